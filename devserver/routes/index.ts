@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+import type { ServerContext } from '../app.ts';
+
+export type RouteModule = (api: Hono, ctx: ServerContext) => void;
+
+// Each room of the app has its own module of endpoints.
+export const routeModules: RouteModule[] = [];

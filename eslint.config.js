@@ -1,0 +1,70 @@
+// @ts-check
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
+import reactRefresh from 'eslint-plugin-react-refresh';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const rooms = ['residents', 'quests', 'world', 'garden', 'events'];
+
+// Rooms import app/ and i18n/ only; the App wires them together. A screen that the documents
+// share between rooms is listed here by name.
+const sharedScreens = {
+  residents: [],
+  quests: [],
+  world: [],
+  garden: [],
+  events: [],
+};
+
+/** @param {string} room */
+function roomBoundary(room) {
+  const others = rooms.filter((r) => r !== room);
+  return {
+    files: [`${room}/**/*.{ts,tsx}`],
+    ignores: [`${room}/**/*.test.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: others.map((other) => ({
+            group: [`../${other}/*`, `../../${other}/*`, `/${other}/*`],
+            allowImportNames: undefined,
+            message: `${room}/ does not reach into ${other}/; pass it down from the App${
+              sharedScreens[/** @type {keyof typeof sharedScreens} */ (other)].length ? ' or use a listed shared screen' : ''
+            }.`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
+export default defineConfig([
+  globalIgnores(['dist', 'dist-e2e', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat.recommended],
+    languageOptions: {
+      ecmaVersion: 2023,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
+    ignores: ['app/main.tsx', '**/*.test.{ts,tsx}'],
+    extends: [reactRefresh.configs.vite],
+    languageOptions: { globals: globals.browser },
+  },
+  ...rooms.map(roomBoundary),
+  {
+    files: ['*.config.{ts,js}', 'e2e/**/*.ts', 'devserver/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  { files: ['**/*.js', '**/*.mjs'], extends: [js.configs.recommended], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+]);

@@ -1,0 +1,66 @@
+import { cpSync, existsSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const projectRoot = dirname(fileURLToPath(import.meta.url));
+const publicRoot = join(projectRoot, 'public');
+const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
+
+// Build-time settings; the defaults make `npm start` work on this machine as is.
+export const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+export const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
+const outDir = resolve(projectRoot, process.env.TIDEFIELD_OUT_DIR ?? 'dist');
+const apiTarget = `http://127.0.0.1:${process.env.API_PORT ?? 8787}`;
+
+// The entry page lives in public/ beside the static pages; everything there but the entry page
+// is copied to the site as it is.
+function copyStaticPages(): Plugin {
+  return {
+    name: 'tidefield-static-pages',
+    apply: 'build',
+    closeBundle() {
+      for (const entry of readdirSync(publicRoot)) {
+        if (entry === 'index.html') continue;
+        cpSync(join(publicRoot, entry), join(outDir, entry), { recursive: true });
+      }
+    },
+  };
+}
+
+// The entry page writes the web origin into its meta tags.
+function entryPageOrigin(): Plugin {
+  return {
+    name: 'tidefield-entry-origin',
+    transformIndexHtml: (html) => html.replaceAll('%TIDEFIELD_WEB_ORIGIN%', webOrigin),
+  };
+}
+
+export default defineConfig({
+  root: publicRoot,
+  publicDir: false,
+  plugins: [react(), copyStaticPages(), entryPageOrigin()],
+  define: {
+    __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
+    __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
+  },
+  resolve: {
+    alias: rooms.map((room) => ({ find: new RegExp(`^/${room}/`), replacement: `${join(projectRoot, room)}/` })),
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    fs: { allow: [projectRoot] },
+    proxy: { '/api': apiTarget },
+  },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: true,
+  },
+});
+
+export const hasBuilt = () => existsSync(join(outDir, 'index.html'));
