@@ -1,0 +1,3 @@
+// English of the Chinese texts that the quests/ screens pass to translate.
+export const questsPhrases = {
+} as const satisfies Record<string, string>;

@@ -1,0 +1,3 @@
+// English of the Chinese texts that the residents/ screens pass to translate.
+export const residentsPhrases = {
+} as const satisfies Record<string, string>;
