@@ -1,4 +1,8 @@
-import { appPhrases } from './app.ts';
+import { appClientPhrases } from './app-client.ts';
+import { appFramePhrases } from './app-frame.ts';
+import { appMainPhrases } from './app-main.ts';
+import { appMobilePhrases } from './app-mobile.ts';
+import { appWidgetsPhrases } from './app-widgets.ts';
 import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
@@ -6,9 +10,27 @@ import { questsPhrases } from './quests.ts';
 import { residentsPhrases } from './residents.ts';
 import { worldPhrases } from './world.ts';
 
-// One table, split by the room whose screens draw the texts. A key appears in one file only.
+// One table, split by the screens that draw the texts. A key appears in one file only.
+export const phraseSources = {
+  appClientPhrases,
+  appFramePhrases,
+  appMainPhrases,
+  appMobilePhrases,
+  appWidgetsPhrases,
+  i18nPhrases,
+  residentsPhrases,
+  questsPhrases,
+  worldPhrases,
+  gardenPhrases,
+  eventsPhrases,
+};
+
 const phraseTable = {
-  ...appPhrases,
+  ...appClientPhrases,
+  ...appFramePhrases,
+  ...appMainPhrases,
+  ...appMobilePhrases,
+  ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
   ...questsPhrases,

@@ -1,3 +1,3 @@
 // English of the Chinese texts that the app/ screens pass to translate.
-export const appPhrases = {
+export const appClientPhrases = {
 } as const satisfies Record<string, string>;

@@ -1,0 +1,3 @@
+// English of the Chinese texts that the app/ screens pass to translate.
+export const appMainPhrases = {
+} as const satisfies Record<string, string>;
