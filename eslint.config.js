@@ -45,7 +45,7 @@ export default defineConfig([
   globalIgnores(['dist', 'dist-e2e', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat.recommended],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       ecmaVersion: 2023,
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -60,6 +60,11 @@ export default defineConfig([
     ignores: ['app/main.tsx', '**/*.test.{ts,tsx}'],
     extends: [reactRefresh.configs.vite],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}', 'e2e/harness/**/*.{ts,tsx}'],
+    extends: [reactHooks.configs.flat.recommended],
   },
   ...rooms.map(roomBoundary),
   {
