@@ -1,4 +1,10 @@
-// TEMPORARY interface stub: the server-client helper replaces this file with the full behaviour.
+// The one way the app talks to its server: headers, time-outs, error texts in the current
+// language, and the re-issue of community reads that a comment deletion overtook.
+import { formatApiError, getCurrentLocale, translate } from '../../i18n/translate.ts';
+import { isIOSChannel, isNativeAndroid } from '../platform/hosts.ts';
+import type { ResidentSession } from '../platform/session.ts';
+import { apiBaseUrl } from '../settings.ts';
+
 export class ApiRequestError extends Error {
   override name = 'ApiRequestError';
   constructor(
@@ -9,21 +15,260 @@ export class ApiRequestError extends Error {
     super(message);
   }
 }
+
 export interface ApiRequestOptions extends Omit<RequestInit, 'body'> {
   body?: string | FormData | null;
 }
-export async function apiRequest<T = Record<string, unknown>>(
+
+export interface FetchResult {
+  response: Response;
+  payload: unknown;
+}
+
+/** The few window members the client needs; a shell may add its own fetch for framed pages. */
+export interface FetchWindow {
+  fetch: typeof fetch;
+  parent?: unknown;
+  __tidefieldNativeFetch?: typeof fetch;
+}
+
+const requestTimeoutMs = 20_000;
+const uploadTimeoutMs = 60_000;
+const maxStaleReissues = 3;
+
+// Completed comment deletions since the page loaded; a community read in flight across one is stale.
+let deletionGeneration = 0;
+
+const isForm = (body: unknown): body is FormData =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
+
+function abortError(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+function isFramedWindow(win: FetchWindow): boolean {
+  try {
+    return win.parent !== undefined && win.parent !== win;
+  } catch {
+    return true;
+  }
+}
+
+/** The HTTP function for `win`: the shell's own fetch in a framed page when it offers one. */
+export function pickFetch(win: FetchWindow = window): typeof fetch {
+  const shellFetch = win.__tidefieldNativeFetch;
+  if (isFramedWindow(win) && typeof shellFetch === 'function') return shellFetch.bind(win);
+  return win.fetch.bind(win);
+}
+
+async function readPayload(response: Response): Promise<unknown> {
+  if (response.status === 204) return {};
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    if (response.ok) throw new Error(translate('服务返回异常，请稍后重试'));
+    return {
+      message:
+        response.status === 413 ? '图片太大，请重新选择较小的图片后重试' : '服务暂时没有响应，请稍后重试',
+    };
+  }
+}
+
+/**
+ * Sends one request and reads its whole body, failing with `timeoutText` when that takes longer
+ * than `timeoutMs`, or with the caller's abort reason when the caller cancels.
+ */
+export function fetchWithTimeout(
+  address: string,
+  options: RequestInit = {},
+  timeoutText: string,
+  timeoutMs: number = requestTimeoutMs,
+  win: FetchWindow = window,
+): Promise<FetchResult> {
+  const callerSignal = options.signal ?? undefined;
+  if (callerSignal?.aborted) {
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the caller's own reason
+    return Promise.reject(abortError(callerSignal));
+  }
+  const controller = new AbortController();
+
+  return new Promise<FetchResult>((resolve, reject) => {
+    let done = false;
+    const finish = (outcome: { result: FetchResult } | { error: unknown }) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onAbort);
+      if ('result' in outcome) resolve(outcome.result);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the caller's abort reason and the HTTP function's own error pass on as they are
+      else reject(outcome.error);
+    };
+    const timer = setTimeout(() => {
+      finish({ error: new Error(timeoutText) });
+      controller.abort();
+    }, timeoutMs);
+    const onAbort = () => {
+      if (callerSignal) finish({ error: abortError(callerSignal) });
+      controller.abort();
+    };
+    callerSignal?.addEventListener('abort', onAbort, { once: true });
+
+    const send = async (): Promise<FetchResult> => {
+      const response = await pickFetch(win)(address, { ...options, signal: controller.signal });
+      return { response, payload: await readPayload(response) };
+    };
+    send().then(
+      (result) => finish({ result }),
+      (error: unknown) => finish({ error }),
+    );
+  });
+}
+
+const segment = '[^/]+';
+const plainSegment = '[^/?]+';
+const query = '(?:\\?.*)?';
+
+const communityReadPaths = [
+  `/v1/tasks/${segment}/community${query}`,
+  `/v1/task-comments/feed${query}`,
+  `/v1/task-comments/${segment}/replies${query}`,
+  `/v1/world/diaries${query}`,
+  `/v1/world/diaries/${plainSegment}${query}`,
+  `/v1/resident-spaces/${segment}${query}`,
+  `/v1/life/history${query}`,
+  `/v1/life/history/tasks/${plainSegment}${query}`,
+].map((shape) => new RegExp(`^${shape}$`));
+
+const commentDeletePaths = [
+  `/v1/task-comments/${plainSegment}`,
+  `/v1/task-comments/${plainSegment}/replies/${plainSegment}`,
+  `/v1/space-diaries/${segment}/comments/${plainSegment}`,
+].map((shape) => new RegExp(`^${shape}$`));
+
+/** Reads whose reply may still hold a comment that a deletion just removed. */
+export const isCommunityReadPath = (path: string): boolean =>
+  communityReadPaths.some((shape) => shape.test(path));
+
+/** Deletions of a task comment, a reply to one, or a diary comment. */
+export const isCommentDeletePath = (path: string): boolean =>
+  commentDeletePaths.some((shape) => shape.test(path));
+
+function platformHeader(): string | undefined {
+  if (isNativeAndroid()) return 'android';
+  if (isIOSChannel()) return 'ios';
+  return undefined;
+}
+
+function errorField(payload: unknown, field: 'message' | 'error'): string | undefined {
+  if (!payload || typeof payload !== 'object') return undefined;
+  const value = (payload as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
+async function send<T>(
+  path: string,
+  options: ApiRequestOptions,
+  accessToken: string | undefined,
+  reissues: number,
+): Promise<T> {
+  const generation = deletionGeneration;
+  const method = (options.method ?? 'GET').toUpperCase();
+  const body =
+    method !== 'GET' && method !== 'HEAD' && (options.body === undefined || options.body === null)
+      ? '{}'
+      : options.body;
+
+  const locale = getCurrentLocale();
+  const headers = new Headers(options.headers);
+  headers.set('Accept-Language', locale);
+  const platform = platformHeader();
+  if (platform) headers.set('X-Tidefield-Platform', platform);
+  else headers.delete('X-Tidefield-Platform');
+  if (typeof body === 'string' && body !== '' && !headers.has('Content-Type')) {
+    headers.set('Content-Type', 'application/json');
+  }
+  if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+
+  const timeoutText =
+    locale === 'en-US' ? 'Connection timed out. Please try again.' : '连接超时，请检查网络后重试';
+  const { response, payload } = await fetchWithTimeout(
+    `${apiBaseUrl}${path}`,
+    { ...options, body, headers },
+    timeoutText,
+    isForm(body) ? uploadTimeoutMs : requestTimeoutMs,
+  );
+
+  if (response.status < 200 || response.status > 299) {
+    const code = errorField(payload, 'error');
+    throw new ApiRequestError(
+      formatApiError(errorField(payload, 'message'), code, response.status, getCurrentLocale()),
+      response.status,
+      code,
+    );
+  }
+  if (method === 'DELETE' && isCommentDeletePath(path)) deletionGeneration += 1;
+  if (method === 'GET' && isCommunityReadPath(path) && deletionGeneration !== generation) {
+    if (reissues >= maxStaleReissues) throw new Error(translate('回应已更新，请重新获取'));
+    return send<T>(path, options, accessToken, reissues + 1);
+  }
+  return payload as T;
+}
+
+/**
+ * Calls the server at `path` (beginning "/v1/", query already encoded) and gives the parsed
+ * reply; an empty record for 204. Without a token no authorisation is sent.
+ */
+export function apiRequest<T = Record<string, unknown>>(
   path: string,
   options: ApiRequestOptions = {},
   accessToken?: string,
 ): Promise<T> {
-  const headers = new Headers(options.headers);
-  if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
-  const response = await fetch(`/api${path}`, { ...options, headers });
-  const payload = (response.status === 204 ? {} : await response.json()) as T & { message?: string };
-  if (!response.ok) throw new ApiRequestError(payload.message ?? '', response.status);
-  return payload;
+  return send<T>(path, options, accessToken, 0);
 }
-export const mediaUrl = (path?: string | null): string => path ?? '';
-export const assetUrl = (name: string): string =>
-  /^(https?:\/\/|\/)/.test(name) ? name : `/assets/tidefield-didizo/${name}`;
+
+/** The address of a media file named by the server. */
+export function mediaUrl(path?: string | null): string {
+  if (!path) return '';
+  if (/^(https?:\/\/|data:)/i.test(path)) return path;
+  return `${apiBaseUrl}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+/** The address of one of the app's own pictures. */
+export function assetUrl(name: string): string {
+  if (/^(https?:\/\/|\/)/i.test(name)) return name;
+  return `/assets/tidefield-didizo/${name}`;
+}
+
+/**
+ * Uploads pictures one after another and gives their server addresses in the given order.
+ * Any failure ends the whole upload; pictures already sent stay on the server.
+ */
+export async function uploadImages(
+  sources: readonly string[],
+  session: ResidentSession | null | undefined,
+): Promise<string[]> {
+  if (!session || sources.length === 0) return [];
+  const urls: string[] = [];
+  for (const [index, source] of sources.entries()) {
+    const picture = await window.fetch(source);
+    const bytes = new Blob([await picture.arrayBuffer()], {
+      type: picture.headers.get('content-type') ?? 'image/webp',
+    });
+    const form = new FormData();
+    form.append('image', bytes, `tidefield-record-${index + 1}.webp`);
+    const reply = await apiRequest<{ imageUrl?: unknown }>(
+      '/v1/player/media/images',
+      { method: 'POST', body: form },
+      session.accessToken,
+    );
+    if (typeof reply?.imageUrl !== 'string' || !reply.imageUrl) {
+      throw new Error(translate('图片未能上传，请重试'));
+    }
+    urls.push(reply.imageUrl);
+  }
+  return urls;
+}
