@@ -16,7 +16,7 @@ import {
   SunIcon,
   TargetIcon,
 } from '@radix-ui/react-icons';
-import { CalmIcon, type TableIcon } from './calm-icon.tsx';
+import { CalmIcon, type TableIcon } from './catalogs.tsx';
 
 export type AvatarPresetId = 'avatar-1' | 'avatar-2' | 'avatar-3' | 'avatar-4';
 

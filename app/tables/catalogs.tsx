@@ -1,3 +1,4 @@
+// Icons that the fixed tables name beyond the shared line-icon set.
 import type { ComponentType } from 'react';
 
 export interface TableIconProps {
