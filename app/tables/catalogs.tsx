@@ -1,36 +1,124 @@
-// Icons that the fixed tables name beyond the shared line-icon set.
-import type { ComponentType } from 'react';
+// Fixed tables that screens of every room read: preset avatars, attributes, moods, bottom tabs.
+import {
+  BackpackIcon,
+  CheckCircledIcon,
+  FaceIcon,
+  GlobeIcon,
+  HeartFilledIcon,
+  LightningBoltIcon,
+  MixIcon,
+  MoonIcon,
+  Pencil1Icon,
+  PersonIcon,
+  ReaderIcon,
+  RocketIcon,
+  StarFilledIcon,
+  SunIcon,
+  TargetIcon,
+} from '@radix-ui/react-icons';
+import { CalmIcon, type TableIcon } from './calm-icon.tsx';
 
-export interface TableIconProps {
-  className?: string;
-  color?: string;
-  width?: number | string;
-  height?: number | string;
-}
-export type TableIcon = ComponentType<TableIconProps>;
+export type AvatarPresetId = 'avatar-1' | 'avatar-2' | 'avatar-3' | 'avatar-4';
 
-/** A still pool with a ripple: the calm icon of titles and of the 平静 attribute. */
-export function CalmIcon({
-  color = 'currentColor',
-  width = 15,
-  height = 15,
-  className,
-}: TableIconProps) {
-  return (
-    <svg
-      width={width}
-      height={height}
-      viewBox="0 0 15 15"
-      fill="none"
-      aria-hidden="true"
-      className={className}
-    >
-      <path
-        d="M2 9.5c1.1-.9 2.2-.9 3.3 0s2.2.9 3.4 0 2.2-.9 3.3 0M3.5 12c.8-.6 1.6-.6 2.4 0s1.6.6 2.4 0 1.6-.6 2.4 0"
-        stroke={color}
-        strokeLinecap="round"
-      />
-      <circle cx="7.5" cy="4.5" r="2" stroke={color} />
-    </svg>
-  );
+export interface AvatarPreset {
+  id: AvatarPresetId;
+  image: string;
 }
+
+/** In the order of the avatar choices of sign-up and the profile editor. */
+export const avatarPresets: readonly AvatarPreset[] = [
+  { id: 'avatar-1', image: '/assets/tidefield-didizo/player-avatar.jpg' },
+  { id: 'avatar-2', image: '/assets/tidefield-didizo/avatar-2.jpg' },
+  { id: 'avatar-3', image: '/assets/tidefield-didizo/avatar-3.jpg' },
+  { id: 'avatar-4', image: '/assets/tidefield-didizo/avatar-4.jpg' },
+];
+
+export const defaultAvatarPreset: AvatarPresetId = 'avatar-1';
+
+export function isAvatarPresetId(value: unknown): value is AvatarPresetId {
+  return avatarPresets.some((preset) => preset.id === value);
+}
+
+export function avatarPresetImage(preset: string | null | undefined): string {
+  const found = avatarPresets.find((candidate) => candidate.id === preset) ?? avatarPresets[0];
+  return found ? found.image : '';
+}
+
+/** The picture of a resident: an uploaded avatar, else its preset's, else that of avatar-1. */
+export function avatarSource(resident: {
+  avatarUrl?: string | null;
+  avatarPreset?: string | null;
+}): string {
+  return resident.avatarUrl ? resident.avatarUrl : avatarPresetImage(resident.avatarPreset);
+}
+
+export type AttributeTone = 'green' | 'blue' | 'gold' | 'coral';
+
+export interface AttributeEntry {
+  /** Chinese name; also the key of the server's attribute records. */
+  name: string;
+  icon: TableIcon;
+  tone: AttributeTone;
+}
+
+export const attributeCatalog: readonly AttributeEntry[] = [
+  { name: '健康', icon: HeartFilledIcon, tone: 'green' },
+  { name: '专注', icon: TargetIcon, tone: 'blue' },
+  { name: '魅力', icon: StarFilledIcon, tone: 'gold' },
+  { name: '知识', icon: ReaderIcon, tone: 'blue' },
+  { name: '精力', icon: LightningBoltIcon, tone: 'gold' },
+  { name: '创造力', icon: SunIcon, tone: 'gold' },
+  { name: '心情', icon: FaceIcon, tone: 'gold' },
+  { name: '自律', icon: CheckCircledIcon, tone: 'green' },
+  { name: '自信', icon: RocketIcon, tone: 'coral' },
+  { name: '秩序', icon: MixIcon, tone: 'green' },
+  { name: '平静', icon: CalmIcon, tone: 'blue' },
+  { name: '社交', icon: PersonIcon, tone: 'green' },
+];
+
+export function attributeEntry(name: string): AttributeEntry | undefined {
+  return attributeCatalog.find((entry) => entry.name === name);
+}
+
+export interface MoodOption {
+  /** The Chinese mood text, stored by the server as the mood key. */
+  key: string;
+  icon: TableIcon;
+}
+
+export const moodOptions: readonly MoodOption[] = [
+  { key: '晴朗', icon: SunIcon },
+  { key: '平静', icon: MoonIcon },
+  { key: '充电中', icon: LightningBoltIcon },
+  { key: '有点累', icon: BackpackIcon },
+  { key: '期待', icon: StarFilledIcon },
+  { key: '想念', icon: HeartFilledIcon },
+  { key: '专注', icon: TargetIcon },
+  { key: '自在', icon: FaceIcon },
+];
+
+/** A mood outside the built-in eight is the resident's own word. */
+export const customMoodIcon: TableIcon = Pencil1Icon;
+
+export function moodIcon(key: string | null | undefined): TableIcon {
+  return moodOptions.find((option) => option.key === key)?.icon ?? customMoodIcon;
+}
+
+export function isCustomMood(key: string | null | undefined): boolean {
+  return !moodOptions.some((option) => option.key === key);
+}
+
+export type NavTabId = 'tasks' | 'world' | 'history' | 'player';
+
+export interface NavTab {
+  id: NavTabId;
+  icon: TableIcon;
+  labelKey: 'nav.tasks' | 'nav.world' | 'nav.history' | 'nav.player';
+}
+
+export const navTabs: readonly NavTab[] = [
+  { id: 'tasks', icon: RocketIcon, labelKey: 'nav.tasks' },
+  { id: 'world', icon: GlobeIcon, labelKey: 'nav.world' },
+  { id: 'history', icon: ReaderIcon, labelKey: 'nav.history' },
+  { id: 'player', icon: PersonIcon, labelKey: 'nav.player' },
+];

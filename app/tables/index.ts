@@ -1,5 +1,5 @@
+export * from './calm-icon.tsx';
 export * from './catalogs.tsx';
-export * from './tables.ts';
 export * from './community.ts';
 export * from './days.ts';
 export * from './growth.ts';
