@@ -1,6 +1,6 @@
 import { getNativeBridge, isNativeAndroid } from '../platform/hosts.ts';
 import { nativeSaveImage } from '../platform/native.ts';
-import { sanitizeFileName } from '../tables/days.ts';
+import { sanitizeFileName } from '../tables/index.ts';
 import { blobToDataUrl } from './card-image.ts';
 import { isAbortError } from './share-link.ts';
 

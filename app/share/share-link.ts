@@ -1,4 +1,4 @@
-import { isNativeAndroid, getNativeBridge } from '../platform/hosts.ts';
+import { getNativeBridge, isFramed, isNativeAndroid } from '../platform/hosts.ts';
 import { nativeShareText } from '../platform/native.ts';
 import { copyToClipboard } from './clipboard.ts';
 
@@ -22,14 +22,6 @@ export interface ShareLinkOptions {
   allowDelegate?: boolean;
 }
 
-function runsInFrame(): boolean {
-  try {
-    return window.parent !== window;
-  } catch {
-    return true;
-  }
-}
-
 function androidActivityChannel(): boolean {
   return new URLSearchParams(window.location.search).get('tidefieldChannel') === 'android';
 }
@@ -49,7 +41,7 @@ export async function shareLink(
     if (!nativeShareText(title, text, url)) throw new Error('native share failed');
     return 'shared';
   }
-  if (allowDelegate && runsInFrame() && androidActivityChannel()) {
+  if (allowDelegate && isFramed() && androidActivityChannel()) {
     // The app's page lives under the shell's own origin, which this page cannot name; the
     // message carries only the public link the page wants shared.
     window.parent.postMessage({ type: shareLinkMessageType, title, text, url }, '*');

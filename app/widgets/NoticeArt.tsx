@@ -1,5 +1,5 @@
 import { badgeImageUrl } from '../../residents/player-record.ts';
-import type { AchievementNotice } from '../tables/player.ts';
+import type { AchievementNotice } from '../tables/index.ts';
 import { TitleSymbol } from './TitleSymbol.tsx';
 
 export interface NoticeArtProps {

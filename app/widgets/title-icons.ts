@@ -27,7 +27,7 @@ import {
   UploadIcon,
 } from '@radix-ui/react-icons';
 import type { ComponentType } from 'react';
-import { CalmIcon } from '../tables/catalogs.tsx';
+import { CalmIcon } from '../tables/index.ts';
 
 export type TitleIcon = ComponentType<{ className?: string }>;
 
