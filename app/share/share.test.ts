@@ -22,16 +22,14 @@ function browserChannels({
 }: { share?: (data: ShareData) => Promise<void>; canShare?: boolean } = {}) {
   const writeText = vi.fn((_text: string) => Promise.resolve());
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: share ? vi.fn(share) : undefined,
-  });
   Object.defineProperty(navigator, 'canShare', {
     configurable: true,
     value: share ? vi.fn(() => canShare) : undefined,
   });
   const execCommand = vi.fn(() => true);
   Object.defineProperty(document, 'execCommand', { configurable: true, value: execCommand });
+  const shareSheet = share ? vi.fn(share) : undefined;
+  Object.defineProperty(navigator, 'share', { configurable: true, value: shareSheet });
   const clicks: HTMLAnchorElement[] = [];
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
     this: HTMLAnchorElement,
@@ -47,7 +45,7 @@ function browserChannels({
     writeText,
     execCommand,
     clicks,
-    share: navigator.share as unknown as ReturnType<typeof vi.fn> | undefined,
+    share: shareSheet,
   };
 }
 
@@ -114,7 +112,7 @@ describe('a page in the Android app’s activity frame', () => {
   test('hands the share to the app only when the caller allows it', async () => {
     const channels = browserChannels();
     await expect(shareLink(request, { allowDelegate: true })).resolves.toBe('delegated');
-    expect(window.parent.postMessage).toHaveBeenCalledWith(
+    expect(postMessage).toHaveBeenCalledWith(
       { type: 'tidefield-event:share-link', ...request },
       '*',
     );
