@@ -1,0 +1,71 @@
+// Runs under jsdom like the rest: the shared test setup clears window storage after each test.
+import { describe, expect, test } from 'vitest';
+import { phraseSources } from '../i18n/phrases/index.ts';
+import { findTranslateUses, placeholdersOf } from './phrase-usage.ts';
+
+const entries = Object.entries(phraseSources).flatMap(([file, table]) =>
+  Object.entries(table as Record<string, string>).map(([key, value]) => ({ file, key, value })),
+);
+
+// The names of the Chinese language read the same in both languages, and the one entry made
+// only of placeholders and signs has nothing to translate.
+const staysChinese = new Set(['中文', '简体中文', '{0} −{1}']);
+
+const cjkIdeograph = /[\u3400-\u9fff]/;
+
+describe('phrase dictionary', () => {
+  test('every literal text passed to translate has an entry, given enough values', () => {
+    const dictionary = new Map(entries.map((entry) => [entry.key, entry.value]));
+    const problems = findTranslateUses().flatMap((use) => {
+      const where = `${use.file}:${use.line} ${JSON.stringify(use.text)}`;
+      if (!dictionary.has(use.text)) return [`${where}: no entry`];
+      const needed = new Set(placeholdersOf(use.text)).size;
+      if (use.valueCount !== undefined && use.valueCount < needed) {
+        return [`${where}: ${needed} placeholders, ${use.valueCount} values`];
+      }
+      return [];
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('no key stands in two phrase files', () => {
+    const fileOf = new Map<string, string>();
+    const twice: string[] = [];
+    for (const { file, key } of entries) {
+      const earlier = fileOf.get(key);
+      if (earlier) twice.push(`${JSON.stringify(key)}: ${earlier} and ${file}`);
+      fileOf.set(key, file);
+    }
+    expect(twice).toEqual([]);
+  });
+
+  test('every value holds exactly the placeholders of its key, each once', () => {
+    const wrong = entries
+      .filter(({ key, value }) => {
+        const inValue = placeholdersOf(value);
+        return inValue.join() !== placeholdersOf(key).join() || new Set(inValue).size !== inValue.length;
+      })
+      .map(({ file, key, value }) => `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test('values follow the sign rules of the table', () => {
+    const broken = entries.flatMap(({ file, key, value }) => {
+      const where = `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`;
+      const faults: string[] = [];
+      if (/['"]/.test(value)) faults.push('plain quote or apostrophe (use ’ “ ”)');
+      if (value.includes('...')) faults.push('three full stops (use …)');
+      if (key.endsWith('…') && !value.endsWith('…')) faults.push('key ends in …, value does not');
+      if (key.endsWith('。') && !/\.[”)]?$/.test(value)) faults.push('final 。 not carried over as .');
+      if (!staysChinese.has(key) && cjkIdeograph.test(value)) faults.push('Chinese left in the English');
+      if (/[。，？！：「」]/.test(value)) faults.push('full-width sign left in the English');
+      return faults.map((fault) => `${where}: ${fault}`);
+    });
+    expect(broken).toEqual([]);
+  });
+
+  test('only the listed texts give their key back unchanged', () => {
+    const same = entries.filter(({ key, value }) => key === value && cjkIdeograph.test(key)).map(({ key }) => key);
+    expect(same.filter((key) => !staysChinese.has(key))).toEqual([]);
+  });
+});
