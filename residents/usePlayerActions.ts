@@ -1,0 +1,75 @@
+// The player tab's own actions for the App: the title change, the attribute toast, the identity copy.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { apiRequest } from '../app/api/client.ts';
+import type { ResidentSession } from '../app/platform/session.ts';
+import { copyToClipboard } from '../app/share/index.ts';
+import { lookupCatalogText } from '../i18n/catalog.ts';
+import { getCurrentLocale, translateContent } from '../i18n/translate.ts';
+import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
+
+export interface PlayerActionDeps {
+  session: ResidentSession | null;
+  player: PlayerProfile | null;
+  setPlayer: (player: PlayerProfile) => void;
+  showToast: (text: string) => void;
+  closeTitleCollection: () => void;
+}
+
+/** The toast of an attribute or badge: its name in the current language, with the level above 1. */
+export function attributeLevelText(name: string, level: number): string {
+  const shown = translateContent(name);
+  return level > 1 ? `${shown} · Lv${level}` : shown;
+}
+
+export function usePlayerActions(deps: PlayerActionDeps) {
+  const depsRef = useRef(deps);
+  useLayoutEffect(() => {
+    depsRef.current = deps;
+  });
+  const [equippingTitleId, setEquippingTitleId] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const equipTitle = useCallback(async (titleId: string) => {
+    const { session } = depsRef.current;
+    if (!session || running.current) return;
+    running.current = true;
+    setEquippingTitleId(titleId);
+    try {
+      const reply = await apiRequest<unknown>(
+        '/v1/player/title',
+        { method: 'PATCH', body: JSON.stringify({ titleId }) },
+        session.accessToken,
+      );
+      const player = normalizePlayerProfile(reply);
+      if (!player) throw new Error('');
+      depsRef.current.setPlayer(player);
+      depsRef.current.closeTitleCollection();
+      depsRef.current.showToast('称号已更换');
+    } catch (error) {
+      depsRef.current.showToast(error instanceof Error && error.message ? error.message : '称号更换失败');
+    } finally {
+      running.current = false;
+      setEquippingTitleId(null);
+    }
+  }, []);
+
+  const showAttributeLevel = useCallback((name: string, level: number) => {
+    depsRef.current.showToast(attributeLevelText(name, level));
+  }, []);
+
+  const copyIdentityNumber = useCallback(async () => {
+    const identityNumber = depsRef.current.player?.identityNumber;
+    if (!identityNumber) return;
+    try {
+      await copyToClipboard(identityNumber);
+      depsRef.current.showToast(lookupCatalogText(getCurrentLocale(), 'toast.identityCopied'));
+    } catch {
+      // a refused copy shows nothing
+    }
+  }, []);
+
+  return useMemo(
+    () => ({ equippingTitleId, equipTitle, showAttributeLevel, copyIdentityNumber }),
+    [equippingTitleId, equipTitle, showAttributeLevel, copyIdentityNumber],
+  );
+}
