@@ -101,21 +101,19 @@ describe('in the Android shell', () => {
 });
 
 describe('a page in the Android app’s activity frame', () => {
+  const toParent = vi.fn();
   beforeEach(() => {
     agent(androidAgent);
     window.history.replaceState(null, '', '/events/spring?tidefieldChannel=android');
     vi.spyOn(window, 'parent', 'get').mockReturnValue({
-      postMessage: vi.fn(),
+      postMessage: toParent,
     } as unknown as Window);
   });
 
   test('hands the share to the app only when the caller allows it', async () => {
     const channels = browserChannels();
     await expect(shareLink(request, { allowDelegate: true })).resolves.toBe('delegated');
-    expect(postMessage).toHaveBeenCalledWith(
-      { type: 'tidefield-event:share-link', ...request },
-      '*',
-    );
+    expect(toParent).toHaveBeenCalledWith({ type: 'tidefield-event:share-link', ...request }, '*');
     await expect(shareLink(request)).resolves.toBe('copied');
     expect(channels.writeText).toHaveBeenCalledWith('A\nB\nhttps://tidefield.example/?task=1');
   });
