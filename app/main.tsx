@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { provideGardenCanvasHost } from '../garden/shared.ts';
+import { AppRoot } from './root/AppRoot.tsx';
+import './styles/base.css';
 
-function AppRoot() {
-  return <p>汐原</p>;
-}
+provideGardenCanvasHost();
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,0 +1,36 @@
+import { matchRoute, type Route } from './routes.ts';
+
+test.each<[string, string, Route]>([
+  ['/garden', '', { screen: 'garden' }],
+  ['/garden/', '', { screen: 'garden' }],
+  ['/garden///', '', { screen: 'garden' }],
+  ['/garden/x', '', { screen: 'app' }],
+  ['/garden', '?guide=join', { screen: 'garden' }],
+  ['/events/summer-2026/', '', { screen: 'event', slug: 'summer-2026' }],
+  ['/events/abc', '', { screen: 'event', slug: 'abc' }],
+  [`/events/${'a'.repeat(64)}`, '', { screen: 'event', slug: 'a'.repeat(64) }],
+  [`/events/${'a'.repeat(65)}`, '', { screen: 'app' }],
+  ['/events/ab', '', { screen: 'app' }],
+  ['/events/Abc', '', { screen: 'app' }],
+  ['/events/a_b', '', { screen: 'app' }],
+  ['/events/abc/more', '', { screen: 'app' }],
+  ['/challenges/current', '', { screen: 'challenge' }],
+  ['/challenges/tribe/', '?guide=join', { screen: 'challenge' }],
+  ['/challenges', '', { screen: 'app' }],
+  ['/challenges/Tribe', '', { screen: 'app' }],
+  ['/join', '', { screen: 'join' }],
+  ['/JOIN', '', { screen: 'join' }],
+  ['/Join/AB12CD', '', { screen: 'join' }],
+  ['/join/AB12CD/', '', { screen: 'join' }],
+  ['/join/a/b', '', { screen: 'app' }],
+  ['/joined', '', { screen: 'app' }],
+  ['/guide', '', { screen: 'join' }],
+  ['/Guide', '', { screen: 'app' }],
+  ['/', '?guide=join', { screen: 'join' }],
+  ['/anything/else', '?guide=join&guide=x', { screen: 'join' }],
+  ['/', '?guide=JOIN', { screen: 'app' }],
+  ['/', '', { screen: 'app' }],
+  ['', '', { screen: 'app' }],
+])('%s%s opens %o', (path, search, route) => {
+  expect(matchRoute(path, search)).toEqual(route);
+});
