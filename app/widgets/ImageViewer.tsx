@@ -3,8 +3,7 @@ import { createPortal } from 'react-dom';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { useScreenPortal } from '../frame/index.ts';
-import { MobileCarousel } from '../mobile/MobileCarousel.tsx';
-import { useBodyScrollLock } from '../mobile/scroll-lock.ts';
+import { MobileCarousel, useBodyScrollLock } from '../mobile/index.ts';
 
 export interface ImageViewerProps {
   images: readonly string[];
