@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import tidefieldTexts from './eslint-rules/chinese-text.js';
 
 const rooms = ['residents', 'quests', 'world', 'garden', 'events'];
 
@@ -67,6 +68,16 @@ export default defineConfig([
     extends: [reactHooks.configs.flat.recommended],
   },
   ...rooms.map(roomBoundary),
+  {
+    // Chinese texts on screen go through translate(); the names of the Chinese language are
+    // shown as they are in both languages.
+    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'tidefield-texts': tidefieldTexts },
+    rules: { 'tidefield-texts/translate-chinese-text': ['error', { allowTexts: ['中文', '简体中文'] }] },
+  },
+  // Types of the local rule for its test; no tsconfig holds the folder.
+  globalIgnores(['eslint-rules/*.d.ts']),
   {
     files: ['*.config.{ts,js}', 'e2e/**/*.ts', 'devserver/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: { globals: globals.node },
