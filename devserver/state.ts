@@ -1,7 +1,106 @@
-// The stand-in's whole world, in memory, seeded afresh on every start.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the rooms' seeds
-export interface ServerState {}
+// The stand-in's whole world, in memory, seeded afresh on every start. Each room's routes read
+// and change it through the slices below; add a slice with a small edit.
+import type { CommunityConfig } from '../app/tables/community.ts';
+import type { GrowthSettings } from '../app/tables/growth.ts';
+import type {
+  AchievementNotice,
+  AvatarFrame,
+  PlayerProfile,
+  SpaceRegion,
+} from '../app/tables/player.ts';
+import type { TodayTasks } from '../app/tables/tasks.ts';
+import type { Diary, ServicesCatalog, WorldToday } from '../app/tables/world.ts';
+import {
+  seedCommunityConfig,
+  seedGrowthSettings,
+  seedServicesCatalog,
+  seedWorldToday,
+} from './seed/config.ts';
+import { serverDay } from './seed/days.ts';
+import { seedDiaries } from './seed/diaries.ts';
+import { frameCatalog, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
+import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
 
-export function createState(): ServerState {
-  return {};
+export interface ResidentAccount {
+  player: PlayerProfile;
+  accessToken: string;
+  deviceId: string;
+  recoveryCode: string;
+  /** The resident's own invitation code. */
+  inviteCode: string;
+  /** Honours unlocked since the last bootstrap; the next bootstrap hands them over once. */
+  pendingNotices: AchievementNotice[];
+  longQuest: LongQuestProgress;
+}
+
+export interface ServerState {
+  /** By identity number, in the order they arrived. */
+  residents: Map<string, ResidentAccount>;
+  /** Access token → identity number. */
+  tokens: Map<string, string>;
+  /** Identity number → day → the tasks dealt for that day. */
+  tasks: Map<string, Map<string, TodayTasks>>;
+  /** Newest first. */
+  diaries: Diary[];
+  community: CommunityConfig;
+  services: ServicesCatalog;
+  growthSettings: GrowthSettings;
+  regions: SpaceRegion[];
+  frames: AvatarFrame[];
+}
+
+export function createState(now: number = Date.now()): ServerState {
+  const state: ServerState = {
+    residents: new Map(),
+    tokens: new Map(),
+    tasks: new Map(),
+    diaries: [],
+    community: seedCommunityConfig(),
+    services: seedServicesCatalog(),
+    growthSettings: seedGrowthSettings(),
+    regions: structuredClone(spaceRegions),
+    frames: structuredClone(frameCatalog),
+  };
+  const seeds = seedResidents(now);
+  for (const seed of seeds) addResident(state, seed);
+  state.diaries = seedDiaries(
+    seeds.map((seed) => seed.player),
+    now,
+  );
+  return state;
+}
+
+export function addResident(state: ServerState, seed: ResidentSeed): ResidentAccount {
+  const account: ResidentAccount = {
+    ...seed,
+    pendingNotices: [],
+    longQuest: { taskId: 'morning-stretch-21', progress: 0, lastCheckInDay: '' },
+  };
+  state.residents.set(seed.identityNumber, account);
+  state.tokens.set(seed.accessToken, seed.identityNumber);
+  return account;
+}
+
+/** The resident's tasks for a server day, dealt on first use. */
+export function todayTasksFor(
+  state: ServerState,
+  account: ResidentAccount,
+  day: string = serverDay(),
+): TodayTasks {
+  const identity = account.player.identityNumber;
+  let days = state.tasks.get(identity);
+  if (!days) {
+    days = new Map();
+    state.tasks.set(identity, days);
+  }
+  let tasks = days.get(day);
+  if (!tasks) {
+    tasks = dealTasks(identity, day, account.longQuest);
+    days.set(day, tasks);
+  }
+  return tasks;
+}
+
+export function worldTodayFor(_state: ServerState, day: string = serverDay()): WorldToday {
+  return seedWorldToday(day);
 }

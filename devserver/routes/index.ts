@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
+import { startupRoutes } from './startup.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [startupRoutes];

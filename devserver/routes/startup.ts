@@ -1,0 +1,82 @@
+// What the app asks for as it starts: configuration, services, the bootstrap and the player.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { PlayerProfile } from '../../app/tables/player.ts';
+import type { TodayTasks } from '../../app/tables/tasks.ts';
+import type { WorldToday } from '../../app/tables/world.ts';
+import { requireResident } from '../auth.ts';
+import type { ResidentAccount } from '../state.ts';
+import { todayTasksFor, worldTodayFor } from '../state.ts';
+import type { RouteModule } from './index.ts';
+
+export interface BootstrapReply {
+  player: PlayerProfile;
+  tasks: TodayTasks;
+  world: WorldToday;
+}
+
+/** The player record as replies carry it; honours waiting for the bootstrap are not in it. */
+export function playerRecord(account: ResidentAccount): PlayerProfile {
+  const { achievementNotices: _notices, ...player } = account.player;
+  return player;
+}
+
+const pictureTypes: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+const publicAssets = fileURLToPath(new URL('../../public/assets', import.meta.url));
+
+export const startupRoutes: RouteModule = (api, ctx) => {
+  api.get('/v1/community', (c) => c.json(ctx.state.community));
+
+  api.get('/v1/tidefield-services', (c) => {
+    c.header('cache-control', 'no-store');
+    return c.json(ctx.state.services);
+  });
+
+  api.get('/v1/app/bootstrap', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const reply: BootstrapReply = {
+      player: { ...playerRecord(account), achievementNotices: account.pendingNotices },
+      tasks: todayTasksFor(ctx.state, account),
+      world: worldTodayFor(ctx.state),
+    };
+    account.pendingNotices = [];
+    return c.json(reply);
+  });
+
+  api.get('/v1/player/me', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    c.header('cache-control', 'no-store');
+    return c.json(playerRecord(account));
+  });
+
+  api.get('/v1/growth-task-settings', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    return c.json(ctx.state.growthSettings);
+  });
+
+  // Pictures the app server hosts (frames, tribe and custom badges) come from public/assets here.
+  api.get('/assets/*', (c) => {
+    const relative = decodeURIComponent(
+      new URL(c.req.url).pathname.replace(/^\/api\/assets\//, ''),
+    );
+    const file = resolve(publicAssets, relative);
+    const type = pictureTypes[extname(file)];
+    if (
+      !type ||
+      !file.startsWith(publicAssets + sep) ||
+      !existsSync(file) ||
+      !statSync(file).isFile()
+    )
+      return c.json({ message: '图片不存在', error: 'NOT_FOUND' }, 404);
+    return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': 'no-cache' });
+  });
+};
