@@ -4,7 +4,14 @@
 
 const cjk = /[\u3400-\u9fff]/;
 
-export const userFacingProps = ['aria-label', 'aria-description', 'aria-placeholder', 'title', 'placeholder', 'alt'];
+export const userFacingProps = [
+  'aria-label',
+  'aria-description',
+  'aria-placeholder',
+  'title',
+  'placeholder',
+  'alt',
+];
 
 /**
  * The literal texts an expression can evaluate to directly (branches of ?: and ||/??/&&).
@@ -13,13 +20,18 @@ export const userFacingProps = ['aria-label', 'aria-description', 'aria-placehol
  */
 function literalTexts(node) {
   if (!node) return [];
-  if (node.type === 'Literal' && typeof node.value === 'string') return [{ node, text: node.value }];
+  if (node.type === 'Literal' && typeof node.value === 'string')
+    return [{ node, text: node.value }];
   if (node.type === 'TemplateLiteral') {
-    const text = node.quasis.map((/** @type {any} */ quasi) => quasi.value.cooked ?? quasi.value.raw).join('…');
+    const text = node.quasis
+      .map((/** @type {any} */ quasi) => quasi.value.cooked ?? quasi.value.raw)
+      .join('…');
     return [{ node, text }];
   }
-  if (node.type === 'ConditionalExpression') return [...literalTexts(node.consequent), ...literalTexts(node.alternate)];
-  if (node.type === 'LogicalExpression') return [...literalTexts(node.left), ...literalTexts(node.right)];
+  if (node.type === 'ConditionalExpression')
+    return [...literalTexts(node.consequent), ...literalTexts(node.alternate)];
+  if (node.type === 'LogicalExpression')
+    return [...literalTexts(node.left), ...literalTexts(node.right)];
   return [];
 }
 
@@ -53,14 +65,16 @@ export const chineseTextRule = {
      */
     const checkExpression = (expression, messageId, prop) => {
       for (const { node, text } of literalTexts(expression)) {
-        if (needsTranslation(text)) context.report({ node, messageId, data: { text: text.trim(), prop: prop ?? '' } });
+        if (needsTranslation(text))
+          context.report({ node, messageId, data: { text: text.trim(), prop: prop ?? '' } });
       }
     };
 
     return {
       /** @param {any} node */
       JSXText(node) {
-        if (needsTranslation(node.value)) context.report({ node, messageId: 'text', data: { text: node.value.trim() } });
+        if (needsTranslation(node.value))
+          context.report({ node, messageId: 'text', data: { text: node.value.trim() } });
       },
       /** @param {any} node */
       JSXExpressionContainer(node) {

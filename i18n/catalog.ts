@@ -149,7 +149,8 @@ const enUS: Record<CatalogKey, string> = {
   'onboarding.createNew': 'Create a new resident identity',
   'onboarding.bindExisting': 'Link an existing archive',
   'onboarding.bindAndEnter': 'Link and enter Tidefield',
-  'onboarding.bindingHint': 'Enter your identity number and recovery code to bring your archive to this device',
+  'onboarding.bindingHint':
+    'Enter your identity number and recovery code to bring your archive to this device',
   'onboarding.welcomeEyebrow': 'WELCOME TO',
   'onboarding.welcomeTitle': 'Welcome to',
   'onboarding.welcomeBody': 'A real and gentle life quest, recorded from today onward.',
@@ -184,7 +185,8 @@ const enUS: Record<CatalogKey, string> = {
     'Keep your identity number and recovery code safe for signing in on another device',
   'onboarding.enterTidefield': 'Enter Tidefield Didizo',
   'onboarding.restoreTitle': 'Restore your Tidefield archive',
-  'onboarding.restoreBody': 'Use your identity number and recovery code to get your Tidefield archive back',
+  'onboarding.restoreBody':
+    'Use your identity number and recovery code to get your Tidefield archive back',
   'onboarding.recoveryCode': 'Archive recovery code',
   'onboarding.recoveryHint':
     'If you generated a new recovery code, use the latest one. Older codes no longer work.',
@@ -242,7 +244,8 @@ const enUS: Record<CatalogKey, string> = {
   'status.signalLost': "Tidefield's signal is out of reach",
   'status.reconnect': 'Reconnect',
   'status.archiveSafe': 'No need to register again. Your resident archive is still safe.',
-  'status.signalUnstable': "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
+  'status.signalUnstable':
+    "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
   'toast.welcome': 'Welcome to {region}, {name}',
   'toast.welcomeBack': 'Welcome back, {name}',
   'toast.identityCopied': 'Resident identity number copied',

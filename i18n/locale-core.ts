@@ -16,7 +16,10 @@ export const miniProgramLocaleEvent = 'tidefield:miniprogram-locale';
 // The iOS shell serves its pages under its own scheme; the Android shell under https://localhost.
 export const iosShellScheme = 'tidefield';
 
-export const nativeShellOrigins: readonly string[] = ['https://localhost', `${iosShellScheme}://localhost`];
+export const nativeShellOrigins: readonly string[] = [
+  'https://localhost',
+  `${iosShellScheme}://localhost`,
+];
 
 export function isSupportedLocale(value: unknown): value is Locale {
   return value === 'zh-CN' || value === 'en-US';
@@ -58,7 +61,9 @@ export function writeStoredLocale(locale: Locale): void {
 }
 
 function isGardenMiniPage(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.hasAttribute('data-garden-mini');
+  return (
+    typeof document !== 'undefined' && document.documentElement.hasAttribute('data-garden-mini')
+  );
 }
 
 export function getCurrentLocale(): Locale {
@@ -98,7 +103,8 @@ export function readParentLocale(event: MessageEvent): Locale | undefined {
   if (!isEmbeddedActivityPath()) return undefined;
   if (window.parent === window) return undefined;
   if (event.source !== window.parent) return undefined;
-  if (event.origin !== window.location.origin && !nativeShellOrigins.includes(event.origin)) return undefined;
+  if (event.origin !== window.location.origin && !nativeShellOrigins.includes(event.origin))
+    return undefined;
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const record = data as Record<string, unknown>;

@@ -150,9 +150,9 @@ describe('readParentLocale', () => {
     ['no record', { data: 'tidefield:locale' }, undefined],
   ] as const)('a message from %s gives %s', (_name, overrides, expected) => {
     const { source, ...rest } = overrides as { source?: 'self'; origin?: string; data?: unknown };
-    expect(readParentLocale(message({ ...rest, source: source === 'self' ? window : undefined }))).toBe(
-      expected,
-    );
+    expect(
+      readParentLocale(message({ ...rest, source: source === 'self' ? window : undefined })),
+    ).toBe(expected);
   });
 
   test('is ignored on the main app and outside a frame', () => {

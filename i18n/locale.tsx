@@ -1,5 +1,13 @@
 /* eslint-disable react-refresh/only-export-components -- the provider's module is also where screens import the locale helpers from */
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { isMiniProgram } from '../app/platform/hosts.ts';
 import { lookupCatalogText, type CatalogKey, type CatalogValues } from './catalog.ts';
 import {

@@ -29,8 +29,12 @@ describe('translatePhrase and translate', () => {
   });
 
   test('uses the dictionary only in English, and by exact key', () => {
-    expect(translatePhrase('zh-CN', '领取成功，获得 {0} 汐原币', [12])).toBe('领取成功，获得 12 汐原币');
-    expect(translatePhrase('en-US', '领取成功，获得 {0} 汐原币', [12])).toBe('Claimed 12 Tidefield Coins');
+    expect(translatePhrase('zh-CN', '领取成功，获得 {0} 汐原币', [12])).toBe(
+      '领取成功，获得 12 汐原币',
+    );
+    expect(translatePhrase('en-US', '领取成功，获得 {0} 汐原币', [12])).toBe(
+      'Claimed 12 Tidefield Coins',
+    );
     expect(translatePhrase('en-US', '正在加入')).toBe('Adding…');
     expect(translatePhrase('en-US', '正在加入…')).toBe('Joining…');
     expect(translatePhrase('en-US', '正在加入 ')).toBe('正在加入 ');
@@ -145,11 +149,35 @@ describe('formatApiError', () => {
     ['小队已满', 'SOMETHING', 401, 'en-US', 'Your session has expired. Please sign in again.'],
     ['', 'SOMETHING', 403, 'en-US', 'This action is not available for your account.'],
     ['', 'SOMETHING', 404, 'en-US', 'This content is no longer available.'],
-    ['', undefined, 409, 'en-US', 'This action conflicts with the current state. Refresh and try again.'],
+    [
+      '',
+      undefined,
+      409,
+      'en-US',
+      'This action conflicts with the current state. Refresh and try again.',
+    ],
     ['', undefined, 429, 'en-US', 'Too many requests. Please wait and try again.'],
-    ['', 'SOMETHING', 502, 'en-US', 'Tidefield is temporarily unavailable. Please try again later.'],
-    ['', 'SOMETHING', 400, 'en-US', 'Could not complete this action. Check your details and try again.'],
-    ['', 'toString', 400, 'en-US', 'Could not complete this action. Check your details and try again.'],
+    [
+      '',
+      'SOMETHING',
+      502,
+      'en-US',
+      'Tidefield is temporarily unavailable. Please try again later.',
+    ],
+    [
+      '',
+      'SOMETHING',
+      400,
+      'en-US',
+      'Could not complete this action. Check your details and try again.',
+    ],
+    [
+      '',
+      'toString',
+      400,
+      'en-US',
+      'Could not complete this action. Check your details and try again.',
+    ],
   ] as const)('%j %j %i in %s gives %s', (message, code, status, locale, expected) => {
     expect(formatApiError(message, code, status, locale)).toBe(expected);
   });

@@ -11,7 +11,12 @@ import { getCurrentLocale, type Locale } from './locale-core.ts';
 import { phraseDictionary, type PhraseKey } from './phrases/index.ts';
 
 export { getCurrentLocale, type Locale } from './locale-core.ts';
-export { localeCatalog, lookupCatalogText, type CatalogKey, type CatalogValues } from './catalog.ts';
+export {
+  localeCatalog,
+  lookupCatalogText,
+  type CatalogKey,
+  type CatalogValues,
+} from './catalog.ts';
 export {
   contentDictionary,
   customBadgeDictionary,
@@ -83,7 +88,10 @@ export function translateContent(name: string | null | undefined): string {
 }
 
 /** A text with every glossary term (regions, attributes, loads, levels) in the given language. */
-export function translateTerms(text: string | null | undefined, locale: Locale = getCurrentLocale()): string {
+export function translateTerms(
+  text: string | null | undefined,
+  locale: Locale = getCurrentLocale(),
+): string {
   if (!text) return '';
   if (locale === 'zh-CN') return text;
   const whole = termGlossary.get(text);

@@ -7,7 +7,11 @@ RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
 const tester = new RuleTester({
-  languageOptions: { ecmaVersion: 2023, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
+  languageOptions: {
+    ecmaVersion: 2023,
+    sourceType: 'module',
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
 });
 
 tester.run('translate-chinese-text', chineseTextRule, {
@@ -16,7 +20,7 @@ tester.run('translate-chinese-text', chineseTextRule, {
     { code: "<img alt={translate('水彩汐原')} />" },
     { code: "<input placeholder={translate('输入居民名称')} />" },
     { code: '<p>Tidefield · 12</p>' },
-    { code: "<div className=\"汐原\" data-key='副本' />" },
+    { code: '<div className="汐原" data-key=\'副本\' />' },
     { code: "const label = '副本'; <p>{label}</p>" },
     { code: '<p>中文</p>', options: [{ allowTexts: ['中文'] }] },
     { code: "<button aria-label={open ? translate('关闭') : translate('打开')} />" },
@@ -28,7 +32,14 @@ tester.run('translate-chinese-text', chineseTextRule, {
     { code: "<p>{done ? '已完成' : translate('进行中')}</p>", errors: [{ messageId: 'text' }] },
     { code: '<img alt="水彩汐原" />', errors: [{ messageId: 'prop' }] },
     { code: "<button aria-label={'关闭'} />", errors: [{ messageId: 'prop' }] },
-    { code: '<input placeholder="输入居民名称" title="名称" />', errors: [{ messageId: 'prop' }, { messageId: 'prop' }] },
-    { code: '<p>中文 English</p>', options: [{ allowTexts: ['中文'] }], errors: [{ messageId: 'text' }] },
+    {
+      code: '<input placeholder="输入居民名称" title="名称" />',
+      errors: [{ messageId: 'prop' }, { messageId: 'prop' }],
+    },
+    {
+      code: '<p>中文 English</p>',
+      options: [{ allowTexts: ['中文'] }],
+      errors: [{ messageId: 'text' }],
+    },
   ],
 });

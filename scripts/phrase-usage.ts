@@ -42,8 +42,12 @@ export function listSourceFiles(folders: readonly string[] = sourceFolders): str
 function literalTexts(node: ts.Expression): string[] {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
   if (ts.isParenthesizedExpression(node)) return literalTexts(node.expression);
-  if (ts.isConditionalExpression(node)) return [...literalTexts(node.whenTrue), ...literalTexts(node.whenFalse)];
-  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken) {
+  if (ts.isConditionalExpression(node))
+    return [...literalTexts(node.whenTrue), ...literalTexts(node.whenFalse)];
+  if (
+    ts.isBinaryExpression(node) &&
+    node.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken
+  ) {
     return [...literalTexts(node.left), ...literalTexts(node.right)];
   }
   return [];
@@ -60,13 +64,22 @@ export function findTranslateUses(files: readonly string[] = listSourceFiles()):
   for (const file of files) {
     const source = parse(file);
     const visit = (node: ts.Node) => {
-      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'translate') {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'translate'
+      ) {
         const [first, ...rest] = node.arguments;
         if (first) {
           const spread = rest.some((arg) => ts.isSpreadElement(arg));
           const line = source.getLineAndCharacterOfPosition(first.getStart(source)).line + 1;
           for (const text of literalTexts(first)) {
-            uses.push({ text, file: relative(projectRoot, file), line, valueCount: spread ? undefined : rest.length });
+            uses.push({
+              text,
+              file: relative(projectRoot, file),
+              line,
+              valueCount: spread ? undefined : rest.length,
+            });
           }
         }
       }
@@ -78,7 +91,9 @@ export function findTranslateUses(files: readonly string[] = listSourceFiles()):
 }
 
 /** Every string literal outside the phrase files, for telling which entries are still used. */
-export function findAllLiterals(files: readonly string[] = listSourceFiles()): Map<string, string[]> {
+export function findAllLiterals(
+  files: readonly string[] = listSourceFiles(),
+): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const file of files) {
     const path = relative(projectRoot, file);

@@ -43,7 +43,9 @@ describe('phrase dictionary', () => {
     const wrong = entries
       .filter(({ key, value }) => {
         const inValue = placeholdersOf(value);
-        return inValue.join() !== placeholdersOf(key).join() || new Set(inValue).size !== inValue.length;
+        return (
+          inValue.join() !== placeholdersOf(key).join() || new Set(inValue).size !== inValue.length
+        );
       })
       .map(({ file, key, value }) => `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`);
     expect(wrong).toEqual([]);
@@ -56,8 +58,10 @@ describe('phrase dictionary', () => {
       if (/['"]/.test(value)) faults.push('plain quote or apostrophe (use ’ “ ”)');
       if (value.includes('...')) faults.push('three full stops (use …)');
       if (key.endsWith('…') && !value.endsWith('…')) faults.push('key ends in …, value does not');
-      if (key.endsWith('。') && !/\.[”)]?$/.test(value)) faults.push('final 。 not carried over as .');
-      if (!staysChinese.has(key) && cjkIdeograph.test(value)) faults.push('Chinese left in the English');
+      if (key.endsWith('。') && !/\.[”)]?$/.test(value))
+        faults.push('final 。 not carried over as .');
+      if (!staysChinese.has(key) && cjkIdeograph.test(value))
+        faults.push('Chinese left in the English');
       if (/[。，？！：「」]/.test(value)) faults.push('full-width sign left in the English');
       return faults.map((fault) => `${where}: ${fault}`);
     });
@@ -65,7 +69,9 @@ describe('phrase dictionary', () => {
   });
 
   test('only the listed texts give their key back unchanged', () => {
-    const same = entries.filter(({ key, value }) => key === value && cjkIdeograph.test(key)).map(({ key }) => key);
+    const same = entries
+      .filter(({ key, value }) => key === value && cjkIdeograph.test(key))
+      .map(({ key }) => key);
     expect(same.filter((key) => !staysChinese.has(key))).toEqual([]);
   });
 });

@@ -24,7 +24,10 @@ const whereIndex = args.indexOf('--where');
 const oneText = whereIndex >= 0 ? args[whereIndex + 1] : undefined;
 
 const placesOf = (text: string): string[] => [
-  ...new Set([...(usesByText.get(text) ?? []).map((use) => `${use.file}:${use.line}`), ...(literals.get(text) ?? [])]),
+  ...new Set([
+    ...(usesByText.get(text) ?? []).map((use) => `${use.file}:${use.line}`),
+    ...(literals.get(text) ?? []),
+  ]),
 ];
 
 if (oneText !== undefined) {
@@ -44,7 +47,9 @@ for (const text of missing) {
 // A key counts as used when any code holds it as a literal: tables of texts are translated
 // through a variable. Entries for server texts show up here too; keep those deliberately.
 const unused = [...entries].filter(([key]) => !literals.has(key) && !usesByText.has(key));
-console.log(`\nEntries no code holds as a literal (${unused.length}; server texts may be among them):`);
+console.log(
+  `\nEntries no code holds as a literal (${unused.length}; server texts may be among them):`,
+);
 for (const [key, file] of unused) console.log(`  ${JSON.stringify(key)}  (${file})`);
 
 if (whereIndex >= 0) {

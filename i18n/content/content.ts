@@ -4,13 +4,25 @@
 export const contentDictionary: ReadonlyMap<string, string> = new Map([
   // Avatar frames
   ['新芽环', 'Sprout Ring'],
-  ['一圈刚刚醒来的新芽，送给每一位来到汐原的居民。', 'A ring of new sprouts to welcome every Tidefield resident.'],
+  [
+    '一圈刚刚醒来的新芽，送给每一位来到汐原的居民。',
+    'A ring of new sprouts to welcome every Tidefield resident.',
+  ],
   ['潮汐环', 'Tide Ring'],
-  ['海浪一圈圈拍岸，把你的名字轻轻托起。', 'Waves lap the shore in circles and gently lift your name.'],
+  [
+    '海浪一圈圈拍岸，把你的名字轻轻托起。',
+    'Waves lap the shore in circles and gently lift your name.',
+  ],
   ['星河框', 'Starstream Frame'],
-  ['把一整条星河折成圆环，挂在夜里也不会迷路。', 'A whole river of stars folded into a ring, so you never get lost at night.'],
+  [
+    '把一整条星河折成圆环，挂在夜里也不会迷路。',
+    'A whole river of stars folded into a ring, so you never get lost at night.',
+  ],
   ['花信环', 'Blossom Ring'],
-  ['每一朵花都准时开放，像你每天的打卡。', 'Every flower blooms on time, like your daily check-in.'],
+  [
+    '每一朵花都准时开放，像你每天的打卡。',
+    'Every flower blooms on time, like your daily check-in.',
+  ],
   ['晨光框', 'Dawnlight Frame'],
   ['早起的居民才能看见的第一缕光。', 'The first light, seen only by early-rising residents.'],
   ['云絮环', 'Cloud Ring'],
@@ -18,7 +30,10 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
   ['梅狐尾环', 'Plumfox Tail Ring'],
   ['梅狐把蓬松的尾巴借给你，温暖又神气。', 'Plumfox lends you its fluffy tail, warm and proud.'],
   ['部落藤环', 'Tribe Vine Ring'],
-  ['修复汐原部落时长出的藤蔓，记得每一份贡献。', 'Vines grown while restoring the Tidefield Tribe, remembering every contribution.'],
+  [
+    '修复汐原部落时长出的藤蔓，记得每一份贡献。',
+    'Vines grown while restoring the Tidefield Tribe, remembering every contribution.',
+  ],
 
   // Everyday global and random quests
   ['安静呼吸3分钟', 'Breathe quietly for 3 minutes'],
@@ -60,7 +75,10 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
   ['夸夸自己', 'Praise yourself'],
   ['写一句今天想对自己说的好话', 'Write one kind thing you want to tell yourself today'],
   ['鼓励其他居民', 'Encourage fellow residents'],
-  ['为不同居民的打卡点赞，同一人每天只计一次。', 'Like other residents’ check-ins. Each resident counts once per day.'],
+  [
+    '为不同居民的打卡点赞，同一人每天只计一次。',
+    'Like other residents’ check-ins. Each resident counts once per day.',
+  ],
   ['浇灌小花园', 'Water your little garden'],
   ['给花园里的花浇一次水', 'Give the flowers in your garden some water'],
   ['写一篇日记', 'Write a diary'],
@@ -78,7 +96,10 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
 
   // Long quests
   ['坚持21天整理5分钟', 'Tidy for 5 minutes daily for 21 days'],
-  ['每天整理一小块地方，21天后看看变化', 'Tidy one small spot every day and see the change after 21 days'],
+  [
+    '每天整理一小块地方，21天后看看变化',
+    'Tidy one small spot every day and see the change after 21 days',
+  ],
   ['14天早睡计划', '14-day early bedtime plan'],
   ['连续14天在23点前入睡', 'Fall asleep before 23:00 for 14 days in a row'],
   ['30天阅读之旅', '30-day reading journey'],
@@ -134,7 +155,10 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
 
   // Tribe restoration event: stages
   ['清理溪岸', 'Clear the Streambank'],
-  ['把溪边的落叶和杂物清理干净，让溪水重新流动。', 'Clear the leaves and debris from the stream so the water flows again.'],
+  [
+    '把溪边的落叶和杂物清理干净，让溪水重新流动。',
+    'Clear the leaves and debris from the stream so the water flows again.',
+  ],
   ['搭起木屋', 'Raise the Cabins'],
   ['一起搭起部落的第一排木屋。', 'Raise the first row of the tribe’s cabins together.'],
   ['点亮篝火', 'Light the Bonfire'],
@@ -142,11 +166,17 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
   ['种下林荫', 'Plant the Shade'],
   ['在空地上种下会长成林荫的树苗。', 'Plant saplings in the clearing that will grow into shade.'],
   ['部落重生', 'Tribe Reborn'],
-  ['汐原部落重新热闹起来，欢迎每一位居民回家。', 'The Tidefield Tribe is lively again and welcomes every resident home.'],
+  [
+    '汐原部落重新热闹起来，欢迎每一位居民回家。',
+    'The Tidefield Tribe is lively again and welcomes every resident home.',
+  ],
 
   // Tribe restoration event: contribution kinds
   ['完成每日副本', 'Complete daily quests'],
-  ['每完成一个每日副本，为部落添一份力。', 'Each daily quest you complete adds to the tribe’s strength.'],
+  [
+    '每完成一个每日副本，为部落添一份力。',
+    'Each daily quest you complete adds to the tribe’s strength.',
+  ],
   ['每日打卡', 'Daily check-in'],
   ['每天打卡一次，为部落带来一份材料。', 'Check in once a day to bring the tribe some materials.'],
   ['写下日记', 'Write a diary'],
@@ -156,30 +186,51 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
   ['邀请伙伴', 'Invite a friend'],
   ['邀请新居民加入部落修复。', 'Invite a new resident to help restore the tribe.'],
   ['鼓励居民', 'Encourage residents'],
-  ['为其他居民的打卡点赞，部落因此更温暖。', 'Like other residents’ check-ins to make the tribe warmer.'],
+  [
+    '为其他居民的打卡点赞，部落因此更温暖。',
+    'Like other residents’ check-ins to make the tribe warmer.',
+  ],
   ['投入汐原币', 'Contribute Tidefield Coins'],
   ['把汐原币投入贡献奖池。', 'Put Tidefield Coins into the contribution pool.'],
   ['完成长期副本', 'Complete a long quest'],
-  ['完成一个长期副本，为部落立起一根梁柱。', 'Complete a long quest to raise a pillar for the tribe.'],
+  [
+    '完成一个长期副本，为部落立起一根梁柱。',
+    'Complete a long quest to raise a pillar for the tribe.',
+  ],
   ['修复汐原部落 · 贡献奖池', 'Restore Tidefield Tribe · Contribution pool'],
 
   // Resident scenes of the eight regions
   ['群山之上', 'Above the mountains'],
-  ['站在有熊原的高处，看云从山间慢慢经过。', 'From the heights of Youxiong, watch the clouds drift between the mountains.'],
+  [
+    '站在有熊原的高处，看云从山间慢慢经过。',
+    'From the heights of Youxiong, watch the clouds drift between the mountains.',
+  ],
   ['狐火林间', 'Among the foxfire trees'],
   ['青丘的林子里，点点狐火照亮回家的路。', 'In the woods of Qingqiu, foxfire lights the way home.'],
   ['泽上烟波', 'Mist over the marsh'],
-  ['云梦泽的水面上，烟波一层一层铺开。', 'On the waters of Yunmeng, the mist spreads layer by layer.'],
+  [
+    '云梦泽的水面上，烟波一层一层铺开。',
+    'On the waters of Yunmeng, the mist spreads layer by layer.',
+  ],
   ['山谷回声', 'Echoes in the valley'],
-  ['九黎山的山谷里，喊一声会有回响。', 'In the valleys of Jiuli, every call comes back as an echo.'],
+  [
+    '九黎山的山谷里，喊一声会有回响。',
+    'In the valleys of Jiuli, every call comes back as an echo.',
+  ],
   ['川上晨光', 'Morning light on the river'],
   ['若木川的河面上，第一缕晨光闪闪发亮。', 'On the Ruomu River, the first morning light sparkles.'],
   ['云端遗迹', 'Ruins above the clouds'],
-  ['昆仑墟的古老遗迹，安静地守在云端。', 'The ancient ruins of Kunlun keep quiet watch above the clouds.'],
+  [
+    '昆仑墟的古老遗迹，安静地守在云端。',
+    'The ancient ruins of Kunlun keep quiet watch above the clouds.',
+  ],
   ['原野日出', 'Sunrise over the fields'],
   ['扶桑野的尽头，太阳每天从这里升起。', 'At the edge of Fusang, the sun rises here every day.'],
   ['海上灯塔', 'Lighthouse at sea'],
-  ['归墟海的灯塔，为夜航的人留一盏灯。', 'The lighthouse of Guixu keeps a lamp lit for night sailors.'],
+  [
+    '归墟海的灯塔，为夜航的人留一盏灯。',
+    'The lighthouse of Guixu keeps a lamp lit for night sailors.',
+  ],
 
   // Courtyard backgrounds, one for each home region
   ['有熊原·晴院', 'Youxiong · Sunny Courtyard'],
@@ -190,8 +241,14 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
   ['昆仑墟·云阶院', 'Kunlun · Cloud Steps Courtyard'],
   ['扶桑野·朝花院', 'Fusang · Morning Bloom Courtyard'],
   ['归墟海·潮音院', 'Guixu · Tidesong Courtyard'],
-  ['为你的居民空间换上一处新的小院，随时可以换回默认场景。', 'Give your resident space a new courtyard. You can switch back to the default scene anytime.'],
+  [
+    '为你的居民空间换上一处新的小院，随时可以换回默认场景。',
+    'Give your resident space a new courtyard. You can switch back to the default scene anytime.',
+  ],
 
   // The slogan, also a glossary term; the glossary's English is the one shown.
-  ['认真照顾自己的生活，也让身边的小世界变得更好。', 'Care for your own life while making the little world around you a better place.'],
+  [
+    '认真照顾自己的生活，也让身边的小世界变得更好。',
+    'Care for your own life while making the little world around you a better place.',
+  ],
 ]);
