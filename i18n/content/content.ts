@@ -1,7 +1,7 @@
 // English of the game content the server sends by its Chinese name: each name followed by its
 // description. Names of frames, titles, badges, stages and courtyards are in title case; quest
 // titles, contribution kinds and scene names in sentence case.
-export const contentDictionary: ReadonlyMap<string, string> = new Map([
+export const contentEntries: readonly (readonly [string, string])[] = [
   // Avatar frames
   ['新芽环', 'Sprout Ring'],
   [
@@ -246,9 +246,100 @@ export const contentDictionary: ReadonlyMap<string, string> = new Map([
     'Give your resident space a new courtyard. You can switch back to the default scene anytime.',
   ],
 
+  // Quests of the stand-in world, with their share texts
+  ['喝够八杯水', 'Drink eight glasses of water'],
+  [
+    '把水杯放在手边，一天里慢慢喝够八杯。',
+    'Keep a cup at hand and slowly drink eight glasses over the day.',
+  ],
+  ['今天我在汐原认真喝够了八杯水。', 'Today in Tidefield I drank all eight glasses of water.'],
+  ['整理书桌十分钟', 'Tidy your desk for ten minutes'],
+  ['只整理十分钟，让桌面重新露出来。', 'Just ten minutes, until the desk shows again.'],
+  ['十分钟，书桌重新露出来了。', 'Ten minutes, and the desk shows again.'],
+  ['晚饭后散步一刻钟', 'Take a 15-minute walk after dinner'],
+  ['不看手机，走一走，看看今天的天色。', 'Leave the phone, walk a little and look at today’s sky.'],
+  ['晚饭后，我在汐原散了一刻钟的步。', 'After dinner I took a 15-minute walk in Tidefield.'],
+  ['给一位朋友发个问候', 'Send a friend a greeting'],
+  ['一句“最近好吗”就够了。', 'A simple “How are you?” is enough.'],
+  [
+    '今天我问候了一位很久没联系的朋友。',
+    'Today I greeted a friend I had not talked to in a long time.',
+  ],
+  ['读十页书', 'Read ten pages'],
+  ['随手翻开一本书，读完十页。', 'Open any book and read ten pages.'],
+  ['画下今天的天空', 'Draw today’s sky'],
+  ['用什么画都可以，颜色对了就好。', 'Use anything you like, as long as the colors feel right.'],
+  ['零点前睡觉', 'Go to bed before midnight'],
+  ['今晚早一点放下手机。', 'Put the phone down a little earlier tonight.'],
+  ['二十一天晨间伸展', '21 days of morning stretches'],
+  ['每天早上伸展五分钟，连续二十一天。', 'Stretch for five minutes every morning for 21 days.'],
+  ['一起让拖延风暴退潮', 'Turn back the procrastination storm together'],
+  [
+    '全体居民共同推进挑战进度，按贡献与参与共同瓜分汐原币。',
+    'All residents push the challenge forward together and share the Tidefield Coins by contribution and participation.',
+  ],
+
+  // Titles of the stand-in world
+  ['生活冒险家', 'Life Adventurer'],
+  ['把每天的小事过成一场冒险', 'Turns everyday little things into an adventure'],
+  ['晨光行者', 'Dawnlight Walker'],
+  ['在清晨出发，走得不急不慢', 'Sets out at dawn, never hurried, never slow'],
+  ['静水守望者', 'Still Water Watcher'],
+  ['心里有一片安静的水面', 'Carries a calm stretch of water inside'],
+  ['提灯的朋友', 'Lantern Friend'],
+  ['总愿意为别人照亮一段路', 'Always ready to light the way for others'],
+
+  // Badges of the stand-in world
+  ['初次打卡', 'First Check-In'],
+  ['在汐原留下第一条打卡记录', 'Leave your first check-in in Tidefield'],
+  ['三日回响', 'Three-Day Echo'],
+  ['连续三天完成全服任务', 'Complete global quests three days in a row'],
+  ['七日打卡', 'Seven-Day Check-In'],
+  ['累计七天打卡', 'Check in on seven days in total'],
+  ['创始居民', 'Founding Settler'],
+  ['汐原最早的一批居民', 'Among the very first residents of Tidefield'],
+  ['小事森林', 'Forest of Little Things'],
+  ['完成一百件生活小事', 'Complete one hundred little things in life'],
+  ['梅狐的礼物', 'Plumfox’s Gift'],
+  ['收到梅狐送来的一份心意', 'Receive a token of care from Plumfox'],
+  ['日出之约', 'Sunrise Promise'],
+  ['在日出前完成一次早起', 'Get up once before sunrise'],
+  ['二十一日航行者', '21-Day Voyager'],
+
+  // Avatar frames of the stand-in world
+  ['芦苇环', 'Reed Ring'],
+  ['云梦泽畔编成的小小花环', 'A little wreath woven on the shores of Yunmeng Marsh'],
+
+  // Regions by their short names, with epithets and descriptions
+  ['有熊', 'Youxiong'],
+  ['云梦', 'Yunmeng'],
+  ['九黎', 'Jiuli'],
+  ['若木', 'Ruomu'],
+  ['昆仑', 'Kunlun'],
+  ['扶桑', 'Fusang'],
+  ['归墟', 'Guixu'],
+  ['狐火照林', 'Foxfire in the woods'],
+  ['林间小径与温柔的灯火', 'Forest paths and gentle lights'],
+  ['泽畔晓雾', 'Dawn mist by the marsh'],
+  ['水泽与芦苇，清晨有雾', 'Water and reeds, misty in the morning'],
+  ['雪顶长风', 'Long winds over snowy peaks'],
+  ['高处的风吹得很远', 'The wind up high carries far'],
+  ['日出之木', 'Tree of the sunrise'],
+  ['每天最早看见太阳的地方', 'Where the sun is seen first every day'],
+
+  // Built-in moods (平静 and 专注 are glossary terms)
+  ['晴朗', 'Sunny'],
+  ['充电中', 'Recharging'],
+  ['有点累', 'A bit tired'],
+  ['期待', 'Looking forward'],
+  ['想念', 'Missing someone'],
+  ['自在', 'At ease'],
+
   // The slogan, also a glossary term; the glossary's English is the one shown.
   [
     '认真照顾自己的生活，也让身边的小世界变得更好。',
     'Care for your own life while making the little world around you a better place.',
   ],
-]);
+];
+
+export const contentDictionary: ReadonlyMap<string, string> = new Map(contentEntries);

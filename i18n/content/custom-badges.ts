@@ -1,6 +1,6 @@
 // Categories and sticker labels of the built-in custom badge catalogue. Labels that are also
 // title words (学生, 工程师, 和平...) are left to those tables.
-export const customBadgeDictionary: ReadonlyMap<string, string> = new Map([
+export const customBadgeEntries: readonly (readonly [string, string])[] = [
   ['我的心情', 'My mood'],
   ['我的爱好', 'My interests'],
   ['我的职业', 'My profession'],
@@ -82,4 +82,6 @@ export const customBadgeDictionary: ReadonlyMap<string, string> = new Map([
   ['希望', 'Hope'],
   ['彩虹', 'Rainbow'],
   ['道路', 'The Path'],
-]);
+];
+
+export const customBadgeDictionary: ReadonlyMap<string, string> = new Map(customBadgeEntries);

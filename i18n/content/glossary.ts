@@ -1,6 +1,6 @@
 // Fixed game terms: regions, attributes, loads, load levels, tiers and a few names. Also used
 // to replace these terms inside longer texts, so no term may contain another.
-export const termGlossary: ReadonlyMap<string, string> = new Map([
+export const termEntries: readonly (readonly [string, string])[] = [
   ['华夏大区', 'Huaxia Region'],
   ['有熊原', 'Youxiong Plain'],
   ['青丘', 'Qingqiu'],
@@ -44,4 +44,6 @@ export const termGlossary: ReadonlyMap<string, string> = new Map([
     '认真照顾自己的生活，也让身边的小世界变得更好。',
     'Care for your own life while making the little world around you a better place.',
   ],
-]);
+];
+
+export const termGlossary: ReadonlyMap<string, string> = new Map(termEntries);

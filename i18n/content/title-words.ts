@@ -1,7 +1,7 @@
 // The two word lists of a custom title, in the order of the built-in style catalogue. A custom
 // title is a descriptor directly followed by a profession; "无" on either side means none.
 
-export const titleDescriptorDictionary: ReadonlyMap<string, string> = new Map([
+export const titleDescriptorEntries: readonly (readonly [string, string])[] = [
   ['无', 'None'],
   ['普通', 'Ordinary'],
   ['开心', 'Happy'],
@@ -166,9 +166,13 @@ export const titleDescriptorDictionary: ReadonlyMap<string, string> = new Map([
   ['候补', 'Reserve'],
   ['骨灰', 'Die-Hard'],
   ['龙', 'Dragon'],
-]);
+];
 
-export const titleProfessionDictionary: ReadonlyMap<string, string> = new Map([
+export const titleDescriptorDictionary: ReadonlyMap<string, string> = new Map(
+  titleDescriptorEntries,
+);
+
+export const titleProfessionEntries: readonly (readonly [string, string])[] = [
   ['无', 'None'],
   ['市民', 'Citizen'],
   ['学生', 'Student'],
@@ -318,7 +322,11 @@ export const titleProfessionDictionary: ReadonlyMap<string, string> = new Map([
   ['委员', 'Committee Member'],
   ['主人公', 'Protagonist'],
   ['亡灵', 'Specter'],
-]);
+];
+
+export const titleProfessionDictionary: ReadonlyMap<string, string> = new Map(
+  titleProfessionEntries,
+);
 
 // Longest descriptors first, equal lengths in table order (a stable sort keeps it).
 const descriptorsByLength = [...titleDescriptorDictionary.keys()]
