@@ -87,7 +87,7 @@ function PagedList({ emptyAfter }: { emptyAfter?: number }) {
         hasMore={hasMore}
         loading={loading}
         label="查看更多回应"
-        endLabel="正在接收回应…"
+        endLabel="已经到底了"
         onLoadMore={loadMore}
         itemCount={items.length}
       />
