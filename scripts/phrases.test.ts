@@ -13,6 +13,21 @@ const staysChinese = new Set(['中文', '简体中文', '{0} −{1}']);
 
 const cjkIdeograph = /[\u3400-\u9fff]/;
 
+// Each rule: what is wrong, and when an entry breaks it.
+const signRules: [string, (key: string, value: string) => boolean][] = [
+  ['plain quote or apostrophe (use ’ “ ”)', (_key, value) => /['"]/.test(value)],
+  ['three full stops (use …)', (_key, value) => value.includes('...')],
+  ['key ends in …, value does not', (key, value) => key.endsWith('…') && !value.endsWith('…')],
+  ['final 。 not carried over as .', (key, value) => key.endsWith('。') && !/\.[”)]?$/.test(value)],
+  ['final ？ not carried over as ?', (key, value) => key.endsWith('？') && !/\?[”)]?$/.test(value)],
+  ['final ！ not carried over as !', (key, value) => key.endsWith('！') && !/![”)]?$/.test(value)],
+  ['full-width sign left in the English', (_key, value) => /[。，？！：「」]/.test(value)],
+  [
+    'Chinese left in the English',
+    (key, value) => !staysChinese.has(key) && cjkIdeograph.test(value),
+  ],
+];
+
 describe('phrase dictionary', () => {
   test('every literal text passed to translate has an entry, given enough values', () => {
     const dictionary = new Map(entries.map((entry) => [entry.key, entry.value]));
@@ -54,15 +69,7 @@ describe('phrase dictionary', () => {
   test('values follow the sign rules of the table', () => {
     const broken = entries.flatMap(({ file, key, value }) => {
       const where = `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`;
-      const faults: string[] = [];
-      if (/['"]/.test(value)) faults.push('plain quote or apostrophe (use ’ “ ”)');
-      if (value.includes('...')) faults.push('three full stops (use …)');
-      if (key.endsWith('…') && !value.endsWith('…')) faults.push('key ends in …, value does not');
-      if (key.endsWith('。') && !/\.[”)]?$/.test(value))
-        faults.push('final 。 not carried over as .');
-      if (!staysChinese.has(key) && cjkIdeograph.test(value))
-        faults.push('Chinese left in the English');
-      if (/[。，？！：「」]/.test(value)) faults.push('full-width sign left in the English');
+      const faults = signRules.filter(([, broken]) => broken(key, value)).map(([fault]) => fault);
       return faults.map((fault) => `${where}: ${fault}`);
     });
     expect(broken).toEqual([]);
