@@ -18,7 +18,7 @@ import {
 } from './seed/config.ts';
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
-import { frameCatalog, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
+import { demoResident, frameCatalog, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
 import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
 
 export interface ResidentAccount {
@@ -47,6 +47,12 @@ export interface ServerState {
   growthSettings: GrowthSettings;
   regions: SpaceRegion[];
   frames: AvatarFrame[];
+  /** Bound sign-in contacts ("phone:<digits>", "email:<address>") → identity number. */
+  contacts: Map<string, string>;
+  /** Contact → the last sign-in code sent to it. */
+  signInCodes: Map<string, { code: string; sentAt: number; expiresAt: number }>;
+  /** Contact or "identity:<number>" → wrong answers in a row. */
+  signInFailures: Map<string, { count: number; lockedUntil: number }>;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -60,6 +66,12 @@ export function createState(now: number = Date.now()): ServerState {
     growthSettings: seedGrowthSettings(),
     regions: structuredClone(spaceRegions),
     frames: structuredClone(frameCatalog),
+    contacts: new Map([
+      ['phone:13800138000', demoResident.identityNumber],
+      ['email:chaosheng@tidefield.example', demoResident.identityNumber],
+    ]),
+    signInCodes: new Map(),
+    signInFailures: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);

@@ -1,6 +1,6 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
 import { BirthDatePicker, PageWrapper } from '../app/mobile/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -131,6 +131,7 @@ type StepProps = OnboardingScreenProps & { goTo: (step: number) => void };
 
 function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, setInviteCode, goTo }: StepProps) {
   const { t } = useLocale();
+  const ids = useId();
   const trimmed = nickname.trim();
   const ready = trimmed.length > 0 && birthDate !== '' && (inviteCode.length === 0 || inviteCode.length === 6);
   return (
@@ -140,23 +141,25 @@ function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, 
       <p className="onboarding-counter">01 / 02</p>
       <h1 className="onboarding-title">{t('onboarding.nameTitle')}</h1>
       <p className="onboarding-body">{t('onboarding.nameBody')}</p>
-      <label className="onboarding-field">
-        <span>{t('onboarding.residentName')}</span>
+      <div className="onboarding-field">
+        <label htmlFor={`${ids}-name`}>{t('onboarding.residentName')}</label>
         <KeyboardInput
+          id={`${ids}-name`}
           value={nickname}
           maxLength={24}
           placeholder={t('onboarding.residentNamePlaceholder')}
           onChange={(event) => setNickname(event.target.value)}
         />
         <small className="field-counter">{trimmed.length}/24</small>
-      </label>
+      </div>
       <div className="onboarding-field">
         <span>{t('onboarding.birthDate')}</span>
         <BirthDatePicker value={birthDate} onChange={setBirthDate} />
       </div>
-      <label className="onboarding-field">
-        <span>{translate('好友邀请码（选填）')}</span>
+      <div className="onboarding-field">
+        <label htmlFor={`${ids}-invite`}>{translate('好友邀请码（选填）')}</label>
         <KeyboardInput
+          id={`${ids}-invite`}
           value={inviteCode}
           maxLength={6}
           autoCapitalize="characters"
@@ -166,7 +169,7 @@ function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, 
         <small className="field-note">
           {inviteCode ? `${inviteCode.length}/6` : translate('从好友链接进入会自动填写')}
         </small>
-      </label>
+      </div>
       <PrimaryButton disabled={!ready} onClick={() => goTo(2)}>
         {t('onboarding.next')}
       </PrimaryButton>

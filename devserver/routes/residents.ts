@@ -1,0 +1,282 @@
+// The way in: registration, restore by recovery code, sign-in codes for bound contacts, and the
+// player's title change.
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import type {
+  AchievementNotice,
+  PlayerAttribute,
+  PlayerBadge,
+  PlayerLoad,
+  PlayerProfile,
+  PlayerTitle,
+} from '../../app/tables/player.ts';
+import { requireResident } from '../auth.ts';
+import { serverDay } from '../seed/days.ts';
+import { badgeCatalog, titleCatalog } from '../seed/residents.ts';
+import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
+import type { RouteModule } from './index.ts';
+import { playerRecord } from './startup.ts';
+
+type ContactKind = 'phone' | 'email';
+
+const codeLifetimeMs = 10 * 60_000;
+const resendGapMs = 60_000;
+const maxWrongCodes = 3;
+const lockMs = 10 * 60_000;
+const attributeNames = ['健康', '专注', '魅力', '知识', '精力', '创造力', '心情', '自律', '自信', '秩序', '平静', '社交'];
+const loadNames = ['疲劳', '压力', '混乱', '孤独', '拖延'];
+const presets = new Set(['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']);
+const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+
+const fail = (c: Context, status: 400 | 401 | 404 | 409 | 429, error: string, message: string) =>
+  c.json({ message, error }, status);
+
+async function readBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+function randomCode(length: number): string {
+  let out = '';
+  for (let index = 0; index < length; index += 1) out += codeAlphabet[randomInt(codeAlphabet.length)];
+  return out;
+}
+
+const token = () => `tf-${randomBytes(18).toString('base64url')}`;
+
+function sameSecret(given: string, kept: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(kept).digest();
+  return timingSafeEqual(a, b);
+}
+
+/** A contact as the server keys it: digits of a phone number, a lower-cased e-mail address. */
+export function contactKey(kind: ContactKind, contact: string): string | undefined {
+  if (kind === 'phone') {
+    const digits = contact.replace(/[\s-]/g, '');
+    return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;
+  }
+  const address = contact.toLowerCase();
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) && address.length <= 120 ? `email:${address}` : undefined;
+}
+
+function readKind(value: unknown): ContactKind | undefined {
+  return value === 'phone' || value === 'email' ? value : undefined;
+}
+
+function isDay(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const time = Date.parse(`${value}T00:00:00Z`);
+  return Number.isFinite(time) && new Date(time).toISOString().slice(0, 10) === value;
+}
+
+function newPlayer(identityNumber: string, nickname: string, birthDate: string, avatarPreset: string): PlayerProfile {
+  const joinedAt = new Date().toISOString();
+  const titles: PlayerTitle[] = titleCatalog.map((seed) => ({
+    ...seed,
+    displayName: seed.name,
+    tier: '',
+    equipped: false,
+    unlocked: false,
+    fragments: 0,
+    nextTarget: 10,
+    fragmentsToNext: 10,
+  }));
+  const badges: PlayerBadge[] = badgeCatalog.map(({ target, ...seed }) => {
+    const unlocked = seed.id === 'founding-resident';
+    return { ...seed, target, progress: unlocked ? target : 0, unlocked, unlockedAt: unlocked ? joinedAt : '' };
+  });
+  const attributes: PlayerAttribute[] = attributeNames.map((name) => ({ name, level: 1, exp: 0, nextLevelExp: 25 }));
+  const loads: PlayerLoad[] = loadNames.map((name) => ({ name, value: 0, band: '正常' }));
+  return {
+    identityNumber,
+    nickname,
+    avatarUrl: '',
+    avatarPreset,
+    avatarFrame: null,
+    compositeLevel: 1,
+    region: '华夏大区',
+    birthDate,
+    joinedAt,
+    life: 100,
+    needsRestart: false,
+    onboardingCompleted: true,
+    currentRun: 1,
+    currentRunCompletedTasks: 0,
+    tidefieldCoins: 0,
+    shareEnabled: false,
+    unreadNotifications: 0,
+    currentTitle: '',
+    currentTitleId: '',
+    titles,
+    badges,
+    attributes,
+    loads,
+    residentStyle: { customTitleDescriptor: '无', customTitleProfession: '无', titleTone: 'forest', customBadges: [] },
+    experienceHistory: [],
+    spaceOpen: true,
+  };
+}
+
+function newIdentityNumber(state: ServerState): string {
+  for (;;) {
+    const candidate = `HX-${serverDay().replace(/-/g, '')}-${randomCode(7)}`;
+    if (!state.residents.has(candidate)) return candidate;
+  }
+}
+
+function signedIn(state: ServerState, account: ResidentAccount) {
+  const accessToken = token();
+  state.tokens.set(accessToken, account.player.identityNumber);
+  return { accessToken, player: playerRecord(account) };
+}
+
+function findByInvite(state: ServerState, code: string): ResidentAccount | undefined {
+  for (const account of state.residents.values()) if (account.inviteCode === code) return account;
+  return undefined;
+}
+
+export const residentRoutes: RouteModule = (api, ctx) => {
+  api.post('/v1/auth/guest', async (c) => {
+    const body = await readBody(c);
+    const deviceId = text(body.deviceId);
+    const nickname = text(body.nickname);
+    const birthDate = text(body.birthDate);
+    const avatarPreset = text(body.avatarPreset);
+    if (!deviceId || deviceId.length > 128)
+      return fail(c, 400, 'INVALID_DEVICE_ID', '设备身份信息无效，请重新进入');
+    if ([...nickname].length < 1 || [...nickname].length > 24)
+      return fail(c, 400, 'INVALID_NICKNAME', '居民名称需为 1–24 个字符');
+    if (!isDay(birthDate) || birthDate < '1900-01-01' || birthDate > serverDay())
+      return fail(c, 400, 'INVALID_BIRTH_DATE', '请选择有效的出生日期');
+    if (!presets.has(avatarPreset)) return fail(c, 400, 'INVALID_AVATAR', '请选择有效的初始形象');
+    const residentInvite = text(body.residentInvite).toUpperCase();
+    if (residentInvite && !findByInvite(ctx.state, residentInvite))
+      return fail(c, 400, 'INVALID_INVITE_CODE', '邀请码不存在或已失效');
+
+    const identityNumber = newIdentityNumber(ctx.state);
+    const recoveryCode = `TF-${randomCode(5)}-${randomCode(5)}`;
+    const accessToken = token();
+    const player = newPlayer(identityNumber, nickname, birthDate, avatarPreset);
+    let inviteCode = randomCode(6);
+    while (findByInvite(ctx.state, inviteCode)) inviteCode = randomCode(6);
+    const account = addResident(ctx.state, { identityNumber, accessToken, deviceId, recoveryCode, inviteCode, player });
+    const notices: AchievementNotice[] = [
+      { id: 'founding-resident', type: 'badge', name: '创始居民', image: '' },
+    ];
+    return c.json({ accessToken, recoveryCode, player: { ...playerRecord(account), achievementNotices: notices } });
+  });
+
+  api.post('/v1/auth/identity', async (c) => {
+    const body = await readBody(c);
+    const identityNumber = text(body.identityNumber).toUpperCase();
+    const recoveryCode = text(body.recoveryCode).toUpperCase();
+    if (!identityNumber || !recoveryCode)
+      return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
+    const key = `identity:${identityNumber}`;
+    const refused = lockedOut(ctx.state, key);
+    if (refused) return refused(c);
+    const account = ctx.state.residents.get(identityNumber);
+    if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
+      noteFailure(ctx.state, key);
+      return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
+    }
+    ctx.state.signInFailures.delete(key);
+    return c.json(signedIn(ctx.state, account));
+  });
+
+  api.post('/v1/auth/contact/code/request', async (c) => {
+    const body = await readBody(c);
+    const kind = readKind(body.kind);
+    if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
+    const key = contactKey(kind, text(body.contact));
+    if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
+    const refused = lockedOut(ctx.state, key);
+    if (refused) return refused(c);
+    const now = Date.now();
+    const last = ctx.state.signInCodes.get(key);
+    if (last && now - last.sentAt < resendGapMs)
+      return fail(c, 429, 'RATE_LIMITED', '验证码发送太频繁，请稍后再试');
+    // An unbound contact gets the same answer and no code, so the call tells nobody who is bound.
+    if (ctx.state.contacts.has(key)) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      ctx.state.signInCodes.set(key, { code, sentAt: now, expiresAt: now + codeLifetimeMs });
+      console.log(`[sign-in code] ${key} ${code}`);
+    }
+    return c.body(null, 204);
+  });
+
+  api.post('/v1/auth/contact/code/verify', async (c) => {
+    const body = await readBody(c);
+    const kind = readKind(body.kind);
+    if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
+    const key = contactKey(kind, text(body.contact));
+    if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
+    const refused = lockedOut(ctx.state, key);
+    if (refused) return refused(c);
+    const code = text(body.code);
+    const sent = ctx.state.signInCodes.get(key);
+    const identity = ctx.state.contacts.get(key);
+    const account = identity ? ctx.state.residents.get(identity) : undefined;
+    if (!sent || !account || sent.expiresAt < Date.now() || !/^\d{6}$/.test(code) || !sameSecret(code, sent.code)) {
+      noteFailure(ctx.state, key);
+      return fail(c, 400, 'INVALID_CODE', '验证码不正确或已过期');
+    }
+    ctx.state.signInCodes.delete(key);
+    ctx.state.signInFailures.delete(key);
+    return c.json(signedIn(ctx.state, account));
+  });
+
+  api.patch('/v1/player/title', async (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const titleId = text((await readBody(c)).titleId);
+    const chosen = account.player.titles.find((title) => title.id === titleId);
+    if (!chosen) return fail(c, 404, 'TITLE_NOT_FOUND', '称号不存在');
+    if (!chosen.unlocked) return fail(c, 409, 'TITLE_LOCKED', '这个称号还没有合成');
+    for (const title of account.player.titles) title.equipped = title.id === chosen.id;
+    account.player.currentTitle = chosen.displayName;
+    account.player.currentTitleId = chosen.id;
+    return c.json(playerRecord(account));
+  });
+
+  if (!ctx.testMode) return;
+
+  // Test control: the last code sent to a contact, and binding a contact to a resident.
+  api.get('/__test__/sign-in-code', (c) => {
+    const kind = readKind(c.req.query('kind'));
+    const key = kind ? contactKey(kind, text(c.req.query('contact'))) : undefined;
+    const sent = key ? ctx.state.signInCodes.get(key) : undefined;
+    return sent ? c.json({ code: sent.code }) : fail(c, 404, 'NOT_FOUND', '没有发出的验证码');
+  });
+
+  api.post('/__test__/contacts', async (c) => {
+    const body = await readBody(c);
+    const kind = readKind(body.kind);
+    const key = kind ? contactKey(kind, text(body.contact)) : undefined;
+    const identity = text(body.identityNumber);
+    if (!key || !ctx.state.residents.has(identity)) return fail(c, 400, 'INVALID_CONTACT', '联系方式无效');
+    ctx.state.contacts.set(key, identity);
+    return c.body(null, 204);
+  });
+};
+
+function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
+  const failures = state.signInFailures.get(key);
+  if (!failures || failures.lockedUntil <= Date.now()) return undefined;
+  return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+}
+
+function noteFailure(state: ServerState, key: string) {
+  const now = Date.now();
+  const before = state.signInFailures.get(key);
+  // A lock that has run out starts the count again.
+  const count = before && (before.lockedUntil === 0 || before.lockedUntil > now) ? before.count + 1 : 1;
+  state.signInFailures.set(key, { count, lockedUntil: count >= maxWrongCodes ? now + lockMs : 0 });
+}
