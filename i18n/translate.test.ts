@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { localeCatalog, lookupCatalogText } from './catalog.ts';
 import { termGlossary } from './content/glossary.ts';
-import { localeStorageKey } from './locale-core.ts';
+import { getCurrentLocale, localeStorageKey } from './locale-core.ts';
 import {
   formatApiError,
   translate,
@@ -51,6 +51,13 @@ describe('translatePhrase and translate', () => {
   test('the names of the Chinese language read the same in English', () => {
     for (const text of ['中文', '简体中文']) expect(translatePhrase('en-US', text)).toBe(text);
     expect(translatePhrase('en-US', '{0} −{1}', [8, 2])).toBe('8 −2');
+  });
+
+  test('translate only takes texts of the dictionary; run-time texts use translateText', () => {
+    // @ts-expect-error a mistyped text is not a dictionary key
+    expect(translate('汐原弊')).toBe('汐原弊');
+    const fromServer: string = '汐原币';
+    expect(translateText(fromServer)).toBe(translatePhrase(getCurrentLocale(), fromServer));
   });
 
   test('translate and translateText follow the language in force at each call', () => {
