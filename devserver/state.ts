@@ -18,7 +18,13 @@ import {
 } from './seed/config.ts';
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
-import { demoResident, frameCatalog, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
+import {
+  demoResident,
+  frameCatalog,
+  seedResidents,
+  spaceRegions,
+  type ResidentSeed,
+} from './seed/residents.ts';
 import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
 
 export interface ResidentAccount {

@@ -1,5 +1,6 @@
 export {
   demoResident,
+  seedResidents,
   badgeCatalog,
   frameCatalog,
   spaceRegions,
