@@ -1,0 +1,103 @@
+// The app in each of its hosts: the headers of its server calls and its three session stores.
+import { expect, test } from './support/test.ts';
+import { readHostCalls, readHostCallsOf, readNativeSessions, useHost } from './hosts/index.ts';
+
+const sessionKey = 'tidefield-online:session:v1';
+const demo = JSON.stringify({ deviceId: 'tidefield-demo-device', accessToken: 'tf-demo-token-shore-lantern' });
+
+test.describe('platform header and language on every call', () => {
+  const hosts = [
+    ['browser', undefined],
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['mini-program', undefined],
+  ] as const;
+  for (const [host, platform] of hosts) {
+    test(`in the ${host} host`, async ({ page, context, server }) => {
+      await useHost(context, host, { storedSession: demo });
+      await page.goto('/');
+      await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBeGreaterThan(0);
+      const [community] = await server.requests('/v1/community');
+      const [bootstrap] = await server.requests('/v1/app/bootstrap');
+      expect(community?.headers['x-tidefield-platform']).toBe(platform);
+      expect(community?.headers['accept-language']).toBe('zh-CN');
+      expect(community?.headers.authorization).toBeUndefined();
+      expect(bootstrap?.headers['x-tidefield-platform']).toBe(platform);
+      expect(bootstrap?.headers.authorization).toBe('Bearer tf-demo-token-shore-lantern');
+    });
+  }
+
+  test('the mini program stays in Chinese whatever is stored; a browser follows the choice', async ({
+    browser,
+    server,
+  }) => {
+    for (const [host, expected] of [
+      ['mini-program', 'zh-CN'],
+      ['browser', 'en-US'],
+    ] as const) {
+      const context = await browser.newContext();
+      await context.addCookies([{ name: 'tf-test-scope', value: server.scope, url: test.info().project.use.baseURL ?? '' }]);
+      await context.addInitScript(() => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US'));
+      await useHost(context, host);
+      const page = await context.newPage();
+      const before = (await server.requests('/v1/community')).length;
+      await page.goto('/');
+      await expect.poll(async () => (await server.requests('/v1/community')).length).toBeGreaterThan(before);
+      const calls = await server.requests('/v1/community');
+      expect(calls.at(-1)?.headers['accept-language']).toBe(expected);
+      await context.close();
+    }
+  });
+});
+
+test.describe('session stores', () => {
+  test('Android: a session only in the bridge is restored and copied to every store', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await useHost(context, 'android', { bridgeSession: demo });
+    await page.goto('/');
+    await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demo);
+    await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: demo, plugin: demo });
+    // The bridge answered, so the plugin's store was written but never read.
+    const session = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
+    expect(session.filter((method) => method === 'load' || method === 'save')).toEqual(['save']);
+  });
+
+  test('iOS: a session only in the plugin is restored; the accessory bar is hidden', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await useHost(context, 'ios', { pluginSession: demo });
+    await page.goto('/');
+    await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demo);
+    expect(await readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible')).toEqual([[{ isVisible: false }]]);
+    const methods = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
+    expect(methods.filter((method) => method === 'load' || method === 'save')).toEqual(['load', 'save']);
+    expect(await readHostCalls(page, 'TidefieldNative')).toEqual([]);
+  });
+
+  test('a token the server refuses is cleared from all three stores', async ({ page, context, server }) => {
+    const stale = JSON.stringify({ deviceId: 'd-old', accessToken: 'tf-token-revoked' });
+    await useHost(context, 'android', { storedSession: stale, bridgeSession: stale, pluginSession: stale });
+    await page.goto('/');
+    await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
+    await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: null, plugin: null });
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
+  });
+
+  test('a locked device store shows the recovery screen and sends no bootstrap', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await useHost(context, 'ios', { failSessionLoad: true });
+    await page.goto('/');
+    await expect(page.getByText('暂时无法读取设备上的登录信息，请解锁设备后重试。')).toBeVisible();
+    expect(await server.requests('/v1/app/bootstrap')).toEqual([]);
+  });
+});

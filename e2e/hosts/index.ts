@@ -1,0 +1,85 @@
+// Host stand-ins for browser tests. A test picks where the app runs before the page loads:
+//
+//   await useHost(context, 'android', { bridgeSession: JSON.stringify(session) });
+//   await page.goto('/');
+//   expect(await readHostCalls(page, 'TidefieldNative')).toContainEqual(...);
+//
+// For the user agent of the HTTP requests too, open the context with `hostContextOptions(host)`.
+import type { BrowserContext, Page } from '@playwright/test';
+import { installHost } from './inject.ts';
+import type { HostCall, HostName, HostOptions } from './types.ts';
+
+export type { HostCall, HostName, HostOptions } from './types.ts';
+
+export const hostUserAgents: Record<HostName, string> = {
+  browser:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.0.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  'mini-program':
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.0.0 Mobile Safari/537.36 XWEB/1300 MMWEBSDK/20240301 MicroMessenger/8.0.49.2600(0x28003133) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64 miniProgram/wx0123456789abcdef',
+};
+
+/** Options for `browser.newContext` so requests carry the host's user agent as well. */
+export function hostContextOptions(host: HostName) {
+  return { userAgent: hostUserAgents[host] };
+}
+
+/** Makes every page of `context` run as `host`; call before the first `goto`. */
+export async function useHost(context: BrowserContext, host: HostName, options: HostOptions = {}) {
+  await context.setExtraHTTPHeaders({ 'user-agent': hostUserAgents[host] });
+  await context.addInitScript(installHost, { ...options, host, userAgent: hostUserAgents[host] });
+}
+
+/** Every call the app made of the host since the tab opened, optionally of one target. */
+export async function readHostCalls(page: Page, target?: string): Promise<HostCall[]> {
+  const calls = await page.evaluate(
+    () => ((window as unknown as { __tidefieldHostCalls?: HostCall[] }).__tidefieldHostCalls ?? []),
+  );
+  return target ? calls.filter((call) => call.target === target) : calls;
+}
+
+/** The calls of one method, as "target.method" (e.g. "Keyboard.setAccessoryBarVisible"). */
+export async function readHostCallsOf(page: Page, name: string): Promise<unknown[][]> {
+  const dot = name.lastIndexOf('.');
+  const [target, method] = [name.slice(0, dot), name.slice(dot + 1)];
+  return (await readHostCalls(page, target)).filter((call) => call.method === method).map((call) => call.args);
+}
+
+/** What the two native session stores hold now. */
+export async function readNativeSessions(page: Page): Promise<{ bridge: string | null; plugin: string | null }> {
+  return page.evaluate(() => {
+    const text = window.sessionStorage.getItem('tidefield-test-host:stores');
+    const stores = text ? (JSON.parse(text) as { bridge: string | null; plugin: string | null }) : null;
+    return { bridge: stores?.bridge ?? null, plugin: stores?.plugin ?? null };
+  });
+}
+
+/** Raises a plugin event in the page, e.g. ("TidefieldNotifications", "open", { eventId }). */
+export async function emitPluginEvent(page: Page, plugin: string, event: string, data: unknown) {
+  await page.evaluate(
+    ([name, eventName, payload]) => {
+      const emit = (window as unknown as { __tidefieldHostEmit?: (p: unknown, e: unknown, d: unknown) => void })
+        .__tidefieldHostEmit;
+      emit?.(name, eventName, payload);
+    },
+    [plugin, event, data] as const,
+  );
+}
+
+/** The Android shell's back button: answers whether the app handled it. */
+export async function pressAndroidBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const handler = (window as unknown as { __tidefieldHandleAndroidBack?: () => unknown })
+      .__tidefieldHandleAndroidBack;
+    return typeof handler === 'function' ? handler() === true : false;
+  });
+}
+
+/** A deep link reaching the running app, as the shells send it. */
+export async function sendNativeUrl(page: Page, url: string) {
+  await page.evaluate((address) => {
+    window.dispatchEvent(new CustomEvent('tidefield:native-url', { detail: { url: address } }));
+  }, url);
+}
