@@ -33,9 +33,7 @@ export interface BackOps {
   step: (step: BackStep) => void;
 }
 
-type BackRow =
-  | { layer: BackLayerName }
-  | { step: BackStep; when: (view: BackView) => boolean };
+type BackRow = { layer: BackLayerName } | { step: BackStep; when: (view: BackView) => boolean };
 
 export const backOrder: readonly BackRow[] = [
   { layer: 'activity' },
@@ -90,7 +88,11 @@ const layerApplies = (layer: BackLayerName, view: BackView) =>
 function shownLayer(layer: BackLayerName, view: BackView): ShownLayer | undefined {
   const row = rowByName(layer);
   if (!view.mainShown || !isShown(row, view)) return undefined;
-  return { name: layer, level: levelOf(row, view), order: overlayRows.findIndex((r) => r.name === layer) };
+  return {
+    name: layer,
+    level: levelOf(row, view),
+    order: overlayRows.findIndex((r) => r.name === layer),
+  };
 }
 
 /** The layer that back should close: the first row's, unless a closable layer lies above it. */

@@ -81,7 +81,13 @@ describe('overlay rows', () => {
     ['diaryFeed', { diaryFeedOpen: true }, 74, true, true],
     ['composer', { composerOpen: true }, 82, true, true],
     ['studio', { studioOpen: true }, 82, true, true],
-    ['residentDirectory', { residentDirectoryOpen: true, residentDirectoryLoaded: true }, 120, true, true],
+    [
+      'residentDirectory',
+      { residentDirectoryOpen: true, residentDirectoryLoaded: true },
+      120,
+      true,
+      true,
+    ],
     ['activity', { activityUrl: true }, 90, true, true],
     ['residentSpaceLoading', { spaceOpening: true }, 125, false, false],
     ['residentSpace', { residentSpace: true }, 124, true, true],
@@ -112,16 +118,22 @@ describe('overlay rows', () => {
 
   it('covers every row of the table once', () => {
     expect(cases.map(([name]) => name).sort()).toEqual(
-      overlayRows.map((row) => row.name).filter((name) => name !== 'notificationPrompt').sort(),
+      overlayRows
+        .map((row) => row.name)
+        .filter((name) => name !== 'notificationPrompt')
+        .sort(),
     );
   });
 
-  it.each(cases)('%s opens at its level and marks and locks as its row says', (name, patch, level, marks, locks) => {
-    const v = view(patch);
-    expect(shownLayers(v).find((layer) => layer.name === name)?.level).toBe(level);
-    expect(hasOverlay(v)).toBe(marks);
-    expect(bodyLockers(v)).toEqual(locks ? [name] : []);
-  });
+  it.each(cases)(
+    '%s opens at its level and marks and locks as its row says',
+    (name, patch, level, marks, locks) => {
+      const v = view(patch);
+      expect(shownLayers(v).find((layer) => layer.name === name)?.level).toBe(level);
+      expect(hasOverlay(v)).toBe(marks);
+      expect(bodyLockers(v)).toEqual(locks ? [name] : []);
+    },
+  );
 
   it('always draws the notification prompt and nothing else when all is closed', () => {
     expect(shownLayers(closedView).map((layer) => layer.name)).toEqual(['notificationPrompt']);
@@ -129,9 +141,21 @@ describe('overlay rows', () => {
   });
 
   it.each([
-    ['a task detail over a resident space', { taskDetail: true, residentSpace: true }, { taskDetail: 126, residentSpace: 124 }],
-    ['a resident space reopened over a task detail', { taskDetail: true, residentSpace: true, residentSpaceOnTop: true }, { taskDetail: 70, residentSpace: 128 }],
-    ['a diary detail over a resident space', { openDiaryId: true, shownDiary: true, residentSpace: true }, { diaryDetail: 126, residentSpace: 124 }],
+    [
+      'a task detail over a resident space',
+      { taskDetail: true, residentSpace: true },
+      { taskDetail: 126, residentSpace: 124 },
+    ],
+    [
+      'a resident space reopened over a task detail',
+      { taskDetail: true, residentSpace: true, residentSpaceOnTop: true },
+      { taskDetail: 70, residentSpace: 128 },
+    ],
+    [
+      'a diary detail over a resident space',
+      { openDiaryId: true, shownDiary: true, residentSpace: true },
+      { diaryDetail: 126, residentSpace: 124 },
+    ],
   ] as const)('stacks %s', (_label, patch, levels) => {
     const layers = shownLayers(view(patch));
     for (const [name, level] of Object.entries(levels))
@@ -146,7 +170,9 @@ describe('overlay rows', () => {
   });
 
   it('hides the arrival while the life has ended', () => {
-    const names = shownLayers(view({ arrivalOpen: true, lifeEnded: true })).map((layer) => layer.name);
+    const names = shownLayers(view({ arrivalOpen: true, lifeEnded: true })).map(
+      (layer) => layer.name,
+    );
     expect(names).toContain('lifeEnd');
     expect(names).not.toContain('arrival');
   });
@@ -170,17 +196,61 @@ describe('android back', () => {
   it.each<[string, Partial<BackView>, string[], BackEvent[]?]>([
     ['nothing open on the tasks tab', {}, []],
     ['another tab', { activeTab: 'world' }, ['step:tasksTab']],
-    ['the activity frame above a task detail', { activityUrl: true, taskDetail: true }, ['activity']],
-    ['the completion view before the share card', { completionResult: true, taskShareCard: true }, ['completion']],
-    ['the diary feed, leaving a topic as its own step', { diaryFeedOpen: true, feedTopic: true }, ['diaryFeed']],
-    ['the standalone card before onboarding steps', { mainShown: false, standaloneCard: true, playerLoaded: false, onboardingStep: 2 }, ['step:standaloneCard']],
-    ['the identity step after registering', { mainShown: false, justRegistered: true }, ['step:justRegistered']],
-    ['one onboarding step', { mainShown: false, playerLoaded: false, onboardingStep: 1 }, ['step:onboarding']],
-    ['a resident space on top of a task detail', { residentSpace: true, residentSpaceOnTop: true, taskDetail: true }, ['residentSpace']],
-    ['a task detail drawn above a resident space', { residentSpace: true, taskDetail: true }, ['taskDetail']],
-    ['a diary detail drawn above a resident space', { residentSpace: true, openDiaryId: true, shownDiary: true }, ['diaryDetail']],
-    ['the delete sheet above account security', { accountSecurityOpen: true, deleteAccountOpen: true }, ['deleteAccount']],
-    ['the guide before the page it points at', { guideStep: true, personalJourney: 'daily' }, ['journeyCoach']],
+    [
+      'the activity frame above a task detail',
+      { activityUrl: true, taskDetail: true },
+      ['activity'],
+    ],
+    [
+      'the completion view before the share card',
+      { completionResult: true, taskShareCard: true },
+      ['completion'],
+    ],
+    [
+      'the diary feed, leaving a topic as its own step',
+      { diaryFeedOpen: true, feedTopic: true },
+      ['diaryFeed'],
+    ],
+    [
+      'the standalone card before onboarding steps',
+      { mainShown: false, standaloneCard: true, playerLoaded: false, onboardingStep: 2 },
+      ['step:standaloneCard'],
+    ],
+    [
+      'the identity step after registering',
+      { mainShown: false, justRegistered: true },
+      ['step:justRegistered'],
+    ],
+    [
+      'one onboarding step',
+      { mainShown: false, playerLoaded: false, onboardingStep: 1 },
+      ['step:onboarding'],
+    ],
+    [
+      'a resident space on top of a task detail',
+      { residentSpace: true, residentSpaceOnTop: true, taskDetail: true },
+      ['residentSpace'],
+    ],
+    [
+      'a task detail drawn above a resident space',
+      { residentSpace: true, taskDetail: true },
+      ['taskDetail'],
+    ],
+    [
+      'a diary detail drawn above a resident space',
+      { residentSpace: true, openDiaryId: true, shownDiary: true },
+      ['diaryDetail'],
+    ],
+    [
+      'the delete sheet above account security',
+      { accountSecurityOpen: true, deleteAccountOpen: true },
+      ['deleteAccount'],
+    ],
+    [
+      'the guide before the page it points at',
+      { guideStep: true, personalJourney: 'daily' },
+      ['journeyCoach'],
+    ],
     ['the journey start', { journeyStartOpen: true }, ['journeyStart']],
     ['a postponable update', { androidUpdate: true, servicesOpen: true }, ['androidUpdate']],
   ])('closes %s', (_label, patch, closed) => {
@@ -190,7 +260,9 @@ describe('android back', () => {
   });
 
   it('keeps a forced update and everything behind it, yet handles the press', () => {
-    const result = press(view({ androidUpdate: true, androidForceUpdate: true, servicesOpen: true }));
+    const result = press(
+      view({ androidUpdate: true, androidForceUpdate: true, servicesOpen: true }),
+    );
     expect(result).toMatchObject({ handled: true, closed: [] });
   });
 
@@ -213,7 +285,13 @@ describe('android back', () => {
   });
 
   it('walks the feed, detail and composer down to the tasks tab, then gives back to the shell', () => {
-    let v = view({ activeTab: 'world', diaryFeedOpen: true, openDiaryId: true, shownDiary: true, composerOpen: true });
+    let v = view({
+      activeTab: 'world',
+      diaryFeedOpen: true,
+      openDiaryId: true,
+      shownDiary: true,
+      composerOpen: true,
+    });
     const order: string[] = [];
     for (;;) {
       const result = press(v);

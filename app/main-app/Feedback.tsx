@@ -1,0 +1,30 @@
+// The toast and the achievement notices, drawn last so they lie above everything.
+import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
+import type { AchievementNotice } from '../tables/index.ts';
+import { NoticeArt } from '../widgets/index.ts';
+import { noticeHeadline } from './format.ts';
+
+export function AchievementEffect({ notices }: { notices: readonly AchievementNotice[] }) {
+  const [first] = notices;
+  if (!first) return null;
+  const names = notices.map((notice) => translateContent(notice.name));
+  return (
+    <div className="achievement-effect" role="status">
+      <div className={`achievement-effect-art ${first.type}`}>
+        <NoticeArt notice={first} />
+      </div>
+      <small>{noticeHeadline(notices)}</small>
+      <strong>{names.join(getCurrentLocale() === 'zh-CN' ? '、' : ', ')}</strong>
+      <p>{translateText('新的汐原荣誉已经加入档案')}</p>
+    </div>
+  );
+}
+
+export function Toast({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <div className="toast" role="status">
+      {translateText(text)}
+    </div>
+  );
+}

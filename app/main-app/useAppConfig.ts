@@ -1,0 +1,155 @@
+// Settings from the server: the services catalogue, the community configuration, the growth
+// settings, and the Android update offer that the configuration may carry.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiRequest } from '../api/client.ts';
+import { isNativeAndroid } from '../platform/hosts.ts';
+import {
+  openInBrowser,
+  readNativeAppInfo,
+  safeDownloadUrl,
+  type NativeAppInfo,
+} from '../platform/native.ts';
+import type { ResidentSession } from '../platform/session.ts';
+import { readStoredText, writeStoredText } from '../platform/storage.ts';
+import {
+  defaultCommunityConfig,
+  defaultGrowthSettings,
+  isRecord,
+  miniProgramLink,
+  normalizeServicesCatalog,
+  readCommunityConfig,
+  type CommunityConfig,
+  type GrowthSettings,
+  type ServicesCatalog,
+} from '../tables/index.ts';
+
+export const updateDismissedKey = (versionCode: number) =>
+  `tidefield-online:update-dismissed:${versionCode}`;
+const dayMs = 86_400_000;
+
+/** The address of this build's update, safe to open outside the app, or "". */
+export const updateAddress = (config: CommunityConfig, info: NativeAppInfo): string =>
+  safeDownloadUrl(info.playBuild ? config.androidPlayUrl : config.androidDownloadUrl);
+
+/** Whether the shell should be offered the update now. */
+export function updateOffer(
+  config: CommunityConfig,
+  info: NativeAppInfo | undefined,
+  now = Date.now(),
+) {
+  if (!config.updatedAt || !config.androidUpdateEnabled || !info) return false;
+  if (config.androidVersionCode <= info.versionCode || !updateAddress(config, info)) return false;
+  const dismissed = Number(readStoredText(updateDismissedKey(config.androidVersionCode)) ?? 0) || 0;
+  return config.androidForceUpdate || now - dismissed >= dayMs;
+}
+
+/** A growth settings reply over the defaults; a block of the wrong shape keeps its default. */
+export function readGrowthSettings(reply: unknown): GrowthSettings | undefined {
+  if (!isRecord(reply)) return undefined;
+  const d = defaultGrowthSettings;
+  const block = <T extends object>(value: unknown, fallback: T): T =>
+    isRecord(value) ? { ...fallback, ...value } : fallback;
+  const challenge = block(reply.challenge, d.challenge);
+  return {
+    daily: block(reply.daily, d.daily),
+    mainline: block(reply.mainline, d.mainline),
+    challenge: {
+      ...challenge,
+      enabled: challenge.enabled === true,
+      template: challenge.template === 'tribe' ? 'tribe' : 'arrival',
+    },
+  };
+}
+
+export function useAppConfig(session: ResidentSession | null) {
+  const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
+  const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
+  const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);
+  const [androidUpdate, setAndroidUpdate] = useState<NativeAppInfo | null>(null);
+  const servicesLoad = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    const loadServices = () => {
+      if (document.visibilityState === 'hidden') return;
+      servicesLoad.current?.abort();
+      const controller = new AbortController();
+      servicesLoad.current = controller;
+      apiRequest<unknown>('/v1/tidefield-services', {
+        cache: 'no-store',
+        signal: controller.signal,
+      })
+        .then((reply) => {
+          const catalog = normalizeServicesCatalog(reply);
+          if (catalog && !controller.signal.aborted) setServicesCatalog(catalog);
+        })
+        .catch(() => undefined);
+    };
+    loadServices();
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') loadServices();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      servicesLoad.current?.abort();
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    apiRequest<unknown>('/v1/community')
+      .then((reply) => {
+        if (!live || !isRecord(reply)) return;
+        const config = readCommunityConfig(reply, miniProgramLink);
+        setCommunityConfig(config);
+        // The update offer waits for the server's own configuration.
+        if (!isNativeAndroid()) return;
+        const info = readNativeAppInfo();
+        if (info && updateOffer(config, info)) setAndroidUpdate(info);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!session) return;
+    let live = true;
+    apiRequest<unknown>('/v1/growth-task-settings', {}, session.accessToken)
+      .then((reply) => {
+        const settings = readGrowthSettings(reply);
+        if (live && settings) setGrowthSettings(settings);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [session]);
+
+  const postponeAndroidUpdate = useCallback(() => {
+    writeStoredText(updateDismissedKey(communityConfig.androidVersionCode), String(Date.now()));
+    setAndroidUpdate(null);
+  }, [communityConfig]);
+
+  const openAndroidUpdate = useCallback(() => {
+    if (androidUpdate) openInBrowser(updateAddress(communityConfig, androidUpdate));
+  }, [communityConfig, androidUpdate]);
+
+  const dismissAndroidUpdate = useCallback(() => {
+    if (!communityConfig.androidForceUpdate) setAndroidUpdate(null);
+  }, [communityConfig]);
+
+  return {
+    communityConfig,
+    servicesCatalog,
+    growthSettings,
+    setGrowthSettings,
+    androidUpdate,
+    postponeAndroidUpdate,
+    openAndroidUpdate,
+    dismissAndroidUpdate,
+  };
+}
+
+export type AppConfig = ReturnType<typeof useAppConfig>;

@@ -1,0 +1,238 @@
+// Restoring the resident's session and the bootstrap: the phases before the main screens.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiRequestError, apiRequest } from '../api/client.ts';
+import {
+  clearStoredSession,
+  readStoredSession,
+  storeSession,
+  type ResidentSession,
+} from '../platform/session.ts';
+import { readStoredText, writeStoredText } from '../platform/storage.ts';
+import {
+  isRecord,
+  normalizePlayerProfile,
+  normalizeTodayTasks,
+  normalizeWorldToday,
+  type AchievementNotice,
+  type Json,
+  type PlayerProfile,
+  type TodayTasks,
+  type WorldToday,
+} from '../tables/index.ts';
+import { translate } from '../../i18n/translate.ts';
+import { addressKey, isIdentityNumber, pathPart } from './address.ts';
+
+/** Waits before the second and third bootstrap attempts. */
+export const bootstrapRetryDelays = [900, 2200] as const;
+export const arrivalDelay = 280;
+export const arrivalKey = (identityNumber: string, day: string) =>
+  `tidefield-online:arrival:${identityNumber}:${day}`;
+
+const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
+
+export function parseSession(text: string): ResidentSession | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value)) return null;
+    const { deviceId, accessToken } = value;
+    if (
+      typeof deviceId !== 'string' ||
+      !deviceId ||
+      typeof accessToken !== 'string' ||
+      !accessToken
+    )
+      return null;
+    return { deviceId, accessToken };
+  } catch {
+    return null;
+  }
+}
+
+interface BootstrapReply {
+  player: PlayerProfile;
+  tasks: TodayTasks;
+  world: WorldToday;
+}
+
+function readBootstrap(reply: unknown): BootstrapReply {
+  const raw = isRecord(reply) ? reply : {};
+  const player = normalizePlayerProfile(raw.player);
+  const tasks = normalizeTodayTasks(raw.tasks);
+  const world = normalizeWorldToday(raw.world);
+  // A reply that lacks a part counts as a failed attempt and is tried again.
+  if (!player || !tasks || !world) throw new Error(translate('服务暂时没有响应，请稍后重试'));
+  return { player, tasks, world };
+}
+
+export interface StartupDeps {
+  showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
+  openArrival: () => void;
+}
+
+export function useStartup(deps: StartupDeps) {
+  const [session, setSession] = useState<ResidentSession | null>(null);
+  const [player, setPlayer] = useState<PlayerProfile | null>(null);
+  const [todayTasks, setTodayTasks] = useState<TodayTasks | null>(null);
+  const [worldToday, setWorldToday] = useState<WorldToday | null>(null);
+  const [startupLoading, setStartupLoading] = useState(true);
+  const [connectionMessage, setConnectionMessage] = useState<string | null>(null);
+  const [pendingSession, setPendingSession] = useState<ResidentSession | null>(null);
+  const [sessionReadFailed, setSessionReadFailed] = useState(false);
+  const [restoreAttempt, setRestoreAttempt] = useState(0);
+  const [standaloneCard, setStandaloneCard] = useState<Json | null>(null);
+  const [standaloneCardLoading, setStandaloneCardLoading] = useState(() =>
+    Boolean(addressKey('resident')),
+  );
+
+  const depsRef = useRef(deps);
+  useEffect(() => {
+    depsRef.current = deps;
+  });
+  const sessionRef = useRef<ResidentSession | null>(null);
+
+  const bootstrapSession = useCallback(async (next: ResidentSession, justRegistered = false) => {
+    const reply = readBootstrap(
+      await apiRequest<unknown>('/v1/app/bootstrap', { cache: 'no-store' }, next.accessToken),
+    );
+    setPlayer(reply.player);
+    setTodayTasks(reply.tasks);
+    setWorldToday(reply.world);
+    sessionRef.current = next;
+    setSession(next);
+    depsRef.current.showAchievementNotices(reply.player.achievementNotices);
+    if (reply.player.onboardingCompleted && !justRegistered) {
+      const key = arrivalKey(reply.player.identityNumber, reply.tasks.day);
+      if (readStoredText(key) === null) {
+        writeStoredText(key, 'seen');
+        window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    let retryTimer: number | undefined;
+    const resident = addressKey('resident');
+    if (resident) {
+      if (isIdentityNumber(resident)) {
+        apiRequest<unknown>(`/v1/players/${pathPart(resident)}/card`)
+          .then((card) => {
+            if (!cancelled && isRecord(card)) setStandaloneCard(card);
+          })
+          .catch((error: unknown) => {
+            if (!cancelled) setConnectionMessage(errorText(error, '居民名片暂时无法打开'));
+          })
+          .finally(() => {
+            if (!cancelled) setStandaloneCardLoading(false);
+          });
+      } else {
+        // A value that is no identity number is never sent; it fails as a missing card would.
+        void Promise.resolve().then(() => {
+          if (cancelled) return;
+          setConnectionMessage('居民名片暂时无法打开');
+          setStandaloneCardLoading(false);
+        });
+      }
+    }
+
+    const attempt = (stored: ResidentSession, index: number) => {
+      bootstrapSession(stored).then(
+        () => {
+          if (cancelled) return;
+          setPendingSession(null);
+          setConnectionMessage(null);
+          setStartupLoading(false);
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          if (error instanceof ApiRequestError && error.status === 401) {
+            clearStoredSession();
+            setPendingSession(null);
+            setConnectionMessage(null);
+            setStartupLoading(false);
+            return;
+          }
+          const wait = bootstrapRetryDelays[index];
+          if (wait === undefined) {
+            setConnectionMessage(signalLostText);
+            setStartupLoading(false);
+            return;
+          }
+          retryTimer = window.setTimeout(() => attempt(stored, index + 1), wait);
+        },
+      );
+    };
+
+    readStoredSession().then(
+      (text) => {
+        if (cancelled) return;
+        setSessionReadFailed(false);
+        if (!text) {
+          setStartupLoading(false);
+          return;
+        }
+        const stored = parseSession(text);
+        if (!stored) {
+          clearStoredSession();
+          setPendingSession(null);
+          setStartupLoading(false);
+          return;
+        }
+        storeSession(stored);
+        setPendingSession(stored);
+        attempt(stored, 0);
+      },
+      () => {
+        if (cancelled) return;
+        setSessionReadFailed(true);
+        setConnectionMessage(translate('暂时无法读取设备上的登录信息，请解锁设备后重试。'));
+        setStartupLoading(false);
+      },
+    );
+    return () => {
+      cancelled = true;
+      window.clearTimeout(retryTimer);
+    };
+  }, [restoreAttempt, bootstrapSession]);
+
+  const retryConnection = useCallback(() => {
+    setConnectionMessage(null);
+    setStartupLoading(true);
+    if (addressKey('resident')) setStandaloneCardLoading(true);
+    setRestoreAttempt((count) => count + 1);
+  }, []);
+
+  /** A request with the current session's token (none before a session exists). */
+  const requestWithSession = useCallback(
+    <T = unknown>(path: string, options?: Parameters<typeof apiRequest>[1]) =>
+      apiRequest<T>(path, options, sessionRef.current?.accessToken),
+    [],
+  );
+
+  return {
+    session,
+    player,
+    setPlayer,
+    todayTasks,
+    setTodayTasks,
+    worldToday,
+    setWorldToday,
+    startupLoading,
+    connectionMessage,
+    setConnectionMessage,
+    pendingSession,
+    sessionReadFailed,
+    standaloneCard,
+    setStandaloneCard,
+    standaloneCardLoading,
+    bootstrapSession,
+    retryConnection,
+    requestWithSession,
+  };
+}
+
+export type Startup = ReturnType<typeof useStartup>;
+
+export function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}

@@ -1,0 +1,94 @@
+// The activity frame: an event or challenge page opened inside the App with a one-time ticket.
+import { useState } from 'react';
+import { apiRequest } from '../app/api/client.ts';
+import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
+import type { ResidentSession } from '../app/platform/session.ts';
+import { isRecord } from '../app/tables/read.ts';
+import { useStableActions } from '../app/main-app/stable-actions.ts';
+import { pathPart } from '../app/main-app/address.ts';
+import { translateText } from '../i18n/translate.ts';
+
+export type ActivityKind = 'challenge' | 'world-event';
+
+export interface ActivityDeps {
+  session: ResidentSession | null;
+  showToast: (text: string) => void;
+}
+
+/** The ticket's page address as the frame loads it. */
+export function framedActivityUrl(address: string, here: Location = window.location): string {
+  const url = new URL(address, here.href);
+  if (isNativeIOS()) url.searchParams.set('tidefieldChannel', 'ios');
+  else if (isNativeAndroid()) url.searchParams.set('tidefieldChannel', 'android');
+  // A local test site keeps the page on its own origin, where its own server answers.
+  const localHost = here.hostname === 'localhost' || here.hostname === '127.0.0.1';
+  if (localHost && !isNativeAndroid() && !isNativeIOS())
+    return `${here.origin}${url.pathname}${url.search}${url.hash}`;
+  return url.href;
+}
+
+export function useActivityState(deps: ActivityDeps) {
+  const [activityUrl, setActivityUrl] = useState<string | null>(null);
+  const [activityLabel, setActivityLabel] = useState('汐原活动');
+  const [openingActivity, setOpeningActivity] = useState(false);
+
+  const actions = useStableActions({
+    openActivity: async (kind: ActivityKind, label: string, pageAddress: string) => {
+      const { session, showToast } = deps;
+      if (!session || openingActivity) return;
+      if (!pageAddress) {
+        showToast(translateText('{0}暂未开启', translateText(label)));
+        return;
+      }
+      setOpeningActivity(true);
+      try {
+        const reply = await apiRequest<unknown>(
+          `/v1/activities/${pathPart(kind)}/ticket`,
+          { method: 'POST', body: '{}' },
+          session.accessToken,
+        );
+        const url = isRecord(reply) && typeof reply.url === 'string' ? reply.url : '';
+        if (!url) throw new Error('');
+        setActivityLabel(label);
+        setActivityUrl(framedActivityUrl(url));
+      } catch (error) {
+        showToast(
+          error instanceof Error && error.message
+            ? error.message
+            : translateText('{0}暂时无法打开', translateText(label)),
+        );
+      } finally {
+        setOpeningActivity(false);
+      }
+    },
+    closeActivity: () => setActivityUrl(null),
+    /** A challenge link: opens the challenge only while the linked one still runs. */
+    openChallengeFromLink: async (challengeId: string) => {
+      const { session, showToast } = deps;
+      if (!session) return;
+      try {
+        const reply = await apiRequest<unknown>(
+          '/v1/growth-task-settings',
+          {},
+          session.accessToken,
+        );
+        const challenge = isRecord(reply) && isRecord(reply.challenge) ? reply.challenge : {};
+        if (challenge.id !== challengeId) {
+          showToast('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取');
+          return;
+        }
+        await actions.openActivity(
+          'challenge',
+          '汐原挑战',
+          typeof challenge.h5Url === 'string' ? challenge.h5Url : '',
+        );
+      } catch (error) {
+        showToast(error instanceof Error && error.message ? error.message : '活动暂时无法打开');
+      }
+    },
+  });
+
+  return { activityUrl, activityLabel, openingActivity, actions };
+}
+
+export type ActivityState = ReturnType<typeof useActivityState>;

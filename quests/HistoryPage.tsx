@@ -1,0 +1,26 @@
+// Stands in for the history tab until its room builds it.
+import type { PlayerProfile, TodayTasks } from '../app/tables/index.ts';
+import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+import type { LifeHistory } from './useQuestState.ts';
+
+export interface HistoryPageProps {
+  completedCount: number;
+  tasks: TodayTasks;
+  player: PlayerProfile;
+  lifeHistory: LifeHistory | null;
+  onOpenLifeHistory: () => void;
+}
+
+export function HistoryPage(props: HistoryPageProps) {
+  return (
+    <PendingScreen
+      title={translate('人生历程')}
+      kind="tab"
+      className="history-page"
+      actions={[{ label: translate('人生记录'), onClick: props.onOpenLifeHistory }]}
+    >
+      <p className="pending-line">{translate('今天已完成 {0} 个副本', props.completedCount)}</p>
+    </PendingScreen>
+  );
+}

@@ -1,0 +1,25 @@
+// Stands in for the EchoPanel screen until its room builds it: it names itself and closes.
+import type { Json } from '../app/tables/index.ts';
+import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+
+export interface EchoPanelProps {
+  feed: Json;
+  loading: boolean;
+  loadingMore: boolean;
+  notificationPermission?: unknown;
+  onClose: () => void;
+  onOpenNotice: (notice: Json) => void;
+  onLoadMore: () => void;
+}
+
+export function EchoPanel(props: EchoPanelProps) {
+  return (
+    <PendingScreen
+      title={translate('互动回声')}
+      kind="sheet"
+      className="echo-panel"
+      onClose={props.onClose}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+// Stands in for the WorldDiaryDetailPage screen until its room builds it: it names itself and closes.
+import type { Diary } from '../app/tables/index.ts';
+import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+
+export interface WorldDiaryDetailPageProps {
+  diary: Diary;
+  previous: Diary | null;
+  next: Diary | null;
+  viewerIdentity: string;
+  isMine: boolean;
+  commentBusy: boolean;
+  aboveResidentSpace: boolean;
+  composerVisible: boolean;
+  onBack: () => void;
+  onOpenResident: (identityNumber: string) => void;
+}
+
+export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
+  return (
+    <PendingScreen
+      title={translate('日记')}
+      kind="page"
+      className="world-diary-detail-page"
+      onClose={props.onBack}
+    >
+      <p className="pending-line">{props.diary.content}</p>
+    </PendingScreen>
+  );
+}

@@ -1,0 +1,39 @@
+// Stands in for the WorldDiaryFeedPage screen until its room builds it: it names itself and closes.
+import type { Diary } from '../app/tables/index.ts';
+import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+
+export interface WorldDiaryFeedPageProps {
+  topicName: string | null;
+  diaries: Diary[];
+  scope: string;
+  loading: boolean;
+  hasMore: boolean;
+  detailOpen: boolean;
+  onOpenDiary: (diary: Diary) => void;
+  onOpenResident: (identityNumber: string) => void;
+  onWrite: () => void;
+  onBack: () => void;
+}
+
+export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
+  return (
+    <PendingScreen
+      title={translate('日记广场')}
+      kind="page"
+      className="world-diary-feed-page"
+      onClose={props.onBack}
+      actions={[{ label: translate('写日记'), onClick: props.onWrite }]}
+    >
+      <ul className="pending-list">
+        {props.diaries.map((diary) => (
+          <li key={diary.id}>
+            <button type="button" onClick={() => props.onOpenDiary(diary)}>
+              {diary.content}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PendingScreen>
+  );
+}

@@ -1,0 +1,55 @@
+// Stands in for the world tab until its room builds it: the ways on to the tower, the services,
+// the residents and the diaries.
+import type { Diary, ResidentDirectory } from '../app/tables/index.ts';
+import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+
+export interface WorldPageProps {
+  benefitsAvailable: boolean;
+  residents: ResidentDirectory | null;
+  diaries: Diary[];
+  diaryHasMore: boolean;
+  diaryLoading: boolean;
+  signalUnread: number;
+  onOpenSignalTower: () => void;
+  onOpenServices: () => void;
+  onOpenResident: (identityNumber: string) => void;
+  onOpenResidents: () => void;
+  onOpenDiary: (diary: Diary) => void;
+  onOpenDiaryFeed: () => void;
+  onLoadMoreDiaries: () => void;
+  onResonateDiary: (diary: Diary) => void;
+}
+
+export function WorldPage(props: WorldPageProps) {
+  return (
+    <PendingScreen
+      title={translate('汐原世界')}
+      kind="tab"
+      className="world-page"
+      actions={[
+        {
+          label:
+            props.signalUnread > 0
+              ? translate('信号塔（{0}）', props.signalUnread)
+              : translate('信号塔'),
+          onClick: props.onOpenSignalTower,
+        },
+        { label: translate('汐原服务'), onClick: props.onOpenServices },
+        { label: translate('遇见的居民'), onClick: props.onOpenResidents },
+        { label: translate('日记广场'), onClick: props.onOpenDiaryFeed },
+      ]}
+    >
+      <h3 className="world-diary-heading">{translate('汐原日记')}</h3>
+      <ul className="pending-list">
+        {props.diaries.map((diary) => (
+          <li key={diary.id}>
+            <button type="button" onClick={() => props.onOpenDiary(diary)}>
+              {diary.content}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PendingScreen>
+  );
+}

@@ -1,0 +1,336 @@
+// The App's world state: the signal tower, services and benefits, the residents directory, the
+// resident space, notifications, the diary feed, detail and composer, and the world of the day.
+import { useEffect, useRef, useState } from 'react';
+import { apiRequest } from '../app/api/client.ts';
+import type { ResidentSession } from '../app/platform/session.ts';
+import {
+  isRecord,
+  normalizeWorldToday,
+  type Diary,
+  type Json,
+  type PlayerProfile,
+  type ResidentDirectory,
+  type WorldToday,
+} from '../app/tables/index.ts';
+import { useStableActions } from '../app/main-app/stable-actions.ts';
+import { isRecordId, pathPart } from '../app/main-app/address.ts';
+
+export interface ResidentSpace {
+  profile: { identityNumber: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface DiaryDetail {
+  diary: Diary;
+  previousId?: string | null;
+  nextId?: string | null;
+  [field: string]: unknown;
+}
+
+export interface NotificationFeed {
+  notifications: Json[];
+  unread: number;
+  pagination: { page: number; pageSize: number; total: number; hasMore: boolean };
+}
+
+export interface SpaceFocus {
+  messageId?: string;
+  diaryId?: string;
+}
+
+export type FeedScope = 'tidefield' | 'following' | 'mentions';
+export type TopicOrder = 'latest' | 'hot';
+
+export interface WorldDeps {
+  session: ResidentSession | null;
+  player: PlayerProfile | null;
+  showToast: (text: string) => void;
+  setWorldToday: (world: WorldToday) => void;
+  endGuide: () => void;
+}
+
+interface InitialWorld {
+  diaryFeedOpen: boolean;
+  composerOpen: boolean;
+  composerInitialTopic: string | null;
+}
+
+const errorText = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+function readDirectory(reply: unknown): ResidentDirectory | null {
+  if (!isRecord(reply) || !Array.isArray(reply.residents)) return null;
+  const page = isRecord(reply.pagination) ? reply.pagination : {};
+  return {
+    residents: reply.residents.filter(isRecord) as unknown as ResidentDirectory['residents'],
+    pagination: { page: Number(page.page) || 1, hasMore: page.hasMore === true },
+  };
+}
+
+export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
+  const [signalTowerOpen, setSignalTowerOpen] = useState(false);
+  const [signalTowerThreadId, setSignalTowerThreadId] = useState<string | null>(null);
+  const [signalUnreadCount, setSignalUnreadCount] = useState(0);
+  const [servicesOpen, setServicesOpen] = useState(false);
+  const [benefitsOpen, setBenefitsOpen] = useState(false);
+  const benefitsOpener = useRef<HTMLElement | null>(null);
+  const [residentDirectoryOpen, setResidentDirectoryOpen] = useState(false);
+  const [residentDirectory, setResidentDirectory] = useState<ResidentDirectory | null>(null);
+  const [residentDirectoryLoading, setResidentDirectoryLoading] = useState(false);
+  const [residentSpace, setResidentSpace] = useState<ResidentSpace | null>(null);
+  const [residentSpaceOnTop, setResidentSpaceOnTop] = useState(false);
+  const [residentSpaceFocus, setResidentSpaceFocus] = useState<SpaceFocus | null>(null);
+  const [spaceBusy, setSpaceBusy] = useState<string | null>(null);
+  const [openingSpaceId, setOpeningSpaceId] = useState<string | null>(null);
+  const spaceOpenGeneration = useRef(0);
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const [notificationFeed, setNotificationFeed] = useState<NotificationFeed | null>(null);
+  const [diaryFeedOpen, setDiaryFeedOpen] = useState(initial.diaryFeedOpen);
+  const [composerOpen, setComposerOpen] = useState(initial.composerOpen);
+  const [composerInitialTopic, setComposerInitialTopic] = useState(initial.composerInitialTopic);
+  const [openDiaryId, setOpenDiaryId] = useState<string | null>(null);
+  const [diaryDetail, setDiaryDetail] = useState<DiaryDetail | null>(null);
+  const [feedTopic, setFeedTopic] = useState<string | null>(null);
+  const [topicOrder, setTopicOrder] = useState<TopicOrder>('latest');
+  const [topicFeeds, setTopicFeeds] = useState<Partial<Record<TopicOrder, Json>>>({});
+  const topicFeedToken = useRef(0);
+  const [feedScope, setFeedScope] = useState<FeedScope>('tidefield');
+  const [worldDiaries, setWorldDiaries] = useState<Diary[]>([]);
+  const [worldDiaryPage, setWorldDiaryPage] = useState(1);
+  const [worldDiaryHasMore, setWorldDiaryHasMore] = useState(false);
+  const [followingDiaries] = useState<Diary[]>([]);
+  const [diaryListLoading] = useState(false);
+
+  // Focus goes back to the control that opened the benefits page once it closes.
+  useEffect(() => {
+    if (benefitsOpen) return;
+    const opener = benefitsOpener.current;
+    benefitsOpener.current = null;
+    opener?.focus({ preventScroll: true });
+  }, [benefitsOpen]);
+
+  const token = () => deps.session?.accessToken;
+
+  const actions = useStableActions({
+    openSignalTower: () => setSignalTowerOpen(true),
+    /** Opens the tower on a pushed thread. */
+    openSignalTowerThread: (threadId: string | null) => {
+      setSignalTowerThreadId(threadId);
+      setSignalTowerOpen(true);
+    },
+    // A reopened tower starts at its home, however it was closed.
+    closeSignalTower: () => {
+      setSignalTowerOpen(false);
+      setSignalTowerThreadId(null);
+    },
+    openServices: () => setServicesOpen(true),
+    closeServices: () => setServicesOpen(false),
+    openBenefits: (control?: HTMLElement | null) => {
+      benefitsOpener.current = control ?? null;
+      setBenefitsOpen(true);
+    },
+    closeBenefits: () => setBenefitsOpen(false),
+
+    openResidentDirectory: () => setResidentDirectoryOpen(true),
+    closeResidentDirectory: () => setResidentDirectoryOpen(false),
+    loadResidentDirectory: async (page = 1) => {
+      if (!deps.session) return;
+      setResidentDirectoryLoading(true);
+      try {
+        const next = readDirectory(
+          await apiRequest<unknown>(
+            `/v1/world/residents?page=${pathPart(page)}&pageSize=12`,
+            {},
+            token(),
+          ),
+        );
+        if (!next) return;
+        setResidentDirectory((shown) =>
+          page > 1 && shown
+            ? { residents: [...shown.residents, ...next.residents], pagination: next.pagination }
+            : next,
+        );
+      } catch {
+        // The directory keeps what it showed.
+      } finally {
+        setResidentDirectoryLoading(false);
+      }
+    },
+
+    /** Opens a resident's space; the space's own load belongs to the space screens. */
+    openResidentSpace: (identityNumber: string, focus?: SpaceFocus) => {
+      setResidentSpaceOnTop(true);
+      setResidentSpaceFocus(focus ?? null);
+      if (!deps.session || spaceBusy === 'opening') return;
+      setOpeningSpaceId(identityNumber);
+    },
+    closeResidentSpace: () => {
+      spaceOpenGeneration.current += 1;
+      setResidentSpace(null);
+      setOpeningSpaceId(null);
+      setSpaceBusy(null);
+      setResidentSpaceFocus(null);
+    },
+    setResidentSpace,
+    setSpaceBusy,
+    setResidentSpaceOnTop,
+
+    openNotifications: () => setNotificationsOpen(true),
+    closeNotifications: () => setNotificationsOpen(false),
+    setNotificationFeed,
+
+    openDiaryFeed: () => setDiaryFeedOpen(true),
+    clearTopicFeed: () => {
+      topicFeedToken.current += 1;
+      setFeedTopic(null);
+      setTopicOrder('latest');
+      setTopicFeeds({});
+    },
+    closeDiaryFeed: () => {
+      if (feedTopic) actions.clearTopicFeed();
+      else setDiaryFeedOpen(false);
+    },
+    openComposer: (topic?: string | null) => {
+      setComposerInitialTopic(topic ?? null);
+      setComposerOpen(true);
+    },
+    closeComposer: () => {
+      deps.endGuide();
+      setComposerInitialTopic(null);
+      setComposerOpen(false);
+    },
+    /** Android back: closes the composer as its own close does, without touching the guide. */
+    dismissComposer: () => {
+      setComposerInitialTopic(null);
+      setComposerOpen(false);
+    },
+    openDiary: (diary: Diary) => setOpenDiaryId(diary.id),
+    openDiaryById: async (id: string) => {
+      if (!deps.session || !id) return;
+      if (!isRecordId(id)) {
+        deps.showToast('这篇日记暂时无法打开');
+        return;
+      }
+      try {
+        const reply = await apiRequest<unknown>(
+          `/v1/world/diaries/${pathPart(id)}`,
+          { cache: 'no-store' },
+          token(),
+        );
+        if (!isRecord(reply) || !isRecord(reply.diary) || typeof reply.diary.id !== 'string')
+          throw new Error('');
+        setResidentSpaceOnTop(false);
+        setDiaryDetail(reply as DiaryDetail);
+        setOpenDiaryId(reply.diary.id);
+      } catch (error) {
+        deps.showToast(errorText(error, '这篇日记暂时无法打开'));
+      }
+    },
+    closeDiaryDetail: () => {
+      setOpenDiaryId(null);
+      setDiaryDetail(null);
+      setResidentSpaceOnTop(true);
+    },
+    setFeedScope,
+
+    refreshWorldToday: async () => {
+      if (!deps.session || !deps.player?.onboardingCompleted) return;
+      const bearer = token();
+      await Promise.all([
+        apiRequest<unknown>('/v1/world/today', { cache: 'no-store' }, bearer)
+          .then((reply) => {
+            const world = normalizeWorldToday(reply);
+            if (world) deps.setWorldToday(world);
+          })
+          .catch(() => undefined),
+        apiRequest<unknown>(
+          '/v1/world/diaries?scope=tidefield&page=1&pageSize=12',
+          { cache: 'no-store' },
+          bearer,
+        )
+          .then((reply) => {
+            if (!isRecord(reply) || !Array.isArray(reply.diaries)) return;
+            const page = isRecord(reply.pagination) ? reply.pagination : {};
+            setWorldDiaries(reply.diaries.filter(isRecord) as unknown as Diary[]);
+            setWorldDiaryPage(Number(page.page) || 1);
+            setWorldDiaryHasMore(page.hasMore === true);
+          })
+          .catch(() => undefined),
+      ]);
+    },
+    loadSignalUnread: async () => {
+      if (!deps.session) return;
+      try {
+        const reply = await apiRequest<unknown>('/v1/signal-tower/unread', {}, token());
+        if (isRecord(reply) && typeof reply.unreadCount === 'number')
+          setSignalUnreadCount(reply.unreadCount);
+      } catch {
+        // The count keeps its value.
+      }
+    },
+  });
+
+  /** What a tab press closes. */
+  const closeForTab = () => {
+    setNotificationsOpen(false);
+    actions.clearTopicFeed();
+    setDiaryFeedOpen(false);
+    setSignalTowerOpen(false);
+    setSignalTowerThreadId(null);
+    setServicesOpen(false);
+    setBenefitsOpen(false);
+    setOpenDiaryId(null);
+    setComposerOpen(false);
+    actions.closeResidentSpace();
+    setResidentDirectoryOpen(false);
+  };
+
+  // The diary shown in the detail: the server's record, else the entry of the shown list.
+  const shownList = feedTopic
+    ? ((topicFeeds[topicOrder] as { diaries?: Diary[] } | undefined)?.diaries ?? [])
+    : diaryFeedOpen && feedScope === 'following'
+      ? followingDiaries
+      : worldDiaries;
+  const shownDiary: Diary | null = !openDiaryId
+    ? null
+    : diaryDetail?.diary.id === openDiaryId
+      ? diaryDetail.diary
+      : (shownList.find((diary) => diary.id === openDiaryId) ?? null);
+
+  return {
+    signalTowerOpen,
+    signalTowerThreadId,
+    signalUnreadCount,
+    servicesOpen,
+    benefitsOpen,
+    residentDirectoryOpen,
+    residentDirectory,
+    residentDirectoryLoading,
+    residentSpace,
+    residentSpaceOnTop,
+    residentSpaceFocus,
+    spaceBusy,
+    openingSpaceId,
+    notificationsOpen,
+    notificationFeed,
+    diaryFeedOpen,
+    composerOpen,
+    composerInitialTopic,
+    openDiaryId,
+    diaryDetail,
+    shownDiary,
+    shownList,
+    feedTopic,
+    topicOrder,
+    feedScope,
+    worldDiaries,
+    worldDiaryPage,
+    worldDiaryHasMore,
+    diaryListLoading,
+    actions,
+    closeForTab,
+  };
+}
+
+export type WorldState = ReturnType<typeof useWorldState>;
+export type WorldActions = WorldState['actions'];
