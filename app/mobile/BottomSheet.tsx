@@ -97,9 +97,10 @@ export function BottomSheet({
     latest.current = { hide: keyboard.hide, onOpenChange };
   });
 
-  useLayoutEffect(() => {
+  // The screen's element handle is set after its children's layout effects, so read it after.
+  useEffect(() => {
     setScreen(screenRef.current);
-  }, [screenRef]);
+  }, [screenRef, open]);
 
   useBodyScrollLock(open, 'sheet');
 

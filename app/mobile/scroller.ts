@@ -166,6 +166,14 @@ export class Scroller {
   pointerMove(e: PointerEvent): boolean {
     const drag = this.drag;
     if (!drag || drag.pointerId !== e.pointerId) return false;
+    if (e.pointerType === 'mouse' && e.buttons === 0) {
+      // the button came up where this scroller never saw it (a swipe or a layer took the release)
+      this.drag = null;
+      this.samples = [];
+      this.hold = false;
+      this.setDragging(false);
+      return false;
+    }
     const d = this.primary(e) - drag.startPrimary;
     if (!drag.dragged) {
       if (this.kind === 'page') {

@@ -92,7 +92,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
       return clientX >= left && clientX <= left + edgeWidth;
     };
 
-    const begin = (kind: Gesture['kind'], id: number, x: number, y: number) => {
+    const begin = (kind: Gesture['kind'], id: number, x: number, y: number, time: number) => {
       gesture = {
         kind,
         id,
@@ -101,7 +101,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
         width: page.getBoundingClientRect().width,
         axis: null,
         lastX: x,
-        lastTime: performance.now(),
+        lastTime: time,
         velocity: 0,
         offset: 0,
         captured: false,
@@ -109,7 +109,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
     };
 
     /** Returns true while the move belongs to a horizontal swipe. */
-    const move = (x: number, y: number): boolean => {
+    const move = (x: number, y: number, time: number): boolean => {
       const g = gesture;
       if (!g) return false;
       const dx = x - g.x;
@@ -124,14 +124,13 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
         page.setAttribute('data-edge-back-active', '');
         page.style.removeProperty('--edge-back-transition');
       }
-      const now = performance.now();
-      if (now > g.lastTime) {
-        g.velocity = (x - g.lastX) / (now - g.lastTime);
+      if (time > g.lastTime) {
+        g.velocity = (x - g.lastX) / (time - g.lastTime);
         g.lastX = x;
-        g.lastTime = now;
+        g.lastTime = time;
       }
       g.offset = Math.max(0, Math.min(g.width, dx));
-      clickBlockUntil = now + edgeSwipe.clickBlockMs;
+      clickBlockUntil = performance.now() + edgeSwipe.clickBlockMs;
       drawOffset(g.offset);
       return true;
     };
@@ -168,7 +167,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
     const end = (e: Event) => {
       const g = gesture;
       if (!g) return;
-      const velocity = performance.now() - g.lastTime > edgeSwipe.staleVelocityMs ? 0 : g.velocity;
+      const velocity = e.timeStamp - g.lastTime > edgeSwipe.staleVelocityMs ? 0 : g.velocity;
       const horizontal = g.axis === 'x';
       const commit = horizontal && edgeSwipeCommits(g.offset, velocity, g.width);
       if (horizontal) {
@@ -197,12 +196,12 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
         return;
       }
       const touch = e.touches[0];
-      if (touch && canBegin(e.target, touch.clientX)) begin('touch', touch.identifier, touch.clientX, touch.clientY);
+      if (touch && canBegin(e.target, touch.clientX)) begin('touch', touch.identifier, touch.clientX, touch.clientY, e.timeStamp);
     };
     const onTouchMove = (e: TouchEvent) => {
       const touch = trackedTouch(e);
       if (!touch) return;
-      if (!move(touch.clientX, touch.clientY)) return;
+      if (!move(touch.clientX, touch.clientY, e.timeStamp)) return;
       if (!e.cancelable) {
         finish(false);
         return;
@@ -219,7 +218,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
 
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || !e.isPrimary || e.button !== 0) return;
-      if (canBegin(e.target, e.clientX)) begin('pointer', e.pointerId, e.clientX, e.clientY);
+      if (canBegin(e.target, e.clientX)) begin('pointer', e.pointerId, e.clientX, e.clientY, e.timeStamp);
     };
     const onPointerMove = (e: PointerEvent) => {
       const g = gesture;
@@ -229,7 +228,7 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
         if (e.pointerType === 'touch') e.stopPropagation();
         return;
       }
-      if (g.id !== e.pointerId || !move(e.clientX, e.clientY)) return;
+      if (g.id !== e.pointerId || !move(e.clientX, e.clientY, e.timeStamp)) return;
       e.preventDefault();
       e.stopPropagation();
       if (!g.captured) {

@@ -1,0 +1,47 @@
+/// <reference types="vite/client" />
+// Test-only page: draws one primitive case, chosen by the address key `case`, inside the real
+// frame and language provider, so browser tests can drive it with real gestures.
+import { StrictMode, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MobileShell } from '../../app/frame/index.ts';
+import '../../app/styles/base.css';
+import { LocaleProvider } from '../../i18n/locale.tsx';
+
+type CaseModule = Record<string, unknown>;
+
+const modules = import.meta.glob<CaseModule>('./cases/*.tsx', { eager: true });
+const cases = new Map<string, ComponentType>();
+for (const module of Object.values(modules)) {
+  for (const [name, value] of Object.entries(module)) {
+    if (typeof value === 'function') cases.set(name, value as ComponentType);
+  }
+}
+
+function CaseIndex({ asked }: { asked: string | null }) {
+  return (
+    <main style={{ padding: 24 }}>
+      {asked !== null && <p role="alert">No case named “{asked}”.</p>}
+      <ul>
+        {[...cases.keys()].sort().map((name) => (
+          <li key={name}>
+            <a href={`?case=${encodeURIComponent(name)}`}>{name}</a>
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+const params = new URLSearchParams(window.location.search);
+const asked = params.get('case');
+const Case = asked === null ? undefined : cases.get(asked);
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <MobileShell mode={params.get('preview') === 'device' ? 'device' : 'fullscreen'}>
+        <LocaleProvider>{Case ? <Case /> : <CaseIndex asked={asked} />}</LocaleProvider>
+      </MobileShell>
+    </StrictMode>,
+  );
+}
