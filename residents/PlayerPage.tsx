@@ -257,7 +257,7 @@ export function PlayerPage(props: PlayerPageProps) {
           <button type="button" className="player-setting-row filing" onClick={() => openInBrowser(filingRegistryUrl)}>
             <span className="player-setting-copy">
               <strong>{siteFilingNumber}</strong>
-              <small>{locale === 'zh-CN' ? '点击查询备案信息' : 'View app filing information'}</small>
+              <small>{translate('点击查询备案信息')}</small>
             </span>
             <ChevronRightIcon aria-hidden="true" />
           </button>

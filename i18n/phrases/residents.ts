@@ -63,4 +63,5 @@ export const residentsPhrases = {
   '已满级': 'Max level',
   '最近经验明细': 'Recent experience',
   '完成任务后，获得的属性经验会记录在这里': 'Attribute experience you earn from quests is recorded here',
+  '点击查询备案信息': 'View app filing information',
 } as const satisfies Record<string, string>;
