@@ -1,4 +1,4 @@
-// Runs under jsdom like the rest: the shared test setup clears window storage after each test.
+// @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { phraseSources } from '../i18n/phrases/index.ts';
 import { findTranslateUses, placeholdersOf } from './phrase-usage.ts';
