@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
+import { appShellRoutes } from './app-shell.ts';
 import { mediaRoutes } from './media.ts';
 import { residentRoutes } from './residents.ts';
 import { startupRoutes } from './startup.ts';
@@ -7,4 +8,4 @@ import { startupRoutes } from './startup.ts';
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
-export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes];
+export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes];

@@ -1,0 +1,239 @@
+// What the main app reads around its tabs: unread counts, the residents met, the life history,
+// the account's bound contacts, frames, the world's diaries, the journeys, push events, the
+// public resident card and activity tickets.
+import type { Context } from 'hono';
+import type { Diary, ResidentDirectory, ResidentSummary } from '../../app/tables/world.ts';
+import { requireResident } from '../auth.ts';
+import { serverDay } from '../seed/days.ts';
+import type { ResidentAccount } from '../state.ts';
+import { worldTodayFor } from '../state.ts';
+import type { RouteModule } from './index.ts';
+
+/** A push event the tests open: the signal tower with one thread. */
+export const signalTowerEventId = '3f6c2a10-8b1e-4d7a-9c55-2e1f0a6b7c3d';
+export const signalTowerThreadId = 'thread-tide-lantern';
+
+function page(c: Context, size: number) {
+  const pageNumber = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
+  const pageSize = Math.min(
+    50,
+    Math.max(1, Math.floor(Number(c.req.query('pageSize') ?? size)) || size),
+  );
+  return { page: pageNumber, pageSize };
+}
+
+function notFound(c: Context, message: string) {
+  return c.json({ message, error: 'NOT_FOUND' }, 404);
+}
+
+function summary(account: ResidentAccount): ResidentSummary {
+  const { player } = account;
+  return {
+    identityNumber: player.identityNumber,
+    nickname: player.nickname,
+    avatarUrl: player.avatarUrl,
+    avatarPreset: player.avatarPreset,
+    avatarFrame: player.avatarFrame,
+    region: { name: player.region },
+    compositeLevel: player.compositeLevel,
+    moodKey: player.mood?.key ?? 'calm',
+    moodNote: player.mood?.note ?? '',
+  };
+}
+
+export const appShellRoutes: RouteModule = (api, ctx) => {
+  api.get('/v1/player/notifications', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const { page: pageNumber, pageSize } = page(c, 20);
+    c.header('cache-control', 'no-store');
+    return c.json({
+      notifications: [],
+      unread: account.player.unreadNotifications,
+      pagination: { page: pageNumber, pageSize, total: 0, hasMore: false },
+    });
+  });
+
+  api.post('/v1/player/notifications/read', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    account.player.unreadNotifications = 0;
+    return c.json({
+      unread: 0,
+      notifications: [],
+      pagination: { page: 1, pageSize: 20, total: 0, hasMore: false },
+    });
+  });
+
+  api.get('/v1/player/notification-events/:id', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    if (c.req.param('id').toLowerCase() !== signalTowerEventId)
+      return notFound(c, '这条提醒已经不在了');
+    c.header('cache-control', 'no-store');
+    return c.json({
+      kind: 'signal_tower_reply',
+      target: { kind: 'signal_tower', threadId: signalTowerThreadId },
+    });
+  });
+
+  api.get('/v1/signal-tower/unread', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    return c.json({ unreadCount: 2 });
+  });
+
+  api.get('/v1/world/residents', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const { page: pageNumber, pageSize } = page(c, 12);
+    const others = [...ctx.state.residents.values()].filter((other) => other !== account);
+    const start = (pageNumber - 1) * pageSize;
+    const reply: ResidentDirectory = {
+      residents: others.slice(start, start + pageSize).map(summary),
+      pagination: {
+        page: pageNumber,
+        pageSize,
+        total: others.length,
+        hasMore: start + pageSize < others.length,
+      },
+    };
+    return c.json(reply);
+  });
+
+  api.get('/v1/players/:identityNumber/card', (c) => {
+    const account = ctx.state.residents.get(c.req.param('identityNumber'));
+    if (!account) return notFound(c, '没有找到这位居民');
+    const { player } = account;
+    return c.json({
+      identityNumber: player.identityNumber,
+      nickname: player.nickname,
+      region: player.region,
+      avatarUrl: player.avatarUrl,
+      avatarPreset: player.avatarPreset,
+      avatarFrame: player.avatarFrame,
+      compositeLevel: player.compositeLevel,
+      currentTitle: player.currentTitle,
+      attributes: player.attributes.map(({ name, level }) => ({ name, level })),
+      badges: player.badges
+        .filter((badge) => badge.unlocked)
+        .map(({ id, name, image }) => ({ id, name, image })),
+      joinedAt: player.joinedAt,
+    });
+  });
+
+  api.get('/v1/life/history', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const { player } = account;
+    return c.json({
+      runs: [
+        {
+          runNumber: player.currentRun,
+          startedAt: player.joinedAt,
+          endedAt: null,
+          completedTasks: player.currentRunCompletedTasks ?? 0,
+          days: [],
+          mainlines: [],
+        },
+      ],
+    });
+  });
+
+  api.get('/v1/account/security', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const identity = account.player.identityNumber;
+    const contacts = [...ctx.state.contacts.entries()]
+      .filter(([, owner]) => owner === identity)
+      .map(([key]) => {
+        const [kind, value = ''] = key.split(':');
+        const masked =
+          kind === 'phone'
+            ? `${value.slice(0, 3)}****${value.slice(-4)}`
+            : value.replace(/^(.).*(@.*)$/, '$1***$2');
+        return { kind, maskedValue: masked };
+      });
+    c.header('cache-control', 'no-store');
+    return c.json({ contacts });
+  });
+
+  api.get('/v1/avatar-frames', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    c.header('cache-control', 'no-store');
+    const equipped = account.player.avatarFrame?.id;
+    return c.json({
+      frames: ctx.state.frames.map((frame) => ({ ...frame, equipped: frame.id === equipped })),
+    });
+  });
+
+  api.get('/v1/world/today', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    c.header('cache-control', 'no-store');
+    return c.json(worldTodayFor(ctx.state));
+  });
+
+  api.get('/v1/world/diaries', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const { page: pageNumber, pageSize } = page(c, 12);
+    const shown = ctx.state.diaries.filter((diary) => diary.visibility === 'public');
+    const start = (pageNumber - 1) * pageSize;
+    c.header('cache-control', 'no-store');
+    return c.json({
+      diaries: shown.slice(start, start + pageSize),
+      pagination: {
+        page: pageNumber,
+        pageSize,
+        total: shown.length,
+        hasMore: start + pageSize < shown.length,
+      },
+    });
+  });
+
+  api.get('/v1/world/diaries/:id', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const list: Diary[] = ctx.state.diaries;
+    const index = list.findIndex((diary) => diary.id === c.req.param('id'));
+    const diary = list[index];
+    if (!diary) return notFound(c, '这篇日记已经不在了');
+    return c.json({
+      diary,
+      previousId: list[index - 1]?.id ?? null,
+      nextId: list[index + 1]?.id ?? null,
+    });
+  });
+
+  api.get('/v1/personal-dailies', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    return c.json({
+      day: c.req.query('day') ?? serverDay(),
+      items: [],
+      streakDays: 0,
+      rewardedToday: 0,
+    });
+  });
+
+  api.get('/v1/personal-mainlines/current', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    return c.json({ day: serverDay(), plan: null });
+  });
+
+  api.post('/v1/activities/:kind/ticket', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const kind = c.req.param('kind');
+    const origin = new URL(c.req.url).origin;
+    const ticket = `ticket-${account.player.identityNumber}-${Date.now().toString(36)}`;
+    if (kind === 'challenge')
+      return c.json({ url: `${origin}/challenges/current?activityTicket=${ticket}` });
+    if (kind === 'world-event')
+      return c.json({ url: `${origin}/events/tide-lantern?activityTicket=${ticket}` });
+    return notFound(c, '这个活动暂未开启');
+  });
+};
