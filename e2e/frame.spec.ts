@@ -1,0 +1,137 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test.ts';
+
+const storeLocale = (context: BrowserContext, locale: string) =>
+  context.addInitScript((value) => window.localStorage.setItem('tidefield-online:locale:v1', value), locale);
+
+const dock = (page: Page) => page.locator('.keyboard-dock');
+
+async function swipeDown(page: Page, target: Locator, distance: number, steps: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, y + (distance * step) / steps);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+}
+
+test.describe('simulated phone', () => {
+  test('status bar, home indicator and a keyboard that a field raises and a swipe dismisses', async ({ page }) => {
+    await page.goto('/join?preview=device');
+    const phone = page.locator('.phone-device');
+    await expect(phone).toHaveAttribute('data-device', 'iphone');
+    const statusBar = page.getByRole('group', { name: 'Device status bar' });
+    await expect(statusBar.locator('.status-time')).toHaveText(/^(1[0-2]|[1-9]):[0-5]\d$/);
+    await expect(statusBar.locator('.status-indicator-svg')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.home-indicator-svg')).toBeVisible();
+    await expect(dock(page)).toHaveAttribute('data-visible', 'false');
+    await expect(dock(page)).toHaveAttribute('aria-hidden', 'true');
+
+    await page.getByRole('textbox', { name: '邀请码（可稍后填写）' }).click();
+    await expect(dock(page)).toHaveAttribute('data-visible', 'true');
+    // Once up, the keyboard sits on the bottom edge of the screen.
+    const screenBox = (await page.locator('.device-screen').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await dock(page).boundingBox())!;
+        return Math.round(box.y + box.height - (screenBox.y + screenBox.height));
+      })
+      .toBe(0);
+    await expect(page.locator('.mobile-app-viewport')).toHaveAttribute('data-keyboard-visible', 'true');
+
+    // A short pull springs back; a long one dismisses.
+    await swipeDown(page, dock(page), 40, 8);
+    await expect(dock(page)).toHaveAttribute('data-visible', 'true');
+    await swipeDown(page, dock(page), 140, 6);
+    await expect(dock(page)).toHaveAttribute('data-visible', 'false');
+    await expect(page.getByRole('textbox', { name: '邀请码（可稍后填写）' })).not.toBeFocused();
+  });
+
+  test('the device picker switches to the Pixel 10', async ({ page }) => {
+    await page.goto('/join?preview=device');
+    await page.getByRole('button', { name: 'Preview device: iPhone' }).click();
+    await page.getByRole('menuitemradio', { name: 'Pixel 10' }).click();
+    await expect(page.locator('.phone-device')).toHaveAttribute('data-device', 'pixel-10');
+    await expect(page.locator('.device-camera')).toBeVisible();
+    await expect(page.locator('.android-navigation-bar')).toBeVisible();
+    const screenBox = (await page.locator('.device-screen').boundingBox())!;
+    const viewportBox = (await page.locator('.mobile-app-viewport').boundingBox())!;
+    const scale = screenBox.height / 952;
+    expect(screenBox.y + screenBox.height - (viewportBox.y + viewportBox.height)).toBeCloseTo(48 * scale, 0);
+
+    await page.getByRole('textbox', { name: '邀请码（可稍后填写）' }).click();
+    await expect(page.locator('.android-navigation-bar')).toHaveCount(0);
+    await expect(page.locator('.keyboard-asset')).toHaveAttribute('src', /android-keyboard\.svg$/);
+  });
+
+  test('?keyboard=1 keeps the keyboard up', async ({ page }) => {
+    await page.goto('/join?preview=device&keyboard=1');
+    await expect(dock(page)).toHaveAttribute('data-visible', 'true');
+    await swipeDown(page, dock(page), 160, 6);
+    await expect(dock(page)).toHaveAttribute('data-visible', 'true');
+  });
+
+  test('the pictures of both phones load', async ({ page }) => {
+    for (const path of [
+      '/assets/device/iphone-bezel.svg',
+      '/assets/device/pixel-10-bezel.svg',
+      '/assets/device/iphone-keyboard.svg',
+      '/assets/device/android-keyboard.svg',
+      '/assets/status/ios-status-icons.svg',
+      '/assets/status/status-icons.svg',
+      '/assets/android/navigation-bar.svg',
+    ]) {
+      const reply = await page.request.get(path);
+      expect(reply.headers()['content-type'], path).toContain('image/svg+xml');
+    }
+  });
+});
+
+test.describe('language of the routed screens', () => {
+  test('follows the stored choice', async ({ page, context }) => {
+    await storeLocale(context, 'en-US');
+    await page.goto('/join');
+    await expect(page.getByRole('heading', { name: 'The join guide is being set up' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test('follows `locale` on a challenge path and keeps it', async ({ page, context }) => {
+    await storeLocale(context, 'zh-CN');
+    await page.goto('/challenges/current?locale=en-US');
+    await expect(page.getByRole('heading', { name: 'The Tidefield challenge is being set up' })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('tidefield-online:locale:v1'))).toBe('en-US');
+  });
+
+  test('ignores `locale` on the garden path', async ({ page }) => {
+    await page.goto('/garden?locale=en-US');
+    await expect(page.getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+  });
+
+  test.describe('with an English system', () => {
+    test.use({ locale: 'en-US' });
+    test('follows the system language when nothing is stored', async ({ page }) => {
+      await page.goto('/garden');
+      await expect(page.getByRole('heading', { name: 'The little garden is being set up' })).toBeVisible();
+    });
+    test('the garden opened from the mini program stays Chinese', async ({ page, context }) => {
+      await storeLocale(context, 'en-US');
+      await page.goto('/garden?from=mini');
+      await expect(page.getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+      await expect(page).toHaveTitle('小花园');
+    });
+  });
+
+  test.describe('inside the mini program', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) MicroMessenger/8.0.50 miniProgram/wx1234' });
+    test('is Chinese whatever is stored', async ({ page, context }) => {
+      await storeLocale(context, 'en-US');
+      await page.goto('/challenges/tribe?locale=en-US');
+      await expect(page.getByRole('heading', { name: '汐原挑战正在布置中' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+    });
+  });
+});
