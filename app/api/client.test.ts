@@ -77,7 +77,7 @@ interface LoggedRequest {
 
 const realFetch = window.fetch.bind(window);
 const originalBridge = window.Capacitor;
-const session = { deviceId: 'identity:100001', accessToken: 'token-1' };
+const session = { deviceId: 'tidefield-demo-device', accessToken: 'tf-demo-token-shore-lantern' };
 const space = '/v1/resident-spaces/r1';
 let server: TestServer;
 let inFlight = 0;
@@ -408,7 +408,7 @@ describe('uploading pictures', () => {
       'tidefield-record-3.webp',
     ]);
     expect(requests[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(requests[0]?.headers.authorization).toBe('Bearer token-1');
+    expect(requests[0]?.headers.authorization).toBe(`Bearer ${session.accessToken}`);
     const served = await server.fetch(new Request(mediaUrl(urls[0])));
     expect(served.headers.get('content-type')).toBe('image/webp');
   });

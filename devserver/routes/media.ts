@@ -1,6 +1,7 @@
 // Pictures that residents attach to check-ins, diaries and comments: one upload per call, kept in
 // memory for as long as the world it belongs to, and served back as a media path.
 import { randomUUID } from 'node:crypto';
+import { requireResident } from '../auth.ts';
 import type { ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
 
@@ -23,9 +24,8 @@ function pictures(state: ServerState): Map<string, StoredPicture> {
 
 export const mediaRoutes: RouteModule = (api, ctx) => {
   api.post('/v1/player/media/images', async (c) => {
-    if (!/^Bearer \S+/.test(c.req.header('authorization') ?? '')) {
-      return c.json({ message: '请先登录汐原', error: 'UNAUTHORIZED' }, 401);
-    }
+    const resident = requireResident(c, ctx);
+    if (resident instanceof Response) return resident;
     if (Number(c.req.header('content-length') ?? 0) > maxPictureBytes + 64 * 1024) {
       return c.json({ message: '图片太大，请重新选择较小的图片后重试', error: 'IMAGE_TOO_LARGE' }, 413);
     }
