@@ -74,9 +74,39 @@ function restoreAttribute(image: HTMLImageElement, name: string, value: string |
   else image.setAttribute(name, value);
 }
 
+function swapSource(image: HTMLImageElement, source: string): () => void {
+  const earlierSrc = image.getAttribute('src');
+  const earlierSrcset = image.getAttribute('srcset');
+  image.removeAttribute('srcset');
+  image.setAttribute('src', source);
+  return () => {
+    restoreAttribute(image, 'srcset', earlierSrcset);
+    restoreAttribute(image, 'src', earlierSrc);
+  };
+}
+
+async function decoded(image: HTMLImageElement): Promise<boolean> {
+  try {
+    await image.decode();
+  } catch {
+    return false;
+  }
+  return image.complete && image.naturalWidth > 0;
+}
+
+// A picture that answers with no image (a missing file served as a page, say) would break the
+// whole drawing, so it stands in as a transparent pixel until the card is drawn.
+async function blankOut(image: HTMLImageElement): Promise<(() => void) | undefined> {
+  const restore = swapSource(image, transparentPixel);
+  if (await decoded(image)) return restore;
+  restore();
+  return undefined;
+}
+
 async function inlineOne(image: HTMLImageElement): Promise<(() => void) | undefined> {
   const source = image.currentSrc || image.src;
   if (!source || /^(data|blob):/i.test(source)) return undefined;
+  if (image.complete && image.naturalWidth === 0) return blankOut(image);
   try {
     const address = new URL(source, window.location.href);
     const sameOrigin = address.origin === window.location.origin;
@@ -87,28 +117,13 @@ async function inlineOne(image: HTMLImageElement): Promise<(() => void) | undefi
         : { credentials: 'omit', cache: 'no-store', mode: 'cors' },
     );
     const type = reply.headers.get('content-type') ?? '';
-    if (!reply.ok || !type.toLowerCase().startsWith('image/')) return undefined;
-    const dataUrl = await blobToDataUrl(await reply.blob());
-    const earlierSrc = image.getAttribute('src');
-    const earlierSrcset = image.getAttribute('srcset');
-    const restore = () => {
-      restoreAttribute(image, 'srcset', earlierSrcset);
-      restoreAttribute(image, 'src', earlierSrc);
-    };
-    image.removeAttribute('srcset');
-    image.setAttribute('src', dataUrl);
-    try {
-      await image.decode();
-    } catch {
-      restore();
-      return undefined;
-    }
-    if (!image.complete || !image.naturalWidth) {
-      restore();
-      return undefined;
-    }
-    return restore;
+    if (!reply.ok || !type.toLowerCase().startsWith('image/')) return blankOut(image);
+    const restore = swapSource(image, await blobToDataUrl(await reply.blob()));
+    if (await decoded(image)) return restore;
+    restore();
+    return undefined;
   } catch {
+    // Unreachable or unreadable: the renderer's own placeholder covers it.
     return undefined;
   }
 }
