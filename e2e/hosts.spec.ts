@@ -101,3 +101,39 @@ test.describe('session stores', () => {
     expect(await server.requests('/v1/app/bootstrap')).toEqual([]);
   });
 });
+
+test('the stand-ins log calls with their arguments across reloads of the tab', async ({ page, context }) => {
+  await useHost(context, 'android', { saveImageResult: false });
+  await page.goto('/');
+  const saved = await page.evaluate(() => {
+    const bridge = (window as unknown as { TidefieldNative: Record<string, (...args: unknown[]) => unknown> })
+      .TidefieldNative;
+    bridge.shareText?.('汐原', '一起来生活', 'https://tidefield.example/?d=1');
+    return bridge.saveImage?.('data:image/png;base64,AA', 'card.png');
+  });
+  expect(saved).toBe(false);
+  await page.reload();
+  expect(await readHostCallsOf(page, 'TidefieldNative.shareText')).toEqual([
+    ['汐原', '一起来生活', 'https://tidefield.example/?d=1'],
+  ]);
+  expect(await page.evaluate(() => navigator.userAgent)).toContain('; wv)');
+});
+
+test('the mini program’s web view answers and logs the SDK’s calls', async ({ page, context }) => {
+  await useHost(context, 'mini-program');
+  await page.goto('/');
+  const answer = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wx = (window as unknown as { wx: { miniProgram: Record<string, (o: unknown) => void> } }).wx;
+        wx.miniProgram.getEnv?.((result: unknown) => {
+          wx.miniProgram.navigateTo?.({ url: '/pages/tasks/index', success: () => resolve(result) });
+        });
+      }),
+  );
+  expect(answer).toEqual({ miniprogram: true });
+  expect(await readHostCallsOf(page, 'wx.miniProgram.navigateTo')).toEqual([[{ url: '/pages/tasks/index' }]]);
+  expect(await page.evaluate(() => (window as unknown as { __wxjs_environment?: string }).__wxjs_environment)).toBe(
+    'miniprogram',
+  );
+});
