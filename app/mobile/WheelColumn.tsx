@@ -108,7 +108,7 @@ export function WheelColumn({ values, value, label, unit, onChange }: WheelColum
       return;
     }
     moved.current = false;
-    scrollRef.current?.scrollTo({ top: index * wheelRowHeight, behavior: 'smooth' });
+    if (scrollRef.current) scrollRef.current.scrollTop = index * wheelRowHeight;
     onChange(number);
   };
 

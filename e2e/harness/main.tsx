@@ -5,7 +5,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MobileShell } from '../../app/frame/index.ts';
 import '../../app/styles/base.css';
-import { LocaleProvider } from '../../i18n/locale.tsx';
+import { LocaleProvider, localeStorageKey } from '../../i18n/locale.tsx';
 
 type CaseModule = Record<string, unknown>;
 
@@ -33,6 +33,9 @@ function CaseIndex({ asked }: { asked: string | null }) {
 }
 
 const params = new URLSearchParams(window.location.search);
+// `lang` picks the language as a resident's stored choice would.
+const lang = params.get('lang');
+if (lang === 'zh-CN' || lang === 'en-US') window.localStorage.setItem(localeStorageKey, lang);
 const asked = params.get('case');
 const Case = asked === null ? undefined : cases.get(asked);
 const root = document.getElementById('root');
