@@ -5,6 +5,7 @@ import { MobileShell } from '../frame/index.ts';
 import { AvatarWithFrame } from './AvatarWithFrame.tsx';
 import { ImageGrid } from './ImageGrid.tsx';
 import { LoadMoreButton } from './LoadMoreButton.tsx';
+import { NoticeArt } from './NoticeArt.tsx';
 import { ProgressBar } from './ProgressBar.tsx';
 import { normalizeTitleIconKey } from './title-icons.ts';
 import { TitleSymbol } from './TitleSymbol.tsx';
@@ -57,6 +58,20 @@ describe('title icons', () => {
     expect(image?.getAttribute('src')).toBe('/assets/tidefield-didizo/title-other-slug-v1.webp');
     expect(image?.getAttribute('alt')).toBe('');
   });
+});
+
+test('notice art: a badge shows its picture, a title its symbol', () => {
+  const { container, rerender } = render(
+    <NoticeArt
+      notice={{ id: 'new-badge', type: 'badge', image: 'badge-sunrise.png' }}
+      className="art"
+    />,
+  );
+  expect(container.querySelector('img.art')?.getAttribute('src')).toBe(
+    '/assets/tidefield-didizo/badge-sunrise.png',
+  );
+  rerender(<NoticeArt notice={{ id: 't', type: 'title', iconKey: 'moon' }} className="art" />);
+  expect(container.querySelector('.art .title-symbol-moon')).not.toBeNull();
 });
 
 describe('AvatarWithFrame', () => {
