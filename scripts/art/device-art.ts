@@ -17,21 +17,22 @@ const roundedRect = (x: number, y: number, w: number, h: number, r: number) =>
   `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}A${r} ${r} 0 0 1 ${x + w - r} ${y + h}` +
   `H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`;
 
-// iPhone: the body lies over the screen, so the screen is a hole in it.
+// iPhone: the body lies over the screen, so the screen is a hole in it. Around the body the
+// picture stays clear, so the stage shows through.
 write(
   'assets/device/iphone-bezel.svg',
   `<svg xmlns="http://www.w3.org/2000/svg" width="511" height="968" viewBox="0 0 511 968">
   <defs>
     <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#d9d4cc"/><stop offset="0.5" stop-color="#a9a49c"/><stop offset="1" stop-color="#cfc9bf"/>
+      <stop offset="0" stop-color="#dcd7cf"/><stop offset="0.5" stop-color="#a9a49c"/><stop offset="1" stop-color="#d2ccc2"/>
     </linearGradient>
   </defs>
-  <rect x="0" y="190" width="10" height="34" rx="3" fill="#a9a49c"/>
-  <rect x="0" y="250" width="10" height="64" rx="3" fill="#a9a49c"/>
-  <rect x="0" y="330" width="10" height="64" rx="3" fill="#a9a49c"/>
-  <rect x="501" y="280" width="10" height="104" rx="3" fill="#a9a49c"/>
-  <path fill-rule="evenodd" fill="url(#rim)" d="${roundedRect(6, 0, 499, 968, 88)} ${roundedRect(59, 58, 393, 852, 42)}"/>
-  <path fill-rule="evenodd" fill="#0b0b0c" d="${roundedRect(16, 10, 479, 948, 80)} ${roundedRect(59, 58, 393, 852, 42)}"/>
+  <rect x="36" y="190" width="8" height="30" rx="2.5" fill="#aaa59d"/>
+  <rect x="36" y="244" width="8" height="60" rx="2.5" fill="#aaa59d"/>
+  <rect x="36" y="318" width="8" height="60" rx="2.5" fill="#aaa59d"/>
+  <rect x="467" y="270" width="8" height="96" rx="2.5" fill="#aaa59d"/>
+  <path fill-rule="evenodd" fill="url(#rim)" d="${roundedRect(40, 39, 431, 890, 62)} ${roundedRect(59, 58, 393, 852, 42)}"/>
+  <path fill-rule="evenodd" fill="#0b0b0c" d="${roundedRect(44.5, 43.5, 422, 881, 57.5)} ${roundedRect(59, 58, 393, 852, 42)}"/>
   <rect x="192.5" y="69" width="126" height="37" rx="18.5" fill="#000"/>
   <circle cx="296" cy="87.5" r="6" fill="#15171c"/>
 </svg>`,
@@ -46,10 +47,10 @@ write(
       <stop offset="0" stop-color="#c9d3cf"/><stop offset="0.5" stop-color="#93a29c"/><stop offset="1" stop-color="#bfcac5"/>
     </linearGradient>
   </defs>
-  <rect x="512" y="230" width="10" height="70" rx="3" fill="#93a29c"/>
-  <rect x="512" y="330" width="10" height="130" rx="3" fill="#93a29c"/>
-  <path fill="url(#frame)" d="${roundedRect(46, 11, 472, 1000, 82)}"/>
-  <path fill="#0c0d0e" d="${roundedRect(55, 20, 454, 982, 74)}"/>
+  <rect x="510" y="230" width="8" height="66" rx="2.5" fill="#93a29c"/>
+  <rect x="510" y="326" width="8" height="124" rx="2.5" fill="#93a29c"/>
+  <path fill="url(#frame)" d="${roundedRect(52, 17, 462, 988, 76)}"/>
+  <path fill="#0c0d0e" d="${roundedRect(57, 22, 452, 978, 71)}"/>
 </svg>`,
 );
 
