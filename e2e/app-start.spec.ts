@@ -1,0 +1,137 @@
+// Starting the main app: restoring the session, the bootstrap's retries, the signal-lost screen,
+// the arrival mark, the unread poll and the toast.
+import { arrivalMark, bottomNav, openMain, sessionKey, signIn } from './app-support.ts';
+import { expect, test } from './support/test.ts';
+
+test('with nothing stored the onboarding shows and no bootstrap is called', async ({ page, server }) => {
+  await page.goto('/');
+  await expect(page.locator('.onboarding-shell')).toBeVisible();
+  await expect(bottomNav(page)).toHaveCount(0);
+  expect(await server.requests('/v1/app/bootstrap')).toHaveLength(0);
+});
+
+test('a stored session bootstraps into the tasks tab', async ({ page, context, server }) => {
+  await signIn(context);
+  await openMain(page);
+  await expect(page.getByRole('button', { name: '副本' })).toHaveAttribute('aria-current', 'page');
+  const [bootstrap] = await server.requests('/v1/app/bootstrap');
+  expect(bootstrap?.headers.authorization).toMatch(/^Bearer /);
+});
+
+test('a failing bootstrap is tried three times, then the signal-lost screen reconnects', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signIn(context);
+  await server.fail({ path: '/v1/app/bootstrap', status: 500, times: 3 });
+  await page.goto('/');
+  const recovery = page.locator('.connection-recovery-screen');
+  await expect(recovery).toBeVisible({ timeout: 10_000 });
+  await expect(recovery.getByText('汐原信号暂时走远了')).toBeVisible();
+  await expect(recovery.getByText('汐原信号暂时不稳定，居民档案仍安全保存在本机。')).toBeVisible();
+  const calls = await server.requests('/v1/app/bootstrap');
+  expect(calls).toHaveLength(3);
+  const [first, second, third] = calls.map((call) => call.at);
+  expect(second! - first!).toBeGreaterThanOrEqual(900);
+  expect(second! - first!).toBeLessThan(2000);
+  expect(third! - second!).toBeGreaterThanOrEqual(2200);
+  // The stored session stays for the next try.
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).not.toBeNull();
+
+  await recovery.getByRole('button', { name: '重新连接' }).click();
+  await expect(bottomNav(page)).toBeVisible();
+  expect(await server.requests('/v1/app/bootstrap')).toHaveLength(4);
+});
+
+test('a refused token clears the session and shows the onboarding without retries', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signIn(context);
+  await server.fail({ path: '/v1/app/bootstrap', status: 401 });
+  await page.goto('/');
+  await expect(page.locator('.onboarding-shell')).toBeVisible();
+  await expect(page.locator('.connection-recovery-screen')).toHaveCount(0);
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
+  await page.waitForTimeout(1200);
+  expect(await server.requests('/v1/app/bootstrap')).toHaveLength(1);
+});
+
+test('a malformed stored session is cleared without a bootstrap', async ({ page, context, server }) => {
+  await context.addInitScript((key) => window.localStorage.setItem(key, '{"deviceId":"d","accessToken":""}'), sessionKey);
+  await page.goto('/');
+  await expect(page.locator('.onboarding-shell')).toBeVisible();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
+  expect(await server.requests('/v1/app/bootstrap')).toHaveLength(0);
+});
+
+test('the arrival opens on the first visit of the day only, and writes its mark', async ({ page, context }) => {
+  await signIn(context, { arrivalSeen: false });
+  await openMain(page);
+  await expect(page.getByRole('dialog', { name: '今日抵达汐原' })).toBeVisible();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), arrivalMark())).toBe('seen');
+  await page.getByRole('dialog', { name: '今日抵达汐原' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-layer="arrival"]')).toHaveCount(0);
+
+  await page.reload();
+  await expect(bottomNav(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.locator('[data-layer="arrival"]')).toHaveCount(0);
+});
+
+test('the unread count polls every 30 s and on focus, and badges the player tab', async ({
+  page,
+  context,
+  server,
+}) => {
+  await page.clock.install();
+  await signIn(context);
+  // The first load, the 30 s poll and the focus each get 7; later calls get 100.
+  await server.fail({ path: '/v1/player/notifications', body: '{"unread":7}', times: 3 });
+  await openMain(page);
+  const player = page.getByRole('button', { name: /玩家/ });
+  await expect(player.locator('.bottom-nav-unread')).toHaveText('7');
+  const count = async () => (await server.requests('/v1/player/notifications')).length;
+  const start = await count();
+
+  await page.clock.fastForward(29_000);
+  await page.waitForTimeout(200);
+  expect(await count()).toBe(start);
+  await page.clock.fastForward(1_000);
+  await expect.poll(count).toBe(start + 1);
+
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect.poll(count).toBe(start + 2);
+
+  await server.fail({ path: '/v1/player/notifications', body: '{"unread":100}', times: 0 });
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(player.locator('.bottom-nav-unread')).toHaveText('99+');
+});
+
+test('a toast stays 2200 ms and a newer one restarts the time', async ({ page, context, server }) => {
+  await page.clock.install();
+  await signIn(context);
+  await server.fail({ path: '/v1/tasks/*', status: 500, times: 0 });
+  await openMain(page);
+  await page.locator('.task-row').first().click();
+  const toast = page.locator('.toast');
+  await expect(toast).toHaveText('测试注入的失败');
+  await page.clock.fastForward(1_500);
+  await expect(toast).toBeVisible();
+  await page.clock.fastForward(800);
+  await expect(toast).toHaveCount(0);
+
+  // A second toast 1.5 s into another one lasts its own 2200 ms.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.locator('.task-row').first().click();
+  await expect(toast).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.locator('.task-row').nth(1).click();
+  await page.clock.fastForward(1_500);
+  await expect(toast).toBeVisible();
+  await page.clock.fastForward(800);
+  await expect(toast).toHaveCount(0);
+});
