@@ -51,6 +51,8 @@ export function createServer({ siteDir = 'dist', testMode = false, serveSite = t
 
   const app = new Hono();
   app.route('/api', api);
+  // Unknown API paths answer as the server would, never with the entry page.
+  app.all('/api/*', (c) => c.json({ message: '接口不存在', error: 'NOT_FOUND' }, 404));
   if (serveSite) app.get('*', siteHandler(siteDir));
   return app;
 }
