@@ -1,7 +1,6 @@
 // What the app asks for as it starts: configuration, services, the bootstrap and the player.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, resolve, sep } from 'node:path';
 import type { PlayerProfile } from '../../app/tables/player.ts';
 import type { TodayTasks } from '../../app/tables/tasks.ts';
 import type { WorldToday } from '../../app/tables/world.ts';
@@ -28,7 +27,7 @@ const pictureTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
 };
-const publicAssets = fileURLToPath(new URL('../../public/assets', import.meta.url));
+const publicAssets = join(import.meta.dirname, '../../public/assets');
 
 export const startupRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/community', (c) => c.json(ctx.state.community));
