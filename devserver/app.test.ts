@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, test } from 'vitest';
 import { createServer } from './app.ts';
 
 describe('the stand-in server', () => {
