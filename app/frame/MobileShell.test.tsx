@@ -128,11 +128,11 @@ describe('device frame', () => {
     expect(document.querySelector('.android-navigation-bar')).toBeNull();
   });
 
-  test('the full-window mode is the iPhone entry with a plain screen', async () => {
+  test('the full-window mode is the iPhone entry with a plain screen', () => {
     function DeviceProbe() {
       const { device } = useMobileDevice();
-      const { screenRef } = useScreenPortal();
-      return <output aria-label="设备">{`${device.id} ${screenRef.current ? 'ready' : ''}`}</output>;
+      useScreenPortal();
+      return <output aria-label="设备">{device.id}</output>;
     }
     render(
       <MobileShell mode="fullscreen">
@@ -146,6 +146,20 @@ describe('device frame', () => {
     expect(screen.getByRole('status', { name: '设备' }).textContent).toContain('iphone');
   });
 
+  test('in the full-window mode hide takes the focus from the field, closing the system keyboard', async () => {
+    render(
+      <MobileShell mode="fullscreen">
+        <Field />
+        <HideButton />
+      </MobileShell>,
+    );
+    const field = screen.getByRole('textbox', { name: '日记内容' });
+    await userEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    await userEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   test('the status bar clock moves on at the next whole minute', () => {
     vi.useFakeTimers();
     try {
@@ -153,11 +167,17 @@ describe('device frame', () => {
       renderPhone();
       const time = () => document.querySelector('.status-time')?.textContent;
       expect(time()).toBe('12:00');
-      act(() => vi.advanceTimersByTime(999));
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
       expect(time()).toBe('12:00');
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(time()).toBe('12:01');
-      act(() => vi.advanceTimersByTime(60_000));
+      act(() => {
+        vi.advanceTimersByTime(60_000);
+      });
       expect(time()).toBe('12:02');
     } finally {
       vi.useRealTimers();
