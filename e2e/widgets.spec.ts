@@ -34,12 +34,13 @@ test.describe('image viewer', () => {
     const box = page.viewportSize() ?? { width: 412, height: 839 };
     const y = box.height / 2;
     await mouse.drag({ x: box.width * 0.8, y }, { x: box.width * 0.2, y }, { steps: 8 });
-    await expect(page.getByRole('dialog', { name: '图片预览 · 3/3' })).toBeVisible();
     await expect(page.getByRole('img', { name: '完整图片 3' })).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByRole('dialog', { name: '图片预览 · 3/3' })).toBeVisible();
 
     await mouse.drag({ x: box.width * 0.2, y }, { x: box.width * 0.8, y }, { steps: 8 });
-    await expect(page.getByRole('dialog', { name: '图片预览 · 2/3' })).toBeVisible();
+    // However fast the swipe, it moves one picture.
     await expect(page.getByRole('img', { name: '完整图片 2' })).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByRole('dialog', { name: '图片预览 · 2/3' })).toBeVisible();
     // The click that ends each drag was no tap: the viewer is still open.
     await expect(page.getByRole('dialog')).toBeVisible();
 

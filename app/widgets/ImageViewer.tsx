@@ -36,22 +36,31 @@ export function ImageViewer({ images, initialIndex, onClose }: ImageViewerProps)
     const strip = stripHolder.current?.querySelector<HTMLElement>('.mobile-carousel');
     if (!strip) return;
     strip.scrollLeft = clampIndex(initialIndex, count) * strip.clientWidth;
+    // One swipe moves one picture: a long glide is brought back to the neighbour of the picture
+    // the finger started on.
+    let resting = clampIndex(initialIndex, count);
     let settle = 0;
+    const width = () => Math.max(1, strip.clientWidth);
+    const reachable = (position: number) => Math.min(resting + 1, Math.max(resting - 1, position));
+    const onPress = () => {
+      resting = clampIndex(strip.scrollLeft / width(), count);
+    };
     const onScroll = () => {
-      const width = Math.max(1, strip.clientWidth);
-      const position = clampIndex(strip.scrollLeft / width, count);
+      const position = reachable(clampIndex(strip.scrollLeft / width(), count));
       setIndex(position);
       window.clearTimeout(settle);
       settle = window.setTimeout(() => {
         if (strip.dataset.dragging === 'true') return;
-        const target = position * width;
+        const target = position * width();
         if (Math.abs(strip.scrollLeft - target) > 1)
           strip.scrollTo({ left: target, behavior: 'smooth' });
       }, settleDelayMs);
     };
+    strip.addEventListener('pointerdown', onPress, { capture: true });
     strip.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       window.clearTimeout(settle);
+      strip.removeEventListener('pointerdown', onPress, { capture: true });
       strip.removeEventListener('scroll', onScroll);
     };
     // Opening places the strip once; later changes of the starting picture do not move it.
