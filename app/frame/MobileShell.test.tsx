@@ -112,7 +112,7 @@ describe('device frame', () => {
     expect(document.querySelector('.home-indicator-svg')).not.toBeNull();
     expect(document.querySelector('.device-camera')).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Preview device: iPhone' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview device: iPhone' }));
     await userEvent.click(await screen.findByRole('menuitemradio', { name: 'Pixel 10' }));
 
     expect(screen.getByRole('button', { name: 'Preview device: Pixel 10' })).toBeTruthy();

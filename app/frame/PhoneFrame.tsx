@@ -1,7 +1,7 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScreenPortalContext, useMobileDevice } from './contexts.ts';
-import { DevicePicker } from './DevicePicker.tsx';
 import { blockNativeDragStart } from './focus.ts';
+import { LazyDevicePicker } from './LazyDevicePicker.tsx';
 import { useFrameScale } from './useFrameScale.ts';
 import { usePointerCursor } from './usePointerCursor.tsx';
 
@@ -40,7 +40,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <ScreenPortalContext value={portal}>
       <div className="phone-stage">
-        <DevicePicker />
+        <LazyDevicePicker />
         <div
           className="phone-scale-box"
           style={{ width: geometry.device.width * scale, height: geometry.device.height * scale }}

@@ -9,7 +9,8 @@ export {
   type ScreenPortalValue,
 } from './contexts.ts';
 export { DeviceBottomBar } from './DeviceBottomBar.tsx';
-export { DevicePicker } from './DevicePicker.tsx';
+// The picker loads on demand; only the desktop preview draws it.
+export { LazyDevicePicker as DevicePicker } from './LazyDevicePicker.tsx';
 export {
   computeFrameScale,
   defaultPreviewDevice,
