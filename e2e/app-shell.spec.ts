@@ -48,13 +48,19 @@ for (const [tabName, opener, layer, level, marks, locks] of openers) {
   });
 }
 
-test('a task detail hides the bottom bar and a tab press is not needed to leave it', async ({ page, context }) => {
+test('a task detail hides the bottom bar and a tab press is not needed to leave it', async ({
+  page,
+  context,
+}) => {
   await signIn(context);
   await openMain(page);
   await page.locator('.task-row').first().click();
   expect(await layerState(page, 'taskDetail')).toEqual({ level: 70, marks: true, locks: true });
   await expect(bottomNav(page)).toHaveCount(0);
-  await page.getByRole('dialog', { name: '副本详情' }).getByRole('button', { name: '返回' }).click();
+  await page
+    .getByRole('dialog', { name: '副本详情' })
+    .getByRole('button', { name: '返回' })
+    .click();
   await expect(bottomNav(page)).toBeVisible();
   await expect(appRoot(page)).not.toHaveClass(/has-overlay/);
   expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
@@ -68,12 +74,20 @@ test('a tab press closes the pages above the tabs', async ({ page, context }) =>
   await page.getByRole('button', { name: '居民社区' }).click();
   expect(await layerState(page, 'community')).toEqual({ level: 181, marks: true, locks: true });
   // The sheet and the page both close; the bar is free again.
-  await page.getByRole('dialog', { name: '居民社区' }).getByRole('button', { name: '关闭' }).click();
-  await page.getByRole('dialog', { name: '汐原服务' }).getByRole('button', { name: '返回' }).click();
+  await page
+    .getByRole('dialog', { name: '居民社区' })
+    .getByRole('button', { name: '关闭' })
+    .click();
+  await page
+    .getByRole('dialog', { name: '汐原服务' })
+    .getByRole('button', { name: '返回' })
+    .click();
   await expect(appRoot(page)).not.toHaveClass(/has-overlay/);
   await page.getByRole('button', { name: /^信号塔/ }).click();
   await expect(page.locator('[data-layer="signalTower"]')).toBeAttached();
-  await page.evaluate(() => document.querySelector<HTMLButtonElement>('.bottom-nav button')?.click());
+  await page.evaluate(() =>
+    document.querySelector<HTMLButtonElement>('.bottom-nav button')?.click(),
+  );
   await expect(page.locator('[data-layer="signalTower"]')).toHaveCount(0);
   await expect(tab(page, '副本')).toHaveAttribute('aria-current', 'page');
 });
@@ -84,12 +98,17 @@ test.describe('Android back', () => {
     await signIn(context);
   });
 
-  test('closes the composer, the feed, then shows the tasks tab, then gives back to the shell', async ({ page }) => {
+  test('closes the composer, the feed, then shows the tasks tab, then gives back to the shell', async ({
+    page,
+  }) => {
     await openMain(page);
     await expect(appRoot(page)).toHaveClass(/native-android/);
     await tab(page, '汐原').click();
     await page.getByRole('button', { name: '日记广场' }).click();
-    await page.getByRole('dialog', { name: '日记广场' }).getByRole('button', { name: '写日记' }).click();
+    await page
+      .getByRole('dialog', { name: '日记广场' })
+      .getByRole('button', { name: '写日记' })
+      .click();
     await expect(page.locator('[data-layer="composer"]')).toBeAttached();
 
     expect(await pressAndroidBack(page)).toBe(true);
@@ -107,7 +126,9 @@ test.describe('Android back', () => {
     await tab(page, '汐原').click();
     await page.getByRole('button', { name: /^信号塔/ }).click();
     await page.evaluate(() => {
-      window.addEventListener('tidefield:signal-tower-back', (event) => event.preventDefault(), { once: true });
+      window.addEventListener('tidefield:signal-tower-back', (event) => event.preventDefault(), {
+        once: true,
+      });
     });
     expect(await pressAndroidBack(page)).toBe(true);
     await expect(page.locator('[data-layer="signalTower"]')).toBeAttached();

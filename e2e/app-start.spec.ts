@@ -3,7 +3,10 @@
 import { arrivalMark, bottomNav, openMain, sessionKey, signIn } from './app-support.ts';
 import { expect, test } from './support/test.ts';
 
-test('with nothing stored the onboarding shows and no bootstrap is called', async ({ page, server }) => {
+test('with nothing stored the onboarding shows and no bootstrap is called', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   await expect(page.locator('.onboarding-shell')).toBeVisible();
   await expect(bottomNav(page)).toHaveCount(0);
@@ -59,20 +62,35 @@ test('a refused token clears the session and shows the onboarding without retrie
   expect(await server.requests('/v1/app/bootstrap')).toHaveLength(1);
 });
 
-test('a malformed stored session is cleared without a bootstrap', async ({ page, context, server }) => {
-  await context.addInitScript((key) => window.localStorage.setItem(key, '{"deviceId":"d","accessToken":""}'), sessionKey);
+test('a malformed stored session is cleared without a bootstrap', async ({
+  page,
+  context,
+  server,
+}) => {
+  await context.addInitScript(
+    (key) => window.localStorage.setItem(key, '{"deviceId":"d","accessToken":""}'),
+    sessionKey,
+  );
   await page.goto('/');
   await expect(page.locator('.onboarding-shell')).toBeVisible();
   expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
   expect(await server.requests('/v1/app/bootstrap')).toHaveLength(0);
 });
 
-test('the arrival opens on the first visit of the day only, and writes its mark', async ({ page, context }) => {
+test('the arrival opens on the first visit of the day only, and writes its mark', async ({
+  page,
+  context,
+}) => {
   await signIn(context, { arrivalSeen: false });
   await openMain(page);
   await expect(page.getByRole('dialog', { name: '今日抵达汐原' })).toBeVisible();
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), arrivalMark())).toBe('seen');
-  await page.getByRole('dialog', { name: '今日抵达汐原' }).getByRole('button', { name: '关闭' }).click();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), arrivalMark())).toBe(
+    'seen',
+  );
+  await page
+    .getByRole('dialog', { name: '今日抵达汐原' })
+    .getByRole('button', { name: '关闭' })
+    .click();
   await expect(page.locator('[data-layer="arrival"]')).toHaveCount(0);
 
   await page.reload();
@@ -110,7 +128,11 @@ test('the unread count polls every 30 s and on focus, and badges the player tab'
   await expect(player.locator('.bottom-nav-unread')).toHaveText('99+');
 });
 
-test('a toast stays 2200 ms and a newer one restarts the time', async ({ page, context, server }) => {
+test('a toast stays 2200 ms and a newer one restarts the time', async ({
+  page,
+  context,
+  server,
+}) => {
   await page.clock.install();
   await signIn(context);
   await server.fail({ path: '/v1/tasks/*', status: 500, times: 0 });

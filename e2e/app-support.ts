@@ -5,8 +5,12 @@ import { demoResident } from '../devserver/seed/residents.ts';
 import { expect } from './support/test.ts';
 
 export const sessionKey = 'tidefield-online:session:v1';
-export const demoSession = JSON.stringify({ deviceId: demoResident.deviceId, accessToken: demoResident.accessToken });
-export const arrivalMark = (day = serverDay()) => `tidefield-online:arrival:${demoResident.identityNumber}:${day}`;
+export const demoSession = JSON.stringify({
+  deviceId: demoResident.deviceId,
+  accessToken: demoResident.accessToken,
+});
+export const arrivalMark = (day = serverDay()) =>
+  `tidefield-online:arrival:${demoResident.identityNumber}:${day}`;
 
 /** The demo resident is signed in on this device; `arrivalSeen` keeps today's arrival away. */
 export async function signIn(context: BrowserContext, { arrivalSeen = true } = {}) {
@@ -23,7 +27,8 @@ export async function signIn(context: BrowserContext, { arrivalSeen = true } = {
 }
 
 export const appRoot = (page: Page) => page.locator('div.tidefield-app');
-export const bottomNav = (page: Page) => page.getByRole('navigation', { name: 'Primary navigation' });
+export const bottomNav = (page: Page) =>
+  page.getByRole('navigation', { name: 'Primary navigation' });
 
 export async function openMain(page: Page, path = '/') {
   await page.goto(path);

@@ -52,7 +52,7 @@ function TabScreen({
           mainlineJourney={quest.mainlineJourney}
           growthSettings={config.growthSettings}
           completingId={quest.completingTaskId}
-          onComplete={() => undefined}
+          onComplete={(task) => void quest.actions.completeTask(task)}
           onOpen={quest.actions.openTaskDetail}
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}

@@ -203,7 +203,7 @@ const renderers = {
       <S.TaskDetailPage
         detail={quest.taskDetail}
         historyFeed={quest.commentHistory}
-        busy={false}
+        busy={quest.detailBusy}
         communityLoading={quest.taskCommunityLoading}
         loadingMore={false}
         historyLoading={false}
@@ -213,9 +213,9 @@ const renderers = {
           pages.actions.endGuide();
           quest.actions.closeTaskDetail();
         }}
-        onComplete={() => undefined}
-        onUndo={() => undefined}
-        onRefreshLong={() => undefined}
+        onComplete={() => void quest.actions.completeTaskFromDetail()}
+        onUndo={quest.actions.undoTaskCompletion}
+        onRefreshLong={quest.actions.refreshLongTask}
         onShare={() => {
           const detail = quest.taskDetail;
           if (detail) quest.actions.openTaskShareCard(detail.task, detail.day);
@@ -416,8 +416,12 @@ const renderers = {
   arrival: ({ player, quest }) => (
     <S.ArrivalOverlay player={player} onClose={quest.actions.closeArrival} />
   ),
-  lifeEnd: ({ player, todayTasks }) => (
-    <S.LifeEndOverlay player={player} tasks={todayTasks} onRestart={() => undefined} />
+  lifeEnd: ({ player, todayTasks, quest }) => (
+    <S.LifeEndOverlay
+      player={player}
+      tasks={todayTasks}
+      onRestart={() => void quest.actions.restartLife()}
+    />
   ),
   journeyStart: ({ pages, shell }) =>
     pending(

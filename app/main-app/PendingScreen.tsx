@@ -1,6 +1,6 @@
 // A screen whose own content arrives with its room: it names itself, can close, and offers the
 // few actions that lead on to other layers.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ArrowLeftIcon, Cross2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
 
@@ -49,7 +49,6 @@ export function PendingScreen({
       <div className="pending-body">
         <PendingArt />
         <p className="pending-note">{translate('这里的风景正在布置中')}</p>
-        {children}
         {actions.length > 0 && (
           <div className="pending-actions">
             {actions.map((action) => (
@@ -59,6 +58,7 @@ export function PendingScreen({
             ))}
           </div>
         )}
+        {children}
       </div>
     </section>
   );
@@ -66,33 +66,43 @@ export function PendingScreen({
 
 /** A soft tide line under a low sun. */
 function PendingArt() {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   return (
     <svg className="pending-art" viewBox="0 0 160 72" aria-hidden="true">
       <defs>
-        <radialGradient id="pending-sun" cx="50%" cy="50%" r="50%">
+        <linearGradient id={`pending-fade${id}`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="60%" stopColor="#fff" stopOpacity="1" />
+          <stop offset="100%" stopColor="#fff" stopOpacity="0" />
+        </linearGradient>
+        <mask id={`pending-mask${id}`}>
+          <rect width="160" height="72" fill={`url(#pending-fade${id})`} />
+        </mask>
+        <radialGradient id={`pending-sun${id}`} cx="50%" cy="50%" r="50%">
           <stop offset="0%" stopColor="#f7d9a8" stopOpacity="0.95" />
           <stop offset="100%" stopColor="#f7d9a8" stopOpacity="0" />
         </radialGradient>
       </defs>
-      <circle cx="112" cy="30" r="24" fill="url(#pending-sun)" />
-      <path
-        d="M0 48 C 26 38, 48 56, 80 46 S 132 38, 160 48 V72 H0 Z"
-        fill="#a9cfc7"
-        opacity="0.55"
-      />
-      <path
-        d="M0 56 C 30 48, 54 64, 86 56 S 134 50, 160 58 V72 H0 Z"
-        fill="#7fb2ab"
-        opacity="0.5"
-      />
-      <path
-        d="M18 62 q 10 -4 20 0 M70 64 q 8 -3 16 0 M118 63 q 9 -4 18 0"
-        stroke="#f6f1e7"
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinecap="round"
-        opacity="0.8"
-      />
+      <circle cx="112" cy="30" r="24" fill={`url(#pending-sun${id})`} />
+      <g mask={`url(#pending-mask${id})`}>
+        <path
+          d="M0 48 C 26 38, 48 56, 80 46 S 132 38, 160 48 V72 H0 Z"
+          fill="#a9cfc7"
+          opacity="0.55"
+        />
+        <path
+          d="M0 56 C 30 48, 54 64, 86 56 S 134 50, 160 58 V72 H0 Z"
+          fill="#7fb2ab"
+          opacity="0.5"
+        />
+        <path
+          d="M18 62 q 10 -4 20 0 M70 64 q 8 -3 16 0 M118 63 q 9 -4 18 0"
+          stroke="#f6f1e7"
+          strokeWidth="1.6"
+          fill="none"
+          strokeLinecap="round"
+          opacity="0.8"
+        />
+      </g>
     </svg>
   );
 }

@@ -1,5 +1,6 @@
 // Settings from the server: the services catalogue, the community configuration, the growth
-// settings, and the Android update offer that the configuration may carry.
+// settings (loaded by the quests room's hook, held here), and the Android update offer that the
+// configuration may carry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiRequest } from '../api/client.ts';
 import { isNativeAndroid } from '../platform/hosts.ts';
@@ -41,24 +42,6 @@ export function updateOffer(
   if (config.androidVersionCode <= info.versionCode || !updateAddress(config, info)) return false;
   const dismissed = Number(readStoredText(updateDismissedKey(config.androidVersionCode)) ?? 0) || 0;
   return config.androidForceUpdate || now - dismissed >= dayMs;
-}
-
-/** A growth settings reply over the defaults; a block of the wrong shape keeps its default. */
-export function readGrowthSettings(reply: unknown): GrowthSettings | undefined {
-  if (!isRecord(reply)) return undefined;
-  const d = defaultGrowthSettings;
-  const block = <T extends object>(value: unknown, fallback: T): T =>
-    isRecord(value) ? { ...fallback, ...value } : fallback;
-  const challenge = block(reply.challenge, d.challenge);
-  return {
-    daily: block(reply.daily, d.daily),
-    mainline: block(reply.mainline, d.mainline),
-    challenge: {
-      ...challenge,
-      enabled: challenge.enabled === true,
-      template: challenge.template === 'tribe' ? 'tribe' : 'arrival',
-    },
-  };
 }
 
 export function useAppConfig(session: ResidentSession | null) {
@@ -112,20 +95,6 @@ export function useAppConfig(session: ResidentSession | null) {
       live = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!session) return;
-    let live = true;
-    apiRequest<unknown>('/v1/growth-task-settings', {}, session.accessToken)
-      .then((reply) => {
-        const settings = readGrowthSettings(reply);
-        if (live && settings) setGrowthSettings(settings);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [session]);
 
   const postponeAndroidUpdate = useCallback(() => {
     writeStoredText(updateDismissedKey(communityConfig.androidVersionCode), String(Date.now()));

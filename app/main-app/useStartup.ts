@@ -7,7 +7,6 @@ import {
   storeSession,
   type ResidentSession,
 } from '../platform/session.ts';
-import { readStoredText, writeStoredText } from '../platform/storage.ts';
 import {
   isRecord,
   normalizePlayerProfile,
@@ -67,6 +66,8 @@ function readBootstrap(reply: unknown): BootstrapReply {
 export interface StartupDeps {
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
   openArrival: () => void;
+  /** Whether today's arrival is to be shown; it writes the day's mark. */
+  claimArrival: (identityNumber: string, day: string) => boolean;
 }
 
 export function useStartup(deps: StartupDeps) {
@@ -100,13 +101,12 @@ export function useStartup(deps: StartupDeps) {
     sessionRef.current = next;
     setSession(next);
     depsRef.current.showAchievementNotices(reply.player.achievementNotices);
-    if (reply.player.onboardingCompleted && !justRegistered) {
-      const key = arrivalKey(reply.player.identityNumber, reply.tasks.day);
-      if (readStoredText(key) === null) {
-        writeStoredText(key, 'seen');
-        window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
-      }
-    }
+    if (
+      reply.player.onboardingCompleted &&
+      !justRegistered &&
+      depsRef.current.claimArrival(reply.player.identityNumber, reply.tasks.day)
+    )
+      window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
   }, []);
 
   useEffect(() => {
