@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, useDragControls, type PanInfo } from 'motion/react';
+import { AnimatePresence, motion, preloadFeatures, useDragControls, type PanInfo } from 'motion/react';
 import { Dialog } from 'radix-ui';
 import {
   useEffect,
@@ -26,6 +26,10 @@ export interface BottomSheetProps {
   animateOnOpen?: boolean;
   children?: ReactNode;
 }
+
+// The drag code is fetched on first use; fetch it with the sheet, so the first handle drag of a
+// sheet that has just risen is never missed. A failed fetch only delays it to that first use.
+preloadFeatures().catch(() => undefined);
 
 const riseSpring = { type: 'spring', stiffness: 500, damping: 43, mass: 0.9 } as const;
 const fallSpring = { type: 'spring', stiffness: 250, damping: 30, mass: 1.05 } as const;
