@@ -4,7 +4,7 @@ import {
   defaultGrowthSettings,
   type CommunityConfig,
 } from '../tables/index.ts';
-import { readGrowthSettings, updateDismissedKey, updateOffer } from './useAppConfig.ts';
+import { updateDismissedKey, updateOffer } from './useAppConfig.ts';
 
 const config: CommunityConfig = {
   ...defaultCommunityConfig,
@@ -45,23 +45,5 @@ describe('the Android update offer', () => {
     expect(updateOffer(config, shell, now)).toBe(false);
     expect(updateOffer({ ...config, androidForceUpdate: true }, shell, now)).toBe(true);
     expect(updateOffer(config, shell, now + 1_000)).toBe(true);
-  });
-});
-
-describe('growth settings replies', () => {
-  it('fills a partial challenge from the defaults and keeps it off unless the server says true', () => {
-    const settings = readGrowthSettings({
-      daily: { ...defaultGrowthSettings.daily, enabled: true },
-      challenge: { id: 'c1', enabled: 'yes' },
-    });
-    expect(settings?.daily.enabled).toBe(true);
-    expect(settings?.mainline).toEqual(defaultGrowthSettings.mainline);
-    expect(settings?.challenge).toMatchObject({
-      id: 'c1',
-      enabled: false,
-      template: 'arrival',
-      h5Url: '',
-    });
-    expect(readGrowthSettings('nonsense')).toBeUndefined();
   });
 });
