@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  defaultCommunityConfig,
-  defaultGrowthSettings,
-  type CommunityConfig,
-} from '../tables/index.ts';
+import { defaultCommunityConfig, type CommunityConfig } from '../tables/index.ts';
 import { updateDismissedKey, updateOffer } from './useAppConfig.ts';
 
 const config: CommunityConfig = {
