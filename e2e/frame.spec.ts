@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { readHostCallsOf, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
 const storeLocale = (context: BrowserContext, locale: string) =>
@@ -125,13 +126,28 @@ test.describe('language of the routed screens', () => {
     });
   });
 
-  test.describe('inside the mini program', () => {
-    test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) MicroMessenger/8.0.50 miniProgram/wx1234' });
-    test('is Chinese whatever is stored', async ({ page, context }) => {
-      await storeLocale(context, 'en-US');
-      await page.goto('/challenges/tribe?locale=en-US');
-      await expect(page.getByRole('heading', { name: '汐原挑战正在布置中' })).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
-    });
+  test('inside the mini program it is Chinese whatever is stored or asked', async ({ page, context }) => {
+    await useHost(context, 'mini-program');
+    await storeLocale(context, 'en-US');
+    await page.goto('/challenges/tribe?locale=en-US');
+    await expect(page.getByRole('heading', { name: '汐原挑战正在布置中' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   });
+});
+
+test('the iOS shell has its keyboard accessory bar hidden once; other hosts leave it', async ({ browser }) => {
+  for (const host of ['ios', 'android'] as const) {
+    const context = await browser.newContext();
+    try {
+      await useHost(context, host);
+      const page = await context.newPage();
+      await page.goto('/join');
+      await expect(page.getByRole('heading', { name: '加入指引正在布置中' })).toBeVisible();
+      await expect
+        .poll(() => readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible'))
+        .toEqual(host === 'ios' ? [[{ isVisible: false }]] : []);
+    } finally {
+      await context.close();
+    }
+  }
 });
