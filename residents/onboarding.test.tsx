@@ -413,3 +413,51 @@ describe('terms consent', () => {
     expect(calls('/v1/auth/identity')[0]?.body).toMatchObject({ termsVersion: '2026-09-19' });
   });
 });
+
+describe('identity step and entering the world', () => {
+  const notices = [
+    { id: 'founding-resident', type: 'badge', name: '创始居民', image: '' },
+    { id: 'dawn', type: 'title', name: '晨光行者', iconKey: 'sun' },
+  ];
+
+  it.each([
+    ['zh-CN', /^创始居民、晨光行者$/],
+    ['en-US', /^[^、]+, [^、]+$/],
+  ] as const)('joins the achievement names as %s lists them', async (locale, joined) => {
+    const user = userEvent.setup();
+    server({ '/v1/auth/guest': { body: { ...registered, player: playerReply({ achievementNotices: notices }) } } });
+    renderScreen(<Harness />, locale);
+    await user.click(screen.getByRole('button', { name: /开始进入|Enter Tidefield/ }));
+    await user.type(screen.getByRole('textbox', { name: /居民名称|Resident name/ }), 'Tide');
+    await user.click(screen.getByRole('button', { name: /请选择出生日期|Select your date of birth/ }));
+    await user.click(await screen.findByRole('button', { name: /确认日期|Confirm date/ }));
+    await user.click(screen.getByRole('button', { name: /下一步|Next/ }));
+    await user.click(screen.getByRole('button', { name: /生成居民身份|Create resident identity/ }));
+    await screen.findByText(/TF-AAAAA-BBBBB/);
+    expect(document.querySelector('.identity-achievement strong')?.textContent).toMatch(joined);
+  });
+
+  it.each([
+    ['/', 'K7M2QD', ['invitation']],
+    ['/', '', ['journey']],
+    ['/?task=t1&day=2026-12-28', 'K7M2QD', []],
+    ['/?d=diary-1', '', []],
+  ])('at %s with invitation %j opens %j and always welcomes', async (address, invite, opened) => {
+    const user = userEvent.setup();
+    window.history.replaceState(null, '', address);
+    if (invite) window.localStorage.setItem(inviteStorageKey, JSON.stringify({ code: invite, source: 'link', savedAt: Date.now() }));
+    server({ '/v1/auth/guest': { body: registered } });
+    const seen: string[] = [];
+    renderScreen(
+      <Harness
+        spies={{ openInvitationWelcome: () => seen.push('invitation'), openJourneyStart: () => seen.push('journey') }}
+      />,
+    );
+    await fillNameStep(user);
+    await user.click(screen.getByRole('button', { name: /下一步/ }));
+    await user.click(screen.getByRole('button', { name: /生成居民身份/ }));
+    await user.click(await screen.findByRole('button', { name: /进入汐原 Didizo/ }));
+    expect(seen).toEqual(opened);
+    expect(toasts).toEqual(['欢迎来到华夏大区，潮声']);
+  });
+});
