@@ -15,12 +15,18 @@ async function holdAppModule(page: Page): Promise<() => void> {
 }
 
 /** The text a reader sees: the hidden variants of the waiting text do not count. */
-const shownText = (locator: Locator) => expect.poll(() => locator.evaluate((el: HTMLElement) => el.innerText.trim()));
+const shownText = (locator: Locator) =>
+  expect.poll(() => locator.evaluate((el: HTMLElement) => el.innerText.trim()));
 
 const storeLocale = (context: BrowserContext, locale: string) =>
-  context.addInitScript((value) => window.localStorage.setItem('tidefield-online:locale:v1', value), locale);
+  context.addInitScript(
+    (value) => window.localStorage.setItem('tidefield-online:locale:v1', value),
+    locale,
+  );
 
-test('the waiting screen shows until the app module arrives, then the app replaces it', async ({ page }) => {
+test('the waiting screen shows until the app module arrives, then the app replaces it', async ({
+  page,
+}) => {
   const release = await holdAppModule(page);
   await page.goto('/', { waitUntil: 'commit' });
   const waiting = page.getByRole('status');
@@ -28,13 +34,17 @@ test('the waiting screen shows until the app module arrives, then the app replac
   await expect(waiting).toHaveAttribute('aria-busy', 'true');
   const picture = waiting.locator('img');
   await expect(picture).toHaveAttribute('fetchpriority', 'high');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   expect(await picture.boundingBox()).toMatchObject({ width: 260, height: 210 });
   await expect(page.locator('.app-discovery')).toBeHidden();
 
   release();
   await expect(page.locator('#root .mobile-app-viewport')).toBeAttached();
-  await expect(page.locator('#root > main.challenge-bootstrap img[src$="tidefield-watercolor.jpg"]')).toHaveCount(0);
+  await expect(
+    page.locator('#root > main.challenge-bootstrap img[src$="tidefield-watercolor.jpg"]'),
+  ).toHaveCount(0);
 });
 
 test.describe('waiting text by path and language', () => {
@@ -44,7 +54,11 @@ test.describe('waiting text by path and language', () => {
     { address: '/garden', stored: 'en-US', text: 'Opening the little garden…' },
     { address: '/garden?locale=en-US', stored: 'zh-CN', text: '正在打开小花园…' },
     { address: '/garden?from=mini', stored: 'en-US', text: '正在打开小花园…', title: '小花园' },
-    { address: '/challenges/current?locale=en-US', stored: 'zh-CN', text: 'Verifying resident identity…' },
+    {
+      address: '/challenges/current?locale=en-US',
+      stored: 'zh-CN',
+      text: 'Verifying resident identity…',
+    },
     { address: '/challenges/tribe', stored: 'en-US', text: 'Verifying resident identity…' },
     { address: '/garden/x', stored: 'en-US', text: '正在验证居民身份…' },
   ];
@@ -69,7 +83,9 @@ test.describe('waiting text by path and language', () => {
   });
 });
 
-test('without scripts the discovery block shows instead of the waiting screen', async ({ browser }) => {
+test('without scripts the discovery block shows instead of the waiting screen', async ({
+  browser,
+}) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
   try {
     const page = await context.newPage();
@@ -110,11 +126,16 @@ test('the head carries the page facts with the web origin filled in', async ({ p
     'content',
     'index,follow,max-image-preview:large,max-snippet:-1,max-video-preview:-1',
   );
-  const data = JSON.parse((await page.locator('script[type="application/ld+json"]').textContent()) ?? '{}') as {
+  const data = JSON.parse(
+    (await page.locator('script[type="application/ld+json"]').textContent()) ?? '{}',
+  ) as {
     '@graph': { '@type': string; applicationCategory?: string; url: string }[];
   };
   expect(data['@graph'].map((entry) => entry['@type'])).toEqual(['WebPage', 'WebApplication']);
-  expect(data['@graph'][1]).toMatchObject({ applicationCategory: 'LifestyleApplication', url: `${origin}/` });
+  expect(data['@graph'][1]).toMatchObject({
+    applicationCategory: 'LifestyleApplication',
+    url: `${origin}/`,
+  });
   expect(await page.content()).not.toContain('%TIDEFIELD_');
   const favicon = await page.request.get('/favicon.svg');
   expect(favicon.headers()['content-type']).toContain('image/svg+xml');

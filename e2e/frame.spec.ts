@@ -3,7 +3,10 @@ import { readHostCallsOf, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
 const storeLocale = (context: BrowserContext, locale: string) =>
-  context.addInitScript((value) => window.localStorage.setItem('tidefield-online:locale:v1', value), locale);
+  context.addInitScript(
+    (value) => window.localStorage.setItem('tidefield-online:locale:v1', value),
+    locale,
+  );
 
 const dock = (page: Page) => page.locator('.keyboard-dock');
 
@@ -21,7 +24,9 @@ async function swipeDown(page: Page, target: Locator, distance: number, steps: n
 }
 
 test.describe('simulated phone', () => {
-  test('status bar, home indicator and a keyboard that a field raises and a swipe dismisses', async ({ page }) => {
+  test('status bar, home indicator and a keyboard that a field raises and a swipe dismisses', async ({
+    page,
+  }) => {
     await page.goto('/join?preview=device');
     const phone = page.locator('.phone-device');
     await expect(phone).toHaveAttribute('data-device', 'iphone');
@@ -42,7 +47,10 @@ test.describe('simulated phone', () => {
         return Math.round(box.y + box.height - (screenBox.y + screenBox.height));
       })
       .toBe(0);
-    await expect(page.locator('.mobile-app-viewport')).toHaveAttribute('data-keyboard-visible', 'true');
+    await expect(page.locator('.mobile-app-viewport')).toHaveAttribute(
+      'data-keyboard-visible',
+      'true',
+    );
 
     // A short pull springs back; a long one dismisses.
     await swipeDown(page, dock(page), 40, 8);
@@ -62,7 +70,10 @@ test.describe('simulated phone', () => {
     const screenBox = (await page.locator('.device-screen').boundingBox())!;
     const viewportBox = (await page.locator('.mobile-app-viewport').boundingBox())!;
     const scale = screenBox.height / 952;
-    expect(screenBox.y + screenBox.height - (viewportBox.y + viewportBox.height)).toBeCloseTo(48 * scale, 0);
+    expect(screenBox.y + screenBox.height - (viewportBox.y + viewportBox.height)).toBeCloseTo(
+      48 * scale,
+      0,
+    );
 
     await page.getByRole('textbox', { name: '邀请码（可稍后填写）' }).click();
     await expect(page.locator('.android-navigation-bar')).toHaveCount(0);
@@ -96,15 +107,21 @@ test.describe('language of the routed screens', () => {
   test('follows the stored choice', async ({ page, context }) => {
     await storeLocale(context, 'en-US');
     await page.goto('/join');
-    await expect(page.getByRole('heading', { name: 'The join guide is being set up' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'The join guide is being set up' }),
+    ).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
   test('follows `locale` on a challenge path and keeps it', async ({ page, context }) => {
     await storeLocale(context, 'zh-CN');
     await page.goto('/challenges/current?locale=en-US');
-    await expect(page.getByRole('heading', { name: 'The Tidefield challenge is being set up' })).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('tidefield-online:locale:v1'))).toBe('en-US');
+    await expect(
+      page.getByRole('heading', { name: 'The Tidefield challenge is being set up' }),
+    ).toBeVisible();
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('tidefield-online:locale:v1')),
+    ).toBe('en-US');
   });
 
   test('ignores `locale` on the garden path', async ({ page }) => {
@@ -116,7 +133,9 @@ test.describe('language of the routed screens', () => {
     test.use({ locale: 'en-US' });
     test('follows the system language when nothing is stored', async ({ page }) => {
       await page.goto('/garden');
-      await expect(page.getByRole('heading', { name: 'The little garden is being set up' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'The little garden is being set up' }),
+      ).toBeVisible();
     });
     test('the garden opened from the mini program stays Chinese', async ({ page, context }) => {
       await storeLocale(context, 'en-US');
@@ -126,7 +145,10 @@ test.describe('language of the routed screens', () => {
     });
   });
 
-  test('inside the mini program it is Chinese whatever is stored or asked', async ({ page, context }) => {
+  test('inside the mini program it is Chinese whatever is stored or asked', async ({
+    page,
+    context,
+  }) => {
     await useHost(context, 'mini-program');
     await storeLocale(context, 'en-US');
     await page.goto('/challenges/tribe?locale=en-US');
@@ -135,7 +157,9 @@ test.describe('language of the routed screens', () => {
   });
 });
 
-test('the iOS shell has its keyboard accessory bar hidden once; other hosts leave it', async ({ browser }) => {
+test('the iOS shell has its keyboard accessory bar hidden once; other hosts leave it', async ({
+  browser,
+}) => {
   for (const host of ['ios', 'android'] as const) {
     const context = await browser.newContext();
     try {

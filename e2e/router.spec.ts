@@ -5,9 +5,10 @@ import { expect, test } from './support/test.ts';
 async function openScreen(page: Page, address: string): Promise<string[]> {
   const loaded: string[] = [];
   page.on('request', (request) => {
-    const chunk = /\/assets\/(App|GardenRoutePage|EventPage|ChallengePage|JoinGuidePage)-[^/]+\.js$/.exec(
-      new URL(request.url()).pathname,
-    );
+    const chunk =
+      /\/assets\/(App|GardenRoutePage|EventPage|ChallengePage|JoinGuidePage)-[^/]+\.js$/.exec(
+        new URL(request.url()).pathname,
+      );
     if (chunk?.[1]) loaded.push(chunk[1]);
   });
   await page.goto(address);
@@ -21,7 +22,11 @@ const routes: { address: string; screen: string; heading?: string }[] = [
   { address: '/garden///?guide=join', screen: 'GardenRoutePage', heading: '小花园正在布置中' },
   { address: '/events/summer-2026/', screen: 'EventPage', heading: '汐原事件正在布置中' },
   { address: '/challenges/current', screen: 'ChallengePage', heading: '汐原挑战正在布置中' },
-  { address: '/challenges/tribe?guide=join', screen: 'ChallengePage', heading: '汐原挑战正在布置中' },
+  {
+    address: '/challenges/tribe?guide=join',
+    screen: 'ChallengePage',
+    heading: '汐原挑战正在布置中',
+  },
   { address: '/join', screen: 'JoinGuidePage', heading: '加入指引正在布置中' },
   { address: '/Join/AB12CD', screen: 'JoinGuidePage', heading: '加入指引正在布置中' },
   { address: '/guide', screen: 'JoinGuidePage', heading: '加入指引正在布置中' },
@@ -52,10 +57,16 @@ test('a later change of the address does not re-route', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '加入指引正在布置中' })).toBeVisible();
 });
 
-test('?preview=device draws the route inside the simulated phone; other values use the window', async ({ page }) => {
+test('?preview=device draws the route inside the simulated phone; other values use the window', async ({
+  page,
+}) => {
   await openScreen(page, '/garden?preview=device');
-  await expect(page.locator('.phone-device .device-screen').getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+  await expect(
+    page.locator('.phone-device .device-screen').getByRole('heading', { name: '小花园正在布置中' }),
+  ).toBeVisible();
   await openScreen(page, '/garden?preview=phone');
-  await expect(page.locator('.browser-screen').getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+  await expect(
+    page.locator('.browser-screen').getByRole('heading', { name: '小花园正在布置中' }),
+  ).toBeVisible();
   await expect(page.locator('.phone-device')).toHaveCount(0);
 });

@@ -47,7 +47,12 @@ declare global {
 
 /** Called once by the main script, before the canvas module can be loaded. */
 export function provideGardenCanvasHost(target: Window = window): GardenCanvasHost {
-  const host: GardenCanvasHost = { React, createElement: React.createElement, resolveGardenAsset, computeFlowerAnchor };
+  const host: GardenCanvasHost = {
+    React,
+    createElement: React.createElement,
+    resolveGardenAsset,
+    computeFlowerAnchor,
+  };
   target[gardenCanvasHostKey] = host;
   return host;
 }

@@ -9,7 +9,12 @@ export function BrowserFrame({ children }: { children: ReactNode }) {
   return (
     <ScreenPortalContext value={portal}>
       <div className="browser-stage">
-        <div ref={screenRef} className="browser-screen" data-phone-screen="" onDragStart={blockNativeDragStart}>
+        <div
+          ref={screenRef}
+          className="browser-screen"
+          data-phone-screen=""
+          onDragStart={blockNativeDragStart}
+        >
           {children}
         </div>
       </div>

@@ -9,15 +9,27 @@ export function DevicePicker() {
   return (
     <div className="device-menu-bar">
       <DropdownMenu.Root>
-        <DropdownMenu.Trigger className="device-picker-trigger" aria-label={`Preview device: ${device.label}`}>
+        <DropdownMenu.Trigger
+          className="device-picker-trigger"
+          aria-label={`Preview device: ${device.label}`}
+        >
           <span>{device.label}</span>
           <ChevronDownIcon aria-hidden="true" />
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content className="device-picker-menu" align="end" sideOffset={8} collisionPadding={12}>
+          <DropdownMenu.Content
+            className="device-picker-menu"
+            align="end"
+            sideOffset={8}
+            collisionPadding={12}
+          >
             <DropdownMenu.RadioGroup value={deviceId} onValueChange={setDeviceId}>
               {previewDevices.map((entry) => (
-                <DropdownMenu.RadioItem key={entry.id} className="device-picker-item" value={entry.id}>
+                <DropdownMenu.RadioItem
+                  key={entry.id}
+                  className="device-picker-item"
+                  value={entry.id}
+                >
                   <span>{entry.label}</span>
                   <DropdownMenu.ItemIndicator className="device-picker-check">
                     <CheckIcon aria-hidden="true" />

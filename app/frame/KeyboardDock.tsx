@@ -24,7 +24,9 @@ export function KeyboardDock() {
     >
       <img
         className="keyboard-asset"
-        src={device.platform === 'android' ? deviceAssets.androidKeyboard : deviceAssets.iphoneKeyboard}
+        src={
+          device.platform === 'android' ? deviceAssets.androidKeyboard : deviceAssets.iphoneKeyboard
+        }
         alt=""
         draggable={false}
       />

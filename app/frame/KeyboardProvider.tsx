@@ -63,7 +63,17 @@ export function KeyboardProvider({ children, native = false }: KeyboardProviderP
 
   const height = native ? (visible ? systemHeight : 0) : visible ? fullHeight : 0;
   const value = useMemo(
-    () => ({ visible, height, fullHeight: native ? systemHeight : fullHeight, isDragging, dragOffset, show, hide, setDragging, setDragOffset }),
+    () => ({
+      visible,
+      height,
+      fullHeight: native ? systemHeight : fullHeight,
+      isDragging,
+      dragOffset,
+      show,
+      hide,
+      setDragging,
+      setDragOffset,
+    }),
     [visible, height, native, systemHeight, fullHeight, isDragging, dragOffset, show, hide],
   );
   return <KeyboardContext value={value}>{children}</KeyboardContext>;
@@ -79,7 +89,9 @@ function useSystemKeyboardHeight(active: boolean): number {
     const measure = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
-        setHeight(Math.max(0, Math.round(window.innerHeight - (viewport.offsetTop + viewport.height))));
+        setHeight(
+          Math.max(0, Math.round(window.innerHeight - (viewport.offsetTop + viewport.height))),
+        );
       });
     };
     measure();

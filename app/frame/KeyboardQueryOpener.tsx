@@ -5,7 +5,9 @@ import { useKeyboard } from './contexts.ts';
 export function KeyboardQueryOpener() {
   const keyboard = useKeyboard();
   const [enabled] = useState(
-    () => typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('keyboard') === '1',
+    () =>
+      typeof window !== 'undefined' &&
+      new URLSearchParams(window.location.search).get('keyboard') === '1',
   );
   useEffect(() => {
     if (enabled) keyboard.show();

@@ -58,7 +58,15 @@ describe('simulated keyboard', () => {
   test.each([
     ['77 px slowly goes down', 77, [{ dy: 77, ms: 400 }], 'false'],
     ['76 px slowly comes back', 76, [{ dy: 76, ms: 400 }], 'true'],
-    ['40 px but fast at the end goes down', 40, [{ dy: 20, ms: 200 }, { dy: 20, ms: 20 }], 'false'],
+    [
+      '40 px but fast at the end goes down',
+      40,
+      [
+        { dy: 20, ms: 200 },
+        { dy: 20, ms: 20 },
+      ],
+      'false',
+    ],
     ['upward comes back', 0, [{ dy: -60, ms: 100 }], 'true'],
   ])('a keyboard swiped %s', async (_name, distance, steps, visible) => {
     renderPhone();
@@ -120,8 +128,12 @@ describe('device frame', () => {
     expect(document.querySelector('.device-camera')).not.toBeNull();
     expect(document.querySelector('.home-indicator-svg')).toBeNull();
     expect(document.querySelector('.android-navigation-bar')).not.toBeNull();
-    expect(document.querySelector('.keyboard-asset')?.getAttribute('src')).toContain('android-keyboard');
-    expect(document.querySelector('.mobile-app-viewport')?.getAttribute('data-platform')).toBe('android');
+    expect(document.querySelector('.keyboard-asset')?.getAttribute('src')).toContain(
+      'android-keyboard',
+    );
+    expect(document.querySelector('.mobile-app-viewport')?.getAttribute('data-platform')).toBe(
+      'android',
+    );
     expect(dock().style.height).toBe('316px');
 
     await userEvent.click(screen.getByRole('textbox', { name: '日记内容' }));
@@ -142,7 +154,9 @@ describe('device frame', () => {
     );
     expect(document.querySelector('.browser-screen')).not.toBeNull();
     expect(document.querySelector('.phone-stage, .keyboard-dock, .status-bar')).toBeNull();
-    expect(document.querySelector('.mobile-app-viewport')?.getAttribute('data-runtime')).toBe('fullscreen');
+    expect(document.querySelector('.mobile-app-viewport')?.getAttribute('data-runtime')).toBe(
+      'fullscreen',
+    );
     expect(screen.getByRole('status', { name: '设备' }).textContent).toContain('iphone');
   });
 
@@ -187,7 +201,11 @@ describe('device frame', () => {
 
 test.each([
   ['useKeyboard', () => useKeyboard(), 'useKeyboard must be used inside KeyboardProvider'],
-  ['useMobileDevice', () => useMobileDevice(), 'useMobileDevice must be used inside MobileDeviceProvider'],
+  [
+    'useMobileDevice',
+    () => useMobileDevice(),
+    'useMobileDevice must be used inside MobileDeviceProvider',
+  ],
   ['useScreenPortal', () => useScreenPortal(), 'useScreenPortal must be used inside PhoneFrame'],
 ])('%s outside its provider throws', (_name, hook, message) => {
   function Reader() {

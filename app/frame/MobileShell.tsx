@@ -12,7 +12,13 @@ import { PhoneFrame } from './PhoneFrame.tsx';
 import { StatusBar } from './StatusBar.tsx';
 
 /** The frame root: a simulated phone ("device") or the plain window of a real host ("fullscreen"). */
-export function MobileShell({ children, mode = 'device' }: { children: ReactNode; mode?: FrameMode }) {
+export function MobileShell({
+  children,
+  mode = 'device',
+}: {
+  children: ReactNode;
+  mode?: FrameMode;
+}) {
   return (
     <MobileDeviceProvider>
       {mode === 'device' ? (

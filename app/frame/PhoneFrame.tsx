@@ -49,7 +49,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
             className="phone-device"
             data-device={device.id}
             data-platform={device.platform}
-            style={{ width: geometry.device.width, height: geometry.device.height, transform: `scale(${scale})` }}
+            style={{
+              width: geometry.device.width,
+              height: geometry.device.height,
+              transform: `scale(${scale})`,
+            }}
             onDragStart={blockNativeDragStart}
           >
             {device.bezelLayer === 'below-screen' ? bezel : null}
@@ -67,7 +71,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
                 <div
                   className="device-camera"
                   aria-hidden="true"
-                  style={{ width: device.camera.size, height: device.camera.size, top: device.camera.top }}
+                  style={{
+                    width: device.camera.size,
+                    height: device.camera.size,
+                    top: device.camera.top,
+                  }}
                 />
               ) : null}
               {cursorElement}

@@ -7,7 +7,12 @@ export function StatusBar() {
   const { device } = useMobileDevice();
   const now = useMinuteClock();
   return (
-    <div className="status-bar" role="group" aria-label="Device status bar" data-platform={device.platform}>
+    <div
+      className="status-bar"
+      role="group"
+      aria-label="Device status bar"
+      data-platform={device.platform}
+    >
       <time className="status-time" dateTime={now.toISOString()}>
         {formatStatusClock(now)}
       </time>

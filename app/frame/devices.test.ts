@@ -1,4 +1,10 @@
-import { computeFrameScale, formatStatusClock, iphoneGeometry, pixel10Geometry, previewDevices } from './devices.ts';
+import {
+  computeFrameScale,
+  formatStatusClock,
+  iphoneGeometry,
+  pixel10Geometry,
+  previewDevices,
+} from './devices.ts';
 import { computeKeyboardLayout } from './useKeyboardLayout.ts';
 
 const [iphone, pixel] = previewDevices as [(typeof previewDevices)[0], (typeof previewDevices)[0]];
@@ -11,10 +17,9 @@ test.each([
   ['iPhone, 400 high', iphoneGeometry, 2000, 400, 0.42],
   ['iPhone, narrow window', iphoneGeometry, 400, 2000, 352 / 511],
 ])('frame scale: %s', (_name, geometry, innerWidth, innerHeight, scale) => {
-  expect(computeFrameScale(geometry.device.width, geometry.device.height, { innerWidth, innerHeight })).toBeCloseTo(
-    scale,
-    4,
-  );
+  expect(
+    computeFrameScale(geometry.device.width, geometry.device.height, { innerWidth, innerHeight }),
+  ).toBeCloseTo(scale, 4);
 });
 
 test('frame scale is 1 where there is no window', () => {
@@ -38,8 +43,18 @@ const androidUp = { visible: true, height: 316, fullHeight: 316, isDragging: tru
 test.each([
   ['iPhone, keyboard down', down, iphone, { bottomInset: 34, availableHeight: 852 }],
   ['iPhone, keyboard up', up, iphone, { bottomInset: 338, availableHeight: 852 - 338 }],
-  ['Pixel 10, keyboard down', { ...down, fullHeight: 316 }, pixel, { bottomInset: 0, availableHeight: 952 - 48 }],
-  ['Pixel 10, keyboard up', androidUp, pixel, { bottomInset: 316, availableHeight: 952 - 316, keyboardDragging: true }],
+  [
+    'Pixel 10, keyboard down',
+    { ...down, fullHeight: 316 },
+    pixel,
+    { bottomInset: 0, availableHeight: 952 - 48 },
+  ],
+  [
+    'Pixel 10, keyboard up',
+    androidUp,
+    pixel,
+    { bottomInset: 316, availableHeight: 952 - 316, keyboardDragging: true },
+  ],
 ])('keyboard layout: %s', (_name, keyboard, device, expected) => {
   expect(computeKeyboardLayout(keyboard, device)).toMatchObject({
     keyboardHeight: keyboard.height,

@@ -80,10 +80,15 @@ export function findPreviewDevice(id: string): PreviewDevice | undefined {
 export function computeFrameScale(
   width: number,
   height: number,
-  view: { innerWidth: number; innerHeight: number } | null = typeof window === 'undefined' ? null : window,
+  view: { innerWidth: number; innerHeight: number } | null = typeof window === 'undefined'
+    ? null
+    : window,
 ): number {
   if (!view) return 1;
-  return Math.max(0.42, Math.min((view.innerWidth - 48) / width, (view.innerHeight - 48) / height, 1));
+  return Math.max(
+    0.42,
+    Math.min((view.innerWidth - 48) / width, (view.innerHeight - 48) / height, 1),
+  );
 }
 
 /** 12-hour clock without a day-half mark: 00:05 → 12:05, 13:07 → 1:07. */

@@ -5,7 +5,18 @@ export function isEditable(element: Element | null): element is HTMLElement {
   if (element.isContentEditable) return true;
   if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
   if (element instanceof HTMLInputElement) {
-    const nonText = ['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'];
+    const nonText = [
+      'button',
+      'checkbox',
+      'color',
+      'file',
+      'hidden',
+      'image',
+      'radio',
+      'range',
+      'reset',
+      'submit',
+    ];
     return !nonText.includes(element.type) && !element.readOnly && !element.disabled;
   }
   return false;
@@ -18,7 +29,10 @@ export function blurFocusedField(): void {
 }
 
 /** Cancels native drags of pictures and links unless they start inside data-native-drag="true". */
-export function blockNativeDragStart(event: { target: EventTarget | null; preventDefault: () => void }): void {
+export function blockNativeDragStart(event: {
+  target: EventTarget | null;
+  preventDefault: () => void;
+}): void {
   const target = event.target instanceof Element ? event.target : null;
   if (target?.closest('[data-native-drag="true"]')) return;
   event.preventDefault();

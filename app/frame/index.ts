@@ -36,6 +36,10 @@ export { MobileShell } from './MobileShell.tsx';
 export { PhoneFrame } from './PhoneFrame.tsx';
 export { StatusBar } from './StatusBar.tsx';
 export { useFrameScale } from './useFrameScale.ts';
-export { computeKeyboardLayout, useKeyboardLayout, type KeyboardLayout } from './useKeyboardLayout.ts';
+export {
+  computeKeyboardLayout,
+  useKeyboardLayout,
+  type KeyboardLayout,
+} from './useKeyboardLayout.ts';
 export { useKeyboardSwipeDown } from './useKeyboardSwipeDown.ts';
 export { usePointerCursor } from './usePointerCursor.tsx';

@@ -30,7 +30,8 @@ export function endSwipe(record: SwipeRecord, y: number): { distance: number; di
   return { distance, dismiss: distance > dismissDistance || record.velocityY > dismissVelocity };
 }
 
-const controls = 'button, input, textarea, select, a, [role="button"], [contenteditable=""], [contenteditable="true"]';
+const controls =
+  'button, input, textarea, select, a, [role="button"], [contenteditable=""], [contenteditable="true"]';
 
 export function startsOnControl(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(controls) !== null;

@@ -16,7 +16,11 @@ export function computeKeyboardLayout(
 ): KeyboardLayout {
   const { screen, safeArea } = device.geometry;
   const android = device.platform === 'android';
-  const bottomInset = android ? (keyboard.visible ? keyboard.height : 0) : Math.max(safeArea.bottom, keyboard.height);
+  const bottomInset = android
+    ? keyboard.visible
+      ? keyboard.height
+      : 0
+    : Math.max(safeArea.bottom, keyboard.height);
   const navigationBar = android && !keyboard.visible ? safeArea.bottom : 0;
   return {
     keyboardHeight: keyboard.height,

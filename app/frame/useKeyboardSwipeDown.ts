@@ -1,6 +1,12 @@
 import { useRef, type PointerEvent } from 'react';
 import { useKeyboard } from './contexts.ts';
-import { endSwipe, moveSwipe, startSwipe, startsOnControl, type SwipeRecord } from './keyboardSwipe.ts';
+import {
+  endSwipe,
+  moveSwipe,
+  startSwipe,
+  startsOnControl,
+  type SwipeRecord,
+} from './keyboardSwipe.ts';
 
 export function useKeyboardSwipeDown() {
   const { visible, setDragging, setDragOffset, hide } = useKeyboard();

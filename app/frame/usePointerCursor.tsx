@@ -53,8 +53,10 @@ export function usePointerCursor(screen: { width: number; height: number }): Poi
       onPointerMove: (event: PointerEvent<HTMLElement>) => place(event, {}),
       onPointerDown: (event: PointerEvent<HTMLElement>) => place(event, { active: true }),
       onPointerUp: (event: PointerEvent<HTMLElement>) => place(event, { active: false }),
-      onPointerCancel: () => setCursor((previous) => ({ ...previous, visible: false, active: false })),
-      onPointerLeave: () => setCursor((previous) => ({ ...previous, visible: false, active: false })),
+      onPointerCancel: () =>
+        setCursor((previous) => ({ ...previous, visible: false, active: false })),
+      onPointerLeave: () =>
+        setCursor((previous) => ({ ...previous, visible: false, active: false })),
     };
   }, [screen]);
 

@@ -3,7 +3,9 @@ import { AppContent } from './AppContent.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 
 const hosts = vi.hoisted(() => ({ ios: false }));
-const keyboard = vi.hoisted(() => ({ setAccessoryBarVisible: vi.fn<(options: { isVisible: boolean }) => Promise<void>>() }));
+const keyboard = vi.hoisted(() => ({
+  setAccessoryBarVisible: vi.fn<(options: { isVisible: boolean }) => Promise<void>>(),
+}));
 
 vi.mock('../platform/hosts.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/hosts.ts')>()),

@@ -5,7 +5,9 @@ import { AppContent } from './AppContent.tsx';
 /** ?preview=device shows every route inside the simulated phone; anything else uses the window. */
 export function AppRoot() {
   const [mode] = useState<FrameMode>(() =>
-    new URLSearchParams(window.location.search).get('preview') === 'device' ? 'device' : 'fullscreen',
+    new URLSearchParams(window.location.search).get('preview') === 'device'
+      ? 'device'
+      : 'fullscreen',
   );
   return (
     <MobileShell mode={mode}>

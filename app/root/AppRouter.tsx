@@ -6,9 +6,13 @@ import { matchRoute, type Route } from './routes.ts';
 // Each top screen loads on demand, so the first screen's code stays small.
 const App = lazy(() => import('../App.tsx').then((module) => ({ default: module.App })));
 const GardenRoutePage = lazy(() =>
-  import('../../garden/GardenRoutePage.tsx').then((module) => ({ default: module.GardenRoutePage })),
+  import('../../garden/GardenRoutePage.tsx').then((module) => ({
+    default: module.GardenRoutePage,
+  })),
 );
-const EventPage = lazy(() => import('../../events/EventPage.tsx').then((module) => ({ default: module.EventPage })));
+const EventPage = lazy(() =>
+  import('../../events/EventPage.tsx').then((module) => ({ default: module.EventPage })),
+);
 const ChallengePage = lazy(() =>
   import('../../events/ChallengePage.tsx').then((module) => ({ default: module.ChallengePage })),
 );

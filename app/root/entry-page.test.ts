@@ -32,20 +32,22 @@ function openEntryPage(address: string, host: Host = {}) {
       return key === 'tidefield-online:locale:v1' ? (host.stored ?? null) : null;
     },
   };
-  const navigatorStandIn = { language: host.language ?? 'zh-CN', userAgent: host.userAgent ?? 'Mozilla/5.0' };
+  const navigatorStandIn = {
+    language: host.language ?? 'zh-CN',
+    userAgent: host.userAgent ?? 'Mozilla/5.0',
+  };
   const location = new URL(address, 'https://tidefield.example');
   for (const code of inlineScripts) {
     // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script text, run against stand-ins
-    const run = new Function('window', 'document', 'location', 'navigator', 'localStorage', code) as (
-      ...hosts: unknown[]
-    ) => void;
-    run(
-      win,
-      document,
-      location,
-      navigatorStandIn,
-      storage,
-    );
+    const run = new Function(
+      'window',
+      'document',
+      'location',
+      'navigator',
+      'localStorage',
+      code,
+    ) as (...hosts: unknown[]) => void;
+    run(win, document, location, navigatorStandIn, storage);
   }
   return {
     lang: root.getAttribute('lang'),
@@ -64,7 +66,9 @@ test('the first script stands first in the head and the second right after the t
   expect(page.querySelector('title')?.nextElementSibling?.textContent).toBe(inlineScripts[1]);
   // The charset declaration must still fall inside the first 1024 bytes.
   const bytes = new TextEncoder().encode(html);
-  const charsetEnd = new TextEncoder().encode(html.slice(0, html.indexOf('>', html.indexOf('<meta charset')) + 1));
+  const charsetEnd = new TextEncoder().encode(
+    html.slice(0, html.indexOf('>', html.indexOf('<meta charset')) + 1),
+  );
   expect(charsetEnd.length).toBeLessThanOrEqual(1024);
   expect(bytes.length).toBeGreaterThan(charsetEnd.length);
 });
@@ -85,12 +89,32 @@ test.each<[string, Host, { lang: string; garden: boolean; mini?: boolean; title?
   ['/challenges/tribe', { stored: 'zh-cn', language: 'zhx' }, { lang: 'en-US', garden: false }],
   ['/challenges/tribe', { stored: 'blocked', language: 'en-GB' }, { lang: 'en-US', garden: false }],
   ['/challenges/tribe', { language: '' }, { lang: 'en-US', garden: false }],
-  ['/garden?from=mini', { stored: 'en-US' }, { lang: 'zh-CN', garden: true, mini: true, title: '小花园' }],
-  ['/garden?from=mini', { stored: 'en-US', framed: true }, { lang: 'zh-CN', garden: true, mini: true, title: pageTitle }],
-  ['/garden?from=web', { stored: 'en-US' }, { lang: 'en-US', garden: true, mini: false, title: pageTitle }],
-  ['/challenges/current?from=mini', { stored: 'en-US' }, { lang: 'en-US', garden: false, title: pageTitle }],
+  [
+    '/garden?from=mini',
+    { stored: 'en-US' },
+    { lang: 'zh-CN', garden: true, mini: true, title: '小花园' },
+  ],
+  [
+    '/garden?from=mini',
+    { stored: 'en-US', framed: true },
+    { lang: 'zh-CN', garden: true, mini: true, title: pageTitle },
+  ],
+  [
+    '/garden?from=web',
+    { stored: 'en-US' },
+    { lang: 'en-US', garden: true, mini: false, title: pageTitle },
+  ],
+  [
+    '/challenges/current?from=mini',
+    { stored: 'en-US' },
+    { lang: 'en-US', garden: false, title: pageTitle },
+  ],
   ['/challenges/current?locale=en-US', { userAgent: weChatMini }, { lang: 'zh-CN', garden: false }],
-  ['/challenges/current', { stored: 'en-US', userAgent: 'Mozilla/5.0 MicroMessenger/8.0' }, { lang: 'en-US', garden: false }],
+  [
+    '/challenges/current',
+    { stored: 'en-US', userAgent: 'Mozilla/5.0 MicroMessenger/8.0' },
+    { lang: 'en-US', garden: false },
+  ],
   ['/garden', { stored: 'en-US', wxEnvironment: 'miniprogram' }, { lang: 'zh-CN', garden: true }],
 ])('%s with %o', (address, host, expected) => {
   const result = openEntryPage(address, host);

@@ -19,7 +19,8 @@ export function matchRoute(pathname: string, search: string): Route {
   if (path === '/garden') return { screen: 'garden' };
   const event = eventPath.exec(path);
   if (event?.[1]) return { screen: 'event', slug: event[1] };
-  if (path === '/challenges/current' || path === '/challenges/tribe') return { screen: 'challenge' };
+  if (path === '/challenges/current' || path === '/challenges/tribe')
+    return { screen: 'challenge' };
   if (joinPath.test(path) || path === '/guide') return { screen: 'join' };
   if (new URLSearchParams(search).get('guide') === 'join') return { screen: 'join' };
   return { screen: 'app' };

@@ -137,7 +137,11 @@ const letters = (line: string, width: number) => [...line].map((label) => ({ lab
         { keys: letters('QWERTYUIOP', w), inset: 0 },
         { keys: letters('ASDFGHJKL', w), inset: 0 },
         {
-          keys: [{ label: '⇧', width: 44, dark: true }, ...letters('ZXCVBNM', w), { label: '⌫', width: 44, dark: true }],
+          keys: [
+            { label: '⇧', width: 44, dark: true },
+            ...letters('ZXCVBNM', w),
+            { label: '⌫', width: 44, dark: true },
+          ],
           inset: 0,
         },
         {
@@ -179,7 +183,11 @@ const letters = (line: string, width: number) => [...line].map((label) => ({ lab
         { keys: letters('qwertyuiop', w), inset: 0 },
         { keys: letters('asdfghjkl', w), inset: 0 },
         {
-          keys: [{ label: '⇧', width: 52, dark: true }, ...letters('zxcvbnm', w), { label: '⌫', width: 52, dark: true }],
+          keys: [
+            { label: '⇧', width: 52, dark: true },
+            ...letters('zxcvbnm', w),
+            { label: '⌫', width: 52, dark: true },
+          ],
           inset: 0,
         },
         {

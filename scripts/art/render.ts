@@ -5,7 +5,13 @@ import { chromiumArgs, findChromium } from '../../e2e/support/chromium-path.ts';
 
 export async function renderSvg(
   svg: string,
-  { width, height, output, type, quality = 86 }: {
+  {
+    width,
+    height,
+    output,
+    type,
+    quality = 86,
+  }: {
     width: number;
     height: number;
     output: string;
