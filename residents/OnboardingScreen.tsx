@@ -1,11 +1,12 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
 import { useId, useState, type ReactNode } from 'react';
+import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
 import { BirthDatePicker, PageWrapper } from '../app/mobile/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
-import { MeadowLandscape, TidefieldWatercolor } from './art.tsx';
+import { MeadowLandscape } from './art.tsx';
 import { inNativeShell, presetIds, presetPicture } from './avatars.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { IdentityStep } from './IdentityStep.tsx';
@@ -107,7 +108,11 @@ function WelcomeStep({
         <em>{t('brand.name')}</em>
       </h1>
       <p className="onboarding-body">{t('onboarding.welcomeBody')}</p>
-      <TidefieldWatercolor className="onboarding-tidefield" label={t('onboarding.tidefieldAlt')} />
+      <img
+        className="onboarding-tidefield"
+        src={assetUrl('tidefield-watercolor.jpg')}
+        alt={t('onboarding.tidefieldAlt')}
+      />
       <div className="region-card">
         <GlobeIcon aria-hidden="true" />
         <div>

@@ -17,39 +17,6 @@ function Wash({ id }: { id: string }) {
   );
 }
 
-export function TidefieldWatercolor({ label, className }: ArtProps) {
-  const id = useId().replace(/:/g, '');
-  return (
-    <svg className={className} viewBox="0 0 360 240" role="img" aria-label={label}>
-      <defs>
-        <Wash id={`w${id}`} />
-        <linearGradient id={`sky${id}`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#f6e7d3" />
-          <stop offset="0.6" stopColor="#e9eef0" />
-          <stop offset="1" stopColor="#cfe3e4" />
-        </linearGradient>
-        <linearGradient id={`sea${id}`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#8fbfc4" />
-          <stop offset="1" stopColor="#5f9aa6" />
-        </linearGradient>
-      </defs>
-      <rect width="360" height="240" fill={`url(#sky${id})`} />
-      <g filter={`url(#w${id})`}>
-        <circle cx="262" cy="70" r="30" fill="#f3c58f" opacity="0.75" />
-        <path d="M0 132 C60 96 110 104 150 122 C190 90 250 84 360 118 V170 H0Z" fill="#a9c8b0" opacity="0.8" />
-        <path d="M0 150 C70 126 140 136 200 148 C250 128 310 130 360 142 V180 H0Z" fill="#7fae93" opacity="0.75" />
-        <path d="M0 168 C80 160 160 176 240 166 C290 160 330 164 360 168 V240 H0Z" fill={`url(#sea${id})`} opacity="0.9" />
-        <path d="M30 190 C70 186 110 194 150 190 M190 204 C230 200 270 208 320 202 M60 218 C100 214 140 222 190 216" stroke="#eef6f4" strokeWidth="3" strokeLinecap="round" fill="none" opacity="0.7" />
-        <path d="M92 158 l10 -26 l10 26Z" fill="#5d8a73" opacity="0.8" />
-        <path d="M112 160 l8 -20 l8 20Z" fill="#4f7d66" opacity="0.8" />
-        <path d="M214 164 h26 v-12 l-13 -10 l-13 10Z" fill="#e4b896" opacity="0.85" />
-        <path d="M60 60 q8 -6 16 0 q8 -6 16 0" stroke="#8a9aa0" strokeWidth="2" fill="none" opacity="0.6" />
-        <path d="M118 44 q6 -5 12 0 q6 -5 12 0" stroke="#8a9aa0" strokeWidth="2" fill="none" opacity="0.5" />
-      </g>
-    </svg>
-  );
-}
-
 export function MeadowLandscape({ label, className }: ArtProps) {
   const id = useId().replace(/:/g, '');
   return (
