@@ -67,7 +67,7 @@ export interface StartupDeps {
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
   openArrival: () => void;
   /** Whether today's arrival is to be shown; it writes the day's mark. */
-  claimArrival: (identityNumber: string, day: string) => boolean;
+  claimArrival?: (identityNumber: string, day: string) => boolean;
 }
 
 export function useStartup(deps: StartupDeps) {
@@ -104,7 +104,7 @@ export function useStartup(deps: StartupDeps) {
     if (
       reply.player.onboardingCompleted &&
       !justRegistered &&
-      depsRef.current.claimArrival(reply.player.identityNumber, reply.tasks.day)
+      depsRef.current.claimArrival?.(reply.player.identityNumber, reply.tasks.day)
     )
       window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
   }, []);
