@@ -103,44 +103,52 @@ test.describe('simulated phone', () => {
   });
 });
 
+// The language provider writes its language on the document once the app has mounted.
+async function mountedLanguage(page: Page, address: string) {
+  await page.goto(address);
+  await expect(page.locator('#root .mobile-app-viewport > *').first()).toBeAttached();
+  return page.locator('html');
+}
+
 test.describe('language of the routed screens', () => {
   test('follows the stored choice', async ({ page, context }) => {
     await storeLocale(context, 'en-US');
-    await page.goto('/join');
-    await expect(
-      page.getByRole('heading', { name: 'The join guide is being set up' }),
-    ).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(await mountedLanguage(page, '/join')).toHaveAttribute('lang', 'en-US');
   });
 
   test('follows `locale` on a challenge path and keeps it', async ({ page, context }) => {
     await storeLocale(context, 'zh-CN');
-    await page.goto('/challenges/current?locale=en-US');
-    await expect(
-      page.getByRole('heading', { name: 'The Tidefield challenge is being set up' }),
-    ).toBeVisible();
-    expect(
-      await page.evaluate(() => window.localStorage.getItem('tidefield-online:locale:v1')),
-    ).toBe('en-US');
+    await expect(await mountedLanguage(page, '/challenges/current?locale=en-US')).toHaveAttribute(
+      'lang',
+      'en-US',
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('tidefield-online:locale:v1')))
+      .toBe('en-US');
   });
 
-  test('ignores `locale` on the garden path', async ({ page }) => {
-    await page.goto('/garden?locale=en-US');
-    await expect(page.getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+  test('ignores `locale` on the garden and join paths', async ({ page }) => {
+    await expect(await mountedLanguage(page, '/garden?locale=en-US')).toHaveAttribute(
+      'lang',
+      'zh-CN',
+    );
+    await expect(await mountedLanguage(page, '/join?locale=en-US')).toHaveAttribute(
+      'lang',
+      'zh-CN',
+    );
   });
 
   test.describe('with an English system', () => {
     test.use({ locale: 'en-US' });
     test('follows the system language when nothing is stored', async ({ page }) => {
-      await page.goto('/garden');
-      await expect(
-        page.getByRole('heading', { name: 'The little garden is being set up' }),
-      ).toBeVisible();
+      await expect(await mountedLanguage(page, '/join')).toHaveAttribute('lang', 'en-US');
     });
     test('the garden opened from the mini program stays Chinese', async ({ page, context }) => {
       await storeLocale(context, 'en-US');
-      await page.goto('/garden?from=mini');
-      await expect(page.getByRole('heading', { name: '小花园正在布置中' })).toBeVisible();
+      await expect(await mountedLanguage(page, '/garden?from=mini')).toHaveAttribute(
+        'lang',
+        'zh-CN',
+      );
       await expect(page).toHaveTitle('小花园');
     });
   });
@@ -151,9 +159,11 @@ test.describe('language of the routed screens', () => {
   }) => {
     await useHost(context, 'mini-program');
     await storeLocale(context, 'en-US');
-    await page.goto('/challenges/tribe?locale=en-US');
-    await expect(page.getByRole('heading', { name: '汐原挑战正在布置中' })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+    await expect(await mountedLanguage(page, '/challenges/tribe?locale=en-US')).toHaveAttribute(
+      'lang',
+      'zh-CN',
+    );
+    await expect(await mountedLanguage(page, '/join')).toHaveAttribute('lang', 'zh-CN');
   });
 });
 
@@ -165,8 +175,7 @@ test('the iOS shell has its keyboard accessory bar hidden once; other hosts leav
     try {
       await useHost(context, host);
       const page = await context.newPage();
-      await page.goto('/join');
-      await expect(page.getByRole('heading', { name: '加入指引正在布置中' })).toBeVisible();
+      await mountedLanguage(page, '/join');
       await expect
         .poll(() => readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible'))
         .toEqual(host === 'ios' ? [[{ isVisible: false }]] : []);
