@@ -33,7 +33,10 @@ function copyStaticPages(): Plugin {
 function entryPageOrigin(): Plugin {
   return {
     name: 'tidefield-entry-origin',
-    transformIndexHtml: (html) => html.replaceAll('%TIDEFIELD_WEB_ORIGIN%', webOrigin),
+    transformIndexHtml: (html) =>
+      html
+        .replaceAll('%TIDEFIELD_WEB_ORIGIN%', webOrigin)
+        .replaceAll('%TIDEFIELD_WEB_HOST%', new URL(webOrigin).host),
   };
 }
 
