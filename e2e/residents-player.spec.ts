@@ -1,5 +1,6 @@
 // The player tab and each of its pages and sheets, opened and closed as a resident would.
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { pressAndroidBack, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
 const shots = process.env.TIDEFIELD_SHOTS ? '/work/shots/residents' : '';
@@ -151,4 +152,22 @@ test('the player tab in the simulated phone', async ({ page, context, request })
   await shot(page, '15-about-device-zh');
   await page.locator('.about-page').getByRole('button', { name: '返回玩家' }).click();
   await expect(page.locator('.about-page')).toHaveCount(0);
+});
+
+test('Android back closes the loads help first, then the growth archive', async ({ page, context, request }) => {
+  const resident = await newResident(request, '回声');
+  await useHost(context, 'android');
+  await signIn(context, resident.identityNumber, resident.accessToken);
+  await openPlayerTab(page);
+  await page.getByRole('button', { name: /玩家成长档案/ }).click();
+  const archive = page.locator('.player-archive-page');
+  await expect(archive).toBeVisible();
+  await archive.getByRole('button', { name: '了解负荷' }).click();
+  await expect(page.getByRole('dialog', { name: '负荷说明' })).toBeVisible();
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(page.getByRole('dialog', { name: '负荷说明' })).toHaveCount(0);
+  await expect(archive).toBeVisible();
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(archive).toHaveCount(0);
+  await expect(page.locator('.player-page')).toBeVisible();
 });
