@@ -1,7 +1,11 @@
 // Starting the main app: restoring the session, the bootstrap's retries, the signal-lost screen,
 // the arrival mark, the unread poll and the toast.
-import { arrivalMark, bottomNav, openMain, sessionKey, signIn } from './app-support.ts';
+import { demoResident } from '../devserver/seed/residents.ts';
+import { arrivalMark, bottomNav, layerState, openMain, sessionKey, signIn } from './app-support.ts';
 import { expect, test } from './support/test.ts';
+
+const demoToken = demoResident.accessToken;
+const demoIdentity = demoResident.identityNumber;
 
 test('with nothing stored the onboarding shows and no bootstrap is called', async ({
   page,
@@ -156,4 +160,59 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({
   await expect(toast).toBeVisible();
   await page.clock.fastForward(800);
   await expect(toast).toHaveCount(0);
+});
+
+test('achievement notices from the bootstrap show above everything but the toast for 2400 ms', async ({
+  page,
+  context,
+  request,
+  server,
+}) => {
+  const real = await request.get('/api/v1/app/bootstrap', {
+    headers: { authorization: `Bearer ${demoToken}` },
+  });
+  const reply = (await real.json()) as { player: Record<string, unknown> };
+  reply.player.achievementNotices = [
+    { id: 'first-checkin', type: 'badge', name: '第一次打卡', iconKey: '', image: '' },
+    { id: 'dawn-walker', type: 'title', name: '晨光漫步者', iconKey: 'sunrise', image: '' },
+  ];
+  await server.fail({ path: '/v1/app/bootstrap', body: JSON.stringify(reply) });
+  await page.clock.install();
+  await signIn(context);
+  await openMain(page);
+  const notice = page.locator('.achievement-effect');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('成就达成');
+  await expect(notice).toContainText('第一次打卡、晨光漫步者');
+  expect((await layerState(page, 'achievementNotices')).level).toBe(300);
+  await page.clock.fastForward(2_300);
+  await expect(notice).toBeVisible();
+  await page.clock.fastForward(200);
+  await expect(notice).toHaveCount(0);
+});
+
+test('a resident card link holds the loading screen, shows the card, and leaves the address on close', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signIn(context);
+  await server.fail({ path: `/v1/players/${demoIdentity}/card`, delayMs: 800 });
+  await page.goto(`/?resident=${demoIdentity}`);
+  await expect(page.locator('.loading-screen')).toBeVisible();
+  const card = page.getByRole('dialog', { name: '居民名片' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: '关闭' }).click();
+  await expect(bottomNav(page)).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('resident')).toBeNull();
+});
+
+test('a resident value of the wrong form is never sent and the onboarding says why', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/?resident=..%2Fadmin');
+  await expect(page.locator('.onboarding-shell')).toBeVisible();
+  await expect(page.getByText('居民名片暂时无法打开')).toBeVisible();
+  expect(await server.requests('/v1/players/*')).toHaveLength(0);
 });
