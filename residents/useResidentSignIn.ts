@@ -34,7 +34,7 @@ export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 
 function journeyCompleted(identityNumber: string): boolean {
   try {
-    return Boolean(window.localStorage.getItem(`${journeyMarkPrefix}${identityNumber}`));
+    return window.localStorage.getItem(`${journeyMarkPrefix}${identityNumber}`) === 'completed';
   } catch {
     return false;
   }
