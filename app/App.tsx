@@ -2,6 +2,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
+import { claimArrival } from '../quests/arrival.ts';
+import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { journeyMarkPrefix, useResidentSignIn } from '../residents/useResidentSignIn.ts';
@@ -52,9 +54,11 @@ export function App() {
   const startup = useStartup({
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
+    claimArrival,
   });
   const { session, player, todayTasks, worldToday } = startup;
-  const config = useAppConfig(session);
+  const config = useAppConfig();
+  const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);
   const world = useWorldState(
     {
       session,
@@ -69,9 +73,16 @@ export function App() {
     {
       session,
       todayTasks,
+      setPlayer: startup.setPlayer,
+      setTodayTasks: startup.setTodayTasks,
+      setWorldToday: startup.setWorldToday,
       showToast: feedback.showToast,
+      showAchievementNotices: feedback.showAchievementNotices,
       onTaskDetailOpened: () => world.actions.setResidentSpaceOnTop(false),
+      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
+      startGuide: pages.actions.startGuide,
       endGuide: pages.actions.endGuide,
+      onLifeRestarted: reloadGrowthSettings,
     },
     initial.personalJourney,
   );

@@ -59,6 +59,8 @@ export interface ServerState {
   signInCodes: Map<string, { code: string; sentAt: number; expiresAt: number }>;
   /** Contact or "identity:<number>" → wrong answers in a row. */
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** Identity number → what quest completions already paid, and the long-quest swaps made. */
+  questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -78,6 +80,7 @@ export function createState(now: number = Date.now()): ServerState {
     ]),
     signInCodes: new Map(),
     signInFailures: new Map(),
+    questLedgers: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);

@@ -1,20 +1,66 @@
-// Stands in for the ArrivalOverlay screen until its room builds it: it names itself and closes.
-import type { PlayerProfile } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
-import { translate } from '../i18n/translate.ts';
+// The daily arrival: the day count since the resident was born into the world, once a day.
+import { EnterIcon } from '@radix-ui/react-icons';
+import { calendarDaysSince, type PlayerProfile } from '../app/tables/index.ts';
+import { useLocale } from '../i18n/locale.tsx';
+import { translate, translateContent } from '../i18n/translate.ts';
+import './quests.css';
 
 export interface ArrivalOverlayProps {
   player: PlayerProfile;
   onClose: () => void;
 }
 
-export function ArrivalOverlay(props: ArrivalOverlayProps) {
+const nameMark = '\u0000';
+
+/** The welcome line with the nickname in bold wherever the language puts it. */
+function Welcome({ nickname, region }: { nickname: string; region: string }) {
+  const [before = '', after = ''] = translate('欢迎{0}返回{1}', nameMark, region).split(nameMark);
   return (
-    <PendingScreen
-      title={translate('今日抵达汐原')}
-      kind="card"
-      className="arrival-overlay"
-      onClose={props.onClose}
-    />
+    <>
+      {before}
+      <strong>{nickname}</strong>
+      {after}
+    </>
+  );
+}
+
+export function ArrivalOverlay({ player, onClose }: ArrivalOverlayProps) {
+  useLocale();
+  const days = calendarDaysSince(player.joinedAt);
+  return (
+    <div
+      className="quest-backdrop arrival-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-label={translate('今日登录欢迎')}
+      onClick={(event) => event.target === event.currentTarget && onClose()}
+    >
+      <div className="arrival-card">
+        <img
+          className="arrival-picture"
+          src="/assets/tidefield-didizo/tidefield-watercolor.jpg"
+          alt={translate('汐原 Didizo')}
+          draggable={false}
+        />
+        <p className="arrival-caption">TIDEFIELD DIDIZO · DAILY ARRIVAL</p>
+        <h2>
+          {translate('今天是你在汐原 Didizo')}
+          <br />
+          {translate('诞生的第')}
+          <em>{days}</em>
+          {translate('天')}
+        </h2>
+        <p className="arrival-text">
+          <Welcome nickname={player.nickname} region={translateContent(player.region)} />
+          <br />
+          {translate('愿你认真生活，也温柔对待自己。')}
+        </p>
+        <button type="button" className="arrival-enter" onClick={onClose}>
+          {translate('进入今日副本')}
+          <EnterIcon aria-hidden="true" />
+        </button>
+        <small className="arrival-foot">{translate('祝本次通关顺利')}</small>
+      </div>
+    </div>
   );
 }

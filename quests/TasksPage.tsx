@@ -1,9 +1,15 @@
-// Stands in for the quest tab until its room builds it: today's global tasks as rows that open
-// their detail, and the entries of the personal journeys.
+// The quest tab: the day and life, the stay clock, today's global tasks with the daily
+// milestone, the random task and the long quest.
+import type { KeyboardEvent } from 'react';
+import { CheckIcon, ChevronRightIcon, GlobeIcon, HeartFilledIcon, StarIcon } from '@radix-ui/react-icons';
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
+import { CoinIcon, SectionTitle } from '../app/widgets/index.ts';
+import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
+import { StayClock, TaskRow } from './TaskParts.tsx';
 import type { DailyJourney, MainlineJourney } from './useQuestState.ts';
+import './quests.css';
 
 export interface TasksPageProps {
   player: PlayerProfile;
@@ -19,42 +25,203 @@ export interface TasksPageProps {
   onOpenResidentJourney?: () => void;
 }
 
-export function TasksPage(props: TasksPageProps) {
-  const { tasks, growthSettings } = props;
-  const actions = [
-    ...(growthSettings.daily.enabled
-      ? [{ label: translate('个人日常'), onClick: props.onOpenDaily }]
-      : []),
-    ...(growthSettings.mainline.enabled
-      ? [{ label: translate('个人主线'), onClick: props.onOpenMainline }]
-      : []),
-  ];
+function LongQuestCard({
+  task,
+  completing,
+  onComplete,
+  onOpen,
+}: {
+  task: Task;
+  completing: boolean;
+  onComplete: (task: Task) => void;
+  onOpen: (task: Task) => void;
+}) {
+  const steps = Array.from({ length: Math.min(7, task.target) }, (_, index) => index + 1);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && event.target === event.currentTarget) onOpen(task);
+  };
   return (
-    <PendingScreen
-      title={translate('今日副本')}
-      kind="tab"
-      className="tasks-page"
-      actions={actions}
+    <div
+      className="long-quest-card"
+      role="button"
+      tabIndex={0}
+      aria-label={translateContent(task.title)}
+      onClick={() => onOpen(task)}
+      onKeyDown={onKeyDown}
     >
-      {props.onOpenResidentJourney && (
+      <div className="long-quest-head">
+        <img src="/assets/tidefield-didizo/badge-sprout.png" alt="" draggable={false} />
+        <div>
+          <strong>{translateContent(task.title)}</strong>
+          <small>
+            {translate('第')} {task.progress} {translate('天 / 共')} {task.target} {translate('天')}
+          </small>
+        </div>
         <button
           type="button"
-          className="resident-journey-entry"
-          onClick={props.onOpenResidentJourney}
+          className="long-quest-checkin"
+          disabled={task.checkedInToday || completing}
+          onClick={(event) => {
+            event.stopPropagation();
+            onComplete(task);
+          }}
         >
-          <strong>{translate('新手旅程')}</strong>
-          <span>{translate('欢迎来到汐原。今天想从哪件事开始？')}</span>
+          {task.checkedInToday
+            ? translate('今日已打卡')
+            : completing
+              ? translate('记录中')
+              : translate('今日打卡')}
+        </button>
+      </div>
+      <ol className="long-quest-steps" aria-label={translate('长期任务第 {0} 天', task.progress)}>
+        {steps.map((day) => {
+          const done = day <= task.progress;
+          const current = day === task.progress + 1;
+          return (
+            <li key={day} className={done ? 'done' : current ? 'current' : undefined}>
+              {done && <CheckIcon aria-hidden="true" />}
+              <span>{translate('{0}天', day)}</span>
+            </li>
+          );
+        })}
+      </ol>
+      <span className="long-quest-link">
+        {translate('查看阶段奖励与同行小队')}
+        <ChevronRightIcon aria-hidden="true" />
+      </span>
+    </div>
+  );
+}
+
+function JourneyEntries(props: TasksPageProps) {
+  const { growthSettings, dailyJourney, mainlineJourney } = props;
+  if (!growthSettings.daily.enabled && !growthSettings.mainline.enabled) return null;
+  return (
+    <div className="journey-entry-grid">
+      {growthSettings.daily.enabled && (
+        <button type="button" className="journey-entry" onClick={props.onOpenDaily}>
+          <strong>{translate('个人日常')}</strong>
+          <small>{dailyJourney ? dailyJourney.items.length : 0}</small>
         </button>
       )}
-      <ul className="task-list pending-list">
-        {tasks.globalTasks.map((task) => (
-          <li key={task.assignmentId ?? task.taskId}>
-            <button type="button" className="task-row" onClick={() => props.onOpen(task)}>
-              {translateContent(task.title)}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </PendingScreen>
+      {growthSettings.mainline.enabled && (
+        <button type="button" className="journey-entry" onClick={props.onOpenMainline}>
+          <strong>{translate('个人主线')}</strong>
+          {mainlineJourney?.plan && <small>{translate('进行中')}</small>}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function TasksPage(props: TasksPageProps) {
+  useLocale();
+  const { player, tasks, completingId, onComplete, onOpen } = props;
+  const milestone = tasks.dailyCompletionReward;
+  const doneGlobal = tasks.globalTasks.filter(isTaskCompleted).length;
+  const random = tasks.randomTask;
+  const long = tasks.longTask;
+  return (
+    <section className="page page-tasks" aria-label={translate('副本任务页')}>
+      <header className="tasks-hero">
+        <div className="tasks-hero-text">
+          <h1>
+            <StarIcon aria-hidden="true" />
+            {translate('副本')}
+          </h1>
+          <p className="tasks-day">{formatDayWithWeekday(tasks.day)}</p>
+          <p className="life-chip">
+            <HeartFilledIcon aria-hidden="true" />
+            {translate('状态良好 · 生命')} <strong>{player.life}</strong>
+          </p>
+          <StayClock birthDate={player.birthDate} />
+        </div>
+        <img
+          className="tasks-hero-art"
+          src="/assets/tidefield-didizo/task-hero.jpg"
+          alt={translate('水彩山野与汐原')}
+          draggable={false}
+        />
+      </header>
+      <div className="tasks-body">
+        {props.onOpenResidentJourney && (
+          <button
+            type="button"
+            className="resident-journey-entry"
+            onClick={props.onOpenResidentJourney}
+          >
+            <GlobeIcon aria-hidden="true" />
+            <span>
+              <strong>{translate('新手旅程')}</strong>
+              <small>{translate('欢迎来到汐原。今天想从哪件事开始？')}</small>
+            </span>
+            <ChevronRightIcon aria-hidden="true" />
+          </button>
+        )}
+        <JourneyEntries {...props} />
+        <SectionTitle>{translate('今日全服任务')}</SectionTitle>
+        <ul className="task-list">
+          {tasks.globalTasks.map((task) => (
+            <TaskRow
+              key={task.assignmentId ?? task.taskId}
+              task={task}
+              completing={Boolean(task.assignmentId) && completingId === task.assignmentId}
+              onComplete={onComplete}
+              onOpen={onOpen}
+            />
+          ))}
+        </ul>
+        {milestone && (
+          <div
+            className={
+              doneGlobal >= milestone.requiredTasks ? 'daily-milestone achieved' : 'daily-milestone'
+            }
+          >
+            <div>
+              <strong>
+                {translate('完成任意')} {milestone.requiredTasks} {translate('项全服任务')}
+              </strong>
+              <small>
+                {translateContent(milestone.name)}
+                {translate('碎片 +')}
+                {milestone.quantity}
+              </small>
+            </div>
+            <span className="daily-milestone-count">
+              {Math.min(doneGlobal, milestone.requiredTasks)}/{milestone.requiredTasks}
+            </span>
+          </div>
+        )}
+        <SectionTitle>{translate('随机任务')}</SectionTitle>
+        {random && (
+          <div className="random-task">
+            <ul className="random-task-list">
+              <TaskRow
+                task={random}
+                completing={Boolean(random.assignmentId) && completingId === random.assignmentId}
+                onComplete={onComplete}
+                onOpen={onOpen}
+              />
+            </ul>
+            {random.rewards.tidefieldCoins > 0 && (
+              <span className="random-coin-chip">
+                <CoinIcon />+{random.rewards.tidefieldCoins}
+              </span>
+            )}
+          </div>
+        )}
+        <SectionTitle>{translate('长期副本')}</SectionTitle>
+        {long ? (
+          <LongQuestCard
+            task={long}
+            completing={Boolean(long.assignmentId) && completingId === long.assignmentId}
+            onComplete={onComplete}
+            onOpen={onOpen}
+          />
+        ) : (
+          <p className="long-quest-empty">{translate('新的长期副本正在生成中')}</p>
+        )}
+      </div>
+    </section>
   );
 }

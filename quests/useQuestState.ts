@@ -1,24 +1,37 @@
-// The App's quest state: the open task detail, the completion view and share card, the arrival,
-// the life records and the personal journeys, with the handlers that change them.
-import { useState } from 'react';
-import { apiRequest } from '../app/api/client.ts';
+// The App's quest state: today's completions, the open task detail, the completion view and
+// share card, the arrival, the end of a life run, the life records and the personal journeys,
+// with the handlers that change them.
+import { useRef, useState } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
-  isRecord,
+  isTaskCompleted,
+  todayAtStartup,
+  type AchievementNotice,
   type Json,
+  type PlayerProfile,
   type Task,
   type TaskCompletion,
   type TodayTasks,
+  type WorldToday,
 } from '../app/tables/index.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { isDayKey, isRecordId, pathPart, removeAddressKeys } from '../app/main-app/address.ts';
+import { removeAddressKeys } from '../app/main-app/address.ts';
+import { translate, translateContent } from '../i18n/translate.ts';
+import {
+  bootstrapRequest,
+  completeTaskRequest,
+  isTeamCode,
+  joinTeamRequest,
+  refreshLongTaskRequest,
+  restartLifeRequest,
+  taskCommunityRequest,
+  undoTaskRequest,
+  type CompletionReply,
+} from './api.ts';
+import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
+import { completionToastText } from './format.ts';
 
-/** A task with its community of the day; until the community arrives only the task is known. */
-export interface TaskDetail {
-  task: Task;
-  day: string;
-  [field: string]: unknown;
-}
+export type { TaskDetail, TaskCommunity } from './detail.ts';
 
 export interface TaskShareCardState {
   task: Task;
@@ -43,24 +56,65 @@ export interface MainlineJourney {
 
 export type PersonalJourney = 'daily' | 'mainline';
 
+/** The one detail action that runs; "like:" keys carry a note's id. */
+export type DetailBusy =
+  | 'complete'
+  | 'undo'
+  | 'refresh-coins'
+  | 'team'
+  | 'join-team'
+  | 'team-exit'
+  | 'comment'
+  | `like:${string}`;
+
+export interface GuidePosition {
+  kind: string | null;
+  step: number | null;
+}
+
 export interface QuestDeps {
   session: ResidentSession | null;
   todayTasks: TodayTasks | null;
+  setPlayer: (player: PlayerProfile) => void;
+  setTodayTasks: (tasks: TodayTasks) => void;
+  setWorldToday: (world: WorldToday) => void;
   showToast: (text: string) => void;
+  showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
   /** A task detail opened: a resident space below it no longer lies on top. */
   onTaskDetailOpened: () => void;
+  guide: () => GuidePosition;
+  startGuide: (kind: 'global', step: number) => void;
   endGuide: () => void;
+  /** A new life run began and its day was read again. */
+  onLifeRestarted?: () => void;
 }
 
 const teamCodeOf = (task: Task): string | null => task.longQuest?.team?.inviteCode ?? null;
 
+const errorText = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+/** A key for one swap of the long quest; the sheet keeps it across retries. */
+export function newRefreshKey(now: number = Date.now()): string {
+  let suffix = '';
+  while (suffix.length < 8) suffix += Math.random().toString(36).slice(2);
+  return `web-long-refresh-${now}-${suffix.slice(0, 8)}`;
+}
+
+const todaysTask = (tasks: TodayTasks, taskId: string, withLong: boolean): Task | undefined =>
+  [...tasks.globalTasks, tasks.randomTask, withLong ? tasks.longTask : null].find(
+    (task): task is Task => Boolean(task) && task?.taskId === taskId,
+  );
+
 export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney | null) {
   const [arrivalOpen, setArrivalOpen] = useState(false);
-  const [taskDetail, setTaskDetail] = useState<TaskDetail | null>(null);
+  const [taskDetail, setTaskDetailState] = useState<TaskDetail | null>(null);
   const [commentHistory, setCommentHistory] = useState<Json | null>(null);
   const [relatedOnly, setRelatedOnly] = useState(false);
   const [taskCommunityLoading, setTaskCommunityLoading] = useState(false);
-  const [completingTaskId, setCompletingTaskId] = useState<string | null>(null);
+  const [completingTaskId, setCompletingTaskIdState] = useState<string | null>(null);
+  const [detailBusy, setDetailBusyState] = useState<DetailBusy | null>(null);
+  const [restarting, setRestarting] = useState(false);
   const [completionResult, setCompletionResult] = useState<TaskCompletion | null>(null);
   const [taskShareCard, setTaskShareCard] = useState<TaskShareCardState | null>(null);
   const [taskSnapshot, setTaskSnapshot] = useState<Json | null>(null);
@@ -71,84 +125,134 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [dailyJourney, setDailyJourney] = useState<DailyJourney | null>(null);
   const [mainlineJourney, setMainlineJourney] = useState<MainlineJourney | null>(null);
 
+  // The marks that refuse a second action are read before a redraw could tell.
+  const completing = useRef<string | null>(null);
+  const busy = useRef<DetailBusy | null>(null);
+  const restartRunning = useRef(false);
+  const shownDetail = useRef<TaskDetail | null>(null);
+  const communityRead = useRef(0);
+
+  const setTaskDetail = (next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null)) => {
+    const value = typeof next === 'function' ? next(shownDetail.current) : next;
+    shownDetail.current = value;
+    setTaskDetailState(value);
+  };
+  const setCompletingTaskId = (id: string | null) => {
+    completing.current = id;
+    setCompletingTaskIdState(id);
+  };
+  const setBusy = (key: DetailBusy | null) => {
+    busy.current = key;
+    setDetailBusyState(key);
+  };
+  const toast = (text: string) => deps.showToast(text);
+
+  /** Reads a community; the newest read alone clears the loading mark. */
+  const readCommunity = async (
+    taskId: string,
+    day: string,
+    query: { engagedOnly?: boolean } = {},
+  ): Promise<TaskDetail | null> => {
+    const token = deps.session?.accessToken;
+    if (!token) return null;
+    const read = ++communityRead.current;
+    setTaskCommunityLoading(true);
+    try {
+      return await taskCommunityRequest(token, taskId, day, query);
+    } finally {
+      if (read === communityRead.current) setTaskCommunityLoading(false);
+    }
+  };
+
+  /** Reads the shown task's community again with the current filter. */
+  const reloadTaskCommunity = async (): Promise<void> => {
+    const shown = shownDetail.current;
+    if (!shown) return;
+    const next = await readCommunity(shown.task.taskId, shown.day, {
+      ...(relatedOnly ? { engagedOnly: true } : {}),
+    });
+    if (!next) return;
+    setTaskDetail((current) =>
+      current && current.task.taskId === next.task.taskId && current.day === shown.day
+        ? { ...next, day: shown.day }
+        : current,
+    );
+  };
+
+  const completeTask = async (task: Task): Promise<CompletionReply | null | undefined> => {
+    const { session } = deps;
+    const assignmentId = task.assignmentId;
+    if (!session || !assignmentId || isTaskCompleted(task) || completing.current) return undefined;
+    setCompletingTaskId(assignmentId);
+    const day = deps.todayTasks?.day || todayAtStartup;
+    try {
+      const reply = await completeTaskRequest(session.accessToken, assignmentId, day);
+      deps.setPlayer(reply.player);
+      deps.setTodayTasks(reply.tasks);
+      deps.showAchievementNotices(reply.reward.achievementNotices);
+      setCompletionResult({ ...reply.reward, task, day });
+      const text = completionToastText(reply.reward);
+      if (text) toast(text);
+      return reply;
+    } catch (error) {
+      toast(errorText(error, translate('任务提交失败')));
+      return null;
+    } finally {
+      setCompletingTaskId(null);
+    }
+  };
+
   const actions = useStableActions({
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
 
+    completeTask,
+
     openTaskDetail: (task: Task) => {
       const { session, todayTasks } = deps;
       if (!session || !todayTasks) return;
-      deps.onTaskDetailOpened();
       const day = todayTasks.day;
-      setTaskDetail({ task, day });
+      deps.onTaskDetailOpened();
+      setTaskDetail(placeholderTaskDetail(task, day));
       setCommentHistory(null);
       setRelatedOnly(false);
-      if (!isRecordId(task.taskId) || !isDayKey(day)) {
-        deps.showToast('互动现场加载失败');
-        return;
-      }
-      setTaskCommunityLoading(true);
-      apiRequest<unknown>(
-        `/v1/tasks/${pathPart(task.taskId)}/community?day=${pathPart(day)}`,
-        {},
-        session.accessToken,
-      )
-        .then((reply) => {
-          if (!isRecord(reply)) return;
+      readCommunity(task.taskId, day)
+        .then((next) => {
+          if (!next) return;
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
-              ? { ...reply, task: isRecord(reply.task) ? { ...task, ...reply.task } : task, day }
+              ? { ...next, day }
               : shown,
           );
         })
-        .catch((error: unknown) =>
-          deps.showToast(
-            error instanceof Error && error.message ? error.message : '互动现场加载失败',
-          ),
-        )
-        .finally(() => setTaskCommunityLoading(false));
+        .catch((error: unknown) => toast(errorText(error, translate('互动现场加载失败'))));
     },
+
     /** A shared task link: joins the companion team first when the link names one. */
     openTaskFromLink: async (taskId: string, day: string, team: string | null) => {
       const { session } = deps;
       if (!session) return;
-      if (!isRecordId(taskId) || !isDayKey(day)) {
-        deps.showToast('互动现场加载失败');
-        return;
-      }
-      setTaskCommunityLoading(true);
-      try {
-        if (team) {
-          try {
-            if (!isRecordId(team)) throw new Error('');
-            await apiRequest(
-              `/v1/task-teams/${pathPart(team)}/join`,
-              { method: 'POST' },
-              session.accessToken,
-            );
-            deps.showToast('已加入同行小队，今天一起坚持');
-          } catch (error) {
-            deps.showToast(
-              error instanceof Error && error.message ? error.message : '同行邀请加入失败',
-            );
-          }
+      if (team !== null) {
+        try {
+          if (!isTeamCode(team)) throw new Error('');
+          await joinTeamRequest(session.accessToken, team);
+          toast(translate('已加入同行小队，今天一起坚持'));
+        } catch (error) {
+          toast(errorText(error, translate('同行邀请加入失败')));
         }
-        const reply = await apiRequest<unknown>(
-          `/v1/tasks/${pathPart(taskId)}/community?day=${pathPart(day)}`,
-          {},
-          session.accessToken,
-        );
-        if (!isRecord(reply) || !isRecord(reply.task)) throw new Error('');
+      }
+      try {
+        const next = await readCommunity(taskId, day);
+        if (!next) return;
         deps.onTaskDetailOpened();
-        setTaskDetail({ ...reply, task: reply.task as unknown as Task, day });
+        setCommentHistory(null);
+        setRelatedOnly(false);
+        setTaskDetail(next);
       } catch (error) {
-        deps.showToast(
-          error instanceof Error && error.message ? error.message : '互动现场加载失败',
-        );
-      } finally {
-        setTaskCommunityLoading(false);
+        toast(errorText(error, translate('互动现场加载失败')));
       }
     },
+
     /** The detail's own back: the address forgets the task link too. */
     closeTaskDetail: () => {
       setTaskDetail(null);
@@ -163,6 +267,103 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       setRelatedOnly(false);
     },
     setRelatedOnly,
+
+    completeTaskFromDetail: async () => {
+      const detail = shownDetail.current;
+      if (!detail?.task.assignmentId || busy.current) return;
+      setBusy('complete');
+      try {
+        const reply = await completeTask(detail.task);
+        if (!reply) return;
+        const guide = deps.guide();
+        if (guide.kind === 'global' && guide.step === 2) deps.startGuide('global', 3);
+        const fresh = todaysTask(reply.tasks, detail.task.taskId, true);
+        if (fresh)
+          setTaskDetail((shown) =>
+            shown && shown.task.taskId === detail.task.taskId ? { ...shown, task: fresh } : shown,
+          );
+        reloadTaskCommunity().catch((error: unknown) =>
+          toast(errorText(error, translate('互动现场刷新失败'))),
+        );
+      } finally {
+        setBusy(null);
+      }
+    },
+
+    undoTaskCompletion: async () => {
+      const { session } = deps;
+      const detail = shownDetail.current;
+      const assignmentId = detail?.task.assignmentId;
+      if (!session || !detail || !assignmentId || busy.current) return;
+      setBusy('undo');
+      try {
+        const reply = await undoTaskRequest(session.accessToken, assignmentId);
+        deps.setPlayer(reply.player);
+        deps.setTodayTasks(reply.tasks);
+        const task = todaysTask(reply.tasks, detail.task.taskId, false) ?? detail.task;
+        setTaskDetail(placeholderTaskDetail(task, detail.day));
+        toast(translate('状态已恢复，奖励仍为你保留'));
+        // A failed re-read leaves the placeholder and says nothing.
+        reloadTaskCommunity().catch(() => undefined);
+      } catch (error) {
+        toast(errorText(error, translate('暂时无法撤销')));
+      } finally {
+        setBusy(null);
+      }
+    },
+
+    /**
+     * Swaps the long quest for coins. The caller keeps one key for all attempts of one swap,
+     * so a retry after a lost reply cannot charge twice. A failure is passed on.
+     */
+    refreshLongTask: async (idempotencyKey: string = newRefreshKey()) => {
+      const { session } = deps;
+      const detail = shownDetail.current;
+      if (!session || !detail || detail.task.kind !== 'long' || busy.current) return false;
+      if (!detail.task.assignmentId) {
+        toast(translate('这是其他居民分享的长期副本，只能更换你自己的长期副本'));
+        return false;
+      }
+      setBusy('refresh-coins');
+      try {
+        const reply = await refreshLongTaskRequest(session.accessToken, idempotencyKey);
+        deps.setPlayer(reply.player);
+        deps.setTodayTasks(reply.tasks);
+        setCommentHistory(null);
+        const next = reply.tasks.longTask;
+        setTaskDetail(next ? placeholderTaskDetail(next, reply.tasks.day) : null);
+        toast(translate('新的长期副本：{0}', translateContent(reply.newTitle || next?.title)));
+        return true;
+      } catch (error) {
+        toast(errorText(error, translate('长期副本刷新失败')));
+        throw error;
+      } finally {
+        setBusy(null);
+      }
+    },
+
+    restartLife: async () => {
+      const { session } = deps;
+      if (!session || restartRunning.current) return;
+      restartRunning.current = true;
+      setRestarting(true);
+      try {
+        const player = await restartLifeRequest(session.accessToken);
+        deps.setPlayer(player);
+        const day = await bootstrapRequest(session.accessToken);
+        deps.setPlayer(day.player);
+        deps.setTodayTasks(day.tasks);
+        deps.setWorldToday(day.world);
+        setLifeHistory(null);
+        toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
+        deps.onLifeRestarted?.();
+      } catch (error) {
+        toast(errorText(error, translate('人生副本开启失败')));
+      } finally {
+        restartRunning.current = false;
+        setRestarting(false);
+      }
+    },
 
     closeCompletion: () => setCompletionResult(null),
     showCompletion: setCompletionResult,
@@ -215,6 +416,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     relatedOnly,
     taskCommunityLoading,
     completingTaskId,
+    detailBusy,
+    restarting,
     completionResult,
     taskShareCard,
     taskSnapshot,

@@ -10,7 +10,6 @@ import {
   safeDownloadUrl,
   type NativeAppInfo,
 } from '../platform/native.ts';
-import type { ResidentSession } from '../platform/session.ts';
 import { readStoredText, writeStoredText } from '../platform/storage.ts';
 import {
   defaultCommunityConfig,
@@ -44,7 +43,7 @@ export function updateOffer(
   return config.androidForceUpdate || now - dismissed >= dayMs;
 }
 
-export function useAppConfig(session: ResidentSession | null) {
+export function useAppConfig() {
   const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
   const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
   const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);

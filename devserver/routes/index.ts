@@ -2,10 +2,11 @@ import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { mediaRoutes } from './media.ts';
+import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { startupRoutes } from './startup.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
-export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes];
+export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes, questRoutes];

@@ -145,6 +145,74 @@ export const longQuestCatalog: TaskTemplate[] = [
       team: null,
     },
   },
+  {
+    taskId: 'evening-journal-14',
+    kind: 'long',
+    title: '十四天睡前日记',
+    description: '睡前写下今天的三件小事，连续十四天。',
+    target: 14,
+    presentation: { bannerKey: 'reading' },
+    rewards: rewards({
+      primary: { attribute: '平静', exp: 2 },
+      loadReduction: { load: '压力', value: 1 },
+      tidefieldCoins: 2,
+    }),
+    longQuest: {
+      stageRewards: [
+        {
+          day: 7,
+          kind: 'title_fragments',
+          rewardId: 'calm-keeper',
+          name: '静水守望者',
+          quantity: 3,
+          claimed: false,
+        },
+        {
+          day: 14,
+          kind: 'tidefield_coins',
+          rewardId: 'coins',
+          name: '汐原币',
+          quantity: 30,
+          claimed: false,
+        },
+      ],
+      team: null,
+    },
+  },
+  {
+    taskId: 'tidy-corner-10',
+    kind: 'long',
+    title: '十天整理一个角落',
+    description: '每天整理家里的一个小角落，十天后焕然一新。',
+    target: 10,
+    presentation: { bannerKey: 'path' },
+    rewards: rewards({
+      primary: { attribute: '秩序', exp: 2 },
+      loadReduction: { load: '混乱', value: 2 },
+      tidefieldCoins: 2,
+    }),
+    longQuest: {
+      stageRewards: [
+        {
+          day: 5,
+          kind: 'title_fragments',
+          rewardId: 'daily-life-adventurer',
+          name: '生活冒险家',
+          quantity: 2,
+          claimed: false,
+        },
+        {
+          day: 10,
+          kind: 'tidefield_coins',
+          rewardId: 'coins',
+          name: '汐原币',
+          quantity: 20,
+          claimed: false,
+        },
+      ],
+      team: null,
+    },
+  },
 ];
 
 /** A small stable hash, so a resident's random task stays the same all day. */
