@@ -271,3 +271,23 @@ test.describe('terms consent', () => {
     });
   }
 });
+
+test('the restore methods and the consent read in English', async ({ page, context }) => {
+  await useHost(context, 'android');
+  await context.addInitScript(() => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US'));
+  await page.goto('/');
+  await expect(page.getByRole('checkbox', { name: /I am 18 or older/ })).toBeVisible();
+  await shot(page, '09-consent-android-en');
+  await page.getByRole('link', { name: 'Terms of Use (including Community Rules)' }).click();
+  await expect(page.getByRole('dialog', { name: 'Terms of Use & Community Rules' })).toBeVisible();
+  await shot(page, '09-terms-android-en');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: /Already a resident/ }).click();
+  await page.getByRole('tab', { name: 'Phone' }).click();
+  await expect(page.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get code' })).toBeDisabled();
+  await shot(page, '07-restore-phone-en');
+  await page.getByRole('tab', { name: 'E-mail' }).click();
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+  await shot(page, '07-restore-email-en');
+});
