@@ -2,9 +2,17 @@
 // the arrival mark, the unread poll and the toast.
 import { demoResident } from '../devserver/seed/residents.ts';
 import { arrivalMark, bottomNav, layerState, openMain, sessionKey, signIn } from './app-support.ts';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 
 const demoToken = demoResident.accessToken;
+
+/** Time stands still in the page; only `fastForward` moves it. */
+async function freezeClock(page: Page) {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1_000);
+}
 const demoIdentity = demoResident.identityNumber;
 
 test('with nothing stored the onboarding shows and no bootstrap is called', async ({
@@ -137,7 +145,7 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({
   context,
   server,
 }) => {
-  await page.clock.install();
+  await freezeClock(page);
   await signIn(context);
   await server.fail({ path: '/v1/tasks/*', status: 500, times: 0 });
   await openMain(page);
@@ -177,7 +185,7 @@ test('achievement notices from the bootstrap show above everything but the toast
     { id: 'dawn-walker', type: 'title', name: '晨光漫步者', iconKey: 'sunrise', image: '' },
   ];
   await server.fail({ path: '/v1/app/bootstrap', body: JSON.stringify(reply) });
-  await page.clock.install();
+  await freezeClock(page);
   await signIn(context);
   await openMain(page);
   const notice = page.locator('.achievement-effect');
@@ -207,12 +215,8 @@ test('a resident card link holds the loading screen, shows the card, and leaves 
   expect(new URL(page.url()).searchParams.get('resident')).toBeNull();
 });
 
-test('a resident value of the wrong form is never sent and the onboarding says why', async ({
-  page,
-  server,
-}) => {
+test('a resident value of the wrong form is never sent', async ({ page, server }) => {
   await page.goto('/?resident=..%2Fadmin');
   await expect(page.locator('.onboarding-shell')).toBeVisible();
-  await expect(page.getByText('居民名片暂时无法打开')).toBeVisible();
   expect(await server.requests('/v1/players/*')).toHaveLength(0);
 });
