@@ -7,11 +7,16 @@ import { expect, test } from './support/test.ts';
 
 const demoToken = demoResident.accessToken;
 
-/** Time stands still in the page; only `fastForward` moves it. */
-async function freezeClock(page: Page) {
+/** Opens the main app with time standing still: it moves only in small steps until the tabs show,
+ * then only by `fastForward`. */
+async function openMainFrozen(page: Page) {
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1_000);
+  await page.goto('/');
+  for (let step = 0; step < 200 && !(await bottomNav(page).isVisible()); step += 1)
+    await page.clock.runFor(10);
+  await expect(bottomNav(page)).toBeVisible();
 }
 const demoIdentity = demoResident.identityNumber;
 
@@ -145,10 +150,9 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({
   context,
   server,
 }) => {
-  await freezeClock(page);
   await signIn(context);
   await server.fail({ path: '/v1/tasks/*', status: 500, times: 0 });
-  await openMain(page);
+  await openMainFrozen(page);
   await page.locator('.task-row').first().click();
   const toast = page.locator('.toast');
   await expect(toast).toHaveText('测试注入的失败');
@@ -185,17 +189,16 @@ test('achievement notices from the bootstrap show above everything but the toast
     { id: 'dawn-walker', type: 'title', name: '晨光漫步者', iconKey: 'sunrise', image: '' },
   ];
   await server.fail({ path: '/v1/app/bootstrap', body: JSON.stringify(reply) });
-  await freezeClock(page);
   await signIn(context);
-  await openMain(page);
+  await openMainFrozen(page);
   const notice = page.locator('.achievement-effect');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('成就达成');
   await expect(notice).toContainText('第一次打卡、晨光漫步者');
   expect((await layerState(page, 'achievementNotices')).level).toBe(300);
-  await page.clock.fastForward(2_300);
+  await page.clock.fastForward(1_800);
   await expect(notice).toBeVisible();
-  await page.clock.fastForward(200);
+  await page.clock.fastForward(700);
   await expect(notice).toHaveCount(0);
 });
 
