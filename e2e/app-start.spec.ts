@@ -161,13 +161,15 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({
   await page.clock.fastForward(800);
   await expect(toast).toHaveCount(0);
 
-  // A second toast 1.5 s into another one lasts its own 2200 ms.
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.locator('.task-row').first().click();
+  // A second toast 1.5 s into another one lasts its own 2200 ms. (Taps are sent straight to
+  // the elements: with time standing still no animation frame settles.)
+  const back = page.getByRole('dialog', { name: '副本详情' }).getByRole('button', { name: '返回' });
+  await back.dispatchEvent('click');
+  await page.locator('.task-row').first().dispatchEvent('click');
   await expect(toast).toBeVisible();
   await page.clock.fastForward(1_500);
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.locator('.task-row').nth(1).click();
+  await back.dispatchEvent('click');
+  await page.locator('.task-row').nth(1).dispatchEvent('click');
   await page.clock.fastForward(1_500);
   await expect(toast).toBeVisible();
   await page.clock.fastForward(800);
