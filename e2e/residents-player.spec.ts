@@ -105,11 +105,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await about.getByRole('button', { name: zh ? '返回玩家' : 'Back to Player' }).click();
     await expect(about).toHaveCount(0);
 
-    // The sheets straight from the tab.
+    // The title heading's button leads to the archive too.
     await page.locator('.player-page').getByRole('button', { name: zh ? '我的称号' : 'My Titles' }).click();
-    await expect(page.getByRole('dialog', { name: zh ? '我的称号' : 'My Titles' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(archive).toBeVisible();
+    await archive.getByRole('button', { name: zh ? '返回玩家' : 'Back to Player' }).click();
+    await expect(archive).toHaveCount(0);
   });
 }
 
