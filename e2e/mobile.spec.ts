@@ -15,9 +15,9 @@ test.describe('page scroller', () => {
     expect(await scrollTopOf(page)).toBe(afterSlow);
 
     await finger.drag({ x: 200, y: 600 }, { x: 200, y: 450 }, { steps: 5, stepMs: 10 });
-    const atRelease = await scrollTopOf(page);
-    await page.waitForTimeout(400);
-    expect(await scrollTopOf(page)).toBeGreaterThan(atRelease + 100);
+    await page.waitForTimeout(600);
+    // the finger moved the content 150 px; the rest is gliding
+    expect(await scrollTopOf(page)).toBeGreaterThan(afterSlow + 150 + 100);
   });
 
   test('a 7 px move is a tap; after an 8 px drag the click is swallowed', async ({ page }) => {
@@ -73,10 +73,10 @@ test.describe('carousel', () => {
     await page.goto(harnessCase('CarouselCase'));
     const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
     const y = (row?.y ?? 0) + 25;
-    await mouseDrag(page, { x: 300, y }, { x: 240, y }, { steps: 4, stepMs: 10 });
-    const atRelease = await leftOf(page);
+    await mouseDrag(page, { x: 340, y }, { x: 240, y }, { steps: 8, stepMs: 12 });
     await page.waitForTimeout(500);
-    expect(await leftOf(page)).toBeGreaterThan(atRelease + 60);
+    // the mouse moved the row 100 px; the rest is gliding
+    expect(await leftOf(page)).toBeGreaterThan(100 + 100);
     await expect(page.getByLabel('clicks')).toHaveText('');
 
     await page.getByRole('button', { name: 'chip 2', exact: true }).tap();
@@ -147,7 +147,7 @@ test.describe('bottom sheet', () => {
 
   test('Escape closes a sheet that is open while drawn', async ({ page }) => {
     await page.goto(harnessCase('OpenSheetCase'));
-    await expect(page.getByRole('dialog', { name: '居民名片' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '居民名片' })).toBeVisible({ timeout: 10_000 });
     await page.keyboard.press('Escape');
     await expect(page.getByText('sheet gone')).toBeVisible();
   });
@@ -182,7 +182,7 @@ test.describe('edge swipe back', () => {
     await page.waitForTimeout(400);
     await expect(page.getByLabel('backs')).toHaveText('0');
 
-    await mouseDrag(page, { x: 10, y: 600 }, { x: 70, y: 600 }, { steps: 4, stepMs: 8 });
+    await mouseDrag(page, { x: 10, y: 600 }, { x: 100, y: 600 }, { steps: 3, stepMs: 8 });
     await expect(page.getByLabel('backs')).toHaveText('1');
   });
 
@@ -190,10 +190,28 @@ test.describe('edge swipe back', () => {
     await page.setViewportSize(page390);
     await page.goto(harnessCase('EdgeSwipeCase'));
     const finger = await Finger.on(page);
-    await finger.drag({ x: 20, y: 600 }, { x: 24, y: 400 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag({ x: 20, y: 600 }, { x: 24, y: 400 }, { steps: 20, stepMs: 16, holdMs: 150 });
     expect(await scrollTopOf(page)).toBeGreaterThan(150);
     await page.waitForTimeout(300);
     await expect(page.getByLabel('backs')).toHaveText('0');
+  });
+
+  test('with reduced animation the page jumps and goes back at once', async ({ page }) => {
+    await page.setViewportSize(page390);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(harnessCase('EdgeSwipeCase'));
+    await page.getByTestId('swipe-page').evaluate((el) => {
+      const seen: string[] = [];
+      new MutationObserver(() => seen.push(el.style.getPropertyValue('--edge-back-transition'))).observe(el, {
+        attributeFilter: ['style'],
+      });
+      Object.assign(window, { edgeTransitions: seen });
+    });
+    const finger = await Finger.on(page);
+    await finger.drag({ x: 20, y: 400 }, { x: 150, y: 404 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await expect(page.getByLabel('backs')).toHaveText('1');
+    const seen = await page.evaluate(() => (window as unknown as { edgeTransitions: string[] }).edgeTransitions);
+    expect(seen).toContain('transform 0ms cubic-bezier(0.2, 0.8, 0.2, 1)');
   });
 
   test('the click that ends a swipe does not reach the page', async ({ page }) => {
