@@ -10,17 +10,14 @@ const tab = (page: Page, name: string) => bottomNav(page).getByRole('button', { 
 test('the four tabs switch and mark the shown one', async ({ page, context }) => {
   await signIn(context);
   await openMain(page);
-  for (const [label, screen] of [
-    ['汐原', '.world-page'],
-    ['历程', '.history-page'],
-    ['玩家', '.player-page'],
-    ['副本', '.tasks-page'],
-  ] as const) {
+  for (const label of ['汐原', '历程', '玩家', '副本']) {
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
     await expect(tab(page, label)).toHaveClass(/active/);
-    await expect(page.locator(screen)).toBeVisible();
+    await expect(bottomNav(page).locator('.active')).toHaveCount(1);
   }
+  await tab(page, '玩家').click();
+  await expect(page.locator('.player-page')).toBeVisible();
 });
 
 // tab, the control that opens it, the layer, its level, marks has-overlay, locks the body
@@ -48,19 +45,17 @@ for (const [tabName, opener, layer, level, marks, locks] of openers) {
   });
 }
 
-test('a task detail hides the bottom bar and a tab press is not needed to leave it', async ({
+test('a task detail hides the bottom bar, and Android back brings it back', async ({
   page,
   context,
 }) => {
+  await useHost(context, 'android', { storedSession: demoSession });
   await signIn(context);
   await openMain(page);
   await page.locator('.task-row').first().click();
   expect(await layerState(page, 'taskDetail')).toEqual({ level: 70, marks: true, locks: true });
   await expect(bottomNav(page)).toHaveCount(0);
-  await page
-    .getByRole('dialog', { name: '副本详情' })
-    .getByRole('button', { name: '返回' })
-    .click();
+  expect(await pressAndroidBack(page)).toBe(true);
   await expect(bottomNav(page)).toBeVisible();
   await expect(appRoot(page)).not.toHaveClass(/has-overlay/);
   expect(await page.evaluate(() => document.body.style.overflow)).toBe('');

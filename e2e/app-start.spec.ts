@@ -145,31 +145,35 @@ test('the unread count polls every 30 s and on focus, and badges the player tab'
   await expect(player.locator('.bottom-nav-unread')).toHaveText('99+');
 });
 
-test('a toast stays 2200 ms and a newer one restarts the time', async ({
-  page,
-  context,
-  server,
-}) => {
+test('a toast stays 2200 ms and a newer one restarts the time', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(context);
-  await server.fail({ path: '/v1/tasks/*', status: 500, times: 0 });
   await openMainFrozen(page);
-  await page.locator('.task-row').first().click();
+  // A page of our own origin asks the App to share a link: the App copies it and says so.
+  const share = () =>
+    page.evaluate(() =>
+      window.postMessage(
+        {
+          type: 'tidefield-event:share-link',
+          title: '汐原',
+          text: '一起来',
+          url: `${window.location.origin}/`,
+        },
+        window.location.origin,
+      ),
+    );
   const toast = page.locator('.toast');
-  await expect(toast).toHaveText('测试注入的失败');
+  await share();
+  await expect(toast).toHaveText('分享文案和链接已复制');
   await page.clock.fastForward(1_500);
   await expect(toast).toBeVisible();
   await page.clock.fastForward(800);
   await expect(toast).toHaveCount(0);
 
-  // A second toast 1.5 s into another one lasts its own 2200 ms. (Taps are sent straight to
-  // the elements: with time standing still no animation frame settles.)
-  const back = page.getByRole('dialog', { name: '副本详情' }).getByRole('button', { name: '返回' });
-  await back.dispatchEvent('click');
-  await page.locator('.task-row').first().dispatchEvent('click');
+  await share();
   await expect(toast).toBeVisible();
   await page.clock.fastForward(1_500);
-  await back.dispatchEvent('click');
-  await page.locator('.task-row').nth(1).dispatchEvent('click');
+  await share();
   await page.clock.fastForward(1_500);
   await expect(toast).toBeVisible();
   await page.clock.fastForward(800);
