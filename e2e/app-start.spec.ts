@@ -1,7 +1,16 @@
 // Starting the main app: restoring the session, the bootstrap's retries, the signal-lost screen,
 // the arrival mark, the unread poll and the toast.
 import { demoResident } from '../devserver/seed/residents.ts';
-import { arrivalMark, bottomNav, layerState, openMain, sessionKey, signIn } from './app-support.ts';
+import {
+  arrivalMark,
+  bottomNav,
+  demoSession,
+  layerState,
+  openMain,
+  sessionKey,
+  signIn,
+} from './app-support.ts';
+import { pressAndroidBack, useHost } from './hosts/index.ts';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 
@@ -98,22 +107,21 @@ test('the arrival opens on the first visit of the day only, and writes its mark'
   page,
   context,
 }) => {
+  await useHost(context, 'android', { storedSession: demoSession });
   await signIn(context, { arrivalSeen: false });
   await openMain(page);
-  await expect(page.getByRole('dialog', { name: '今日抵达汐原' })).toBeVisible();
+  const arrival = page.locator('[data-layer="arrival"]');
+  await expect(arrival).toBeAttached();
   expect(await page.evaluate((key) => window.localStorage.getItem(key), arrivalMark())).toBe(
     'seen',
   );
-  await page
-    .getByRole('dialog', { name: '今日抵达汐原' })
-    .getByRole('button', { name: '关闭' })
-    .click();
-  await expect(page.locator('[data-layer="arrival"]')).toHaveCount(0);
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(arrival).toHaveCount(0);
 
   await page.reload();
   await expect(bottomNav(page)).toBeVisible();
   await page.waitForTimeout(600);
-  await expect(page.locator('[data-layer="arrival"]')).toHaveCount(0);
+  await expect(arrival).toHaveCount(0);
 });
 
 test('the unread count polls every 30 s and on focus, and badges the player tab', async ({
