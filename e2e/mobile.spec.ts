@@ -83,6 +83,26 @@ test.describe('carousel', () => {
     await expect(page.getByLabel('clicks')).toHaveText('chip 2');
   });
 
+  test('after a finger swipe the first tap picks a chip', async ({ page }) => {
+    await page.goto(harnessCase('CarouselCase'));
+    const finger = await Finger.on(page);
+    const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
+    const y = (row?.y ?? 0) + 25;
+    await finger.drag({ x: 300, y }, { x: 200, y }, { stepMs: 20, holdMs: 120 });
+    await page.waitForTimeout(1500);
+    await expect(page.getByLabel('clicks')).toHaveText('');
+    const chip = page.locator('.harness-chips button').filter({ hasText: /^chip \d+$/ });
+    const visible = await chip.evaluateAll((buttons) => {
+      const region = buttons[0]?.closest('.mobile-carousel')?.getBoundingClientRect();
+      return buttons.find((b) => {
+        const box = b.getBoundingClientRect();
+        return region && box.left >= region.left && box.right <= region.right;
+      })?.textContent;
+    });
+    await page.getByRole('button', { name: visible ?? 'chip 1', exact: true }).tap();
+    await expect(page.getByLabel('clicks')).toHaveText(visible ?? 'chip 1');
+  });
+
   test('pulled past its start it stretches and springs back', async ({ page }) => {
     await page.goto(harnessCase('CarouselCase'));
     const region = page.getByRole('region', { name: 'chips' });

@@ -133,6 +133,9 @@ export class Scroller {
   }
 
   pointerDown(e: PointerEvent, enabled = true) {
+    // A finger swipe ends without a click, so a row's flag would eat the next real tap: a new
+    // press begins a new gesture.
+    if (this.kind === 'carousel') this.suppressClick = false;
     if (!enabled) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const overflow = this.content() - this.viewport();
