@@ -10,7 +10,7 @@ import { journeyMarkPrefix, useResidentSignIn } from '../residents/useResidentSi
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/index.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
-import { openInBrowser } from './platform/native.ts';
+import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
 import { readStoredText } from './platform/storage.ts';
 import {
   defaultGrowthSettings,
@@ -115,8 +115,10 @@ export function App() {
       setActiveTab(tab);
     },
     showToast: feedback.showToast,
+    // The community and download sheets' addresses leave the app only as plain https.
     openExternalLink: (address: string, label: string) => {
-      if (!openInBrowser(address)) feedback.showToast(translate('{0}暂未开放', label));
+      const safe = safeDownloadUrl(address);
+      if (!safe || !openInBrowser(safe)) feedback.showToast(translate('{0}暂未开放', label));
     },
     openChallenge: () =>
       void activity.actions.openActivity(
