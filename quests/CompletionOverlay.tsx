@@ -20,15 +20,24 @@ export function CompletionOverlay({ result, onClose, onShare }: CompletionOverla
   const dayOnly = long && !result.completed;
   const [notice] = result.achievementNotices;
   const stages = result.stageRewards ?? [];
-  const percent =
-    result.target > 0 ? Math.min(100, (result.progress / result.target) * 100) : 100;
+  const percent = result.target > 0 ? Math.min(100, (result.progress / result.target) * 100) : 100;
   return (
     <div
       className="quest-backdrop completion-overlay"
       onClick={(event) => event.target === event.currentTarget && onClose()}
     >
-      <div className="completion-card" role="dialog" aria-modal="true" aria-label={translate('任务完成')}>
-        <button type="button" className="quest-card-close" aria-label={translate('关闭')} onClick={onClose}>
+      <div
+        className="completion-card"
+        role="dialog"
+        aria-modal="true"
+        aria-label={translate('任务完成')}
+      >
+        <button
+          type="button"
+          className="quest-card-close"
+          aria-label={translate('关闭')}
+          onClick={onClose}
+        >
           <Cross2Icon aria-hidden="true" />
         </button>
         <div className={notice ? `completion-art ${notice.type}` : 'completion-art'}>
@@ -47,7 +56,10 @@ export function CompletionOverlay({ result, onClose, onShare }: CompletionOverla
         </p>
         <ul className="completion-chips">
           {completionChips(result).map((chip, index) => (
-            <li key={`${chip.kind}-${chip.source}-${index}`} className={`reward-chip reward-${chip.kind}`}>
+            <li
+              key={`${chip.kind}-${chip.source}-${index}`}
+              className={`reward-chip reward-${chip.kind}`}
+            >
               <RewardIcon kind={chip.kind} label={chip.source} />
               <span>{chip.name}</span>
               <strong>{chip.value}</strong>

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { CheckIcon, Share2Icon, ShuffleIcon } from '@radix-ui/react-icons';
 import { useKeyboard } from '../app/frame/index.ts';
 import { BottomSheet, PageWrapper, useEdgeSwipeBack } from '../app/mobile/index.ts';
-import { formatDayWithWeekday, isTaskCompleted, type Json, type Task } from '../app/tables/index.ts';
+import {
+  formatDayWithWeekday,
+  isTaskCompleted,
+  type Json,
+  type Task,
+} from '../app/tables/index.ts';
 import { CoinIcon, ProgressBar } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
@@ -55,7 +60,9 @@ function LongQuestPanel({ task }: { task: Task }) {
       <ol className="stage-reward-track">
         {(task.longQuest?.stageRewards ?? []).map((stage) => {
           const final = stage.day === task.target;
-          const className = [stage.claimed && 'claimed', final && 'final'].filter(Boolean).join(' ');
+          const className = [stage.claimed && 'claimed', final && 'final']
+            .filter(Boolean)
+            .join(' ');
           return (
             <li key={`${stage.day}-${stage.rewardId}`} className={className || undefined}>
               <RewardIcon kind={stage.kind} label={stage.rewardId} />
@@ -78,9 +85,7 @@ function LongQuestPanel({ task }: { task: Task }) {
       <div className="task-team-card">
         <strong>{translate('同行小队')}</strong>
         {team ? (
-          <p>
-            {translate('邀请码 {0} · {1} 位居民同行', team.inviteCode, team.memberCount)}
-          </p>
+          <p>{translate('邀请码 {0} · {1} 位居民同行', team.inviteCode, team.memberCount)}</p>
         ) : (
           <p>{translate('还没有同行小队，可以把副本分享给朋友一起坚持。')}</p>
         )}
@@ -265,9 +270,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         <div className="quest-sheet">
           <SheetEmblem kind="undo" />
           <h3>{translate('刚刚手滑了吗？')}</h3>
-          <p>
-            {translate('没关系，汐原允许偶尔点错。奖励会为你保留，再次完成也不会重复领取。')}
-          </p>
+          <p>{translate('没关系，汐原允许偶尔点错。奖励会为你保留，再次完成也不会重复领取。')}</p>
           <p className="quest-sheet-question">{translate('把这项任务恢复到待完成状态？')}</p>
           <div className="quest-sheet-actions">
             <button type="button" className="quiet" onClick={() => setUndoOpen(false)}>
@@ -300,12 +303,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             </p>
           )}
           <div className="quest-sheet-actions">
-            <button
-              type="button"
-              className="coin-option"
-              disabled={busy !== null}
-              onClick={swap}
-            >
+            <button type="button" className="coin-option" disabled={busy !== null} onClick={swap}>
               <CoinIcon />
               <span>
                 <strong>

@@ -28,7 +28,11 @@ export function TaskGlyph({ kind }: { kind: TaskGlyphKind }) {
 function SeedIcon() {
   return (
     <svg width="15" height="15" viewBox="0 0 15 15" aria-hidden="true">
-      <path d="M7.5 13.5c-2.6 0-4-1.9-4-4.1 0-2.6 2.3-4.7 4-6.4 1.7 1.7 4 3.8 4 6.4 0 2.2-1.4 4.1-4 4.1z" fill="currentColor" opacity="0.8" />
+      <path
+        d="M7.5 13.5c-2.6 0-4-1.9-4-4.1 0-2.6 2.3-4.7 4-6.4 1.7 1.7 4 3.8 4 6.4 0 2.2-1.4 4.1-4 4.1z"
+        fill="currentColor"
+        opacity="0.8"
+      />
       <path d="M7.5 6.5v5" stroke="#fff" strokeWidth="1" strokeLinecap="round" />
     </svg>
   );

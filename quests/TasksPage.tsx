@@ -1,7 +1,13 @@
 // The quest tab: the day and life, the stay clock, today's global tasks with the daily
 // milestone, the random task and the long quest.
 import type { KeyboardEvent } from 'react';
-import { CheckIcon, ChevronRightIcon, GlobeIcon, HeartFilledIcon, StarIcon } from '@radix-ui/react-icons';
+import {
+  CheckIcon,
+  ChevronRightIcon,
+  GlobeIcon,
+  HeartFilledIcon,
+  StarIcon,
+} from '@radix-ui/react-icons';
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
 import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
 import { CoinIcon, SectionTitle } from '../app/widgets/index.ts';

@@ -55,13 +55,19 @@ export async function completeTaskRequest(
   assignmentId: string,
   day: string,
 ): Promise<CompletionReply> {
-  const reply = await apiRequest<unknown>(assignmentPath(assignmentId, 'complete'), post({ day }), token);
+  const reply = await apiRequest<unknown>(
+    assignmentPath(assignmentId, 'complete'),
+    post({ day }),
+    token,
+  );
   const base = readTaskReply(reply);
   return { ...base, reward: normalizeTaskReward(isRecord(reply) ? reply.reward : undefined) };
 }
 
 export async function undoTaskRequest(token: string, assignmentId: string): Promise<TaskReply> {
-  return readTaskReply(await apiRequest<unknown>(assignmentPath(assignmentId, 'undo'), post({}), token));
+  return readTaskReply(
+    await apiRequest<unknown>(assignmentPath(assignmentId, 'undo'), post({}), token),
+  );
 }
 
 export async function refreshLongTaskRequest(

@@ -77,7 +77,8 @@ export function formatTaskRewards(task: Pick<Task, 'rewards'>): string {
 /** The toast after a completion: coins, the day's bonuses and seeds; empty when none. */
 export function completionToastText(reward: TaskCompletion | Omit<TaskCompletion, 'task' | 'day'>) {
   const parts: string[] = [];
-  if (reward.tidefieldCoinsAdded > 0) parts.push(translate('汐原币 +{0}', reward.tidefieldCoinsAdded));
+  if (reward.tidefieldCoinsAdded > 0)
+    parts.push(translate('汐原币 +{0}', reward.tidefieldCoinsAdded));
   for (const bonus of reward.randomDailyBonuses)
     parts.push(
       bonus.kind === 'attribute_exp'
@@ -85,7 +86,8 @@ export function completionToastText(reward: TaskCompletion | Omit<TaskCompletion
         : translate('{0}碎片 +{1}', titleName(bonus.name), bonus.quantity),
     );
   const seed = reward.gardenSeedReward;
-  if (seed && seed.quantity > 0) parts.push(translate('{0}花种 +{1}', seed.flowerName, seed.quantity));
+  if (seed && seed.quantity > 0)
+    parts.push(translate('{0}花种 +{1}', seed.flowerName, seed.quantity));
   return parts.filter(Boolean).join(' · ');
 }
 
@@ -108,7 +110,12 @@ export function completionChips(result: TaskCompletion): RewardChip[] {
     chip('attribute_exp', entry.attribute, translateContent(entry.attribute), `+${entry.expAdded}`);
   const load = result.loadChange;
   if (load && (load.configuredDelta ?? load.delta) < 0)
-    chip('load', load.load, translateContent(load.load), load.delta < 0 ? String(load.delta) : translate('已是 0'));
+    chip(
+      'load',
+      load.load,
+      translateContent(load.load),
+      load.delta < 0 ? String(load.delta) : translate('已是 0'),
+    );
   if (result.tidefieldCoinsAdded !== 0)
     chip('tidefield_coins', '汐原币', translate('汐原币'), `+${result.tidefieldCoinsAdded}`);
   const fragment = result.titleFragment;
@@ -133,7 +140,12 @@ export function completionChips(result: TaskCompletion): RewardChip[] {
     chip(bonus.kind, bonus.name, translateContent(bonus.name), `+${bonus.quantity}`);
   const seed = result.gardenSeedReward;
   if (seed && seed.quantity > 0)
-    chip('garden_seed', seed.flowerName, translate('{0}花种', seed.flowerName), `+${seed.quantity}`);
+    chip(
+      'garden_seed',
+      seed.flowerName,
+      translate('{0}花种', seed.flowerName),
+      `+${seed.quantity}`,
+    );
   return chips;
 }
 

@@ -87,12 +87,11 @@ export function normalizeGrowthSettings(reply: unknown): GrowthSettings {
   const dailyRaw = isRecord(raw.daily) ? raw.daily : {};
   const mainlineRaw = isRecord(raw.mainline) ? raw.mainline : {};
   const daily: DailySettings = { ...defaultGrowthSettings.daily, ...dailyRaw };
-  const retiredTitle =
-    retiredTitleIds.has(daily.titleId) || retiredTitleNames.has(daily.titleName);
+  const retiredTitle = retiredTitleIds.has(daily.titleId) || retiredTitleNames.has(daily.titleName);
   const milestones = Array.isArray(dailyRaw.milestones)
-    ? (dailyRaw.milestones as unknown[]).filter(isRecord).map((milestone) =>
-        currentMilestone(milestone as unknown as MilestoneReward),
-      )
+    ? (dailyRaw.milestones as unknown[])
+        .filter(isRecord)
+        .map((milestone) => currentMilestone(milestone as unknown as MilestoneReward))
     : [];
   const mainline: MainlineSettings = { ...defaultGrowthSettings.mainline, ...mainlineRaw };
   return {

@@ -132,7 +132,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const shownDetail = useRef<TaskDetail | null>(null);
   const communityRead = useRef(0);
 
-  const setTaskDetail = (next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null)) => {
+  const setTaskDetail = (
+    next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
+  ) => {
     const value = typeof next === 'function' ? next(shownDetail.current) : next;
     shownDetail.current = value;
     setTaskDetailState(value);

@@ -4,11 +4,7 @@
 // and fragments, lowers its load, pays nothing twice, now and then unlocks a badge, and wears
 // life down a little more the heavier the loads are.
 import type { Context } from 'hono';
-import type {
-  AchievementNotice,
-  PlayerProfile,
-  PlayerTitle,
-} from '../../app/tables/player.ts';
+import type { AchievementNotice, PlayerProfile, PlayerTitle } from '../../app/tables/player.ts';
 import type {
   RewardItem,
   Task,
@@ -20,7 +16,12 @@ import type {
 import { requireResident } from '../auth.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
-import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from '../seed/tasks.ts';
+import {
+  dealTasks,
+  globalTaskCatalog,
+  longQuestCatalog,
+  randomTaskCatalog,
+} from '../seed/tasks.ts';
 import { addResident, todayTasksFor, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
 import { playerRecord } from './startup.ts';
@@ -179,7 +180,8 @@ function payTask(account: ResidentAccount, task: Task, reward: TaskReward, clear
           badgeName: honour.name,
           newlyUnlocked: unlockBadge(player, honour.name, notices),
         });
-      else titleRewards.push(addFragments(player, honour.name, Math.max(1, honour.quantity), notices));
+      else
+        titleRewards.push(addFragments(player, honour.name, Math.max(1, honour.quantity), notices));
     }
   const bonuses: RewardItem[] =
     task.rewards.dailyBonuses.length > 0
@@ -189,7 +191,8 @@ function payTask(account: ResidentAccount, task: Task, reward: TaskReward, clear
         : [];
   for (const bonus of bonuses) {
     if (bonus.kind === 'attribute_exp') addExperience(player, bonus.name, bonus.quantity);
-    else if (bonus.kind === 'title_fragments') addFragments(player, bonus.name, bonus.quantity, notices);
+    else if (bonus.kind === 'title_fragments')
+      addFragments(player, bonus.name, bonus.quantity, notices);
   }
   reward.randomDailyBonuses = bonuses.map((bonus) => ({ ...bonus }));
   if (gardenSeed && (!gardenSeed.onCompletion || clear))
@@ -385,7 +388,8 @@ export const questRoutes: RouteModule = (api, ctx) => {
     const task = findTask(tasks, c.req.param('assignmentId'));
     if (!task) return fail(c, 404, 'TASK_NOT_FOUND', '没有找到这项任务');
     if (task.kind === 'long') return fail(c, 409, 'LONG_QUEST_NO_UNDO', '长期副本的打卡不能撤销');
-    if (task.status !== 'completed') return fail(c, 409, 'TASK_NOT_COMPLETED', '这项任务还没有完成');
+    if (task.status !== 'completed')
+      return fail(c, 409, 'TASK_NOT_COMPLETED', '这项任务还没有完成');
     // The rewards stay paid; completing it again pays nothing.
     task.status = 'open';
     task.progress = 0;
@@ -454,7 +458,13 @@ export const questRoutes: RouteModule = (api, ctx) => {
     if (!tasks.longTask?.longQuest) return fail(c, 409, 'NO_LONG_QUEST', '你还没有长期副本');
     const quest = tasks.longTask.longQuest;
     // Marked first, so that the count of members includes the one joining.
-    quest.team = { inviteCode: leader.inviteCode, isLeader: false, completedToday: 0, memberCount: 0, members: [] };
+    quest.team = {
+      inviteCode: leader.inviteCode,
+      isLeader: false,
+      completedToday: 0,
+      memberCount: 0,
+      members: [],
+    };
     quest.team = teamOf(ctx.state, leader, day);
     return c.json({ team: tasks.longTask.longQuest.team, tasks });
   });
