@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { localeCatalog } from '../i18n/catalog.ts';
 import { phraseSources } from '../i18n/phrases/index.ts';
 import { findTranslateUses, placeholdersOf } from './phrase-usage.ts';
 
@@ -73,6 +74,11 @@ describe('phrase dictionary', () => {
       return faults.map((fault) => `${where}: ${fault}`);
     });
     expect(broken).toEqual([]);
+  });
+
+  test('the keyed catalogue’s English keeps the same typography', () => {
+    const plain = Object.entries(localeCatalog['en-US']).filter(([, value]) => /['"]|\.\.\./.test(value));
+    expect(plain).toEqual([]);
   });
 
   test('only the listed texts give their key back unchanged', () => {

@@ -111,11 +111,11 @@ function TabScreen({
                   )
               : undefined
           }
-          onRecoveryCode={() => pages.actions.open('recoveryCodeSheetOpen')}
+          onRecoveryCode={() => pages.actions.open('accountSecurityOpen')}
           onCopyIdentity={() => void c.playerActions.copyIdentityNumber()}
           onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
           onAbout={() => pages.actions.open('aboutOpen')}
-          onTitleCollection={() => pages.actions.open('titleCollectionOpen')}
+          onTitleCollection={() => pages.actions.open('playerArchiveOpen')}
           onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}
           onAttributeDetails={() => pages.actions.open('attributeDetailsOpen')}
           onAttribute={c.playerActions.showAttributeLevel}
