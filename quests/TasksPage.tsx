@@ -107,7 +107,9 @@ function JourneyEntries(props: TasksPageProps) {
       {growthSettings.daily.enabled && (
         <button type="button" className="journey-entry" onClick={props.onOpenDaily}>
           <strong>{translate('个人日常')}</strong>
-          <small>{dailyJourney ? dailyJourney.items.length : 0}</small>
+          {dailyJourney && dailyJourney.items.length > 0 && (
+            <small>{translate('{0} 项习惯', dailyJourney.items.length)}</small>
+          )}
         </button>
       )}
       {growthSettings.mainline.enabled && (

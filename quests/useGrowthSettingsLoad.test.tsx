@@ -1,0 +1,63 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultGrowthSettings, type GrowthSettings } from '../app/tables/index.ts';
+import { scriptServer } from './testing.tsx';
+import { growthReloadGap, useGrowthSettingsLoad } from './useGrowthSettingsLoad.ts';
+
+const session = { deviceId: 'd', accessToken: 't' };
+
+function becomeVisible() {
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('loading the growth settings', () => {
+  it('loads after the session arrives, normalised, and again on return at most once a minute', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const server = scriptServer(() => ({
+      body: { daily: { enabled: true }, mainline: {}, challenge: { enabled: 'yes', id: '' } },
+    }));
+    const held: GrowthSettings[] = [];
+    renderHook(() => useGrowthSettingsLoad(session, (settings) => held.push(settings)));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0]?.daily.enabled).toBe(true);
+    expect(held[0]?.challenge).toMatchObject({
+      enabled: true,
+      id: defaultGrowthSettings.challenge.id,
+    });
+
+    now.mockReturnValue(1_000_000 + growthReloadGap - 1);
+    act(becomeVisible);
+    expect(server.sent).toHaveLength(1);
+    now.mockReturnValue(1_000_000 + growthReloadGap);
+    act(becomeVisible);
+    await waitFor(() => expect(held).toHaveLength(2));
+    now.mockRestore();
+  });
+
+  it('keeps what the App holds when the load fails or the reply is no record', async () => {
+    let reply: { status: number; body: unknown } = { status: 500, body: {} };
+    const server = scriptServer(() => reply);
+    const setter = vi.fn();
+    const { result } = renderHook(() => useGrowthSettingsLoad(session, setter));
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    reply = { status: 200, body: ['not', 'settings'] };
+    act(() => result.current());
+    await waitFor(() => expect(server.sent).toHaveLength(2));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(setter).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing without a session', () => {
+    const server = scriptServer(() => ({ body: {} }));
+    renderHook(() => useGrowthSettingsLoad(null, vi.fn()));
+    expect(server.sent).toHaveLength(0);
+  });
+});
