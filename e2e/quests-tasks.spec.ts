@@ -204,4 +204,8 @@ test('the quest tab in English inside the simulated phone', async ({ page, conte
   await page.locator('.long-quest-card').click();
   await expect(detailPage(page)).toContainText('Progress');
   await shot(page, '13-long-quest-device-en');
+  await detailPage(page).getByRole('button', { name: 'Back to today’s quests' }).click();
+  await page.locator('.task-row .task-open').nth(1).click();
+  await expect(detailPage(page).locator('.task-reward-panel')).toContainText('Rewards');
+  await shot(page, '14-task-detail-device-en');
 });

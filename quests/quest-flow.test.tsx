@@ -1,6 +1,6 @@
 // The quest tab, the detail page and the completion view wired to the quest state as the App
 // wires them, against a scripted server.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -419,5 +419,65 @@ describe('the end of a life run', () => {
     fireEvent.click(screen.getByRole('button', { name: '开启下一次人生' }));
     await waitFor(() => expect(log.toasts).toHaveLength(1));
     expect(screen.getByRole('button', { name: '开启下一次人生' })).toBeTruthy();
+  });
+});
+
+describe('task links', () => {
+  function linkHarness(answer: (request: SentRequest) => Answer) {
+    window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
+    const toasts: string[] = [];
+    const server = scriptServer(answer);
+    const { result } = renderHook(() =>
+      useQuestState(
+        {
+          session,
+          todayTasks: todayTasks(),
+          setPlayer: () => undefined,
+          setTodayTasks: () => undefined,
+          setWorldToday: () => undefined,
+          showToast: (text) => toasts.push(text),
+          showAchievementNotices: () => undefined,
+          onTaskDetailOpened: () => undefined,
+          guide: () => ({ kind: null, step: null }),
+          startGuide: () => undefined,
+          endGuide: () => undefined,
+        },
+        null,
+      ),
+    );
+    return { result, server, toasts };
+  }
+
+  it.each([
+    ['a task id that climbs out of its path', '..', day],
+    ['a task id with a slash', 'g1/../../player', day],
+    ['a day that is no day', 'g1', '2026-13-01'],
+  ])('sends nothing for %s and says the read failed', async (_label, taskId, linkDay) => {
+    const { result, server, toasts } = linkHarness(() => ({ body: {} }));
+    await act(() => result.current.actions.openTaskFromLink(taskId, linkDay, null));
+    expect(server.sent).toHaveLength(0);
+    expect(toasts).toEqual(['互动现场加载失败']);
+    expect(result.current.taskDetail).toBeNull();
+  });
+
+  it('skips a team code of the wrong form but still opens the task', async () => {
+    const { result, server, toasts } = linkHarness(() => ({ body: communityOf(taskJson('g1')) }));
+    await act(() => result.current.actions.openTaskFromLink('g1', day, '../admin'));
+    expect(server.sent.map((request) => request.path)).toEqual(['/v1/tasks/g1/community']);
+    expect(toasts).toEqual(['同行邀请加入失败']);
+    expect(result.current.taskDetail?.task.taskId).toBe('g1');
+  });
+
+  it('joins the team before the read and opens the reply without a placeholder', async () => {
+    const { result, server, toasts } = linkHarness((request) =>
+      request.path.endsWith('/join') ? { body: {} } : { body: communityOf(taskJson('g2')) },
+    );
+    await act(() => result.current.actions.openTaskFromLink('g2', day, 'K7M2QD'));
+    expect(server.sent.map((request) => request.path)).toEqual([
+      '/v1/task-teams/K7M2QD/join',
+      '/v1/tasks/g2/community',
+    ]);
+    expect(toasts).toEqual(['已加入同行小队，今天一起坚持']);
+    expect(result.current.taskDetail?.community.completedCount).toBe(7);
   });
 });
