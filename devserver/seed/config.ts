@@ -1,5 +1,10 @@
 import type { CommunityConfig } from '../../app/tables/community.ts';
-import type { GrowthSettings } from '../../app/tables/growth.ts';
+import {
+  defaultChallengeSettings,
+  defaultDailySettings,
+  defaultMainlineSettings,
+  type GrowthSettings,
+} from '../../app/tables/growth.ts';
 import type { ServicesCatalog, WorldToday } from '../../app/tables/world.ts';
 
 export function seedCommunityConfig(): CommunityConfig {
@@ -24,13 +29,12 @@ export function seedCommunityConfig(): CommunityConfig {
   };
 }
 
+// The stand-in switches everything on where the built-in defaults keep it off.
 export function seedGrowthSettings(): GrowthSettings {
   return {
     daily: {
+      ...defaultDailySettings,
       enabled: true,
-      rewardedCompletionsPerDay: 3,
-      titleId: 'daily-life-adventurer',
-      titleName: '生活冒险家',
       milestones: [
         {
           day: 3,
@@ -49,33 +53,8 @@ export function seedGrowthSettings(): GrowthSettings {
         },
       ],
     },
-    mainline: {
-      enabled: true,
-      baseAttributePerDay: 3,
-      weeklyBonus: 10,
-      minDays: 1,
-      maxDays: 365,
-      maxActive: 1,
-    },
-    challenge: {
-      template: 'tribe',
-      id: 'tidefield-challenge-2026-01',
-      enabled: false,
-      title: '一起让拖延风暴退潮',
-      description: '全体居民共同推进挑战进度，按贡献与参与共同瓜分汐原币。',
-      iconUrl: '/assets/tidefield-didizo/tidefield-challenge-v1.webp',
-      h5Url: '',
-      participationRewardTidefieldCoins: 5,
-      poolTidefieldCoins: 2000,
-      progressTarget: 100000,
-      qualifyingContribution: 30,
-      contributionPercent: 78,
-      equalPercent: 20,
-      firstPercent: 1,
-      lastPercent: 1,
-      startsAt: '',
-      endsAt: '',
-    },
+    mainline: { ...defaultMainlineSettings, enabled: true },
+    challenge: { template: 'tribe', ...defaultChallengeSettings, participationRewardTidefieldCoins: 5 },
   };
 }
 
