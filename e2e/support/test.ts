@@ -2,25 +2,11 @@
 // its injected failures and request log apart from those of tests running beside it.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import type { FaultRule as ServerFaultRule, LoggedRequest } from '../../devserver/faults.ts';
 
-export interface FaultRule {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+/** A rule as a test writes it; the fixture adds the test's scope. */
+export type FaultRule = Omit<ServerFaultRule, 'scope'>;
+export type { LoggedRequest };
 
 export class ServerControl {
   constructor(
