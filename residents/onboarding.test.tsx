@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as hosts from '../app/platform/hosts.ts';
 import { residentSessionKey } from '../app/platform/session.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
+import { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { playerReply } from './fixtures.ts';
 import { inviteStorageKey } from './invite-store.ts';
 import { OnboardingScreen } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
-import { renderScreen, scriptServer, type Answer, type SentRequest } from './testing.tsx';
 import { useResidentSignIn, type ResidentSignInDeps } from './useResidentSignIn.ts';
 
 vi.mock('../app/platform/hosts.ts', async (importOriginal) => {
@@ -190,7 +190,7 @@ describe('registration', () => {
   it('reads a timed-out registration as the sign-in fallback in English', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
-    server({ '/v1/auth/guest': 'timeout' });
+    server({ '/v1/auth/guest': 'hold' });
     renderScreen(<Harness />, 'en-US');
     await user.click(screen.getByRole('button', { name: /Enter Tidefield/ }));
     await user.type(screen.getByRole('textbox', { name: 'Resident name' }), 'Tide');

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen, scriptServer } from '../app/testing.tsx';
 import { playerReply } from './fixtures.ts';
 import { AttributeDetailsSheet, BadgeCollectionSheet, TitleCollectionSheet } from './CollectionSheets.tsx';
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
 import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
-import { renderScreen, scriptServer } from './testing.tsx';
 import { attributeLevelText, usePlayerActions } from './usePlayerActions.ts';
 
 const badge = (id: string, unlocked: boolean, progress = 1, target = 1) => ({

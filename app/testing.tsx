@@ -1,13 +1,13 @@
-// Test helpers of the residents room: the providers a screen needs, and a scripted server.
+// Test helpers of the screens: the providers a screen needs, and a scripted server in place of fetch.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { MobileShell } from '../app/frame/index.ts';
 import { LocaleProvider } from '../i18n/locale.tsx';
-import type { Locale } from '../i18n/locale-core.ts';
+import { localeStorageKey, type Locale } from '../i18n/locale-core.ts';
+import { MobileShell } from './frame/index.ts';
 
 export function renderScreen(ui: ReactElement, locale: Locale = 'zh-CN'): RenderResult {
-  window.localStorage.setItem('tidefield-online:locale:v1', locale);
+  window.localStorage.setItem(localeStorageKey, locale);
   return render(
     <LocaleProvider>
       <MobileShell mode="fullscreen">{ui}</MobileShell>
@@ -17,29 +17,35 @@ export function renderScreen(ui: ReactElement, locale: Locale = 'zh-CN'): Render
 
 export interface SentRequest {
   method: string;
+  /** Path under /api. */
   path: string;
+  query: string;
   body: Record<string, unknown>;
   token: string | null;
 }
 
-export type Answer = { status?: number; body?: unknown } | 'timeout';
+export type Answer = { status?: number; body?: unknown } | 'hold';
 
-/** Replaces the window's fetch: each call is logged and answered by `answer` for its path. */
+/** Replaces the window's fetch: each call is logged and answered by `answer`; "hold" never answers. */
 export function scriptServer(answer: (request: SentRequest) => Answer | Promise<Answer>) {
   const sent: SentRequest[] = [];
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      'http://localhost',
+    );
     const headers = new Headers(init?.headers);
     const text = typeof init?.body === 'string' ? init.body : '';
     const request: SentRequest = {
       method: (init?.method ?? 'GET').toUpperCase(),
       path: url.pathname.replace(/^\/api/, ''),
+      query: url.search,
       body: text ? (JSON.parse(text) as Record<string, unknown>) : {},
       token: headers.get('Authorization'),
     };
     sent.push(request);
     const reply = await answer(request);
-    if (reply === 'timeout') return new Promise<Response>(() => {});
+    if (reply === 'hold') return new Promise<Response>(() => {});
     return new Response(reply.status === 204 ? null : JSON.stringify(reply.body ?? {}), {
       status: reply.status ?? 200,
       headers: { 'content-type': 'application/json' },
