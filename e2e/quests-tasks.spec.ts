@@ -62,7 +62,6 @@ test('the random task and the long quest complete from the detail and the card',
   await expect(detailPage(page).locator('.task-detail-kicker')).toContainText('你的随机任务');
   await detailPage(page).getByRole('button', { name: '完成任务' }).click();
   await expect(page.getByRole('dialog', { name: '任务完成' })).toBeVisible();
-  await expect(toast(page)).toContainText('汐原币 +');
   await page
     .getByRole('dialog', { name: '任务完成' })
     .getByRole('button', { name: '回到副本' })

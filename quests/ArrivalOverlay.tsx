@@ -1,5 +1,6 @@
 // The daily arrival: the day count since the resident was born into the world, once a day.
 import { EnterIcon } from '@radix-ui/react-icons';
+import { motion, useReducedMotion } from 'motion/react';
 import { calendarDaysSince, type PlayerProfile } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
@@ -26,6 +27,7 @@ function Welcome({ nickname, region }: { nickname: string; region: string }) {
 
 export function ArrivalOverlay({ player, onClose }: ArrivalOverlayProps) {
   useLocale();
+  const still = useReducedMotion();
   const days = calendarDaysSince(player.joinedAt);
   return (
     <div
@@ -35,7 +37,12 @@ export function ArrivalOverlay({ player, onClose }: ArrivalOverlayProps) {
       aria-label={translate('今日登录欢迎')}
       onClick={(event) => event.target === event.currentTarget && onClose()}
     >
-      <div className="arrival-card">
+      <motion.div
+        className="arrival-card"
+        initial={still ? false : { opacity: 0, y: 24 }}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ duration: 0.45, ease: 'easeOut' }}
+      >
         <img
           className="arrival-picture"
           src="/assets/tidefield-didizo/tidefield-watercolor.jpg"
@@ -60,7 +67,7 @@ export function ArrivalOverlay({ player, onClose }: ArrivalOverlayProps) {
           <EnterIcon aria-hidden="true" />
         </button>
         <small className="arrival-foot">{translate('祝本次通关顺利')}</small>
-      </div>
+      </motion.div>
     </div>
   );
 }

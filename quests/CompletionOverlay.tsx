@@ -1,5 +1,6 @@
 // The completion view: what a completion earned, over everything, until it is closed.
 import { Cross2Icon, Share2Icon } from '@radix-ui/react-icons';
+import { motion, useReducedMotion } from 'motion/react';
 import type { TaskCompletion } from '../app/tables/index.ts';
 import { NoticeArt, ProgressBar } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -16,6 +17,7 @@ export interface CompletionOverlayProps {
 
 export function CompletionOverlay({ result, onClose, onShare }: CompletionOverlayProps) {
   useLocale();
+  const still = useReducedMotion();
   const long = result.task.kind === 'long';
   const dayOnly = long && !result.completed;
   const [notice] = result.achievementNotices;
@@ -26,11 +28,14 @@ export function CompletionOverlay({ result, onClose, onShare }: CompletionOverla
       className="quest-backdrop completion-overlay"
       onClick={(event) => event.target === event.currentTarget && onClose()}
     >
-      <div
+      <motion.div
         className="completion-card"
         role="dialog"
         aria-modal="true"
         aria-label={translate('任务完成')}
+        initial={still ? false : { opacity: 0, scale: 0.92, y: 16 }}
+        animate={{ opacity: 1, scale: 1, y: 0 }}
+        transition={{ type: 'spring', stiffness: 340, damping: 26 }}
       >
         <button
           type="button"
@@ -93,7 +98,7 @@ export function CompletionOverlay({ result, onClose, onShare }: CompletionOverla
             {translate('回到副本')}
           </button>
         </div>
-      </div>
+      </motion.div>
     </div>
   );
 }
