@@ -2,6 +2,7 @@
 import type { Diary } from '../app/tables/index.ts';
 import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
+import { PendingDiaryList } from './PendingDiaryList.tsx';
 
 export interface WorldDiaryFeedPageProps {
   topicName: string | null;
@@ -25,15 +26,7 @@ export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
       onClose={props.onBack}
       actions={[{ label: translate('写日记'), onClick: props.onWrite }]}
     >
-      <ul className="pending-list">
-        {props.diaries.map((diary) => (
-          <li key={diary.id}>
-            <button type="button" onClick={() => props.onOpenDiary(diary)}>
-              {diary.content}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PendingDiaryList diaries={props.diaries} onOpenDiary={props.onOpenDiary} />
     </PendingScreen>
   );
 }

@@ -3,6 +3,7 @@
 import type { Diary, ResidentDirectory } from '../app/tables/index.ts';
 import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
+import { PendingDiaryList } from './PendingDiaryList.tsx';
 
 export interface WorldPageProps {
   benefitsAvailable: boolean;
@@ -41,15 +42,7 @@ export function WorldPage(props: WorldPageProps) {
       ]}
     >
       <h3 className="world-diary-heading">{translate('汐原日记')}</h3>
-      <ul className="pending-list">
-        {props.diaries.map((diary) => (
-          <li key={diary.id}>
-            <button type="button" onClick={() => props.onOpenDiary(diary)}>
-              {diary.content}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PendingDiaryList diaries={props.diaries} onOpenDiary={props.onOpenDiary} />
     </PendingScreen>
   );
 }
