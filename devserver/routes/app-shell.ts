@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { Diary, ResidentDirectory, ResidentSummary } from '../../app/tables/world.ts';
 import { requireResident } from '../auth.ts';
 import { serverDay } from '../seed/days.ts';
+import { residentAuthor } from '../seed/diaries.ts';
 import type { ResidentAccount } from '../state.ts';
 import { worldTodayFor } from '../state.ts';
 import type { RouteModule } from './index.ts';
@@ -29,11 +30,7 @@ function notFound(c: Context, message: string) {
 function summary(account: ResidentAccount): ResidentSummary {
   const { player } = account;
   return {
-    identityNumber: player.identityNumber,
-    nickname: player.nickname,
-    avatarUrl: player.avatarUrl,
-    avatarPreset: player.avatarPreset,
-    avatarFrame: player.avatarFrame,
+    ...residentAuthor(player),
     region: { name: player.region },
     compositeLevel: player.compositeLevel,
     moodKey: player.mood?.key ?? 'calm',
