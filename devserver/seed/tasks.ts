@@ -1,5 +1,11 @@
 // The quest catalogue and how the stand-in deals a resident's tasks for a day.
-import type { Task, TaskRewards, TodayTasks } from '../../app/tables/tasks.ts';
+import type {
+  RewardKind,
+  StageReward,
+  Task,
+  TaskRewards,
+  TodayTasks,
+} from '../../app/tables/tasks.ts';
 
 type TaskTemplate = Omit<Task, 'assignmentId' | 'status' | 'progress' | 'checkedInToday'>;
 
@@ -9,6 +15,17 @@ const rewards = (rewards: Partial<TaskRewards> & Pick<TaskRewards, 'primary'>): 
   tidefieldCoins: 0,
   ...rewards,
 });
+
+const stage = (
+  day: number,
+  kind: RewardKind,
+  rewardId: string,
+  name: string,
+  quantity: number,
+): StageReward => ({ day, kind, rewardId, name, quantity, claimed: false });
+
+const coinStage = (day: number, quantity: number) =>
+  stage(day, 'tidefield_coins', 'coins', '汐原币', quantity);
 
 export const globalTaskCatalog: TaskTemplate[] = [
   {
@@ -117,30 +134,9 @@ export const longQuestCatalog: TaskTemplate[] = [
     }),
     longQuest: {
       stageRewards: [
-        {
-          day: 7,
-          kind: 'title_fragments',
-          rewardId: 'dawn-walker',
-          name: '晨光行者',
-          quantity: 3,
-          claimed: false,
-        },
-        {
-          day: 14,
-          kind: 'tidefield_coins',
-          rewardId: 'coins',
-          name: '汐原币',
-          quantity: 20,
-          claimed: false,
-        },
-        {
-          day: 21,
-          kind: 'badge',
-          rewardId: 'twenty-one-day-voyager',
-          name: '二十一日航行者',
-          quantity: 1,
-          claimed: false,
-        },
+        stage(7, 'title_fragments', 'dawn-walker', '晨光行者', 3),
+        coinStage(14, 20),
+        stage(21, 'badge', 'twenty-one-day-voyager', '二十一日航行者', 1),
       ],
       team: null,
     },
@@ -159,22 +155,8 @@ export const longQuestCatalog: TaskTemplate[] = [
     }),
     longQuest: {
       stageRewards: [
-        {
-          day: 7,
-          kind: 'title_fragments',
-          rewardId: 'calm-keeper',
-          name: '静水守望者',
-          quantity: 3,
-          claimed: false,
-        },
-        {
-          day: 14,
-          kind: 'tidefield_coins',
-          rewardId: 'coins',
-          name: '汐原币',
-          quantity: 30,
-          claimed: false,
-        },
+        stage(7, 'title_fragments', 'calm-keeper', '静水守望者', 3),
+        coinStage(14, 30),
       ],
       team: null,
     },
@@ -193,22 +175,8 @@ export const longQuestCatalog: TaskTemplate[] = [
     }),
     longQuest: {
       stageRewards: [
-        {
-          day: 5,
-          kind: 'title_fragments',
-          rewardId: 'daily-life-adventurer',
-          name: '生活冒险家',
-          quantity: 2,
-          claimed: false,
-        },
-        {
-          day: 10,
-          kind: 'tidefield_coins',
-          rewardId: 'coins',
-          name: '汐原币',
-          quantity: 20,
-          claimed: false,
-        },
+        stage(5, 'title_fragments', 'daily-life-adventurer', '生活冒险家', 2),
+        coinStage(10, 20),
       ],
       team: null,
     },
