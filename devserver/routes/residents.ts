@@ -193,12 +193,8 @@ export const residentRoutes: RouteModule = (api, ctx) => {
 
   api.post('/v1/auth/contact/code/request', async (c) => {
     const body = await readBody(c);
-    const kind = readKind(body.kind);
-    if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
-    const key = contactKey(kind, text(body.contact));
-    if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
-    const refused = lockedOut(ctx.state, key);
-    if (refused) return refused(c);
+    const key = contactOf(c, ctx.state, body);
+    if (key instanceof Response) return key;
     const now = Date.now();
     const last = ctx.state.signInCodes.get(key);
     if (last && now - last.sentAt < resendGapMs)
@@ -214,12 +210,8 @@ export const residentRoutes: RouteModule = (api, ctx) => {
 
   api.post('/v1/auth/contact/code/verify', async (c) => {
     const body = await readBody(c);
-    const kind = readKind(body.kind);
-    if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
-    const key = contactKey(kind, text(body.contact));
-    if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
-    const refused = lockedOut(ctx.state, key);
-    if (refused) return refused(c);
+    const key = contactOf(c, ctx.state, body);
+    if (key instanceof Response) return key;
     const code = text(body.code);
     const sent = ctx.state.signInCodes.get(key);
     const identity = ctx.state.contacts.get(key);
@@ -271,6 +263,16 @@ function lockedOut(state: ServerState, key: string): ((c: Context) => Response) 
   const failures = state.signInFailures.get(key);
   if (!failures || failures.lockedUntil <= Date.now()) return undefined;
   return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+}
+
+/** The contact a code call names, or the refusal when it names none or is locked out. */
+function contactOf(c: Context, state: ServerState, body: Record<string, unknown>): string | Response {
+  const kind = readKind(body.kind);
+  if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
+  const key = contactKey(kind, text(body.contact));
+  if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
+  const refused = lockedOut(state, key);
+  return refused ? refused(c) : key;
 }
 
 function noteFailure(state: ServerState, key: string) {
