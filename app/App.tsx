@@ -6,7 +6,11 @@ import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
-import { journeyMarkPrefix, useResidentSignIn } from '../residents/useResidentSignIn.ts';
+import {
+  journeyMarkPrefix,
+  onboardingScreenProps,
+  useResidentSignIn,
+} from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/index.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
@@ -258,25 +262,9 @@ export function App() {
       <div className={`tidefield-app onboarding-host ${host}`.trim()}>
         <Suspense fallback={null}>
           <OnboardingScreen
-            step={signIn.step}
-            setStep={signIn.setStep}
-            nickname={signIn.nickname}
-            setNickname={signIn.setNickname}
-            birthDate={signIn.birthDate}
-            setBirthDate={signIn.setBirthDate}
-            avatarPreset={signIn.avatarPreset}
-            setAvatarPreset={signIn.setAvatarPreset}
-            inviteCode={signIn.inviteCode}
-            setInviteCode={signIn.setInviteCode}
-            submitting={signIn.submitting}
+            {...onboardingScreenProps(signIn)}
             error={signIn.signInError ?? startup.connectionMessage}
             identityPlayer={player}
-            recoveryCode={signIn.shownRecoveryCode}
-            onFinish={signIn.registerResident}
-            onRestore={signIn.restoreResident}
-            onRequestContactCode={signIn.requestSignInCode}
-            onContactLogin={signIn.signInWithContactCode}
-            onEnter={signIn.enterWorld}
           />
         </Suspense>
         {toast}

@@ -10,7 +10,11 @@ import { playerReply } from './fixtures.ts';
 import { inviteStorageKey } from './invite-store.ts';
 import { OnboardingScreen } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
-import { useResidentSignIn, type ResidentSignInDeps } from './useResidentSignIn.ts';
+import {
+  onboardingScreenProps,
+  useResidentSignIn,
+  type ResidentSignInDeps,
+} from './useResidentSignIn.ts';
 
 vi.mock('../app/platform/hosts.ts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../app/platform/hosts.ts')>();
@@ -43,25 +47,9 @@ function Harness({ bootstrap, spies }: HarnessProps) {
   if (entered && !signIn.justRegistered) return <p>主界面</p>;
   return (
     <OnboardingScreen
-      step={signIn.step}
-      setStep={signIn.setStep}
-      nickname={signIn.nickname}
-      setNickname={signIn.setNickname}
-      birthDate={signIn.birthDate}
-      setBirthDate={signIn.setBirthDate}
-      avatarPreset={signIn.avatarPreset}
-      setAvatarPreset={signIn.setAvatarPreset}
-      inviteCode={signIn.inviteCode}
-      setInviteCode={signIn.setInviteCode}
-      submitting={signIn.submitting}
+      {...onboardingScreenProps(signIn)}
       error={signIn.signInError}
       identityPlayer={player}
-      recoveryCode={signIn.shownRecoveryCode}
-      onFinish={signIn.registerResident}
-      onEnter={signIn.enterWorld}
-      onRestore={signIn.restoreResident}
-      onRequestContactCode={signIn.requestSignInCode}
-      onContactLogin={signIn.signInWithContactCode}
     />
   );
 }

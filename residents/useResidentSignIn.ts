@@ -7,6 +7,7 @@ import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
 import { inNativeShell } from './avatars.ts';
 import { clearInvite, loadPendingInvite, parseInviteFromUrl, saveInvite } from './invite-store.ts';
+import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
 import {
   currentTermsVersion,
@@ -281,3 +282,28 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
 }
 
 export type ResidentSignIn = ReturnType<typeof useResidentSignIn>;
+
+/** The onboarding screen's props that come straight from the sign-in state. */
+export function onboardingScreenProps(
+  signIn: ResidentSignIn,
+): Omit<OnboardingScreenProps, 'error' | 'identityPlayer'> {
+  return {
+    step: signIn.step,
+    setStep: signIn.setStep,
+    nickname: signIn.nickname,
+    setNickname: signIn.setNickname,
+    birthDate: signIn.birthDate,
+    setBirthDate: signIn.setBirthDate,
+    avatarPreset: signIn.avatarPreset,
+    setAvatarPreset: signIn.setAvatarPreset,
+    inviteCode: signIn.inviteCode,
+    setInviteCode: signIn.setInviteCode,
+    submitting: signIn.submitting,
+    recoveryCode: signIn.shownRecoveryCode,
+    onFinish: signIn.registerResident,
+    onEnter: signIn.enterWorld,
+    onRestore: signIn.restoreResident,
+    onRequestContactCode: signIn.requestSignInCode,
+    onContactLogin: signIn.signInWithContactCode,
+  };
+}
