@@ -1,4 +1,4 @@
-import { badgeImageUrl } from '../../residents/player-record.ts';
+import { badgeImageUrl } from './badge-image.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { TitleSymbol } from './TitleSymbol.tsx';
 
