@@ -42,6 +42,31 @@ function roomBoundary(room) {
   };
 }
 
+// app/ is what the rooms stand on, so it imports none of them; only the files that compose the
+// rooms' screens and hooks (the App, its main screens, the router and the entry) reach in.
+const appBoundary = {
+  files: ['app/**/*.{ts,tsx}'],
+  ignores: ['app/App.tsx', 'app/main-app/**', 'app/root/**', 'app/main.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: rooms.flatMap((room) => [
+              `../${room}/*`,
+              `../../${room}/*`,
+              `../../../${room}/*`,
+              `/${room}/*`,
+            ]),
+            message: 'app/ does not import the rooms; move what app/ needs into app/ and let the room re-export it.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default defineConfig([
   globalIgnores(['dist', 'dist-e2e', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
   {
@@ -68,6 +93,7 @@ export default defineConfig([
     extends: [reactHooks.configs.flat.recommended],
   },
   ...rooms.map(roomBoundary),
+  appBoundary,
   {
     // Chinese texts on screen go through translate(); the names of the Chinese language are
     // shown as they are in both languages.
