@@ -1,5 +1,5 @@
 // The main app: wires the rooms' state hooks together and draws the screen the phase calls for.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival } from '../quests/arrival.ts';
@@ -26,6 +26,7 @@ import { initialDestination, readGardenDestination } from './main-app/address.ts
 import { handleAndroidBack } from './main-app/android-back.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import type { LayerContext, ShellActions } from './main-app/layer-context.ts';
+import { lazyScreen } from './main-app/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
 import { bodyLockers } from './main-app/overlay-table.ts';
 import { PendingScreen } from './main-app/PendingScreen.tsx';
@@ -41,8 +42,9 @@ import { useStartup } from './main-app/useStartup.ts';
 import { useWindowListeners } from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
 
-const OnboardingScreen = lazy(() =>
-  import('../residents/OnboardingScreen.tsx').then((m) => ({ default: m.OnboardingScreen })),
+const OnboardingScreen = lazyScreen(
+  () => import('../residents/OnboardingScreen.tsx'),
+  'OnboardingScreen',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');

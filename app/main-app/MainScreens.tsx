@@ -1,32 +1,24 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Pencil2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
 import { PageWrapper } from '../mobile/index.ts';
 import { joinedToday } from '../../residents/useResidentSignIn.ts';
 import { BottomNav } from './BottomNav.tsx';
 import type { LayerContext } from './layer-context.ts';
+import { lazyScreen } from './lazy-screen.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
 import { hasOverlay } from './overlay-table.ts';
 import './main-app.css';
 
-const TasksPage = lazy(() =>
-  import('../../quests/TasksPage.tsx').then((m) => ({ default: m.TasksPage })),
-);
-const HistoryPage = lazy(() =>
-  import('../../quests/HistoryPage.tsx').then((m) => ({ default: m.HistoryPage })),
-);
-const WorldPage = lazy(() =>
-  import('../../world/WorldPage.tsx').then((m) => ({ default: m.WorldPage })),
-);
-const PlayerPage = lazy(() =>
-  import('../../residents/PlayerPage.tsx').then((m) => ({ default: m.PlayerPage })),
-);
-const ChallengeFloatButton = lazy(() =>
-  import('../../events/ChallengeFloatButton.tsx').then((m) => ({
-    default: m.ChallengeFloatButton,
-  })),
+const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
+const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
+const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
+const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
+const ChallengeFloatButton = lazyScreen(
+  () => import('../../events/ChallengeFloatButton.tsx'),
+  'ChallengeFloatButton',
 );
 
 export interface MainScreensProps {

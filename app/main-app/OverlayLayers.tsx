@@ -1,107 +1,82 @@
 // Draws the overlay table: each shown row inside a layer at its stacking level, its screen loaded
 // on first use. A row name without a screen here, or a screen for no row, fails the type check.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { isNativeIOS } from '../platform/hosts.ts';
 import { translate } from '../../i18n/translate.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { LayerContext } from './layer-context.ts';
+import { lazyScreen } from './lazy-screen.ts';
 import { shownLayers, type OverlayName } from './overlay-table.ts';
 import { PendingScreen } from './PendingScreen.tsx';
 
 // Screens of the rooms, each loaded when it first opens.
 const screens = {
-  PersonalDailiesPage: lazy(() =>
-    import('../../quests/PersonalDailiesPage.tsx').then((m) => ({
-      default: m.PersonalDailiesPage,
-    })),
+  PersonalDailiesPage: lazyScreen(
+    () => import('../../quests/PersonalDailiesPage.tsx'),
+    'PersonalDailiesPage',
   ),
-  PersonalMainlinePage: lazy(() =>
-    import('../../quests/PersonalMainlinePage.tsx').then((m) => ({
-      default: m.PersonalMainlinePage,
-    })),
+  PersonalMainlinePage: lazyScreen(
+    () => import('../../quests/PersonalMainlinePage.tsx'),
+    'PersonalMainlinePage',
   ),
-  TaskDetailPage: lazy(() =>
-    import('../../quests/TaskDetailPage.tsx').then((m) => ({ default: m.TaskDetailPage })),
+  TaskDetailPage: lazyScreen(() => import('../../quests/TaskDetailPage.tsx'), 'TaskDetailPage'),
+  LifeRecordPage: lazyScreen(() => import('../../quests/LifeRecordPage.tsx'), 'LifeRecordPage'),
+  LifeTaskSnapshotPage: lazyScreen(
+    () => import('../../quests/LifeTaskSnapshotPage.tsx'),
+    'LifeTaskSnapshotPage',
   ),
-  LifeRecordPage: lazy(() =>
-    import('../../quests/LifeRecordPage.tsx').then((m) => ({ default: m.LifeRecordPage })),
+  TaskShareCard: lazyScreen(() => import('../../quests/TaskShareCard.tsx'), 'TaskShareCard'),
+  CompletionOverlay: lazyScreen(
+    () => import('../../quests/CompletionOverlay.tsx'),
+    'CompletionOverlay',
   ),
-  LifeTaskSnapshotPage: lazy(() =>
-    import('../../quests/LifeTaskSnapshotPage.tsx').then((m) => ({
-      default: m.LifeTaskSnapshotPage,
-    })),
+  ArrivalOverlay: lazyScreen(() => import('../../quests/ArrivalOverlay.tsx'), 'ArrivalOverlay'),
+  LifeEndOverlay: lazyScreen(() => import('../../quests/LifeEndOverlay.tsx'), 'LifeEndOverlay'),
+  SignalTowerPage: lazyScreen(() => import('../../world/SignalTowerPage.tsx'), 'SignalTowerPage'),
+  BenefitsPage: lazyScreen(() => import('../../world/BenefitsPage.tsx'), 'BenefitsPage'),
+  ServicesPage: lazyScreen(() => import('../../world/ServicesPage.tsx'), 'ServicesPage'),
+  WorldDiaryFeedPage: lazyScreen(
+    () => import('../../world/WorldDiaryFeedPage.tsx'),
+    'WorldDiaryFeedPage',
   ),
-  TaskShareCard: lazy(() =>
-    import('../../quests/TaskShareCard.tsx').then((m) => ({ default: m.TaskShareCard })),
+  DiaryComposerPage: lazyScreen(
+    () => import('../../world/DiaryComposerPage.tsx'),
+    'DiaryComposerPage',
   ),
-  CompletionOverlay: lazy(() =>
-    import('../../quests/CompletionOverlay.tsx').then((m) => ({ default: m.CompletionOverlay })),
+  ResidentDirectoryPage: lazyScreen(
+    () => import('../../world/ResidentDirectoryPage.tsx'),
+    'ResidentDirectoryPage',
   ),
-  ArrivalOverlay: lazy(() =>
-    import('../../quests/ArrivalOverlay.tsx').then((m) => ({ default: m.ArrivalOverlay })),
+  ResidentSpaceLoadingPage: lazyScreen(
+    () => import('../../world/ResidentSpaceLoadingPage.tsx'),
+    'ResidentSpaceLoadingPage',
   ),
-  LifeEndOverlay: lazy(() =>
-    import('../../quests/LifeEndOverlay.tsx').then((m) => ({ default: m.LifeEndOverlay })),
+  ResidentSpacePage: lazyScreen(
+    () => import('../../world/ResidentSpacePage.tsx'),
+    'ResidentSpacePage',
   ),
-  SignalTowerPage: lazy(() =>
-    import('../../world/SignalTowerPage.tsx').then((m) => ({ default: m.SignalTowerPage })),
+  WorldDiaryDetailPage: lazyScreen(
+    () => import('../../world/WorldDiaryDetailPage.tsx'),
+    'WorldDiaryDetailPage',
   ),
-  BenefitsPage: lazy(() =>
-    import('../../world/BenefitsPage.tsx').then((m) => ({ default: m.BenefitsPage })),
+  EchoPanel: lazyScreen(() => import('../../world/EchoPanel.tsx'), 'EchoPanel'),
+  ActivityFrame: lazyScreen(() => import('../../events/ActivityFrame.tsx'), 'ActivityFrame'),
+  PlayerArchivePage: lazyScreen(
+    () => import('../../residents/PlayerArchivePage.tsx'),
+    'PlayerArchivePage',
   ),
-  ServicesPage: lazy(() =>
-    import('../../world/ServicesPage.tsx').then((m) => ({ default: m.ServicesPage })),
+  AboutPage: lazyScreen(() => import('../../residents/AboutPage.tsx'), 'AboutPage'),
+  TitleCollectionSheet: lazyScreen(
+    () => import('../../residents/CollectionSheets.tsx'),
+    'TitleCollectionSheet',
   ),
-  WorldDiaryFeedPage: lazy(() =>
-    import('../../world/WorldDiaryFeedPage.tsx').then((m) => ({ default: m.WorldDiaryFeedPage })),
+  BadgeCollectionSheet: lazyScreen(
+    () => import('../../residents/CollectionSheets.tsx'),
+    'BadgeCollectionSheet',
   ),
-  DiaryComposerPage: lazy(() =>
-    import('../../world/DiaryComposerPage.tsx').then((m) => ({ default: m.DiaryComposerPage })),
-  ),
-  ResidentDirectoryPage: lazy(() =>
-    import('../../world/ResidentDirectoryPage.tsx').then((m) => ({
-      default: m.ResidentDirectoryPage,
-    })),
-  ),
-  ResidentSpaceLoadingPage: lazy(() =>
-    import('../../world/ResidentSpaceLoadingPage.tsx').then((m) => ({
-      default: m.ResidentSpaceLoadingPage,
-    })),
-  ),
-  ResidentSpacePage: lazy(() =>
-    import('../../world/ResidentSpacePage.tsx').then((m) => ({ default: m.ResidentSpacePage })),
-  ),
-  WorldDiaryDetailPage: lazy(() =>
-    import('../../world/WorldDiaryDetailPage.tsx').then((m) => ({
-      default: m.WorldDiaryDetailPage,
-    })),
-  ),
-  EchoPanel: lazy(() =>
-    import('../../world/EchoPanel.tsx').then((m) => ({ default: m.EchoPanel })),
-  ),
-  ActivityFrame: lazy(() =>
-    import('../../events/ActivityFrame.tsx').then((m) => ({ default: m.ActivityFrame })),
-  ),
-  PlayerArchivePage: lazy(() =>
-    import('../../residents/PlayerArchivePage.tsx').then((m) => ({ default: m.PlayerArchivePage })),
-  ),
-  AboutPage: lazy(() =>
-    import('../../residents/AboutPage.tsx').then((m) => ({ default: m.AboutPage })),
-  ),
-  TitleCollectionSheet: lazy(() =>
-    import('../../residents/CollectionSheets.tsx').then((m) => ({
-      default: m.TitleCollectionSheet,
-    })),
-  ),
-  BadgeCollectionSheet: lazy(() =>
-    import('../../residents/CollectionSheets.tsx').then((m) => ({
-      default: m.BadgeCollectionSheet,
-    })),
-  ),
-  AttributeDetailsSheet: lazy(() =>
-    import('../../residents/CollectionSheets.tsx').then((m) => ({
-      default: m.AttributeDetailsSheet,
-    })),
+  AttributeDetailsSheet: lazyScreen(
+    () => import('../../residents/CollectionSheets.tsx'),
+    'AttributeDetailsSheet',
   ),
 };
 
