@@ -125,6 +125,10 @@ const zhCN = {
   'error.INVALID_AVATAR': '请选择有效的初始形象',
   'error.MISSING_RECOVERY_CREDENTIALS': '请输入居民身份编号和档案恢复码',
   'error.UNAUTHORIZED': '身份编号或恢复码不正确',
+  'error.INVALID_INVITE_CODE': '邀请码不存在或已失效',
+  'error.INVALID_BIRTH_DATE': '请选择有效的出生日期',
+  'error.INVALID_CODE': '验证码不正确或已过期',
+  'error.RATE_LIMITED': '尝试次数过多，请稍后再试',
 } as const;
 
 export type CatalogKey = keyof typeof zhCN;
@@ -257,6 +261,10 @@ const enUS: Record<CatalogKey, string> = {
   'error.INVALID_AVATAR': 'Choose a valid initial avatar.',
   'error.MISSING_RECOVERY_CREDENTIALS': 'Enter your resident identity number and recovery code.',
   'error.UNAUTHORIZED': 'The identity number or recovery code is incorrect.',
+  'error.INVALID_INVITE_CODE': 'This invitation code does not exist or has expired.',
+  'error.INVALID_BIRTH_DATE': 'Choose a valid date of birth.',
+  'error.INVALID_CODE': 'The verification code is incorrect or has expired.',
+  'error.RATE_LIMITED': 'Too many attempts. Please try again later.',
 };
 
 export const localeCatalog: Readonly<Record<Locale, Readonly<Record<CatalogKey, string>>>> = {

@@ -279,6 +279,8 @@ describe('restore', () => {
     ['en-US', 'UNAUTHORIZED', 'The identity number or recovery code is incorrect.'],
     ['zh-CN', 'SOMETHING_NEW', '服务器说不行'],
     ['en-US', 'SOMETHING_NEW', 'Could not restore your archive'],
+    ['en-US', 'RATE_LIMITED', 'Too many attempts. Please try again later.'],
+    ['en-US', 'INVALID_CODE', 'The verification code is incorrect or has expired.'],
   ] as const)('in %s a refusal %s reads %j and keeps the fields', async (locale, code, text) => {
     const user = userEvent.setup();
     window.localStorage.setItem(residentSessionKey, '{"deviceId":"old","accessToken":"old-token"}');

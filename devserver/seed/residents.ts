@@ -20,7 +20,7 @@ export const spaceRegions: SpaceRegion[] = [
   },
   {
     id: 'yunmeng',
-    name: '云梦',
+    name: '云梦泽',
     epithet: '泽畔晓雾',
     description: '水泽与芦苇，清晨有雾',
     accent: '#6f9fb8',
@@ -28,7 +28,7 @@ export const spaceRegions: SpaceRegion[] = [
   },
   {
     id: 'kunlun',
-    name: '昆仑',
+    name: '昆仑墟',
     epithet: '雪顶长风',
     description: '高处的风吹得很远',
     accent: '#8a8fb5',
@@ -36,7 +36,7 @@ export const spaceRegions: SpaceRegion[] = [
   },
   {
     id: 'fusang',
-    name: '扶桑',
+    name: '扶桑野',
     epithet: '日出之木',
     description: '每天最早看见太阳的地方',
     accent: '#d99a5b',
