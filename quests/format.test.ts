@@ -9,7 +9,7 @@ import {
   taskGlyphKind,
   taskHeroImage,
 } from './format.ts';
-import { player, task, todayTasks } from './testing.tsx';
+import { player, task, todayTasks } from './testing.ts';
 import type { TaskCompletion } from '../app/tables/index.ts';
 
 beforeEach(() => window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN'));

@@ -25,7 +25,7 @@ import {
   todayTasks,
   type Answer,
   type SentRequest,
-} from './testing.tsx';
+} from './testing.ts';
 
 const session = { deviceId: 'd', accessToken: 'token-1' };
 

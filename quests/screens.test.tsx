@@ -6,7 +6,7 @@ import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
 import { TasksPage, type TasksPageProps } from './TasksPage.tsx';
 import { placeholderTaskDetail } from './detail.ts';
-import { day, player, renderScreen, task, todayTasks } from './testing.tsx';
+import { day, player, renderScreen, task, todayTasks } from './testing.ts';
 
 function tab(overrides: Partial<TasksPageProps> = {}) {
   const props: TasksPageProps = {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultGrowthSettings, type GrowthSettings } from '../app/tables/index.ts';
-import { scriptServer } from './testing.tsx';
+import { scriptServer } from './testing.ts';
 import { growthReloadGap, useGrowthSettingsLoad } from './useGrowthSettingsLoad.ts';
 
 const session = { deviceId: 'd', accessToken: 't' };

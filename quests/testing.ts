@@ -1,9 +1,5 @@
-// Test helpers of the quests room: the providers a screen needs, a scripted server, and small
-// records as the server sends them.
-import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import { MobileShell } from '../app/frame/index.ts';
+// Test helpers of the quests room: small records as the server sends them, beside the app's
+// providers and scripted server.
 import {
   normalizePlayerProfile,
   normalizeTodayTasks,
@@ -12,53 +8,8 @@ import {
   type Task,
   type TodayTasks,
 } from '../app/tables/index.ts';
-import { LocaleProvider } from '../i18n/locale.tsx';
-import type { Locale } from '../i18n/locale-core.ts';
 
-export function renderScreen(ui: ReactElement, locale: Locale = 'zh-CN'): RenderResult {
-  window.localStorage.setItem('tidefield-online:locale:v1', locale);
-  return render(
-    <LocaleProvider>
-      <MobileShell mode="fullscreen">{ui}</MobileShell>
-    </LocaleProvider>,
-  );
-}
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: Record<string, unknown>;
-}
-
-export type Answer = { status?: number; body?: unknown } | 'hold';
-
-/** Replaces fetch: each call is logged and answered by `answer`; "hold" never answers. */
-export function scriptServer(answer: (request: SentRequest) => Answer | Promise<Answer>) {
-  const sent: SentRequest[] = [];
-  const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(
-      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
-      'http://localhost',
-    );
-    const text = typeof init?.body === 'string' ? init.body : '';
-    const request: SentRequest = {
-      method: (init?.method ?? 'GET').toUpperCase(),
-      path: url.pathname.replace(/^\/api/, ''),
-      query: url.search,
-      body: text ? (JSON.parse(text) as Record<string, unknown>) : {},
-    };
-    sent.push(request);
-    const reply = await answer(request);
-    if (reply === 'hold') return new Promise<Response>(() => {});
-    return new Response(JSON.stringify(reply.body ?? {}), {
-      status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  });
-  vi.stubGlobal('fetch', fetchStub);
-  return { sent, calls: (path: string) => sent.filter((request) => request.path === path) };
-}
+export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 
 export const day = '2026-12-28';
 
