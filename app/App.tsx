@@ -12,7 +12,7 @@ import {
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
-import { useBodyScrollLock } from './mobile/index.ts';
+import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
 import { readStoredText } from './platform/storage.ts';

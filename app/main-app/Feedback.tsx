@@ -1,7 +1,7 @@
 // The toast and the achievement notices, drawn last so they lie above everything.
 import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
 import type { AchievementNotice } from '../tables/index.ts';
-import { NoticeArt } from '../widgets/index.ts';
+import { NoticeArt } from '../widgets/NoticeArt.tsx';
 import { noticeHeadline } from './format.ts';
 
 export function AchievementEffect({ notices }: { notices: readonly AchievementNotice[] }) {

@@ -3,7 +3,7 @@
 import { Suspense } from 'react';
 import { Pencil2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
-import { PageWrapper } from '../mobile/index.ts';
+import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { joinedToday } from '../../residents/useResidentSignIn.ts';
 import { BottomNav } from './BottomNav.tsx';
 import type { LayerContext } from './layer-context.ts';
