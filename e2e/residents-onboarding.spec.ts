@@ -1,6 +1,6 @@
 // A newcomer's way in: registration, the identity card, and restoring the archive elsewhere.
 import { devices, type Browser, type Page } from '@playwright/test';
-import { useHost } from './hosts/index.ts';
+import { pressAndroidBack, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
 const shots = process.env.TIDEFIELD_SHOTS ? '/work/shots/residents' : '';
@@ -290,4 +290,20 @@ test('the restore methods and the consent read in English', async ({ page, conte
   await page.getByRole('tab', { name: 'E-mail' }).click();
   await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
   await shot(page, '07-restore-email-en');
+});
+
+test('Android back closes the open date wheels before the name step steps back', async ({ page, context }) => {
+  await useHost(context, 'android');
+  await page.goto('/');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: /开始进入/ }).click();
+  await page.getByRole('textbox', { name: '居民名称' }).fill('潮声');
+  await page.getByRole('button', { name: /请选择出生日期/ }).click();
+  await expect(page.getByRole('dialog', { name: '选择出生日期' })).toBeVisible();
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '居民名称' })).toBeVisible();
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(page.getByRole('button', { name: /开始进入/ })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '居民名称' })).toBeHidden();
 });

@@ -112,6 +112,8 @@ export function handleAndroidBack(
   dispatch: (name: BackEvent) => boolean = dispatchBackEvent,
 ): boolean {
   if (dispatch('tidefield:garden-back')) return true;
+  // An open date wheel is modal, so it is always the top of whatever screen opened it.
+  if (dispatch('tidefield:date-picker-back')) return true;
   const first = backOrder.find((row) =>
     'layer' in row ? layerApplies(row.layer, view) : row.when(view),
   );

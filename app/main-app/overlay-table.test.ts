@@ -266,6 +266,13 @@ describe('android back', () => {
     expect(result).toMatchObject({ handled: true, closed: [] });
   });
 
+  it('closes an open date wheel before the onboarding or any layer steps back', () => {
+    const onboarding = { mainShown: false, playerLoaded: false, onboardingStep: 1 };
+    expect(press(view(onboarding), ['tidefield:date-picker-back']).closed).toEqual([]);
+    expect(press(view({ playerArchiveOpen: true }), ['tidefield:date-picker-back']).closed).toEqual([]);
+    expect(press(view(onboarding)).closed).toEqual(['step:onboarding']);
+  });
+
   it('lets the garden step back before anything closes', () => {
     const result = press(view({ residentSpace: true }), ['tidefield:garden-back']);
     expect(result).toEqual({ handled: true, closed: [], dispatched: ['tidefield:garden-back'] });

@@ -66,6 +66,7 @@ export interface OverlayRow {
 
 export type BackEvent =
   | 'tidefield:garden-back'
+  | 'tidefield:date-picker-back'
   | 'tidefield:signal-tower-back'
   | 'tidefield:resident-space-back'
   | 'tidefield:contact-binding-back'

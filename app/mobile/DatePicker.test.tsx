@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleProvider, localeStorageKey } from '../../i18n/locale.tsx';
 import { MobileShell } from '../frame/index.ts';
-import { BirthDatePicker, DatePicker } from './DatePicker.tsx';
+import { BirthDatePicker, DatePicker, datePickerBackEvent } from './DatePicker.tsx';
 
 const wrap = (children: ReactNode) =>
   render(
@@ -63,6 +63,20 @@ describe('DatePicker', () => {
     await userEvent.click(field);
     await userEvent.click(screen.getByRole('button', { name: '不设日期' }));
     expect(onChange).toHaveBeenCalledWith('');
+  });
+
+  it('takes the Android back press while open, and only then', async () => {
+    const back = () => !window.dispatchEvent(new Event(datePickerBackEvent, { cancelable: true }));
+    wrap(<BirthDatePicker value="" onChange={vi.fn()} />);
+    expect(back()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: /请选择出生日期/ }));
+    let taken = false;
+    act(() => {
+      taken = back();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(back()).toBe(false);
   });
 
   it('a value with a one-digit month shows the placeholder but counts as chosen', () => {

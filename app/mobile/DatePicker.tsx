@@ -31,6 +31,7 @@ export interface DatePickerProps {
 }
 
 const openClass = 'tidefield-date-picker-open';
+export const datePickerBackEvent = 'tidefield:date-picker-back';
 
 /** A date field that opens three wheels for year, month and day. */
 export function DatePicker({
@@ -58,6 +59,16 @@ export function DatePicker({
     if (!open) return;
     document.body.classList.add(openClass);
     return () => document.body.classList.remove(openClass);
+  }, [open]);
+  useEffect(() => {
+    if (!open) return;
+    // Android back closes the wheels before the screen beneath steps back.
+    const onBack = (event: Event) => {
+      event.preventDefault();
+      setOpen(false);
+    };
+    window.addEventListener(datePickerBackEvent, onBack);
+    return () => window.removeEventListener(datePickerBackEvent, onBack);
   }, [open]);
 
   const openDialog = () => {
