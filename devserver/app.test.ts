@@ -15,4 +15,13 @@ describe('the stand-in server', () => {
     const reply = await app.request('/api/__test__/faults', { method: 'POST', body: '{}' });
     expect(reply.status).toBe(404);
   });
+
+  test('the privacy page the consent and the player tab open is a page of its own', async () => {
+    const site = createServer({ siteDir: 'public' });
+    for (const path of ['/privacy', '/privacy/index.html']) {
+      const page = await (await site.request(path)).text();
+      expect(page).toContain('<title>汐原 Didizo｜隐私政策</title>');
+      expect(page).not.toContain('/app/main.tsx');
+    }
+  });
 });
