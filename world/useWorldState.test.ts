@@ -27,6 +27,19 @@ describe('world state of the App', () => {
     expect(result.current).toMatchObject({ signalTowerOpen: false, signalTowerThreadId: null });
   });
 
+  it('opening a space shows its loading page until it is closed; without a session nothing opens', () => {
+    const signedOut = renderHook(() => useWorldState(deps, closed));
+    act(() => signedOut.result.current.actions.openResidentSpace('HX-1'));
+    expect(signedOut.result.current.spaceBusy).toBeNull();
+
+    const session = { deviceId: 'd', accessToken: 't' };
+    const { result } = renderHook(() => useWorldState({ ...deps, session }, closed));
+    act(() => result.current.actions.openResidentSpace('HX-1'));
+    expect(result.current).toMatchObject({ spaceBusy: 'opening', openingSpaceId: 'HX-1' });
+    act(() => result.current.actions.closeResidentSpace());
+    expect(result.current).toMatchObject({ spaceBusy: null, openingSpaceId: null });
+  });
+
   it('gives the focus back to the control that opened the benefits page', () => {
     const control = document.createElement('button');
     document.body.append(control);

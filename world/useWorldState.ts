@@ -162,6 +162,8 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       setResidentSpaceOnTop(true);
       setResidentSpaceFocus(focus ?? null);
       if (!deps.session || spaceBusy === 'opening') return;
+      // The space's own load comes with the world room; until then its loading page stands in.
+      setSpaceBusy('opening');
       setOpeningSpaceId(identityNumber);
     },
     closeResidentSpace: () => {
