@@ -85,6 +85,14 @@ describe('the reward line of a task', () => {
       }),
     );
     expect(line).toMatch(/^Health \+3 · Badge: /);
+    const seeded = formatTaskRewards(
+      task('t', {
+        rewards: rewards({
+          gardenSeed: { onCompletion: false, flowerName: '晨雾铃兰', quantity: 1 },
+        }),
+      }),
+    );
+    expect(seeded).toBe('Health +3 · Morning Mist Lily seeds ×1');
   });
 
   it.each([

@@ -68,8 +68,12 @@ export function formatTaskRewards(task: Pick<Task, 'rewards'>): string {
   if (gardenSeed)
     parts.push(
       gardenSeed.onCompletion
-        ? translate('通关奖励 {0}花种 ×{1}', gardenSeed.flowerName, gardenSeed.quantity)
-        : translate('{0}花种 ×{1}', gardenSeed.flowerName, gardenSeed.quantity),
+        ? translate(
+            '通关奖励 {0}花种 ×{1}',
+            translateContent(gardenSeed.flowerName),
+            gardenSeed.quantity,
+          )
+        : translate('{0}花种 ×{1}', translateContent(gardenSeed.flowerName), gardenSeed.quantity),
     );
   return parts.join(' · ');
 }
@@ -87,7 +91,7 @@ export function completionToastText(reward: TaskCompletion | Omit<TaskCompletion
     );
   const seed = reward.gardenSeedReward;
   if (seed && seed.quantity > 0)
-    parts.push(translate('{0}花种 +{1}', seed.flowerName, seed.quantity));
+    parts.push(translate('{0}花种 +{1}', translateContent(seed.flowerName), seed.quantity));
   return parts.filter(Boolean).join(' · ');
 }
 
@@ -143,7 +147,7 @@ export function completionChips(result: TaskCompletion): RewardChip[] {
     chip(
       'garden_seed',
       seed.flowerName,
-      translate('{0}花种', seed.flowerName),
+      translate('{0}花种', translateContent(seed.flowerName)),
       `+${seed.quantity}`,
     );
   return chips;

@@ -327,6 +327,9 @@ export const contentEntries: readonly (readonly [string, string])[] = [
   ['日出之木', 'Tree of the sunrise'],
   ['每天最早看见太阳的地方', 'Where the sun is seen first every day'],
 
+  // Garden flowers that quests give seeds of
+  ['晨雾铃兰', 'Morning Mist Lily'],
+
   // Built-in moods (平静 and 专注 are glossary terms)
   ['晴朗', 'Sunny'],
   ['充电中', 'Recharging'],
