@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { copyToClipboard } from '../app/share/index.ts';
 import { NoticeArt } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
-import { translateContent } from '../i18n/translate.ts';
+import { translate, translateContent } from '../i18n/translate.ts';
 import { presetPicture } from './avatars.ts';
 import { PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
@@ -23,6 +23,7 @@ export function IdentityStep({
 }) {
   const { t, locale } = useLocale();
   const [copied, setCopied] = useState<Copied>('');
+  const [copyFailed, setCopyFailed] = useState(false);
   const notices = Array.isArray(player.achievementNotices) ? player.achievementNotices : [];
   const first = notices[0];
 
@@ -30,8 +31,11 @@ export function IdentityStep({
     try {
       await copyToClipboard(value);
       setCopied(mark);
+      setCopyFailed(false);
     } catch {
-      // a refused copy changes nothing
+      // The code is shown only once: say plainly that it still has to be kept by hand.
+      setCopied('');
+      setCopyFailed(true);
     }
   };
 
@@ -106,6 +110,11 @@ export function IdentityStep({
         <InfoCircledIcon aria-hidden="true" />
         <span>{t('onboarding.credentialsNote')}</span>
       </p>
+      {copyFailed && (
+        <p className="onboarding-error" role="alert">
+          {translate('复制失败，请手动记下')}
+        </p>
+      )}
       <PrimaryButton onClick={onEnter}>{t('onboarding.enterTidefield')}</PrimaryButton>
     </>
   );

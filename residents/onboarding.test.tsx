@@ -161,6 +161,24 @@ describe('registration', () => {
     expect(toasts).toEqual(['欢迎来到华夏大区，潮声']);
   });
 
+  it('says so when the recovery code could not be copied', async () => {
+    const user = userEvent.setup();
+    server({ '/v1/auth/guest': { body: registered } });
+    const writeText = vi.fn(() => Promise.reject(new Error('denied')));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
+    renderScreen(<Harness bootstrap={() => Promise.resolve()} />);
+    await fillNameStep(user, '潮声');
+    await user.click(screen.getByRole('button', { name: /下一步/ }));
+    await user.click(screen.getByRole('radio', { name: '居民形象 3' }));
+    await user.click(screen.getByRole('button', { name: /生成居民身份/ }));
+
+    const copyRecovery = (await screen.findAllByRole('button', { name: /复制/ }))[1];
+    await user.click(copyRecovery!);
+    expect(copyRecovery!.textContent).not.toContain('已复制');
+    expect(screen.getByRole('alert').textContent).toBe('复制失败，请手动记下');
+  });
+
   it('shows the server’s refusal on the avatar step and keeps what was typed', async () => {
     const user = userEvent.setup();
     server({

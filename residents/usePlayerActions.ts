@@ -4,7 +4,7 @@ import { apiRequest } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
-import { getCurrentLocale, translateContent } from '../i18n/translate.ts';
+import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
 import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
 
 export interface PlayerActionDeps {
@@ -64,7 +64,7 @@ export function usePlayerActions(deps: PlayerActionDeps) {
       await copyToClipboard(identityNumber);
       depsRef.current.showToast(lookupCatalogText(getCurrentLocale(), 'toast.identityCopied'));
     } catch {
-      // a refused copy shows nothing
+      depsRef.current.showToast(translate('复制失败，请手动记下'));
     }
   }, []);
 

@@ -64,4 +64,5 @@ export const residentsPhrases = {
   '最近经验明细': 'Recent experience',
   '完成任务后，获得的属性经验会记录在这里': 'Attribute experience you earn from quests is recorded here',
   '点击查询备案信息': 'View app filing information',
+  '复制失败，请手动记下': 'Copy failed. Please write it down by hand.',
 } as const satisfies Record<string, string>;
