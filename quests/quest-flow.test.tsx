@@ -409,7 +409,7 @@ describe('the end of a life run', () => {
       0,
     );
     fireEvent.click(screen.getByRole('button', { name: '开启下一次人生' }));
-    await waitFor(() => expect(log.toasts).toHaveLength(1));
+    await waitFor(() => expect(log.toasts).toEqual(['第 3 次人生已经开启，今日副本暂时没能刷新']));
     expect(screen.queryByRole('dialog', { name: '人生副本结束' })).toBeNull();
     expect(screen.getByTestId('life').textContent).toBe('100');
   });

@@ -352,13 +352,18 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       try {
         const player = await restartLifeRequest(session.accessToken);
         deps.setPlayer(player);
-        const day = await bootstrapRequest(session.accessToken);
-        deps.setPlayer(day.player);
-        deps.setTodayTasks(day.tasks);
-        deps.setWorldToday(day.world);
         setLifeHistory(null);
-        toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
         deps.onLifeRestarted?.();
+        // The new run has begun even when today's read after it fails; say so, not a failure.
+        try {
+          const day = await bootstrapRequest(session.accessToken);
+          deps.setPlayer(day.player);
+          deps.setTodayTasks(day.tasks);
+          deps.setWorldToday(day.world);
+          toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
+        } catch {
+          toast(translate('第 {0} 次人生已经开启，今日副本暂时没能刷新', player.currentRun));
+        }
       } catch (error) {
         toast(errorText(error, translate('人生副本开启失败')));
       } finally {

@@ -148,5 +148,7 @@ export const questsPhrases = {
     'Permanent attributes, Tidefield Coins and every honour stay when the quest restarts.',
   开启下一次人生: 'Begin the next life',
   '第 {0} 次人生已经开启': 'Life {0} has begun',
+  '第 {0} 次人生已经开启，今日副本暂时没能刷新':
+    'Life {0} has begun, but today’s quests couldn’t refresh yet',
   人生副本开启失败: 'Couldn’t begin the next life',
 } as const satisfies Record<string, string>;
