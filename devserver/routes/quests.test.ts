@@ -8,6 +8,8 @@ import {
 } from '../../app/tables/tasks.ts';
 import { createServer } from '../app.ts';
 import { serverDay } from '../seed/index.ts';
+import { globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from '../seed/tasks.ts';
+import { translateContentIn } from '../../i18n/translate.ts';
 
 type Server = ReturnType<typeof createServer>;
 
@@ -186,5 +188,18 @@ describe('the end of a life run', () => {
   it('answers only a resident with a token', async () => {
     const app: Server = createServer({ serveSite: false });
     expect((await app.request('/api/v1/life/restart', { method: 'POST' })).status).toBe(401);
+  });
+});
+
+describe('the tasks the stand-in deals', () => {
+  it('have English titles and descriptions, long quests and their stages included', () => {
+    const untranslated = [...globalTaskCatalog, ...randomTaskCatalog, ...longQuestCatalog]
+      .flatMap((task) => [
+        task.title,
+        task.description,
+        ...(task.longQuest?.stageRewards ?? []).map((stage) => stage.name),
+      ])
+      .filter((text) => /[\u4e00-\u9fff]/.test(translateContentIn(text, 'en-US')));
+    expect(untranslated).toEqual([]);
   });
 });

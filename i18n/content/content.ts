@@ -273,6 +273,16 @@ export const contentEntries: readonly (readonly [string, string])[] = [
   ['今晚早一点放下手机。', 'Put the phone down a little earlier tonight.'],
   ['二十一天晨间伸展', '21 days of morning stretches'],
   ['每天早上伸展五分钟，连续二十一天。', 'Stretch for five minutes every morning for 21 days.'],
+  ['十四天睡前日记', '14 days of bedtime journaling'],
+  [
+    '睡前写下今天的三件小事，连续十四天。',
+    'Before bed, write down three small things from your day, for 14 days in a row.',
+  ],
+  ['十天整理一个角落', 'Ten days, one tidy corner'],
+  [
+    '每天整理家里的一个小角落，十天后焕然一新。',
+    'Tidy one small corner of your home each day; after ten days it will look brand new.',
+  ],
   ['一起让拖延风暴退潮', 'Turn back the procrastination storm together'],
   [
     '全体居民共同推进挑战进度，按贡献与参与共同瓜分汐原币。',
