@@ -1,5 +1,6 @@
 // Shared steps of the quest browser tests: a fresh resident of a named scenario, signed in on
 // this device in a chosen language, and screenshots when TIDEFIELD_SHOTS is set.
+import { shot as takeShot, shotPath } from './support/shots.ts';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { serverDay } from '../devserver/seed/days.ts';
 import type { QuestScenario } from '../devserver/routes/quests.ts';
@@ -49,10 +50,9 @@ export const questTab = (page: Page) => page.locator('section.page-tasks');
 export const detailPage = (page: Page) => page.locator('section.task-detail-page');
 export const toast = (page: Page) => page.locator('.toast');
 
-const shots = process.env.TIDEFIELD_SHOTS ? '/work/shots/quests' : '';
 export async function shot(page: Page, name: string) {
-  if (!shots) return;
+  if (!shotPath(name)) return;
   // Let pictures and entrance motion settle first.
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await takeShot(page, `quests/${name}`);
 }

@@ -1,12 +1,10 @@
 // A newcomer's way in: registration, the identity card, and restoring the archive elsewhere.
+import { shot as takeShot } from './support/shots.ts';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
-const shots = process.env.TIDEFIELD_SHOTS ? '/work/shots/residents' : '';
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
+const shot = (page: Page, name: string) => takeShot(page, `residents/${name}`);
 
 interface Texts {
   enter: RegExp;

@@ -1,12 +1,10 @@
 // The player tab and each of its pages and sheets, opened and closed as a resident would.
+import { shot as takeShot } from './support/shots.ts';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';
 
-const shots = process.env.TIDEFIELD_SHOTS ? '/work/shots/residents' : '';
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
+const shot = (page: Page, name: string) => takeShot(page, `residents/${name}`);
 
 const serverDay = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
 

@@ -1,3 +1,4 @@
+import { shotPath } from './support/shots.ts';
 import type { BrowserContext, Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { harnessCase } from './harness/gestures.ts';
@@ -153,7 +154,8 @@ test.describe('without a share sheet', () => {
     await expect(result(page)).toHaveText('save: download · image/png 1080x1920');
     expect(file.suggestedFilename()).toBe(cleanedName);
     expect(pngDimensions(await readFile(await file.path()))).toBe('1080x1920');
-    await file.saveAs('/work/shots/widgets/share-card.png');
+    const kept = shotPath('widgets/share-card.png');
+    if (kept) await file.saveAs(kept);
   });
 });
 

@@ -1,8 +1,8 @@
+import { shot } from './support/shots.ts';
 import type { Page } from '@playwright/test';
 import { harnessCase, Mouse } from './harness/gestures.ts';
 import { expect, test } from './support/test.ts';
 
-const shots = '/work/shots/widgets';
 
 async function openIn(page: Page, name: string, locale: 'zh-CN' | 'en-US' = 'zh-CN') {
   await page.addInitScript(
@@ -28,7 +28,7 @@ test.describe('image viewer', () => {
     await expect(viewer.locator('.image-viewer-counter')).toHaveText('2 / 3');
     await expect(page.getByRole('img', { name: '完整图片 2' })).toBeInViewport({ ratio: 0.9 });
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
-    await page.screenshot({ path: `${shots}/image-viewer-zh.png` });
+    await shot(page, 'widgets/image-viewer-zh');
 
     const mouse = await Mouse.on(page);
     const box = page.viewportSize() ?? { width: 412, height: 839 };
@@ -55,7 +55,7 @@ test.describe('image viewer', () => {
     await page.getByRole('button', { name: 'Preview 打卡图片 1' }).click();
     await expect(page.getByRole('dialog', { name: 'Image preview · 1/3' })).toBeVisible();
     await expect(page.getByText('Tap again to close')).toBeVisible();
-    await page.screenshot({ path: `${shots}/image-viewer-en.png` });
+    await shot(page, 'widgets/image-viewer-en');
   });
 });
 
@@ -107,7 +107,7 @@ test.describe('gallery', () => {
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       ).toBeGreaterThan(0);
       await expect(page.locator('.avatar-with-frame.premium')).toHaveCount(1);
-      await page.screenshot({ path: `${shots}/widgets-${locale}.png`, fullPage: true });
+      await shot(page, `widgets/widgets-${locale}`, { fullPage: true });
     });
   }
 });
