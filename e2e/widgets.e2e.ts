@@ -86,6 +86,9 @@ test.describe('load more', () => {
     await openIn(page, 'LoadMoreStallCase');
     const loads = page.getByLabel('loads');
     await expect(loads).toHaveText('1');
+    // Scroll only once the first page has arrived, or the foot moves away under the scroll.
+    await expect(page.getByText('回应 24', { exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: '查看更多回应' })).toBeEnabled();
     await scrollToFoot(page);
     await expect(loads).toHaveText('2');
     await page.waitForTimeout(800);
