@@ -167,7 +167,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       className="task-detail-page edge-swipe-page"
       aria-label={translate('任务详情页')}
     >
-      <header className="task-detail-header">
+      <header className="page-header task-detail-header">
         <button
           type="button"
           className="task-detail-back"
@@ -179,7 +179,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
         <strong>{long ? translate('长期副本') : translate('任务详情')}</strong>
         <span aria-hidden="true" />
       </header>
-      <PageWrapper className="task-detail-scroll">
+      <PageWrapper className="page-fill-scroll task-detail-scroll">
         <article className="task-detail-card">
           <p className="task-detail-kicker">
             {translate(kickers[task.kind])} · {formatDayWithWeekday(detail.day)}

@@ -36,14 +36,14 @@ export function PlayerSecondaryPage({
       style={swipeBackStyle}
       className={['player-secondary-page', 'edge-swipe-page', className].filter(Boolean).join(' ')}
     >
-      <header className="player-secondary-header">
+      <header className="page-header player-secondary-header">
         <button type="button" className="player-secondary-back" aria-label={translate('返回玩家')} onClick={back}>
           <ChevronLeftIcon aria-hidden="true" />
         </button>
         <strong>{title}</strong>
         <span aria-hidden="true" />
       </header>
-      <PageWrapper className="player-secondary-scroll">{children}</PageWrapper>
+      <PageWrapper className="page-fill-scroll player-secondary-scroll">{children}</PageWrapper>
     </section>
   );
 }
