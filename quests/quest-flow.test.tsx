@@ -226,12 +226,14 @@ describe('the task detail', () => {
     await answered(() =>
       answers.get('g1')?.({ body: communityOf(taskJson('g1'), { completedCount: 41 }) }),
     );
-    expect(screen.getByRole('heading', { name: '任务g2' })).toBeTruthy();
-    expect(screen.queryByText('41')).toBeNull();
+    // Within the page: the stay clock beside the list shows any number of seconds.
+    const page = screen.getByRole('region', { name: '任务详情页' });
+    expect(within(page).getByRole('heading', { name: '任务g2' })).toBeTruthy();
+    expect(within(page).queryByText('41')).toBeNull();
     await answered(() =>
       answers.get('g2')?.({ body: communityOf(taskJson('g2'), { completedCount: 12 }) }),
     );
-    expect(screen.getByText('12')).toBeTruthy();
+    expect(within(page).getByText('12')).toBeTruthy();
   });
 
   it('completes from the detail, moves the tour on and re-reads the community', async () => {
