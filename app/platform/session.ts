@@ -1,5 +1,6 @@
 // The resident's session on this device, kept in three stores: the web view's local storage,
 // the Android bridge and the session plugin. Reads go in that order; writes reach all three.
+import { parseRecord } from '../tables/read.ts';
 import { getNativeBridge, getSessionPlugin, type SessionPlugin } from './hosts.ts';
 import { readStoredText, removeStored, writeStoredText } from './storage.ts';
 
@@ -9,20 +10,11 @@ export interface ResidentSession {
 }
 
 export const residentSessionKey = 'tidefield-online:session:v1';
-/** Former name of the key, kept for callers that still use it. */
-export const sessionStorageKey = residentSessionKey;
 
 /** The session in a stored text, or null when it is not JSON or lacks a field. */
 export function parseResidentSession(text: string | null | undefined): ResidentSession | null {
   if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object') return null;
-  const { deviceId, accessToken } = value as Record<string, unknown>;
+  const { deviceId, accessToken } = parseRecord(text) ?? {};
   if (typeof deviceId !== 'string' || typeof accessToken !== 'string') return null;
   if (!deviceId || !accessToken) return null;
   return { deviceId, accessToken };
