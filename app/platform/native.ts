@@ -1,5 +1,6 @@
 // Services that depend on the host: opening links outside the app, device ids, and the Android
 // bridge's own operations. Every bridge call is guarded: a missing or failing operation is skipped.
+import { parseRecord } from '../tables/read.ts';
 import { getNativeBridge, isNativeAndroid } from './hosts.ts';
 
 export interface NativeAppInfo {
@@ -87,14 +88,7 @@ export function readNativeAppInfo(): NativeAppInfo | undefined {
     return undefined;
   }
   if (typeof text !== 'string' || !text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object') return undefined;
-  const { versionName, versionCode, playBuild } = value as Record<string, unknown>;
+  const { versionName, versionCode, playBuild } = parseRecord(text) ?? {};
   if (typeof versionName !== 'string' || !versionName) return undefined;
   if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) return undefined;
   return { versionName, versionCode, playBuild: playBuild === true };

@@ -10,6 +10,16 @@ export function asRecord(value: unknown): Json {
   return isRecord(value) ? value : {};
 }
 
+/** The record in a JSON text; undefined when the text is not JSON or holds no record. */
+export function parseRecord(text: string): Json | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function readText(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
