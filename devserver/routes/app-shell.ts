@@ -4,6 +4,7 @@
 import type { Context } from 'hono';
 import type { Diary, ResidentDirectory, ResidentSummary } from '../../app/tables/world.ts';
 import { requireResident } from '../auth.ts';
+import { fail } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { residentAuthor } from '../seed/diaries.ts';
 import type { ResidentAccount } from '../state.ts';
@@ -14,17 +15,23 @@ import type { RouteModule } from './index.ts';
 export const signalTowerEventId = '3f6c2a10-8b1e-4d7a-9c55-2e1f0a6b7c3d';
 export const signalTowerThreadId = 'thread-tide-lantern';
 
-function page(c: Context, size: number) {
+/** The page of `list` that the `page` and `pageSize` query keys ask for. */
+function pageOf<T>(c: Context, list: T[], size: number) {
   const pageNumber = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
   const pageSize = Math.min(
     50,
     Math.max(1, Math.floor(Number(c.req.query('pageSize') ?? size)) || size),
   );
-  return { page: pageNumber, pageSize };
-}
-
-function notFound(c: Context, message: string) {
-  return c.json({ message, error: 'NOT_FOUND' }, 404);
+  const start = (pageNumber - 1) * pageSize;
+  return {
+    items: list.slice(start, start + pageSize),
+    pagination: {
+      page: pageNumber,
+      pageSize,
+      total: list.length,
+      hasMore: start + pageSize < list.length,
+    },
+  };
 }
 
 function summary(account: ResidentAccount): ResidentSummary {
@@ -42,12 +49,12 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/player/notifications', (c) => {
     const account = requireResident(c, ctx);
     if (account instanceof Response) return account;
-    const { page: pageNumber, pageSize } = page(c, 20);
+    const { items, pagination } = pageOf(c, [], 20);
     c.header('cache-control', 'no-store');
     return c.json({
-      notifications: [],
+      notifications: items,
       unread: account.player.unreadNotifications,
-      pagination: { page: pageNumber, pageSize, total: 0, hasMore: false },
+      pagination,
     });
   });
 
@@ -66,7 +73,7 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
     const account = requireResident(c, ctx);
     if (account instanceof Response) return account;
     if (c.req.param('id').toLowerCase() !== signalTowerEventId)
-      return notFound(c, '这条提醒已经不在了');
+      return fail(c, 404, 'NOT_FOUND', '这条提醒已经不在了');
     c.header('cache-control', 'no-store');
     return c.json({
       kind: 'signal_tower_reply',
@@ -83,24 +90,15 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/world/residents', (c) => {
     const account = requireResident(c, ctx);
     if (account instanceof Response) return account;
-    const { page: pageNumber, pageSize } = page(c, 12);
     const others = [...ctx.state.residents.values()].filter((other) => other !== account);
-    const start = (pageNumber - 1) * pageSize;
-    const reply: ResidentDirectory = {
-      residents: others.slice(start, start + pageSize).map(summary),
-      pagination: {
-        page: pageNumber,
-        pageSize,
-        total: others.length,
-        hasMore: start + pageSize < others.length,
-      },
-    };
+    const { items, pagination } = pageOf(c, others, 12);
+    const reply: ResidentDirectory = { residents: items.map(summary), pagination };
     return c.json(reply);
   });
 
   api.get('/v1/players/:identityNumber/card', (c) => {
     const account = ctx.state.residents.get(c.req.param('identityNumber'));
-    if (!account) return notFound(c, '没有找到这位居民');
+    if (!account) return fail(c, 404, 'NOT_FOUND', '没有找到这位居民');
     const { player } = account;
     return c.json({
       identityNumber: player.identityNumber,
@@ -175,19 +173,10 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/world/diaries', (c) => {
     const account = requireResident(c, ctx);
     if (account instanceof Response) return account;
-    const { page: pageNumber, pageSize } = page(c, 12);
     const shown = ctx.state.diaries.filter((diary) => diary.visibility === 'public');
-    const start = (pageNumber - 1) * pageSize;
+    const { items, pagination } = pageOf(c, shown, 12);
     c.header('cache-control', 'no-store');
-    return c.json({
-      diaries: shown.slice(start, start + pageSize),
-      pagination: {
-        page: pageNumber,
-        pageSize,
-        total: shown.length,
-        hasMore: start + pageSize < shown.length,
-      },
-    });
+    return c.json({ diaries: items, pagination });
   });
 
   api.get('/v1/world/diaries/:id', (c) => {
@@ -196,7 +185,7 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
     const list: Diary[] = ctx.state.diaries;
     const index = list.findIndex((diary) => diary.id === c.req.param('id'));
     const diary = list[index];
-    if (!diary) return notFound(c, '这篇日记已经不在了');
+    if (!diary) return fail(c, 404, 'NOT_FOUND', '这篇日记已经不在了');
     return c.json({
       diary,
       previousId: list[index - 1]?.id ?? null,
@@ -231,6 +220,6 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
       return c.json({ url: `${origin}/challenges/current?activityTicket=${ticket}` });
     if (kind === 'world-event')
       return c.json({ url: `${origin}/events/tide-lantern?activityTicket=${ticket}` });
-    return notFound(c, '这个活动暂未开启');
+    return fail(c, 404, 'NOT_FOUND', '这个活动暂未开启');
   });
 };

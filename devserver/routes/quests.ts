@@ -3,7 +3,6 @@
 // The rules are simple but hold together: a completion moves progress, adds experience, coins
 // and fragments, lowers its load, pays nothing twice, now and then unlocks a badge, and wears
 // life down a little more the heavier the loads are.
-import type { Context } from 'hono';
 import type { AchievementNotice, PlayerProfile, PlayerTitle } from '../../app/tables/player.ts';
 import type {
   RewardItem,
@@ -14,6 +13,7 @@ import type {
   TodayTasks,
 } from '../../app/tables/tasks.ts';
 import { requireResident } from '../auth.ts';
+import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
 import {
@@ -30,21 +30,6 @@ export const longQuestSwapPrice = 5;
 /** Badges that count every completion towards their target. */
 const countingBadges = ['first-checkin', 'seven-checkins', 'small-things-forest'];
 const dayForm = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-function fail(c: Context, status: 400 | 402 | 404 | 409, error: string, message: string) {
-  return c.json({ message, error }, status);
-}
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 function ledgerOf(state: ServerState, account: ResidentAccount) {
   const identity = account.player.identityNumber;
@@ -202,10 +187,15 @@ function payTask(account: ResidentAccount, task: Task, reward: TaskReward, clear
   wearLife(player);
 }
 
-function findTask(tasks: TodayTasks, assignmentId: string): Task | undefined {
-  return [...tasks.globalTasks, tasks.randomTask, tasks.longTask].find(
-    (task): task is Task => Boolean(task) && task?.assignmentId === assignmentId,
+/** Every task dealt for a day: the global ones, the random task and the long quest. */
+function dealtTasks(tasks: TodayTasks): Task[] {
+  return [...tasks.globalTasks, tasks.randomTask, tasks.longTask].filter((task): task is Task =>
+    Boolean(task),
   );
+}
+
+function findTask(tasks: TodayTasks, assignmentId: string): Task | undefined {
+  return dealtTasks(tasks).find((task) => task.assignmentId === assignmentId);
 }
 
 function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
@@ -403,22 +393,14 @@ export const questRoutes: RouteModule = (api, ctx) => {
     if (!dayForm.test(day)) return fail(c, 400, 'INVALID_DAY', '日期无效');
     const taskId = c.req.param('taskId');
     const own = tasksOfDay(ctx.state, account, day);
-    const mine = own
-      ? [...own.globalTasks, own.randomTask, own.longTask].find(
-          (task): task is Task => Boolean(task) && task?.taskId === taskId,
-        )
-      : undefined;
+    const mine = own ? dealtTasks(own).find((task) => task.taskId === taskId) : undefined;
     const task = mine ?? sharedTask(taskId);
     if (!task) return fail(c, 404, 'TASK_NOT_FOUND', '没有找到这项任务');
     let assigned = 0;
     let completed = 0;
     for (const resident of ctx.state.residents.values()) {
       const dealt = ctx.state.tasks.get(resident.player.identityNumber)?.get(day);
-      const theirs = dealt
-        ? [...dealt.globalTasks, dealt.randomTask, dealt.longTask].find(
-            (entry) => entry?.taskId === taskId,
-          )
-        : undefined;
+      const theirs = dealt ? dealtTasks(dealt).find((entry) => entry.taskId === taskId) : undefined;
       if (!theirs) continue;
       assigned += 1;
       if (theirs.status === 'completed' || (theirs.kind === 'long' && theirs.checkedInToday))

@@ -11,6 +11,7 @@ import type {
   PlayerTitle,
 } from '../../app/tables/player.ts';
 import { requireResident } from '../auth.ts';
+import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { badgeCatalog, titleCatalog } from '../seed/residents.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
@@ -27,18 +28,6 @@ const attributeNames = ['健康', '专注', '魅力', '知识', '精力', '创�
 const loadNames = ['疲劳', '压力', '混乱', '孤独', '拖延'];
 const presets = new Set(['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']);
 const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
-
-const fail = (c: Context, status: 400 | 401 | 404 | 409 | 429, error: string, message: string) =>
-  c.json({ message, error }, status);
-
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = (await c.req.json()) as unknown;
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
