@@ -6,6 +6,7 @@ import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../pla
 import type { ResidentSession } from '../platform/session.ts';
 import { isRecord } from '../tables/index.ts';
 import { addressKey, isNoticeEventId, pathPart, removeAddressKeys } from './address.ts';
+import { errorText } from './useStartup.ts';
 
 export interface DeepLinkHandlers {
   openTaskFromLink: (taskId: string, day: string, team: string | null) => Promise<void>;
@@ -90,10 +91,7 @@ export function useDeepLinks(
         if (addressKey('notice') === id) removeAddressKeys(['notice'], false);
       } catch (error) {
         openedNoticeEvents.current.delete(id);
-        if (live)
-          latest.current.showToast(
-            error instanceof Error && error.message ? error.message : '这条提醒暂时无法打开',
-          );
+        if (live) latest.current.showToast(errorText(error, '这条提醒暂时无法打开'));
       }
     };
     void open(addressKey('notice'));

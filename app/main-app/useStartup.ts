@@ -24,8 +24,6 @@ import { addressKey, isIdentityNumber, pathPart } from './address.ts';
 /** Waits before the second and third bootstrap attempts. */
 export const bootstrapRetryDelays = [900, 2200] as const;
 export const arrivalDelay = 280;
-export const arrivalKey = (identityNumber: string, day: string) =>
-  `tidefield-online:arrival:${identityNumber}:${day}`;
 
 const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
 
@@ -89,7 +87,6 @@ export function useStartup(deps: StartupDeps) {
   useEffect(() => {
     depsRef.current = deps;
   });
-  const sessionRef = useRef<ResidentSession | null>(null);
 
   const bootstrapSession = useCallback(async (next: ResidentSession, justRegistered = false) => {
     const reply = readBootstrap(
@@ -98,7 +95,6 @@ export function useStartup(deps: StartupDeps) {
     setPlayer(reply.player);
     setTodayTasks(reply.tasks);
     setWorldToday(reply.world);
-    sessionRef.current = next;
     setSession(next);
     depsRef.current.showAchievementNotices(reply.player.achievementNotices);
     if (
@@ -202,13 +198,6 @@ export function useStartup(deps: StartupDeps) {
     setRestoreAttempt((count) => count + 1);
   }, []);
 
-  /** A request with the current session's token (none before a session exists). */
-  const requestWithSession = useCallback(
-    <T = unknown>(path: string, options?: Parameters<typeof apiRequest>[1]) =>
-      apiRequest<T>(path, options, sessionRef.current?.accessToken),
-    [],
-  );
-
   return {
     session,
     player,
@@ -219,7 +208,6 @@ export function useStartup(deps: StartupDeps) {
     setWorldToday,
     startupLoading,
     connectionMessage,
-    setConnectionMessage,
     pendingSession,
     sessionReadFailed,
     standaloneCard,
@@ -227,7 +215,6 @@ export function useStartup(deps: StartupDeps) {
     standaloneCardLoading,
     bootstrapSession,
     retryConnection,
-    requestWithSession,
   };
 }
 
