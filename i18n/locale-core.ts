@@ -1,4 +1,6 @@
 import { isMiniProgram } from '../app/platform/hosts.ts';
+import { readStoredText, writeStoredText } from '../app/platform/storage.ts';
+import { isRecord } from '../app/tables/read.ts';
 
 // The language of every text on the page. Plain functions, so translate() can ask for the
 // language in force without React and the provider can share the same rules.
@@ -44,20 +46,13 @@ export function setSessionLocale(locale: Locale | undefined): void {
 }
 
 export function readStoredLocale(): Locale | undefined {
-  try {
-    const value = window.localStorage.getItem(localeStorageKey);
-    return isSupportedLocale(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = readStoredText(localeStorageKey);
+  return isSupportedLocale(value) ? value : undefined;
 }
 
+/** With blocked storage the language lives in sessionLocale until the page closes. */
 export function writeStoredLocale(locale: Locale): void {
-  try {
-    window.localStorage.setItem(localeStorageKey, locale);
-  } catch {
-    // Blocked storage: the language then lives in sessionLocale until the page closes.
-  }
+  writeStoredText(localeStorageKey, locale);
 }
 
 function isGardenMiniPage(): boolean {
@@ -106,17 +101,12 @@ export function readParentLocale(event: MessageEvent): Locale | undefined {
   if (event.origin !== window.location.origin && !nativeShellOrigins.includes(event.origin))
     return undefined;
   const data: unknown = event.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const record = data as Record<string, unknown>;
-  if (record.type !== localeMessageType || !isSupportedLocale(record.locale)) return undefined;
-  return record.locale;
-}
-
-interface WeChatWindow {
-  __wxjs_environment?: unknown;
+  if (!isRecord(data) || data.type !== localeMessageType || !isSupportedLocale(data.locale))
+    return undefined;
+  return data.locale;
 }
 
 export function markMiniProgramEnvironment(): void {
-  (window as WeChatWindow).__wxjs_environment = 'miniprogram';
+  window.__wxjs_environment = 'miniprogram';
   window.dispatchEvent(new Event(miniProgramLocaleEvent));
 }
