@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export const sourceFolders = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
+const sourceFolders = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
 
 export interface TextUse {
   text: string;
@@ -20,7 +20,7 @@ function isSourceFile(name: string): boolean {
   return /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts');
 }
 
-export function listSourceFiles(folders: readonly string[] = sourceFolders): string[] {
+function listSourceFiles(folders: readonly string[] = sourceFolders): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
-import { demoResident } from '../seed/index.ts';
+import { demoResident } from '../seed/residents.ts';
 import { signalTowerEventId, signalTowerThreadId } from './app-shell.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };

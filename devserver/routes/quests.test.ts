@@ -7,7 +7,7 @@ import {
   type TodayTasks,
 } from '../../app/tables/tasks.ts';
 import { createServer } from '../app.ts';
-import { serverDay } from '../seed/index.ts';
+import { serverDay } from '../seed/days.ts';
 import { globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from '../seed/tasks.ts';
 import { translateContentIn } from '../../i18n/translate.ts';
 

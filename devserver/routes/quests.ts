@@ -26,7 +26,7 @@ import { addResident, todayTasksFor, type ResidentAccount, type ServerState } fr
 import type { RouteModule } from './index.ts';
 import { playerRecord } from './startup.ts';
 
-export const longQuestSwapPrice = 5;
+const longQuestSwapPrice = 5;
 /** Badges that count every completion towards their target. */
 const countingBadges = ['first-checkin', 'seven-checkins', 'small-things-forest'];
 const dayForm = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -116,7 +116,7 @@ function lowerLoad(player: PlayerProfile, name: string, value: number): number {
 }
 
 /** Each completion wears life down by 1, plus 1 for every 60 points of load carried. */
-export function lifeCost(player: PlayerProfile): number {
+function lifeCost(player: PlayerProfile): number {
   const carried = player.loads.reduce((sum, load) => sum + load.value, 0);
   return 1 + Math.floor(carried / 60);
 }
@@ -278,7 +278,7 @@ const scenarios: readonly QuestScenario[] = [
 let scenarioCount = 0;
 
 /** A fresh copy of the demo resident in a named state, for tests that change what they touch. */
-export function addScenarioResident(state: ServerState, scenario: QuestScenario): ResidentAccount {
+function addScenarioResident(state: ServerState, scenario: QuestScenario): ResidentAccount {
   const demo = state.residents.get(demoResident.identityNumber);
   if (!demo) throw new Error('the demo resident is missing');
   scenarioCount += 1;

@@ -46,7 +46,7 @@ function sameSecret(given: string, kept: string): boolean {
 }
 
 /** A contact as the server keys it: digits of a phone number, a lower-cased e-mail address. */
-export function contactKey(kind: ContactKind, contact: string): string | undefined {
+function contactKey(kind: ContactKind, contact: string): string | undefined {
   if (kind === 'phone') {
     const digits = contact.replace(/[\s-]/g, '');
     return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;

@@ -8,7 +8,8 @@ import { Hono } from 'hono';
 import { createServer } from '../app.ts';
 import { FaultControl } from '../faults.ts';
 import { createState } from '../state.ts';
-import { demoResident, serverDay } from '../seed/index.ts';
+import { serverDay } from '../seed/days.ts';
+import { demoResident } from '../seed/residents.ts';
 import { startupRoutes, type BootstrapReply } from './startup.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };
