@@ -4,6 +4,7 @@ import { formatApiError, getCurrentLocale, translate } from '../../i18n/translat
 import { isIOSChannel, isNativeAndroid } from '../platform/hosts.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import { apiBaseUrl } from '../settings.ts';
+import { asRecord, readText } from '../tables/read.ts';
 
 export class ApiRequestError extends Error {
   override name = 'ApiRequestError';
@@ -163,12 +164,6 @@ function platformHeader(): string | undefined {
   return undefined;
 }
 
-function errorField(payload: unknown, field: 'message' | 'error'): string | undefined {
-  if (!payload || typeof payload !== 'object') return undefined;
-  const value = (payload as Record<string, unknown>)[field];
-  return typeof value === 'string' ? value : undefined;
-}
-
 async function send<T>(
   path: string,
   options: ApiRequestOptions,
@@ -193,19 +188,18 @@ async function send<T>(
   }
   if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
 
-  const timeoutText =
-    locale === 'en-US' ? 'Connection timed out. Please try again.' : '连接超时，请检查网络后重试';
   const { response, payload } = await fetchWithTimeout(
     `${apiBaseUrl}${path}`,
     { ...options, body, headers },
-    timeoutText,
+    translate('连接超时，请检查网络后重试'),
     isForm(body) ? uploadTimeoutMs : requestTimeoutMs,
   );
 
   if (response.status < 200 || response.status > 299) {
-    const code = errorField(payload, 'error');
+    const reply = asRecord(payload);
+    const code = typeof reply.error === 'string' ? reply.error : undefined;
     throw new ApiRequestError(
-      formatApiError(errorField(payload, 'message'), code, response.status, getCurrentLocale()),
+      formatApiError(readText(reply.message), code, response.status, getCurrentLocale()),
       response.status,
       code,
     );
