@@ -6,6 +6,7 @@ import type { ResidentSession } from '../app/platform/session.ts';
 import { isRecord } from '../app/tables/read.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { pathPart } from '../app/main-app/address.ts';
+import { errorText } from '../app/main-app/useStartup.ts';
 import { translateText } from '../i18n/translate.ts';
 
 export type ActivityKind = 'challenge' | 'world-event';
@@ -52,11 +53,7 @@ export function useActivityState(deps: ActivityDeps) {
         setActivityLabel(label);
         setActivityUrl(framedActivityUrl(url));
       } catch (error) {
-        showToast(
-          error instanceof Error && error.message
-            ? error.message
-            : translateText('{0}暂时无法打开', translateText(label)),
-        );
+        showToast(errorText(error, translateText('{0}暂时无法打开', translateText(label))));
       } finally {
         setOpeningActivity(false);
       }
@@ -83,7 +80,7 @@ export function useActivityState(deps: ActivityDeps) {
           typeof challenge.h5Url === 'string' ? challenge.h5Url : '',
         );
       } catch (error) {
-        showToast(error instanceof Error && error.message ? error.message : '活动暂时无法打开');
+        showToast(errorText(error, '活动暂时无法打开'));
       }
     },
   });

@@ -16,6 +16,7 @@ import {
 } from '../app/tables/index.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { removeAddressKeys } from '../app/main-app/address.ts';
+import { errorText } from '../app/main-app/useStartup.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import {
   bootstrapRequest,
@@ -90,9 +91,6 @@ export interface QuestDeps {
 }
 
 const teamCodeOf = (task: Task): string | null => task.longQuest?.team?.inviteCode ?? null;
-
-const errorText = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** A key for one swap of the long quest; the sheet keeps it across retries. */
 export function newRefreshKey(now: number = Date.now()): string {

@@ -14,6 +14,7 @@ import {
 } from '../app/tables/index.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { isRecordId, pathPart } from '../app/main-app/address.ts';
+import { errorText } from '../app/main-app/useStartup.ts';
 
 export interface ResidentSpace {
   profile: { identityNumber: string; [field: string]: unknown };
@@ -54,9 +55,6 @@ interface InitialWorld {
   composerOpen: boolean;
   composerInitialTopic: string | null;
 }
-
-const errorText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 function readDirectory(reply: unknown): ResidentDirectory | null {
   if (!isRecord(reply) || !Array.isArray(reply.residents)) return null;
