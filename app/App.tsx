@@ -7,22 +7,25 @@ import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import {
-  journeyMarkPrefix,
   onboardingScreenProps,
+  residentJourneyDue,
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
-import { readStoredText } from './platform/storage.ts';
 import {
   defaultGrowthSettings,
   isTaskCompleted,
   type Json,
   type NavTabId,
 } from './tables/index.ts';
-import { initialDestination, readGardenDestination } from './main-app/address.ts';
+import {
+  initialDestination,
+  readGardenDestination,
+  removeAddressKeys,
+} from './main-app/address.ts';
 import { handleAndroidBack } from './main-app/android-back.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import type { LayerContext, ShellActions } from './main-app/layer-context.ts';
@@ -247,13 +250,7 @@ export function App() {
           kind="card"
           onClose={() => {
             startup.setStandaloneCard(null);
-            const url = new URL(window.location.href);
-            url.searchParams.delete('resident');
-            window.history.replaceState(
-              window.history.state,
-              '',
-              `${url.pathname}${url.search}${url.hash}`,
-            );
+            removeAddressKeys(['resident']);
           }}
         />
         {toast}
@@ -273,8 +270,6 @@ export function App() {
       </div>
     );
 
-  const journeyCompleted =
-    readStoredText(`${journeyMarkPrefix}${player.identityNumber}`) === 'completed';
   const context: LayerContext = {
     session,
     player,
@@ -300,8 +295,9 @@ export function App() {
     <MainScreens
       context={context}
       hostClass={host}
-      journeyCompleted={journeyCompleted}
-      onOpenResidentJourney={() => pages.actions.open('journeyStartOpen')}
+      onOpenResidentJourney={
+        residentJourneyDue(player) ? () => pages.actions.open('journeyStartOpen') : undefined
+      }
     />
   );
 }

@@ -3,6 +3,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiRequest } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
+import { readStoredText } from '../app/platform/storage.ts';
+import { dayKeyAt } from '../app/tables/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
 import { inNativeShell } from './avatars.ts';
@@ -33,20 +35,20 @@ export interface ResidentSignInDeps {
 
 export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 
-function journeyCompleted(identityNumber: string): boolean {
-  try {
-    return window.localStorage.getItem(`${journeyMarkPrefix}${identityNumber}`) === 'completed';
-  } catch {
-    return false;
-  }
+/** Whether an ISO time falls on today's day in UTC+8. */
+function joinedToday(joinedAt: string | undefined, now = Date.now()): boolean {
+  const time = joinedAt ? Date.parse(joinedAt) : NaN;
+  return Number.isFinite(time) && dayKeyAt(time) === dayKeyAt(now);
 }
 
-const utc8Day = (time: number) => new Date(time + 8 * 3600_000).toISOString().slice(0, 10);
-
-/** Whether an ISO time falls on today's day in UTC+8. */
-export function joinedToday(joinedAt: string | undefined, now = Date.now()): boolean {
-  const time = joinedAt ? Date.parse(joinedAt) : NaN;
-  return Number.isFinite(time) && utc8Day(time) === utc8Day(now);
+/** The resident journey is offered on the day of joining until it has been completed. */
+export function residentJourneyDue(
+  player: Pick<PlayerProfile, 'joinedAt' | 'identityNumber'>,
+): boolean {
+  return (
+    joinedToday(player.joinedAt) &&
+    readStoredText(`${journeyMarkPrefix}${player.identityNumber}`) !== 'completed'
+  );
 }
 
 const termsFor = (consent: boolean) =>
@@ -177,7 +179,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
       signInWith(
         '/v1/auth/identity',
-        { identityNumber: identityNumber.trim(), recoveryCode: recoveryCode.trim(), ...termsFor(consent) },
+        {
+          identityNumber: identityNumber.trim(),
+          recoveryCode: recoveryCode.trim(),
+          ...termsFor(consent),
+        },
         'identity:',
       ),
     [signInWith],
@@ -200,7 +206,9 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       depsRef.current.showToast('验证码已发送');
       return true;
     } catch (error) {
-      setSignInError(error instanceof Error && error.message ? error.message : '验证码暂时无法发送');
+      setSignInError(
+        error instanceof Error && error.message ? error.message : '验证码暂时无法发送',
+      );
       return false;
     }
   }, []);
@@ -213,12 +221,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     const deepLink = hasDeepLink();
     if (form.current.inviteCode && !deepLink) {
       openInvitationWelcome();
-    } else if (
-      player &&
-      !deepLink &&
-      joinedToday(player.joinedAt) &&
-      !journeyCompleted(player.identityNumber)
-    ) {
+    } else if (player && !deepLink && residentJourneyDue(player)) {
       openJourneyStart();
     }
     const locale = getCurrentLocale();

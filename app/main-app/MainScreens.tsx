@@ -4,7 +4,6 @@ import { Suspense } from 'react';
 import { Pencil2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
 import { PageWrapper } from '../mobile/PageWrapper.tsx';
-import { joinedToday } from '../../residents/useResidentSignIn.ts';
 import { BottomNav } from './BottomNav.tsx';
 import type { LayerContext } from './layer-context.ts';
 import { lazyScreen } from './lazy-screen.ts';
@@ -24,15 +23,11 @@ const ChallengeFloatButton = lazyScreen(
 export interface MainScreensProps {
   context: LayerContext;
   hostClass: string;
-  journeyCompleted: boolean;
-  onOpenResidentJourney: () => void;
+  /** Given while the resident journey is still to be offered. */
+  onOpenResidentJourney?: () => void;
 }
 
-function TabScreen({
-  context: c,
-  journeyCompleted,
-  onOpenResidentJourney,
-}: Omit<MainScreensProps, 'hostClass'>) {
+function TabScreen({ context: c, onOpenResidentJourney }: Omit<MainScreensProps, 'hostClass'>) {
   const { quest, world, pages, config } = c;
   switch (c.activeTab) {
     case 'tasks':
@@ -48,9 +43,7 @@ function TabScreen({
           onOpen={quest.actions.openTaskDetail}
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
-          onOpenResidentJourney={
-            joinedToday(c.player.joinedAt) && !journeyCompleted ? onOpenResidentJourney : undefined
-          }
+          onOpenResidentJourney={onOpenResidentJourney}
         />
       );
     case 'world':
