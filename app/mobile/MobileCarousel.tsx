@@ -43,18 +43,8 @@ export function MobileCarousel({
       },
     });
     scrollerRef.current = scroller;
-    scroller.updateScrollbar(false);
-    const onScroll = () => scroller.updateScrollbar(true);
-    root.addEventListener('scroll', onScroll, { passive: true });
-    let observer: ResizeObserver | undefined;
-    if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(() => scroller.updateScrollbar(false));
-      observer.observe(root);
-      if (root.firstElementChild) observer.observe(root.firstElementChild);
-    }
+    scroller.watch();
     return () => {
-      root.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
       scroller.dispose();
       scrollerRef.current = null;
     };

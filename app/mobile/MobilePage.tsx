@@ -37,18 +37,8 @@ export function MobilePage({ className, children }: MobilePageProps) {
       },
     });
     scrollerRef.current = scroller;
-    scroller.updateScrollbar(false);
-    const onScroll = () => scroller.updateScrollbar(true);
-    scroll.addEventListener('scroll', onScroll, { passive: true });
-    let observer: ResizeObserver | undefined;
-    if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(() => scroller.updateScrollbar(false));
-      observer.observe(scroll);
-      if (scroll.firstElementChild) observer.observe(scroll.firstElementChild);
-    }
+    scroller.watch();
     return () => {
-      scroll.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
       scroller.dispose();
       scrollerRef.current = null;
     };

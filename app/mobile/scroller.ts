@@ -48,6 +48,7 @@ export class Scroller {
   private clickTimer: ReturnType<typeof setTimeout> | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollbarVisible = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly kind: ScrollerKind,
@@ -108,6 +109,24 @@ export class Scroller {
     }
     this.scrollbarVisible = show && geometry.scrollable;
     this.drawScrollbar(geometry.offset, geometry.size);
+  }
+
+  /** Keeps the scrollbar in step with scrolls and with size changes of the element and its content. */
+  watch() {
+    const scroll = this.el.scroll;
+    this.updateScrollbar(false);
+    const onScroll = () => this.updateScrollbar(true);
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(() => this.updateScrollbar(false));
+      observer.observe(scroll);
+      if (scroll.firstElementChild) observer.observe(scroll.firstElementChild);
+    }
+    this.unwatch = () => {
+      scroll.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
   }
 
   private lastGeometry = { offset: 0, size: 0 };
@@ -312,6 +331,8 @@ export class Scroller {
   }
 
   dispose() {
+    this.unwatch?.();
+    this.unwatch = null;
     this.stopAnimation();
     if (this.clickTimer) clearTimeout(this.clickTimer);
     if (this.hideTimer) clearTimeout(this.hideTimer);
