@@ -1,9 +1,9 @@
 // The in-app frame that hosts an event or challenge page of the same web site.
 import { useEffect, useRef } from 'react';
-import { webOrigin } from '../app/settings.ts';
 import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateText } from '../i18n/translate.ts';
+import { isTrustedOrigin } from './activity-messages.ts';
 
 export interface ActivityFrameProps {
   url: string;
@@ -14,7 +14,7 @@ export interface ActivityFrameProps {
 function trustedOrigin(address: string): string | null {
   try {
     const origin = new URL(address, window.location.href).origin;
-    return origin === webOrigin || origin === window.location.origin ? origin : null;
+    return isTrustedOrigin(origin) ? origin : null;
   } catch {
     return null;
   }
