@@ -9,6 +9,7 @@ import {
   readText,
   readTextList,
   readWhole,
+  type Json,
 } from './read.ts';
 
 export interface AvatarFrameAssets {
@@ -180,6 +181,17 @@ export function readAvatarFrame(value: unknown): AvatarFrame | null {
   return frame;
 }
 
+/** A resident's picture fields; a resident without a preset has that of a new resident, avatar-1. */
+export function readAvatarFields(
+  raw: Json,
+): Pick<PlayerProfile, 'avatarUrl' | 'avatarPreset' | 'avatarFrame'> {
+  return {
+    avatarUrl: readText(raw.avatarUrl),
+    avatarPreset: readText(raw.avatarPreset) || 'avatar-1',
+    avatarFrame: readAvatarFrame(raw.avatarFrame),
+  };
+}
+
 export function readSpaceRegion(value: unknown): SpaceRegion | undefined {
   if (!isRecord(value)) return undefined;
   return {
@@ -297,9 +309,7 @@ export function normalizePlayerProfile(reply: unknown): PlayerProfile | undefine
   const player: PlayerProfile = {
     identityNumber,
     nickname: readText(reply.nickname),
-    avatarUrl: readText(reply.avatarUrl),
-    avatarPreset: readText(reply.avatarPreset) || 'avatar-1',
-    avatarFrame: readAvatarFrame(reply.avatarFrame),
+    ...readAvatarFields(reply),
     compositeLevel: readWhole(reply.compositeLevel),
     region: readText(reply.region),
     birthDate: dayKeyPattern.test(birthDate) ? birthDate : null,

@@ -1,7 +1,7 @@
 // Today's quests as the server deals them, and the reward records of a completion.
 import {
   readAchievementNotices,
-  readAvatarFrame,
+  readAvatarFields,
   type AchievementNotice,
   type AvatarFrame,
 } from './player.ts';
@@ -228,9 +228,7 @@ export function readTaskTeam(value: unknown): TaskTeam | null {
       isRecord(member)
         ? {
             nickname: readText(member.nickname),
-            avatarUrl: readText(member.avatarUrl),
-            avatarPreset: readText(member.avatarPreset) || 'avatar-1',
-            avatarFrame: readAvatarFrame(member.avatarFrame),
+            ...readAvatarFields(member),
             checkedInToday: readFlag(member.checkedInToday),
           }
         : undefined,

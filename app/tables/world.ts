@@ -1,5 +1,5 @@
 // The world of the day, the services catalogue and the diary records that several rooms show.
-import { readAvatarFrame, type AvatarFrame } from './player.ts';
+import { readAvatarFields, type AvatarFrame } from './player.ts';
 import { asRecord, isRecord, readFlag, readList, readNumber, readText } from './read.ts';
 
 /** Of the world of the day the client reads only the event page's address. */
@@ -221,8 +221,6 @@ export function readResidentAuthor(value: unknown): ResidentAuthor {
   return {
     identityNumber: readText(raw.identityNumber),
     nickname: readText(raw.nickname),
-    avatarUrl: readText(raw.avatarUrl),
-    avatarPreset: readText(raw.avatarPreset) || 'avatar-1',
-    avatarFrame: readAvatarFrame(raw.avatarFrame),
+    ...readAvatarFields(raw),
   };
 }
