@@ -1,6 +1,7 @@
 // The player tab's own actions for the App: the title change, the attribute toast, the identity copy.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiRequest } from '../app/api/client.ts';
+import { errorText } from '../app/main-app/useStartup.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
@@ -46,7 +47,7 @@ export function usePlayerActions(deps: PlayerActionDeps) {
       depsRef.current.closeTitleCollection();
       depsRef.current.showToast('称号已更换');
     } catch (error) {
-      depsRef.current.showToast(error instanceof Error && error.message ? error.message : '称号更换失败');
+      depsRef.current.showToast(errorText(error, '称号更换失败'));
     } finally {
       running.current = false;
       setEquippingTitleId(null);

@@ -1,6 +1,7 @@
 // The onboarding's shared state and its four ways in, held for the App.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiRequest } from '../app/api/client.ts';
+import { errorText } from '../app/main-app/useStartup.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import { readStoredText } from '../app/platform/storage.ts';
@@ -86,7 +87,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     form.current = { nickname, birthDate, avatarPreset, inviteCode, inviteSource };
   });
 
-  const editInviteCode = useCallback((code: string) => {
+  const setInviteCode = useCallback((code: string) => {
     setInviteCodeState(filterInviteCode(code));
     setInviteSource('manual');
   }, []);
@@ -206,9 +207,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       depsRef.current.showToast('验证码已发送');
       return true;
     } catch (error) {
-      setSignInError(
-        error instanceof Error && error.message ? error.message : '验证码暂时无法发送',
-      );
+      setSignInError(errorText(error, '验证码暂时无法发送'));
       return false;
     }
   }, []);
@@ -233,7 +232,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     );
   }, []);
 
-  const setInviteCode = editInviteCode;
   return useMemo(
     () => ({
       step,
@@ -258,7 +256,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
-      editInviteCode,
       captureInviteUrl,
     }),
     [
@@ -278,7 +275,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
-      editInviteCode,
       captureInviteUrl,
     ],
   );
