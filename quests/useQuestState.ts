@@ -255,9 +255,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
 
     /** The detail's own back: the address forgets the task link too. */
     closeTaskDetail: () => {
-      setTaskDetail(null);
-      setCommentHistory(null);
-      setRelatedOnly(false);
+      actions.dismissTaskDetail();
       removeAddressKeys(['task', 'day']);
     },
     /** Android back and tab presses: the address keeps its task link. */
