@@ -1,5 +1,7 @@
 // The friend's invitation code a newcomer brings: read from links, kept for seven days.
+import { readStored, removeStored, writeStored } from '../app/platform/storage.ts';
 import { webOrigin } from '../app/settings.ts';
+import { asRecord, readText } from '../app/tables/index.ts';
 
 export const inviteStorageKey = 'tidefield-online:resident-invite:v1';
 const inviteLifetimeMs = 7 * 24 * 60 * 60 * 1000;
@@ -40,48 +42,33 @@ function safeDecode(segment: string): string {
   }
 }
 
-function write(invite: StoredInvite) {
-  try {
-    window.localStorage.setItem(inviteStorageKey, JSON.stringify(invite));
-  } catch {
-    // storage refused: the code still travels in the form
-  }
-}
-
+// A store that refuses the code loses nothing: it still travels in the form.
 export function saveInvite(code: string, source = 'manual'): StoredInvite | null {
   const normal = normalizeInviteCode(code);
   if (!normal) return null;
   const invite = { code: normal, source, savedAt: Date.now() };
-  write(invite);
+  writeStored(inviteStorageKey, invite);
   return invite;
 }
 
 export function clearInvite(): void {
-  try {
-    window.localStorage.removeItem(inviteStorageKey);
-  } catch {
-    // nothing stored that can be reached
-  }
+  removeStored(inviteStorageKey);
 }
 
 export function loadPendingInvite(): StoredInvite | null {
   const fromAddress = parseInviteFromUrl();
   if (fromAddress) {
-    write(fromAddress);
+    writeStored(inviteStorageKey, fromAddress);
     return fromAddress;
   }
-  try {
-    const text = window.localStorage.getItem(inviteStorageKey);
-    if (!text) return null;
-    const value = JSON.parse(text) as Partial<StoredInvite> | null;
-    const code = normalizeInviteCode(typeof value?.code === 'string' ? value.code : '');
-    const savedAt = typeof value?.savedAt === 'number' ? value.savedAt : NaN;
-    if (code && Date.now() - savedAt <= inviteLifetimeMs) {
-      return { code, source: typeof value?.source === 'string' ? value.source : 'manual', savedAt };
-    }
-    clearInvite();
-    return null;
-  } catch {
-    return null;
+  // Nothing stored, or a text that is no JSON, is left as it is.
+  const value = readStored(inviteStorageKey, (text) => asRecord(JSON.parse(text)), null);
+  if (!value) return null;
+  const code = normalizeInviteCode(readText(value.code));
+  const savedAt = typeof value.savedAt === 'number' ? value.savedAt : NaN;
+  if (code && Date.now() - savedAt <= inviteLifetimeMs) {
+    return { code, source: readText(value.source, 'manual'), savedAt };
   }
+  clearInvite();
+  return null;
 }

@@ -1,5 +1,6 @@
 // Pure helpers of the way in: error texts, the invitation field filter, the address keys a
 // registration carries and the check of the sign-in replies.
+import { asRecord, readText } from '../app/tables/index.ts';
 import { localeCatalog, lookupCatalogText, type CatalogKey } from '../i18n/catalog.ts';
 import type { Locale } from '../i18n/locale-core.ts';
 import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
@@ -56,13 +57,12 @@ export interface SignInReply {
 
 /** Checks a sign-in reply where it enters the app; a reply without token or player is a failure. */
 export function readSignInReply(reply: unknown): SignInReply {
-  const record = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
+  const record = asRecord(reply);
   const player = normalizePlayerProfile(record.player);
-  if (typeof record.accessToken !== 'string' || !record.accessToken || !player) {
-    throw new Error('登录失败，请稍后再试');
-  }
+  const accessToken = readText(record.accessToken);
+  if (!accessToken || !player) throw new Error('登录失败，请稍后再试');
   return {
-    accessToken: record.accessToken,
+    accessToken,
     recoveryCode: typeof record.recoveryCode === 'string' ? record.recoveryCode : undefined,
     player,
   };
