@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { apiRequest } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import { isRecord } from '../app/tables/read.ts';
+import { asRecord, isRecord } from '../app/tables/read.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { pathPart } from '../app/main-app/address.ts';
 import { errorText } from '../app/main-app/useStartup.ts';
@@ -69,7 +69,7 @@ export function useActivityState(deps: ActivityDeps) {
           {},
           session.accessToken,
         );
-        const challenge = isRecord(reply) && isRecord(reply.challenge) ? reply.challenge : {};
+        const challenge = asRecord(asRecord(reply).challenge);
         if (challenge.id !== challengeId) {
           showToast('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取');
           return;

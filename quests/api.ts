@@ -3,7 +3,7 @@
 import { apiRequest } from '../app/api/client.ts';
 import { isDayKey, isRecordId, pathPart } from '../app/main-app/address.ts';
 import {
-  isRecord,
+  asRecord,
   normalizePlayerProfile,
   normalizeTaskReward,
   normalizeTodayTasks,
@@ -29,7 +29,7 @@ export interface CompletionReply extends TaskReply {
 const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
 
 function readTaskReply(reply: unknown): TaskReply {
-  const raw = isRecord(reply) ? reply : {};
+  const raw = asRecord(reply);
   const player = normalizePlayerProfile(raw.player);
   const tasks = normalizeTodayTasks(raw.tasks);
   if (!player || !tasks) throw malformed();
@@ -61,7 +61,7 @@ export async function completeTaskRequest(
     token,
   );
   const base = readTaskReply(reply);
-  return { ...base, reward: normalizeTaskReward(isRecord(reply) ? reply.reward : undefined) };
+  return { ...base, reward: normalizeTaskReward(asRecord(reply).reward) };
 }
 
 export async function undoTaskRequest(token: string, assignmentId: string): Promise<TaskReply> {
@@ -79,7 +79,7 @@ export async function refreshLongTaskRequest(
     post({ method: 'tidefield_coins', idempotencyKey }),
     token,
   );
-  return { ...readTaskReply(reply), newTitle: readText(isRecord(reply) ? reply.newTitle : '') };
+  return { ...readTaskReply(reply), newTitle: readText(asRecord(reply).newTitle) };
 }
 
 export interface CommunityQuery {
@@ -124,9 +124,7 @@ export async function joinTeamRequest(token: string, code: string): Promise<void
 /** The restart answers with the player record itself, or with it under `player`. */
 export async function restartLifeRequest(token: string): Promise<PlayerProfile> {
   const reply = await apiRequest<unknown>('/v1/life/restart', post({}), token);
-  const player =
-    normalizePlayerProfile(reply) ??
-    normalizePlayerProfile(isRecord(reply) ? reply.player : undefined);
+  const player = normalizePlayerProfile(reply) ?? normalizePlayerProfile(asRecord(reply).player);
   if (!player) throw malformed();
   return player;
 }
@@ -138,7 +136,7 @@ export interface BootstrapReply extends TaskReply {
 export async function bootstrapRequest(token: string): Promise<BootstrapReply> {
   const reply = await apiRequest<unknown>('/v1/app/bootstrap', { cache: 'no-store' }, token);
   const base = readTaskReply(reply);
-  const world = normalizeWorldToday(isRecord(reply) ? reply.world : undefined);
+  const world = normalizeWorldToday(asRecord(reply).world);
   if (!world) throw malformed();
   return { ...base, world };
 }

@@ -1,6 +1,7 @@
 // The task detail record: a task with its community of one day, and the placeholder shown at
 // once while the community loads.
 import {
+  asRecord,
   isRecord,
   readFlag,
   readTask,
@@ -53,8 +54,8 @@ export function placeholderTaskDetail(task: Task, day: string): TaskDetail {
 }
 
 function readCommunity(value: unknown): TaskCommunity {
-  const raw = isRecord(value) ? value : {};
-  const relief = isRecord(raw.relief) ? raw.relief : {};
+  const raw = asRecord(value);
+  const relief = asRecord(raw.relief);
   const community: TaskCommunity = {
     assignedCount: readWhole(raw.assignedCount),
     completedCount: readWhole(raw.completedCount),

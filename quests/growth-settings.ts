@@ -1,6 +1,7 @@
 // The server's growth settings made complete: retired names of the dailies' title and its
 // milestones mapped to the current ones, and every challenge field present.
 import {
+  asRecord,
   defaultGrowthSettings,
   isRecord,
   type ChallengeSettings,
@@ -43,7 +44,7 @@ const amount = (value: unknown, fallback: number): number =>
   value === undefined || value === null ? fallback : Number(value);
 
 function normalizeChallenge(value: unknown): ChallengeSettings {
-  const raw = isRecord(value) ? value : {};
+  const raw = asRecord(value);
   const d = defaultGrowthSettings.challenge;
   const enabled = raw.enabled;
   const participation = Number(raw.participationRewardTidefieldCoins);
@@ -83,9 +84,9 @@ function normalizeChallenge(value: unknown): ChallengeSettings {
  * over its defaults, so a partial block never leaves a field undefined.
  */
 export function normalizeGrowthSettings(reply: unknown): GrowthSettings {
-  const raw = isRecord(reply) ? reply : {};
-  const dailyRaw = isRecord(raw.daily) ? raw.daily : {};
-  const mainlineRaw = isRecord(raw.mainline) ? raw.mainline : {};
+  const raw = asRecord(reply);
+  const dailyRaw = asRecord(raw.daily);
+  const mainlineRaw = asRecord(raw.mainline);
   const daily: DailySettings = { ...defaultGrowthSettings.daily, ...dailyRaw };
   const retiredTitle = retiredTitleIds.has(daily.titleId) || retiredTitleNames.has(daily.titleName);
   const milestones = Array.isArray(dailyRaw.milestones)

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiRequest } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
+  asRecord,
   isRecord,
   normalizeWorldToday,
   type Diary,
@@ -58,7 +59,7 @@ interface InitialWorld {
 
 function readDirectory(reply: unknown): ResidentDirectory | null {
   if (!isRecord(reply) || !Array.isArray(reply.residents)) return null;
-  const page = isRecord(reply.pagination) ? reply.pagination : {};
+  const page = asRecord(reply.pagination);
   return {
     residents: reply.residents.filter(isRecord) as unknown as ResidentDirectory['residents'],
     pagination: { page: Number(page.page) || 1, hasMore: page.hasMore === true },
@@ -250,7 +251,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         )
           .then((reply) => {
             if (!isRecord(reply) || !Array.isArray(reply.diaries)) return;
-            const page = isRecord(reply.pagination) ? reply.pagination : {};
+            const page = asRecord(reply.pagination);
             setWorldDiaries(reply.diaries.filter(isRecord) as unknown as Diary[]);
             setWorldDiaryPage(Number(page.page) || 1);
             setWorldDiaryHasMore(page.hasMore === true);
