@@ -1,18 +1,24 @@
+/* eslint-disable react-refresh/only-export-components -- test helpers, never hot-reloaded */
 // Test helpers of the screens: the providers a screen needs, and a scripted server in place of fetch.
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { LocaleProvider } from '../i18n/locale.tsx';
 import { localeStorageKey, type Locale } from '../i18n/locale-core.ts';
 import { MobileShell } from './frame/index.ts';
 
+/** The language and the phone screen around a screen; keeps them through a rerender. */
+export function ScreenProviders({ children }: { children?: ReactNode }) {
+  return (
+    <LocaleProvider>
+      <MobileShell mode="fullscreen">{children}</MobileShell>
+    </LocaleProvider>
+  );
+}
+
 export function renderScreen(ui: ReactElement, locale: Locale = 'zh-CN'): RenderResult {
   window.localStorage.setItem(localeStorageKey, locale);
-  return render(
-    <LocaleProvider>
-      <MobileShell mode="fullscreen">{ui}</MobileShell>
-    </LocaleProvider>,
-  );
+  return render(<ScreenProviders>{ui}</ScreenProviders>);
 }
 
 export interface SentRequest {

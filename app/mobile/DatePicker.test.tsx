@@ -1,27 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocaleProvider, localeStorageKey } from '../../i18n/locale.tsx';
-import { MobileShell } from '../frame/index.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../testing.tsx';
 import { BirthDatePicker, DatePicker, datePickerBackEvent } from './DatePicker.tsx';
-
-const wrap = (children: ReactNode) =>
-  render(
-    <MobileShell mode="fullscreen">
-      <LocaleProvider>{children}</LocaleProvider>
-    </MobileShell>,
-  );
 
 const pressedIn = (name: string) =>
   within(screen.getByRole('group', { name })).getByRole('button', { pressed: true }).textContent;
 
 describe('DatePicker', () => {
-  beforeEach(() => window.localStorage.setItem(localeStorageKey, 'zh-CN'));
-
   it('a birth date field starts on 2000-01-01 and choosing later changes nothing', async () => {
     const onChange = vi.fn();
-    wrap(<BirthDatePicker value="" onChange={onChange} />);
+    renderScreen(<BirthDatePicker value="" onChange={onChange} />);
     const field = screen.getByRole('button', { name: /请选择出生日期/ });
     expect(field?.textContent).toContain('点击选择日期');
     expect(field.getAttribute('aria-haspopup')).toBe('dialog');
@@ -38,7 +27,7 @@ describe('DatePicker', () => {
 
   it('turning the wheels by their rows and confirming gives the day key', async () => {
     const onChange = vi.fn();
-    wrap(<DatePicker value="2024-02-29" onChange={onChange} min="2020-01-01" max="2026-06-30" />);
+    renderScreen(<DatePicker value="2024-02-29" onChange={onChange} min="2020-01-01" max="2026-06-30" />);
     await userEvent.click(screen.getByRole('button', { name: /2024年2月29日/ }));
     await userEvent.click(within(screen.getByRole('group', { name: '年份' })).getByRole('button', { name: /^2023\s?年$/ }));
     expect(pressedIn('日期')).toBe('28日');
@@ -51,7 +40,7 @@ describe('DatePicker', () => {
 
   it('an optional day can be cleared; Escape and the close button leave the value', async () => {
     const onChange = vi.fn();
-    wrap(<DatePicker value="" onChange={onChange} allowEmpty />);
+    renderScreen(<DatePicker value="" onChange={onChange} allowEmpty />);
     const field = screen.getByRole('button', { name: /请选择日期/ });
     expect(field?.textContent).toContain('可不设置');
     await userEvent.click(field);
@@ -67,7 +56,7 @@ describe('DatePicker', () => {
 
   it('takes the Android back press while open, and only then', async () => {
     const back = () => !window.dispatchEvent(new Event(datePickerBackEvent, { cancelable: true }));
-    wrap(<BirthDatePicker value="" onChange={vi.fn()} />);
+    renderScreen(<BirthDatePicker value="" onChange={vi.fn()} />);
     expect(back()).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: /请选择出生日期/ }));
     let taken = false;
@@ -80,7 +69,7 @@ describe('DatePicker', () => {
   });
 
   it('a value with a one-digit month shows the placeholder but counts as chosen', () => {
-    wrap(<DatePicker value="2024-2-9" onChange={() => undefined} />);
+    renderScreen(<DatePicker value="2024-2-9" onChange={() => undefined} />);
     const field = screen.getByRole('button', { name: /请选择日期/ });
     expect(field.classList.contains('has-value')).toBe(true);
     expect(field?.textContent).toContain('点击可重新选择');
@@ -88,7 +77,7 @@ describe('DatePicker', () => {
 
   it('a stored day that does not exist shows and confirms the nearest real one', async () => {
     const onChange = vi.fn();
-    wrap(<DatePicker value="2023-02-31" onChange={onChange} max="2030-12-31" />);
+    renderScreen(<DatePicker value="2023-02-31" onChange={onChange} max="2030-12-31" />);
     await userEvent.click(screen.getByRole('button', { name: /2023年2月28日/ }));
     await userEvent.click(screen.getByRole('button', { name: '确认日期' }));
     expect(onChange).toHaveBeenCalledWith('2023-02-28');

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { LocaleProvider } from '../../i18n/locale.tsx';
-import { MobileShell } from '../frame/index.ts';
+import { ScreenProviders } from '../testing.tsx';
 import { AvatarWithFrame } from './AvatarWithFrame.tsx';
 import { ImageGrid } from './ImageGrid.tsx';
 import { LoadMoreButton } from './LoadMoreButton.tsx';
@@ -11,14 +9,6 @@ import { normalizeTitleIconKey } from './title-icons.ts';
 import { TitleSymbol } from './TitleSymbol.tsx';
 
 beforeEach(() => window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN'));
-
-function Screen({ children }: { children: ReactNode }) {
-  return (
-    <MobileShell mode="fullscreen">
-      <LocaleProvider>{children}</LocaleProvider>
-    </MobileShell>
-  );
-}
 
 describe('title icons', () => {
   test.each([
@@ -121,9 +111,9 @@ describe('ProgressBar', () => {
     [33.25, '33.25%', '进度 33.25%'],
   ])('value %s fills %s and is labelled %s', (value, width, label) => {
     render(
-      <Screen>
+      <ScreenProviders>
         <ProgressBar value={value} />
-      </Screen>,
+      </ScreenProviders>,
     );
     const bar = screen.getByRole('img', { name: label });
     expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
@@ -179,7 +169,7 @@ describe('LoadMoreButton', () => {
     onLoadMore: () => void;
   }) {
     return (
-      <Screen>
+      <ScreenProviders>
         <LoadMoreButton
           hasMore={hasMore}
           loading={loading}
@@ -188,7 +178,7 @@ describe('LoadMoreButton', () => {
           onLoadMore={onLoadMore}
           itemCount={items}
         />
-      </Screen>
+      </ScreenProviders>
     );
   }
 
@@ -240,11 +230,11 @@ describe('ImageGrid', () => {
   test('shows nine pictures and opens the viewer on the pressed one, without reaching the card', () => {
     const openCard = vi.fn();
     render(
-      <Screen>
+      <ScreenProviders>
         <div onClick={openCard}>
           <ImageGrid images={images} label="打卡图片" className="task-photos" />
         </div>
-      </Screen>,
+      </ScreenProviders>,
     );
     const buttons = screen.getAllByRole('button', { name: /^预览打卡图片 \d$/ });
     expect(buttons).toHaveLength(9);
@@ -264,9 +254,9 @@ describe('ImageGrid', () => {
 
   test('a single picture opens without a counter', () => {
     render(
-      <Screen>
+      <ScreenProviders>
         <ImageGrid images={['/media/one.jpg']} label="打卡图片" />
-      </Screen>,
+      </ScreenProviders>,
     );
     fireEvent.click(screen.getByRole('button', { name: '预览打卡图片 1' }));
     const viewer = screen.getByRole('dialog', { name: '图片预览 · 1/1' });
