@@ -3,6 +3,7 @@
 import {
   asRecord,
   isRecord,
+  isTaskCompleted,
   readFlag,
   readTask,
   readWhole,
@@ -33,7 +34,7 @@ export interface TaskDetail {
 }
 
 export function placeholderTaskDetail(task: Task, day: string): TaskDetail {
-  const completed = task.status === 'completed';
+  const completed = isTaskCompleted(task);
   return {
     day,
     task,
