@@ -2,10 +2,10 @@
 import { CopyIcon, IdCardIcon, InfoCircledIcon, StarFilledIcon } from '@radix-ui/react-icons';
 import { useState } from 'react';
 import { copyToClipboard } from '../app/share/index.ts';
+import { avatarPresetImage } from '../app/tables/index.ts';
 import { NoticeArt } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
-import { presetPicture } from './avatars.ts';
 import { PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
 import { joinNames } from './sign-in.ts';
@@ -24,7 +24,7 @@ export function IdentityStep({
   const { t, locale } = useLocale();
   const [copied, setCopied] = useState<Copied>('');
   const [copyFailed, setCopyFailed] = useState(false);
-  const notices = Array.isArray(player.achievementNotices) ? player.achievementNotices : [];
+  const notices = player.achievementNotices ?? [];
   const first = notices[0];
 
   const copy = async (value: string, mark: Copied) => {
@@ -60,7 +60,7 @@ export function IdentityStep({
         </header>
         <div className="identity-card-person">
           <img
-            src={presetPicture(player.avatarPreset)}
+            src={avatarPresetImage(player.avatarPreset)}
             alt={t('onboarding.avatarOwnerAlt', { name: player.nickname ?? '' })}
           />
           <div>

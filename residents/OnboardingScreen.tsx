@@ -4,10 +4,11 @@ import { useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
 import { BirthDatePicker, PageWrapper } from '../app/mobile/index.ts';
+import { avatarPresetImage } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { MeadowLandscape } from './art.tsx';
-import { inNativeShell, presetIds, presetPicture } from './avatars.ts';
+import { inNativeShell, presetIds } from './avatars.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { IdentityStep } from './IdentityStep.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
@@ -213,14 +214,14 @@ function AvatarStep({
               className={chosen ? 'avatar-choice selected' : 'avatar-choice'}
               onClick={() => setAvatarPreset(preset)}
             >
-              <img src={presetPicture(preset)} alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })} />
+              <img src={avatarPresetImage(preset)} alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })} />
               {chosen && <CheckIcon className="avatar-check" aria-hidden="true" />}
             </button>
           );
         })}
       </div>
       <div className="avatar-preview">
-        <img src={presetPicture(avatarPreset)} alt="" />
+        <img src={avatarPresetImage(avatarPreset)} alt="" />
         <div>
           <strong>{nickname.trim()}</strong>
           <small>{t('onboarding.newResident')}</small>

@@ -15,14 +15,13 @@ import {
 } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { openInBrowser } from '../app/platform/native.ts';
-import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
-import { daysSinceDay } from '../app/tables/index.ts';
+import { avatarSource, daysSinceDay } from '../app/tables/index.ts';
 import { AvatarWithFrame, CoinIcon } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateTerms } from '../i18n/translate.ts';
 import { IdentityCardIcon } from './art.tsx';
+import { inNativeShell } from './avatars.ts';
 import { AttributeGrid, BadgeStrip, CurrentTitleCard, LoadCards, SectionHead } from './player-parts.tsx';
-import { playerAvatarSource } from './player-record.ts';
 import type { PlayerProfile } from './records.ts';
 import { filingRegistryUrl, privacyPageUrl, siteFilingNumber } from './player-settings.ts';
 import './player.css';
@@ -74,7 +73,7 @@ export function PlayerPage(props: PlayerPageProps) {
   const terms = (text: string) => translateTerms(text, locale);
   const days = daysSinceDay(player.birthDate ?? '');
   const unread = player.unreadNotifications;
-  const inShell = isNativeAndroid() || isNativeIOS();
+  const inShell = inNativeShell();
 
   return (
     <main className="player-page" aria-label={t('player.pageLabel')}>
@@ -91,7 +90,7 @@ export function PlayerPage(props: PlayerPageProps) {
           onClick={props.onAdornmentStudio}
         >
           <AvatarWithFrame
-            src={playerAvatarSource(player)}
+            src={avatarSource(player)}
             frame={player.avatarFrame}
             size="medium"
             alt={t('player.avatarAlt', { name: player.nickname })}

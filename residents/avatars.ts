@@ -1,11 +1,8 @@
 // Where the resident's picture and the host's consent rules come from.
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
-import { avatarPresetImage, avatarPresets } from '../app/tables/index.ts';
+import { avatarPresets } from '../app/tables/index.ts';
 
 /** The terms consent and its version belong to the Android and iOS shells only. */
 export const inNativeShell = (): boolean => isNativeIOS() || isNativeAndroid();
 
 export const presetIds = (): string[] => avatarPresets.map((preset) => preset.id);
-
-/** The picture of a preset, else that of "avatar-1". */
-export const presetPicture = (preset: string | undefined | null): string => avatarPresetImage(preset);

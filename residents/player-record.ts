@@ -1,5 +1,4 @@
 // Helpers that every screen showing a resident's titles and badges uses.
-import { avatarSource } from '../app/tables/index.ts';
 import { translateContent } from '../i18n/translate.ts';
 import type { PlayerProfile } from './records.ts';
 
@@ -42,12 +41,6 @@ export {
   fallbackBadgeImage,
   resolveBadgeImage,
 } from '../app/widgets/badge-image.ts';
-
-export function playerAvatarSource(
-  player: Pick<PlayerProfile, 'avatarUrl' | 'avatarPreset'>,
-): string {
-  return avatarSource(player);
-}
 
 /** Levels for the twelve attributes; 0 where the record has no entry of that name. */
 export function attributeLevel(player: Pick<PlayerProfile, 'attributes'>, name: string): number {
