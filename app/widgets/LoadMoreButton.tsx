@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocale } from '../../i18n/locale.tsx';
-import { translate } from '../../i18n/translate.ts';
-import type { PhraseKey } from '../../i18n/phrases/index.ts';
+import { translate, translateText } from '../../i18n/translate.ts';
 
 export interface LoadMoreButtonProps {
   hasMore: boolean;
@@ -75,7 +74,7 @@ export function LoadMoreButton({
 
   if (!hasMore) {
     // Callers pass a Chinese source or a text already in the current language; the latter comes back as is.
-    return <p className="comments-end">{translate(endLabel as PhraseKey)}</p>;
+    return <p className="comments-end">{translateText(endLabel)}</p>;
   }
   return (
     <button
