@@ -1,4 +1,5 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const appModule = /\/assets\/index-[^/]+\.js$/;
@@ -17,12 +18,6 @@ async function holdAppModule(page: Page): Promise<() => void> {
 /** The text a reader sees: the hidden variants of the waiting text do not count. */
 const shownText = (locator: Locator) =>
   expect.poll(() => locator.evaluate((el: HTMLElement) => el.innerText.trim()));
-
-const storeLocale = (context: BrowserContext, locale: string) =>
-  context.addInitScript(
-    (value) => window.localStorage.setItem('tidefield-online:locale:v1', value),
-    locale,
-  );
 
 test('the waiting screen shows until the app module arrives, then the app replaces it', async ({
   page,

@@ -1,12 +1,7 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
+import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
-
-const storeLocale = (context: BrowserContext, locale: string) =>
-  context.addInitScript(
-    (value) => window.localStorage.setItem('tidefield-online:locale:v1', value),
-    locale,
-  );
 
 const dock = (page: Page) => page.locator('.keyboard-dock');
 

@@ -1,9 +1,9 @@
 // The app in each of its hosts: the headers of its server calls and its three session stores.
 import { expect, test } from './support/test.ts';
+import { demoSession, sessionKey } from './app-support.ts';
 import { readHostCalls, readHostCallsOf, readNativeSessions, useHost } from './hosts/index.ts';
+import { storeLocale } from './support/session.ts';
 
-const sessionKey = 'tidefield-online:session:v1';
-const demo = JSON.stringify({ deviceId: 'tidefield-demo-device', accessToken: 'tf-demo-token-shore-lantern' });
 
 test.describe('platform header and language on every call', () => {
   const hosts = [
@@ -14,7 +14,7 @@ test.describe('platform header and language on every call', () => {
   ] as const;
   for (const [host, platform] of hosts) {
     test(`in the ${host} host`, async ({ page, context, server }) => {
-      await useHost(context, host, { storedSession: demo });
+      await useHost(context, host, { storedSession: demoSession });
       await page.goto('/');
       await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBeGreaterThan(0);
       const [community] = await server.requests('/v1/community');
@@ -36,8 +36,8 @@ test.describe('platform header and language on every call', () => {
       ['browser', 'en-US'],
     ] as const) {
       const context = await browser.newContext();
-      await context.addCookies([{ name: 'tf-test-scope', value: server.scope, url: test.info().project.use.baseURL ?? '' }]);
-      await context.addInitScript(() => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US'));
+      await server.enter(context, test.info().project.use.baseURL ?? '');
+      await storeLocale(context, 'en-US');
       await useHost(context, host);
       const page = await context.newPage();
       const before = (await server.requests('/v1/community')).length;
@@ -56,11 +56,11 @@ test.describe('session stores', () => {
     context,
     server,
   }) => {
-    await useHost(context, 'android', { bridgeSession: demo });
+    await useHost(context, 'android', { bridgeSession: demoSession });
     await page.goto('/');
     await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demo);
-    await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: demo, plugin: demo });
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demoSession);
+    await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: demoSession, plugin: demoSession });
     // The bridge answered, so the plugin's store was written but never read.
     const session = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
     expect(session.filter((method) => method === 'load' || method === 'save')).toEqual(['save']);
@@ -71,10 +71,10 @@ test.describe('session stores', () => {
     context,
     server,
   }) => {
-    await useHost(context, 'ios', { pluginSession: demo });
+    await useHost(context, 'ios', { pluginSession: demoSession });
     await page.goto('/');
     await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demo);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demoSession);
     expect(await readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible')).toEqual([[{ isVisible: false }]]);
     const methods = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
     expect(methods.filter((method) => method === 'load' || method === 'save')).toEqual(['load', 'save']);

@@ -2,49 +2,27 @@
 // this device in a chosen language, and screenshots when TIDEFIELD_SHOTS is set.
 import { shot as takeShot, shotPath } from './support/shots.ts';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { serverDay } from '../devserver/seed/days.ts';
 import type { QuestScenario } from '../devserver/routes/quests.ts';
+import { signInAs as signResidentIn, type SignedResident } from './support/session.ts';
 import { expect } from './support/test.ts';
 
-export interface QuestResident {
-  identityNumber: string;
-  accessToken: string;
-  deviceId: string;
-}
+export { arrivalMark } from './support/session.ts';
 
 export async function questResident(
   request: APIRequestContext,
   scenario: QuestScenario = 'demo',
-): Promise<QuestResident> {
+): Promise<SignedResident> {
   const reply = await request.post('/api/__test__/quests/resident', { data: { scenario } });
   expect(reply.ok()).toBe(true);
-  return (await reply.json()) as QuestResident;
+  return (await reply.json()) as SignedResident;
 }
 
-export const arrivalMark = (identityNumber: string, day = serverDay()) =>
-  `tidefield-online:arrival:${identityNumber}:${day}`;
-
-/** Signs the resident in; unless `arrival` is set, today's arrival counts as seen. */
-export async function signInAs(
+/** Signs the resident in, in Chinese unless told; today's arrival counts as seen unless `arrival`. */
+export const signInAs = (
   context: BrowserContext,
-  resident: QuestResident,
+  resident: SignedResident,
   { locale = 'zh-CN', arrival = false }: { locale?: 'zh-CN' | 'en-US'; arrival?: boolean } = {},
-) {
-  await context.addInitScript(
-    ([session, mark, language]) => {
-      if (window.sessionStorage.getItem('quests-test:seeded')) return;
-      window.sessionStorage.setItem('quests-test:seeded', '1');
-      window.localStorage.setItem('tidefield-online:session:v1', session);
-      window.localStorage.setItem('tidefield-online:locale:v1', language);
-      if (mark) window.localStorage.setItem(mark, 'seen');
-    },
-    [
-      JSON.stringify({ deviceId: resident.deviceId, accessToken: resident.accessToken }),
-      arrival ? '' : arrivalMark(resident.identityNumber),
-      locale,
-    ] as const,
-  );
-}
+) => signResidentIn(context, resident, { locale, arrival });
 
 export const questTab = (page: Page) => page.locator('section.page-tasks');
 export const detailPage = (page: Page) => page.locator('section.task-detail-page');

@@ -2,6 +2,7 @@
 import { shot as takeShot } from './support/shots.ts';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
+import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `residents/${name}`);
@@ -98,7 +99,7 @@ async function openRestore(page: Page) {
 test.describe('registration', () => {
   for (const locale of ['zh-CN', 'en-US'] as const) {
     test(`a newcomer registers in ${locale}, copies both codes and enters the world`, async ({ page, context }) => {
-      await context.addInitScript((chosen) => window.localStorage.setItem('tidefield-online:locale:v1', chosen), locale);
+      await storeLocale(context, locale);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const t = texts[locale];
       const nickname = locale === 'zh-CN' ? '潮声' : 'Tide';
@@ -222,7 +223,7 @@ test.describe('restore on another device', () => {
   });
 
   test('a wrong recovery code reads in English in en-US', async ({ page, context }) => {
-    await context.addInitScript(() => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US'));
+    await storeLocale(context, 'en-US');
     await page.goto('/');
     await page.getByRole('button', { name: /Already a resident/ }).click();
     await page.getByRole('textbox', { name: 'Resident identity number' }).fill('HX-20260301-NOBODY1');
@@ -272,7 +273,7 @@ test.describe('terms consent', () => {
 
 test('the restore methods and the consent read in English', async ({ page, context }) => {
   await useHost(context, 'android');
-  await context.addInitScript(() => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US'));
+  await storeLocale(context, 'en-US');
   await page.goto('/');
   await expect(page.getByRole('checkbox', { name: /I am 18 or older/ })).toBeVisible();
   await shot(page, '09-consent-android-en');

@@ -1,35 +1,20 @@
 // The player tab and each of its pages and sheets, opened and closed as a resident would.
 import { shot as takeShot } from './support/shots.ts';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
+import { signInAs } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `residents/${name}`);
 
-const serverDay = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-
-/** Signs the context in as `session`, with today's arrival already seen. */
-async function signIn(context: BrowserContext, identityNumber: string, accessToken: string, locale = 'zh-CN') {
-  await context.addInitScript(
-    ({ identityNumber: identity, accessToken: token, day, chosen }) => {
-      window.localStorage.setItem('tidefield-online:locale:v1', chosen);
-      window.localStorage.setItem(
-        'tidefield-online:session:v1',
-        JSON.stringify({ deviceId: `identity:${identity}`, accessToken: token }),
-      );
-      window.localStorage.setItem(`tidefield-online:arrival:${identity}:${day}`, 'seen');
-    },
-    { identityNumber, accessToken, day: serverDay(), chosen: locale },
-  );
-}
-
 async function newResident(request: APIRequestContext, nickname: string) {
+  const deviceId = `e2e-${nickname}-${Date.now()}`;
   const reply = await request.post('/api/v1/auth/guest', {
-    data: { deviceId: `e2e-${nickname}-${Date.now()}`, nickname, birthDate: '1999-09-19', avatarPreset: 'avatar-4' },
+    data: { deviceId, nickname, birthDate: '1999-09-19', avatarPreset: 'avatar-4' },
   });
   expect(reply.ok()).toBe(true);
   const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
-  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken };
+  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
 }
 
 async function openPlayerTab(page: Page, label = '玩家') {
@@ -43,7 +28,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const tag = locale === 'zh-CN' ? 'zh' : 'en';
     const zh = locale === 'zh-CN';
     const resident = await newResident(request, zh ? '拾光' : 'Gleam');
-    await signIn(context, resident.identityNumber, resident.accessToken, locale);
+    await signInAs(context, resident, { locale });
     await openPlayerTab(page, zh ? '玩家' : 'Player');
     await expect(page.getByText(`ID ${resident.identityNumber}`)).toBeVisible();
     await shot(page, `10-player-tab-${tag}`);
@@ -113,7 +98,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
 test('a title change wears the title and says so; a refusal keeps the sheet open', async ({ page, context, server }) => {
   // 梅间雾 has two unlocked titles; the change is put back at the end.
-  await signIn(context, 'HX-20260305-MEIHU02', 'tf-token-plum-mist');
+  await signInAs(context, {
+    identityNumber: 'HX-20260305-MEIHU02',
+    accessToken: 'tf-token-plum-mist',
+    deviceId: 'tidefield-device-plum',
+  });
   await openPlayerTab(page);
   await page.locator('.player-page').getByRole('button', { name: '我的称号' }).click();
   const archive = page.locator('.player-archive-page');
@@ -141,7 +130,7 @@ test('a title change wears the title and says so; a refusal keeps the sheet open
 
 test('the player tab in the simulated phone', async ({ page, context, request }) => {
   const resident = await newResident(request, '听潮');
-  await signIn(context, resident.identityNumber, resident.accessToken);
+  await signInAs(context, resident);
   await page.goto('/?preview=device');
   await page.getByRole('navigation', { name: 'Primary navigation' }).getByRole('button', { name: '玩家' }).click();
   await expect(page.locator('.player-page')).toBeVisible();
@@ -155,7 +144,7 @@ test('the player tab in the simulated phone', async ({ page, context, request })
 test('Android back closes the loads help first, then the growth archive', async ({ page, context, request }) => {
   const resident = await newResident(request, '回声');
   await useHost(context, 'android');
-  await signIn(context, resident.identityNumber, resident.accessToken);
+  await signInAs(context, resident);
   await openPlayerTab(page);
   await page.getByRole('button', { name: /玩家成长档案/ }).click();
   const archive = page.locator('.player-archive-page');
