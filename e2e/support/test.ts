@@ -1,8 +1,12 @@
 // The browser tests' own `test`: every test gets a scope cookie, so the stand-in server keeps
 // its injected failures and request log apart from those of tests running beside it.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import type { FaultRule as ServerFaultRule, LoggedRequest } from '../../devserver/faults.ts';
+import {
+  scopeCookie,
+  type FaultRule as ServerFaultRule,
+  type LoggedRequest,
+} from '../../devserver/faults.ts';
 
 /** A rule as a test writes it; the fixture adds the test's scope. */
 export type FaultRule = Omit<ServerFaultRule, 'scope'>;
@@ -13,6 +17,11 @@ export class ServerControl {
     private readonly request: APIRequestContext,
     readonly scope: string,
   ) {}
+
+  /** Puts a browser context in this test's scope; the fixture does so for the test's own. */
+  async enter(context: BrowserContext, url: string) {
+    await context.addCookies([{ name: scopeCookie, value: this.scope, url }]);
+  }
 
   async fail(rule: FaultRule) {
     const reply = await this.request.post('/api/__test__/faults', { data: { ...rule, scope: this.scope } });
@@ -28,10 +37,10 @@ export class ServerControl {
 
 export const test = base.extend<{ server: ServerControl }>({
   server: async ({ context, request, baseURL }, use) => {
-    const scope = randomUUID();
-    await context.addCookies([{ name: 'tf-test-scope', value: scope, url: baseURL ?? 'http://127.0.0.1' }]);
-    await use(new ServerControl(request, scope));
-    await request.delete(`/api/__test__/faults?scope=${scope}`);
+    const control = new ServerControl(request, randomUUID());
+    await control.enter(context, baseURL ?? 'http://127.0.0.1');
+    await use(control);
+    await request.delete(`/api/__test__/faults?scope=${control.scope}`);
   },
 });
 
