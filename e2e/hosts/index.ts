@@ -3,15 +3,13 @@
 //   await useHost(context, 'android', { bridgeSession: JSON.stringify(session) });
 //   await page.goto('/');
 //   expect(await readHostCalls(page, 'TidefieldNative')).toContainEqual(...);
-//
-// For the user agent of the HTTP requests too, open the context with `hostContextOptions(host)`.
 import type { BrowserContext, Page } from '@playwright/test';
 import { installHost } from './inject.ts';
 import type { HostCall, HostName, HostOptions } from './types.ts';
 
 export type { HostCall, HostName, HostOptions } from './types.ts';
 
-export const hostUserAgents: Record<HostName, string> = {
+const hostUserAgents: Record<HostName, string> = {
   browser:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
   android:
@@ -20,11 +18,6 @@ export const hostUserAgents: Record<HostName, string> = {
   'mini-program':
     'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.0.0 Mobile Safari/537.36 XWEB/1300 MMWEBSDK/20240301 MicroMessenger/8.0.49.2600(0x28003133) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64 miniProgram/wx0123456789abcdef',
 };
-
-/** Options for `browser.newContext` so requests carry the host's user agent as well. */
-export function hostContextOptions(host: HostName) {
-  return { userAgent: hostUserAgents[host] };
-}
 
 /** Makes every page of `context` run as `host`; call before the first `goto`. */
 export async function useHost(context: BrowserContext, host: HostName, options: HostOptions = {}) {
@@ -75,11 +68,4 @@ export async function pressAndroidBack(page: Page): Promise<boolean> {
       .__tidefieldHandleAndroidBack;
     return typeof handler === 'function' ? handler() === true : false;
   });
-}
-
-/** A deep link reaching the running app, as the shells send it. */
-export async function sendNativeUrl(page: Page, url: string) {
-  await page.evaluate((address) => {
-    window.dispatchEvent(new CustomEvent('tidefield:native-url', { detail: { url: address } }));
-  }, url);
 }
