@@ -9,16 +9,7 @@ import tidefieldTexts from './eslint-rules/chinese-text.js';
 
 const rooms = ['residents', 'quests', 'world', 'garden', 'events'];
 
-// Rooms import app/ and i18n/ only; the App wires them together. A screen that the documents
-// share between rooms is listed here by name.
-const sharedScreens = {
-  residents: [],
-  quests: [],
-  world: [],
-  garden: [],
-  events: [],
-};
-
+// Rooms import app/ and i18n/ only; the App wires them together.
 /** @param {string} room */
 function roomBoundary(room) {
   const others = rooms.filter((r) => r !== room);
@@ -31,10 +22,7 @@ function roomBoundary(room) {
         {
           patterns: others.map((other) => ({
             group: [`../${other}/*`, `../../${other}/*`, `/${other}/*`],
-            allowImportNames: undefined,
-            message: `${room}/ does not reach into ${other}/; pass it down from the App${
-              sharedScreens[/** @type {keyof typeof sharedScreens} */ (other)].length ? ' or use a listed shared screen' : ''
-            }.`,
+            message: `${room}/ does not reach into ${other}/; pass it down from the App.`,
           })),
         },
       ],
