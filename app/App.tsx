@@ -15,12 +15,7 @@ import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
-import {
-  defaultGrowthSettings,
-  isTaskCompleted,
-  type Json,
-  type NavTabId,
-} from './tables/index.ts';
+import { isTaskCompleted, type Json, type NavTabId } from './tables/index.ts';
 import {
   initialDestination,
   readGardenDestination,
@@ -214,7 +209,6 @@ export function App() {
     residentDirectoryLoaded: Boolean(world.residentDirectory),
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
-    defaultGrowth: defaultGrowthSettings,
     personalJourney: quest.personalJourney,
     studioOpen: pages.studioOpen,
     activityUrl: activity.activityUrl,

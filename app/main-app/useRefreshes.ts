@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiRequest } from '../api/client.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
+  defaultGrowthSettings,
   isRecord,
   normalizePlayerProfile,
   type GrowthSettings,
@@ -28,7 +29,6 @@ export interface RefreshInputs {
   residentDirectoryLoaded: boolean;
   lifeHistoryLoaded: boolean;
   growthSettings: GrowthSettings;
-  defaultGrowth: GrowthSettings;
   personalJourney: 'daily' | 'mainline' | null;
   studioOpen: boolean;
   activityUrl: string | null;
@@ -192,11 +192,11 @@ export function useRefreshes(input: RefreshInputs) {
   }, [session, mainlineOn]);
 
   // A journey page whose switch the server turned off closes (not before settings arrive).
-  const { growthSettings, personalJourney, defaultGrowth } = input;
+  const { growthSettings, personalJourney } = input;
   useEffect(() => {
-    if (growthSettings === defaultGrowth || !personalJourney) return;
+    if (growthSettings === defaultGrowthSettings || !personalJourney) return;
     if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
-  }, [growthSettings, personalJourney, defaultGrowth]);
+  }, [growthSettings, personalJourney]);
 
   // The wardrobe while the studio is open, on focus and on return to the page.
   useEffect(() => {
