@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readdirSync } from 'node:fs';
+import { cpSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -9,8 +9,17 @@ const publicRoot = join(projectRoot, 'public');
 const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
 
 // Build-time settings; the defaults make `npm start` work on this machine as is.
-export const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
-export const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
+const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
+export const buildSettings = {
+  __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
+  __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
+};
+// `/app/...` and the like name the room folders, as the entry page does.
+export const roomAliases = rooms.map((room) => ({
+  find: new RegExp(`^/${room}/`),
+  replacement: `${join(projectRoot, room)}/`,
+}));
 const outDir = resolve(projectRoot, process.env.TIDEFIELD_OUT_DIR ?? 'dist');
 const apiTarget = `http://127.0.0.1:${process.env.API_PORT ?? 8787}`;
 
@@ -44,13 +53,8 @@ export default defineConfig({
   root: publicRoot,
   publicDir: false,
   plugins: [react(), copyStaticPages(), entryPageOrigin()],
-  define: {
-    __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
-    __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
-  },
-  resolve: {
-    alias: rooms.map((room) => ({ find: new RegExp(`^/${room}/`), replacement: `${join(projectRoot, room)}/` })),
-  },
+  define: buildSettings,
+  resolve: { alias: roomAliases },
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -65,5 +69,3 @@ export default defineConfig({
     sourcemap: true,
   },
 });
-
-export const hasBuilt = () => existsSync(join(outDir, 'index.html'));
