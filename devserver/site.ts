@@ -21,26 +21,27 @@ const types: Record<string, string> = {
   '.xml': 'application/xml; charset=utf-8',
 };
 
+/** The file an address path names inside `root` (or its folder's index.html), never outside. */
+export function fileWithin(root: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const candidate = resolve(root, `.${normalize(`/${decoded}`)}`);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  const index = join(candidate, 'index.html');
+  if (existsSync(index) && statSync(index).isFile()) return index;
+  return undefined;
+}
+
 export function siteHandler(siteDir: string) {
   const root = resolve(siteDir);
-  const fileFor = (pathname: string): string | undefined => {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return undefined;
-    }
-    const candidate = resolve(root, `.${normalize(`/${decoded}`)}`);
-    if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-    const index = join(candidate, 'index.html');
-    if (existsSync(index) && statSync(index).isFile()) return index;
-    return undefined;
-  };
-
   return (c: Context) => {
     const pathname = new URL(c.req.url).pathname;
-    const file = fileFor(pathname) ?? join(root, 'index.html');
+    const file = fileWithin(root, pathname) ?? join(root, 'index.html');
     if (!existsSync(file)) {
       return c.text('The site is not built yet: run `npm run build`.', 503);
     }

@@ -1,10 +1,11 @@
 // What the app asks for as it starts: configuration, services, the bootstrap and the player.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import type { PlayerProfile } from '../../app/tables/player.ts';
 import type { TodayTasks } from '../../app/tables/tasks.ts';
 import type { WorldToday } from '../../app/tables/world.ts';
 import { requireResident } from '../auth.ts';
+import { fileWithin } from '../site.ts';
 import type { ResidentAccount } from '../state.ts';
 import { todayTasksFor, worldTodayFor } from '../state.ts';
 import type { RouteModule } from './index.ts';
@@ -64,18 +65,12 @@ export const startupRoutes: RouteModule = (api, ctx) => {
 
   // Pictures the app server hosts (frames, tribe and custom badges) come from public/assets here.
   api.get('/assets/*', (c) => {
-    const relative = decodeURIComponent(
+    const file = fileWithin(
+      publicAssets,
       new URL(c.req.url).pathname.replace(/^\/api\/assets\//, ''),
     );
-    const file = resolve(publicAssets, relative);
-    const type = pictureTypes[extname(file)];
-    if (
-      !type ||
-      !file.startsWith(publicAssets + sep) ||
-      !existsSync(file) ||
-      !statSync(file).isFile()
-    )
-      return c.json({ message: '图片不存在', error: 'NOT_FOUND' }, 404);
+    const type = file ? pictureTypes[extname(file)] : undefined;
+    if (!file || !type) return c.json({ message: '图片不存在', error: 'NOT_FOUND' }, 404);
     return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': 'no-cache' });
   });
 };
