@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequestError, apiRequest } from '../api/client.ts';
 import {
   clearStoredSession,
+  parseResidentSession,
   readStoredSession,
   storeSession,
   type ResidentSession,
@@ -26,24 +27,6 @@ export const bootstrapRetryDelays = [900, 2200] as const;
 export const arrivalDelay = 280;
 
 const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
-
-export function parseSession(text: string): ResidentSession | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value)) return null;
-    const { deviceId, accessToken } = value;
-    if (
-      typeof deviceId !== 'string' ||
-      !deviceId ||
-      typeof accessToken !== 'string' ||
-      !accessToken
-    )
-      return null;
-    return { deviceId, accessToken };
-  } catch {
-    return null;
-  }
-}
 
 interface BootstrapReply {
   player: PlayerProfile;
@@ -167,7 +150,7 @@ export function useStartup(deps: StartupDeps) {
           setStartupLoading(false);
           return;
         }
-        const stored = parseSession(text);
+        const stored = parseResidentSession(text);
         if (!stored) {
           clearStoredSession();
           setPendingSession(null);
