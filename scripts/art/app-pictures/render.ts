@@ -1,4 +1,4 @@
-// Renders the app's pictures from their SVG drawings: npx tsx devserver/seed/art/render.ts
+// Renders the app's pictures from their SVG drawings: npx tsx scripts/art/app-pictures/render.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
