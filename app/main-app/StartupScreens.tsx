@@ -1,8 +1,9 @@
 // What the App shows before the main screens: waiting for the archive, and the signal lost.
 import { useLocale } from '../../i18n/locale.tsx';
 import { translateText } from '../../i18n/translate.ts';
+import { assetUrl } from '../api/client.ts';
 
-export const watercolorPicture = '/assets/tidefield-didizo/tidefield-watercolor.jpg';
+const watercolorPicture = assetUrl('tidefield-watercolor.jpg');
 
 export function LoadingScreen({ hostClass }: { hostClass: string }) {
   const { t } = useLocale();
