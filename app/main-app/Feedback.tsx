@@ -1,5 +1,6 @@
 // The toast and the achievement notices, drawn last so they lie above everything.
 import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
+import { joinNames } from '../../residents/sign-in.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { NoticeArt } from '../widgets/NoticeArt.tsx';
 import { noticeHeadline } from './format.ts';
@@ -14,7 +15,7 @@ export function AchievementEffect({ notices }: { notices: readonly AchievementNo
         <NoticeArt notice={first} />
       </div>
       <small>{noticeHeadline(notices)}</small>
-      <strong>{names.join(getCurrentLocale() === 'zh-CN' ? '、' : ', ')}</strong>
+      <strong>{joinNames(names, getCurrentLocale())}</strong>
       <p>{translateText('新的汐原荣誉已经加入档案')}</p>
     </div>
   );
