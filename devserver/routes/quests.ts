@@ -3,7 +3,7 @@
 // The rules are simple but hold together: a completion moves progress, adds experience, coins
 // and fragments, lowers its load, pays nothing twice, now and then unlocks a badge, and wears
 // life down a little more the heavier the loads are.
-import type { AchievementNotice, PlayerProfile, PlayerTitle } from '../../app/tables/player.ts';
+import type { AchievementNotice, PlayerProfile } from '../../app/tables/player.ts';
 import type {
   RewardItem,
   Task,
@@ -15,7 +15,7 @@ import type {
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
-import { demoResident } from '../seed/residents.ts';
+import { demoResident, loadBand, titleStanding } from '../seed/residents.ts';
 import {
   dealTasks,
   globalTaskCatalog,
@@ -41,9 +41,6 @@ function ledgerOf(state: ServerState, account: ResidentAccount) {
   return ledger;
 }
 
-const tierOf = (fragments: number): PlayerTitle['tier'] =>
-  fragments >= 50 ? '高级' : fragments >= 30 ? '中级' : fragments >= 10 ? '初级' : '';
-
 /** Adds fragments to a title by name; a title that reaches its first tier is announced. */
 function addFragments(
   player: PlayerProfile,
@@ -54,14 +51,7 @@ function addFragments(
   const title = player.titles.find((entry) => entry.name === name);
   if (!title) return { titleName: name, newlyUnlocked: false, fragmentsAdded: 0 };
   const wasUnlocked = title.unlocked;
-  title.fragments += quantity;
-  title.tier = tierOf(title.fragments);
-  title.unlocked = title.tier !== '';
-  title.displayName = title.tier ? `${title.name} · ${title.tier}` : title.name;
-  const next =
-    title.fragments >= 50 ? null : title.fragments >= 30 ? 50 : title.fragments >= 10 ? 30 : 10;
-  title.nextTarget = next;
-  title.fragmentsToNext = next === null ? 0 : next - title.fragments;
+  Object.assign(title, titleStanding(title.name, title.fragments + quantity));
   const newlyUnlocked = !wasUnlocked && title.unlocked;
   if (newlyUnlocked)
     notices.push({ id: title.id, type: 'title', name: title.name, iconKey: title.iconKey });
@@ -101,9 +91,6 @@ function addExperience(player: PlayerProfile, attribute: string, exp: number) {
     entry.nextLevelExp = entry.level >= 10 ? null : 20 + entry.level * 5;
   }
 }
-
-const loadBand = (value: number) =>
-  value < 20 ? '正常' : value < 40 ? '轻度' : value < 60 ? '中度' : value < 80 ? '重度' : '危险';
 
 /** Lowers a load; answers how far it actually went down. */
 function lowerLoad(player: PlayerProfile, name: string, value: number): number {

@@ -13,7 +13,13 @@ import type {
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
-import { badgeCatalog, titleCatalog } from '../seed/residents.ts';
+import {
+  attributeNames,
+  badgeCatalog,
+  loadNames,
+  titleCatalog,
+  titleStanding,
+} from '../seed/residents.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
 import { playerRecord } from './startup.ts';
@@ -24,8 +30,6 @@ const codeLifetimeMs = 10 * 60_000;
 const resendGapMs = 60_000;
 const maxWrongCodes = 3;
 const lockMs = 10 * 60_000;
-const attributeNames = ['健康', '专注', '魅力', '知识', '精力', '创造力', '心情', '自律', '自信', '秩序', '平静', '社交'];
-const loadNames = ['疲劳', '压力', '混乱', '孤独', '拖延'];
 const presets = new Set(['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']);
 const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
@@ -69,13 +73,8 @@ function newPlayer(identityNumber: string, nickname: string, birthDate: string, 
   const joinedAt = new Date().toISOString();
   const titles: PlayerTitle[] = titleCatalog.map((seed) => ({
     ...seed,
-    displayName: seed.name,
-    tier: '',
+    ...titleStanding(seed.name, 0),
     equipped: false,
-    unlocked: false,
-    fragments: 0,
-    nextTarget: 10,
-    fragmentsToNext: 10,
   }));
   const badges: PlayerBadge[] = badgeCatalog.map(({ target, ...seed }) => {
     const unlocked = seed.id === 'founding-resident';

@@ -44,7 +44,7 @@ export const spaceRegions: SpaceRegion[] = [
   },
 ];
 
-const attributeNames = [
+export const attributeNames = [
   '健康',
   '专注',
   '魅力',
@@ -71,11 +71,13 @@ function attributes(levels: number[]): PlayerAttribute[] {
   });
 }
 
-const loadBand = (value: number) =>
+export const loadNames = ['疲劳', '压力', '混乱', '孤独', '拖延'];
+
+export const loadBand = (value: number) =>
   value < 20 ? '正常' : value < 40 ? '轻度' : value < 60 ? '中度' : value < 80 ? '重度' : '危险';
 
 function loads(values: [number, number, number, number, number]): PlayerLoad[] {
-  return ['疲劳', '压力', '混乱', '孤独', '拖延'].map((name, index) => {
+  return loadNames.map((name, index) => {
     const value = values[index] ?? 0;
     return { name, value, band: loadBand(value) };
   });
@@ -105,24 +107,29 @@ export const titleCatalog: TitleSeed[] = [
   },
 ];
 
-const tierOf = (fragments: number): PlayerTitle['tier'] =>
-  fragments >= 50 ? '高级' : fragments >= 30 ? '中级' : fragments >= 10 ? '初级' : '';
+type TitleStanding = Pick<
+  PlayerTitle,
+  'displayName' | 'tier' | 'unlocked' | 'fragments' | 'nextTarget' | 'fragmentsToNext'
+>;
+
+/** What a title's fragments make of it: its tier, the name it shows and the next target. */
+export function titleStanding(name: string, fragments: number): TitleStanding {
+  const tier = fragments >= 50 ? '高级' : fragments >= 30 ? '中级' : fragments >= 10 ? '初级' : '';
+  const nextTarget = fragments >= 50 ? null : fragments >= 30 ? 50 : fragments >= 10 ? 30 : 10;
+  return {
+    displayName: tier ? `${name} · ${tier}` : name,
+    tier,
+    unlocked: tier !== '',
+    fragments,
+    nextTarget,
+    fragmentsToNext: nextTarget === null ? 0 : nextTarget - fragments,
+  };
+}
 
 function titles(fragments: Record<string, number>, equippedId: string): PlayerTitle[] {
   return titleCatalog.map((seed) => {
-    const count = fragments[seed.id] ?? 0;
-    const tier = tierOf(count);
-    const nextTarget = count >= 50 ? null : count >= 30 ? 50 : count >= 10 ? 30 : 10;
-    return {
-      ...seed,
-      displayName: tier ? `${seed.name} · ${tier}` : seed.name,
-      tier,
-      equipped: seed.id === equippedId && tier !== '',
-      unlocked: tier !== '',
-      fragments: count,
-      nextTarget,
-      fragmentsToNext: nextTarget === null ? 0 : nextTarget - count,
-    };
+    const standing = titleStanding(seed.name, fragments[seed.id] ?? 0);
+    return { ...seed, ...standing, equipped: seed.id === equippedId && standing.unlocked };
   });
 }
 
