@@ -2,7 +2,7 @@
 import { ArrowRightIcon, ChevronLeftIcon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { useLocale } from '../i18n/locale.tsx';
-import { translate, type PhraseKey } from '../i18n/translate.ts';
+import { translateText } from '../i18n/translate.ts';
 
 export function PrimaryButton({
   children,
@@ -36,7 +36,7 @@ export function ErrorLine({ error }: { error?: string | null }) {
   if (!error) return null;
   return (
     <p className="onboarding-error" role="alert">
-      {translate(error as PhraseKey)}
+      {translateText(error)}
     </p>
   );
 }
