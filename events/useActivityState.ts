@@ -1,12 +1,11 @@
 // The activity frame: an event or challenge page opened inside the App with a one-time ticket.
 import { useState } from 'react';
-import { apiRequest } from '../app/api/client.ts';
+import { apiRequest, errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { asRecord, isRecord } from '../app/tables/read.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { pathPart } from '../app/main-app/address.ts';
-import { errorText } from '../app/main-app/useStartup.ts';
 import { translateText } from '../i18n/translate.ts';
 
 export type ActivityKind = 'challenge' | 'world-event';

@@ -16,7 +16,7 @@ import {
 } from '../app/tables/index.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { removeAddressKeys } from '../app/main-app/address.ts';
-import { errorText } from '../app/main-app/useStartup.ts';
+import { errorText } from '../app/api/client.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import {
   bootstrapRequest,

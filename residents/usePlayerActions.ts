@@ -1,7 +1,6 @@
 // The player tab's own actions for the App: the title change, the attribute toast, the identity copy.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { apiRequest } from '../app/api/client.ts';
-import { errorText } from '../app/main-app/useStartup.ts';
+import { apiRequest, errorText } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';

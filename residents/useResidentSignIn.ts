@@ -1,7 +1,6 @@
 // The onboarding's shared state and its four ways in, held for the App.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { apiRequest } from '../app/api/client.ts';
-import { errorText } from '../app/main-app/useStartup.ts';
+import { apiRequest, errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import { readStoredText } from '../app/platform/storage.ts';

@@ -1,7 +1,7 @@
 // The App's world state: the signal tower, services and benefits, the residents directory, the
 // resident space, notifications, the diary feed, detail and composer, and the world of the day.
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../app/api/client.ts';
+import { apiRequest, errorText } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
   asRecord,
@@ -15,7 +15,6 @@ import {
 } from '../app/tables/index.ts';
 import { useStableActions } from '../app/main-app/stable-actions.ts';
 import { isRecordId, pathPart } from '../app/main-app/address.ts';
-import { errorText } from '../app/main-app/useStartup.ts';
 
 export interface ResidentSpace {
   profile: { identityNumber: string; [field: string]: unknown };

@@ -17,6 +17,11 @@ export class ApiRequestError extends Error {
   }
 }
 
+/** The message a failed request already carries in the resident's language, else `fallback`. */
+export function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
 export interface ApiRequestOptions extends Omit<RequestInit, 'body'> {
   body?: string | FormData | null;
 }

@@ -1,12 +1,11 @@
 // The address's deep links and the iOS shell's notification openings, acted on once a session
 // exists. Each address link acts at most once per App; a push event id once unless it failed.
 import { useEffect, useRef } from 'react';
-import { apiRequest } from '../api/client.ts';
+import { apiRequest, errorText } from '../api/client.ts';
 import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../platform/hosts.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import { isRecord } from '../tables/index.ts';
 import { addressKey, isNoticeEventId, pathPart, removeAddressKeys } from './address.ts';
-import { errorText } from './useStartup.ts';
 
 export interface DeepLinkHandlers {
   openTaskFromLink: (taskId: string, day: string, team: string | null) => Promise<void>;

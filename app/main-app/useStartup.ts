@@ -1,6 +1,6 @@
 // Restoring the resident's session and the bootstrap: the phases before the main screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequestError, apiRequest } from '../api/client.ts';
+import { ApiRequestError, apiRequest, errorText } from '../api/client.ts';
 import {
   clearStoredSession,
   parseResidentSession,
@@ -202,7 +202,3 @@ export function useStartup(deps: StartupDeps) {
 }
 
 export type Startup = ReturnType<typeof useStartup>;
-
-export function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
