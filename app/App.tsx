@@ -3,6 +3,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival } from '../quests/arrival.ts';
+import { countDone } from '../quests/format.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
@@ -15,7 +16,7 @@ import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
-import { isTaskCompleted, type Json, type NavTabId } from './tables/index.ts';
+import type { Json, NavTabId } from './tables/index.ts';
 import {
   initialDestination,
   readGardenDestination,
@@ -280,8 +281,7 @@ export function App() {
     achievementNotices: feedback.achievementNotices,
     toastText: feedback.toastText,
     accountBound: loads.accountContacts === null ? null : loads.accountContacts.length > 0,
-    completedTaskCount: [...todayTasks.globalTasks, todayTasks.randomTask].filter(isTaskCompleted)
-      .length,
+    completedTaskCount: countDone(todayTasks),
     frameCatalog,
     shell,
   };
