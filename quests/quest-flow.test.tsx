@@ -453,6 +453,9 @@ describe('task links', () => {
   it.each([
     ['a task id that climbs out of its path', '..', day],
     ['a task id with a slash', 'g1/../../player', day],
+    ['an empty task id', '', day],
+    ['an over-long task id', 'g'.repeat(201), day],
+    ['a task id with a line feed', 'g1\nHost: elsewhere', day],
     ['a day that is no day', 'g1', '2026-13-01'],
   ])('sends nothing for %s and says the read failed', async (_label, taskId, linkDay) => {
     const { result, server, toasts } = linkHarness(() => ({ body: {} }));
@@ -460,6 +463,17 @@ describe('task links', () => {
     expect(server.sent).toHaveLength(0);
     expect(toasts).toEqual(['互动现场加载失败']);
     expect(result.current.taskDetail).toBeNull();
+  });
+
+  it.each([
+    ['task:2026-12-28.g1', '/v1/tasks/task%3A2026-12-28.g1/community'],
+    ['潮汐 任务', '/v1/tasks/%E6%BD%AE%E6%B1%90%20%E4%BB%BB%E5%8A%A1/community'],
+    ['season/g1', '/v1/tasks/season%2Fg1/community'],
+  ])('reads a task id of any form the server gives, encoded: %s', async (taskId, path) => {
+    const { result, server } = linkHarness(() => ({ body: communityOf(taskJson(taskId)) }));
+    await act(() => result.current.actions.openTaskFromLink(taskId, day, null));
+    expect(server.sent.map((request) => request.path)).toEqual([path]);
+    expect(result.current.taskDetail?.task.taskId).toBe(taskId);
   });
 
   it('skips a team code of the wrong form but still opens the task', async () => {
