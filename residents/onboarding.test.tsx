@@ -164,7 +164,11 @@ describe('registration', () => {
   it('says so when the recovery code could not be copied', async () => {
     const user = userEvent.setup();
     server({ '/v1/auth/guest': { body: registered } });
-    const writeText = vi.fn(() => Promise.reject(new Error('denied')));
+    // The identity number copies; the recovery code then fails to.
+    const writeText = vi
+      .fn<(text: string) => Promise<void>>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValue(new Error('denied'));
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
     renderScreen(<Harness bootstrap={() => Promise.resolve()} />);
@@ -173,10 +177,14 @@ describe('registration', () => {
     await user.click(screen.getByRole('radio', { name: '居民形象 3' }));
     await user.click(screen.getByRole('button', { name: /生成居民身份/ }));
 
-    const copyRecovery = (await screen.findAllByRole('button', { name: /复制/ }))[1];
+    const [copyIdentity, copyRecovery] = await screen.findAllByRole('button', { name: /复制/ });
+    await user.click(copyIdentity!);
+    expect(copyIdentity!.textContent).toBe('已复制');
     await user.click(copyRecovery!);
     expect(copyRecovery!.textContent).not.toContain('已复制');
     expect(screen.getByRole('alert').textContent).toBe('复制失败，请手动记下');
+    // The failure changes nothing but its own notice.
+    expect(copyIdentity!.textContent).toBe('已复制');
   });
 
   it('shows the server’s refusal on the avatar step and keeps what was typed', async () => {
