@@ -193,6 +193,14 @@ describe('collection sheets', () => {
     expect(within(sheet).getByText('10/10')).toBeTruthy();
   });
 
+  it('shows a badge whose target is 0 with a full bar', () => {
+    const player = resident({ badges: [badge('zero', false, 0, 0)] });
+    renderScreen(<BadgeCollectionSheet player={player} onClose={() => {}} />);
+    const sheet = screen.getByRole('dialog', { name: '全部勋章' });
+    expect(within(sheet).getByText('0/0')).toBeTruthy();
+    expect(within(sheet).getByRole('img', { name: '进度 100%' })).toBeTruthy();
+  });
+
   it('shows a finished attribute as full', () => {
     const player = resident({ attributes: [{ name: '健康', level: 9, exp: 3, nextLevelExp: null }] });
     renderScreen(<AttributeDetailsSheet player={player} onClose={() => {}} />);
