@@ -90,6 +90,9 @@ describe('name step', () => {
     const user = userEvent.setup();
     renderScreen(<Harness />);
     await user.click(screen.getByRole('button', { name: /开始进入/ }));
+    expect(screen.getByRole('img', { name: '水彩山野' }).getAttribute('src')).toBe(
+      '/assets/tidefield-didizo/task-hero.jpg',
+    );
     const next = screen.getByRole('button', { name: /下一步/ });
     await user.type(screen.getByRole('textbox', { name: '居民名称' }), '   ');
     expect(screen.getByText('0/24')).toBeTruthy();
