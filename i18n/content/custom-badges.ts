@@ -1,5 +1,6 @@
 // Categories and sticker labels of the built-in custom badge catalogue. Labels that are also
-// title words (学生, 工程师, 和平...) are left to those tables.
+// title words (学生, 工程师, 和平...) are left to those tables, and 汐原 and 出发 to the phrase
+// dictionary, whose English serves both.
 export const customBadgeEntries: readonly (readonly [string, string])[] = [
   ['我的心情', 'My mood'],
   ['我的爱好', 'My interests'],
@@ -47,7 +48,6 @@ export const customBadgeEntries: readonly (readonly [string, string])[] = [
   ['守护', 'Guardian'],
   ['看海', 'By the Sea'],
   ['露营', 'Camping'],
-  ['出发', 'Setting Off'],
   ['坐船', 'Sailing'],
   ['自驾', 'Road Trip'],
   ['看世界', 'Seeing the World'],
@@ -77,7 +77,6 @@ export const customBadgeEntries: readonly (readonly [string, string])[] = [
   ['宝箱', 'Treasure Chest'],
   ['水晶', 'Crystal'],
   ['蘑菇', 'Mushroom'],
-  ['汐原', 'Tidefield'],
   ['智慧', 'Wisdom'],
   ['希望', 'Hope'],
   ['彩虹', 'Rainbow'],

@@ -44,4 +44,10 @@ export const appMainPhrases = {
   汐原有新版本: 'A new version of Tidefield is here',
   立即更新: 'Update now',
   稍后再说: 'Later',
+
+  // The built-in community settings, shown until the server's arrive.
+  认识更多认真生活的汐原居民: 'Meet more Tidefield residents who live with care',
+  更新日志: 'Changelog',
+  '查看汐原 Didizo 最近发生的变化': 'See what changed in Tidefield Didizo lately',
+  敬请期待: 'Coming soon',
 } as const satisfies Record<string, string>;

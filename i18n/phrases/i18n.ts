@@ -39,4 +39,26 @@ export const i18nPhrases = {
   '刚刚手滑了吗？': 'Tapped by mistake?',
   '删除这条打卡留言？': 'Delete this check-in comment?',
   本期奖励已领取: 'This event’s reward is already claimed',
+
+  // Names the server or a built-in table sends that no content table holds; translateContent
+  // ends its lookup here. 汐原 and 出发 are also custom badge stickers.
+  汐原: 'Tidefield',
+  出发: 'Setting Off',
+  有熊: 'Youxiong',
+  云梦: 'Yunmeng',
+  九黎: 'Jiuli',
+  若木: 'Ruomu',
+  昆仑: 'Kunlun',
+  扶桑: 'Fusang',
+  归墟: 'Guixu',
+  晨雾铃兰: 'Morning Mist Lily',
+  晴朗: 'Sunny',
+  充电中: 'Recharging',
+  有点累: 'A bit tired',
+  期待: 'Looking forward',
+  想念: 'Missing someone',
+  自在: 'At ease',
+  小花园: 'Little garden',
+  薄雾转晴: 'Mist clearing to sun',
+  '今天的汐原，适合慢慢走一段路': 'A good day in Tidefield for a slow walk',
 } as const satisfies Record<string, string>;
