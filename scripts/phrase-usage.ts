@@ -58,29 +58,45 @@ function parse(file: string): ts.SourceFile {
   return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, kind);
 }
 
-/** Every literal text passed as the first argument of a call to `translate`. */
+/** The text and the values of a call that looks a text up in the phrase dictionary. */
+function phraseCall(
+  node: ts.CallExpression,
+): { text: ts.Expression; valueCount: number | undefined } | undefined {
+  if (!ts.isIdentifier(node.expression)) return undefined;
+  const name = node.expression.text;
+  if (name === 'translate' || name === 'translateText') {
+    const [first, ...rest] = node.arguments;
+    if (!first) return undefined;
+    return {
+      text: first,
+      valueCount: rest.some((arg) => ts.isSpreadElement(arg)) ? undefined : rest.length,
+    };
+  }
+  if (name === 'translatePhrase') {
+    const [, text, values] = node.arguments;
+    if (!text) return undefined;
+    if (!values) return { text, valueCount: 0 };
+    const counted =
+      ts.isArrayLiteralExpression(values) && !values.elements.some((el) => ts.isSpreadElement(el));
+    return { text, valueCount: counted ? values.elements.length : undefined };
+  }
+  return undefined;
+}
+
+/**
+ * Every literal text looked up in the phrase dictionary: the first argument of `translate` and
+ * `translateText`, the text of `translatePhrase`.
+ */
 export function findTranslateUses(files: readonly string[] = listSourceFiles()): TextUse[] {
   const uses: TextUse[] = [];
   for (const file of files) {
     const source = parse(file);
     const visit = (node: ts.Node) => {
-      if (
-        ts.isCallExpression(node) &&
-        ts.isIdentifier(node.expression) &&
-        node.expression.text === 'translate'
-      ) {
-        const [first, ...rest] = node.arguments;
-        if (first) {
-          const spread = rest.some((arg) => ts.isSpreadElement(arg));
-          const line = source.getLineAndCharacterOfPosition(first.getStart(source)).line + 1;
-          for (const text of literalTexts(first)) {
-            uses.push({
-              text,
-              file: relative(projectRoot, file),
-              line,
-              valueCount: spread ? undefined : rest.length,
-            });
-          }
+      const call = ts.isCallExpression(node) ? phraseCall(node) : undefined;
+      if (call) {
+        const line = source.getLineAndCharacterOfPosition(call.text.getStart(source)).line + 1;
+        for (const text of literalTexts(call.text)) {
+          uses.push({ text, file: relative(projectRoot, file), line, valueCount: call.valueCount });
         }
       }
       ts.forEachChild(node, visit);
@@ -90,17 +106,41 @@ export function findTranslateUses(files: readonly string[] = listSourceFiles()):
   return uses;
 }
 
-/** Every string literal outside the phrase files, for telling which entries are still used. */
+/** Whether a literal stands in a table that holds its text once for each language. */
+function inLanguageTable(node: ts.Node): boolean {
+  for (let parent = node.parent; parent; parent = parent.parent) {
+    if (
+      ts.isPropertyAssignment(parent) &&
+      (ts.isStringLiteral(parent.name) || ts.isIdentifier(parent.name)) &&
+      parent.name.text === 'zh-CN'
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+export interface LiteralOptions {
+  /** Leave out literals of tables written once for each language. */
+  skipLanguageTables?: boolean;
+}
+
+/** Every string literal outside the dictionaries, with the places that hold it. */
 export function findAllLiterals(
   files: readonly string[] = listSourceFiles(),
+  options: LiteralOptions = {},
 ): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const file of files) {
     const path = relative(projectRoot, file);
-    if (path.startsWith(join('i18n', 'phrases'))) continue;
+    if (path.startsWith(join('i18n', 'phrases')) || path.startsWith(join('i18n', 'content')))
+      continue;
     const source = parse(file);
     const visit = (node: ts.Node) => {
-      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      if (
+        (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+        !(options.skipLanguageTables && inLanguageTable(node))
+      ) {
         const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
         const places = found.get(node.text) ?? [];
         places.push(`${path}:${line}`);
@@ -111,6 +151,43 @@ export function findAllLiterals(
     visit(source);
   }
   return found;
+}
+
+/** The files of the stand-in server, whose literals are the names and messages it sends. */
+export function listServerFiles(): string[] {
+  return listSourceFiles(['devserver']);
+}
+
+/** Source files that only tests import: their texts are sample data, not screen texts. */
+function isTestHelper(place: string): boolean {
+  return /(^|\/)(testing|fixtures|test-setup)\.tsx?:/.test(place);
+}
+
+// The i18n/ code holds its own English (the keyed catalogue), and a few texts are never shown
+// in English: the Chinese branch of relative times, a file name and the site's filing number.
+const neverEnglish = new Set(['刚刚', '汐原Didizo卡片.png', '沪ICP备2026091901号-2A']);
+
+/**
+ * Chinese literals of the screens' code that `hasEnglish` does not know, with their places:
+ * texts that reach `translate` through a variable (tables, toasts, defaults) and so escape the
+ * typecheck. Tables written once per language and test helpers are left out.
+ */
+export function findUntranslatedLiterals(
+  hasEnglish: (text: string) => boolean,
+): [string, string[]][] {
+  return [...findAllLiterals(undefined, { skipLanguageTables: true })]
+    .map(([text, places]): [string, string[]] => [
+      text,
+      places.filter((place) => !isTestHelper(place) && !place.startsWith('i18n/')),
+    ])
+    .filter(
+      ([text, places]) =>
+        places.length > 0 &&
+        /[\u3400-\u9fff]/.test(text) &&
+        !neverEnglish.has(text) &&
+        !hasEnglish(text),
+    )
+    .sort(([a], [b]) => a.localeCompare(b));
 }
 
 /** The placeholder numbers of a text, sorted, repeats kept. */

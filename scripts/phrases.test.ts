@@ -2,7 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { localeCatalog } from '../i18n/catalog.ts';
 import { phraseSources } from '../i18n/phrases/index.ts';
-import { findTranslateUses, placeholdersOf } from './phrase-usage.ts';
+import { translateContentIn } from '../i18n/translate.ts';
+import { findTranslateUses, findUntranslatedLiterals, placeholdersOf } from './phrase-usage.ts';
 
 const entries = Object.entries(phraseSources).flatMap(([file, table]) =>
   Object.entries(table as Record<string, string>).map(([key, value]) => ({ file, key, value })),
@@ -42,6 +43,16 @@ describe('phrase dictionary', () => {
       return [];
     });
     expect(problems).toEqual([]);
+  });
+
+  test('Chinese texts that reach the screen through a variable read in English too', () => {
+    const dictionary = new Set(entries.map((entry) => entry.key));
+    const hasEnglish = (text: string) =>
+      dictionary.has(text) || translateContentIn(text, 'en-US') !== text;
+    const left = findUntranslatedLiterals(hasEnglish).map(
+      ([text, places]) => `${places.join(' ')} ${JSON.stringify(text)}`,
+    );
+    expect(left).toEqual([]);
   });
 
   test('no key stands in two phrase files', () => {

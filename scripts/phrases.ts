@@ -1,10 +1,20 @@
-// Phrase dictionary report: texts passed to translate() without English, entries that no code
-// uses any more, and where each text is used.
-//   npx tsx scripts/phrases.ts            missing and unused entries
-//   npx tsx scripts/phrases.ts --where    also every entry with the places that use it
+// Dictionary report: texts looked up in the phrase dictionary without English, Chinese texts of
+// the code and of the stand-in server that no dictionary holds, entries that nothing uses any
+// more, and where each text is used.
+//   npx tsx scripts/phrases.ts                 the report
+//   npx tsx scripts/phrases.ts --where         also every phrase entry with the places using it
 //   npx tsx scripts/phrases.ts --where 汐原币   the places of one text
 import { phraseSources } from '../i18n/phrases/index.ts';
-import { findAllLiterals, findTranslateUses, type TextUse } from './phrase-usage.ts';
+import { translateContentIn } from '../i18n/translate.ts';
+import {
+  findAllLiterals,
+  findTranslateUses,
+  findUntranslatedLiterals,
+  listServerFiles,
+  type TextUse,
+} from './phrase-usage.ts';
+
+const cjk = /[\u3400-\u9fff]/;
 
 const fileOfSource = (name: string) =>
   `i18n/phrases/${name.replace(/Phrases$/, '').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}.ts`;
@@ -14,8 +24,13 @@ for (const [name, table] of Object.entries(phraseSources)) {
   for (const key of Object.keys(table)) entries.set(key, fileOfSource(name));
 }
 
+/** The text reads in English through some table: a phrase or a content name. */
+const hasEnglish = (text: string) =>
+  entries.has(text) || translateContentIn(text, 'en-US') !== text;
+
 const uses = findTranslateUses();
 const literals = findAllLiterals();
+const serverLiterals = findAllLiterals(listServerFiles());
 const usesByText = new Map<string, TextUse[]>();
 for (const use of uses) usesByText.set(use.text, [...(usesByText.get(use.text) ?? []), use]);
 
@@ -27,29 +42,55 @@ const placesOf = (text: string): string[] => [
   ...new Set([
     ...(usesByText.get(text) ?? []).map((use) => `${use.file}:${use.line}`),
     ...(literals.get(text) ?? []),
+    ...(serverLiterals.get(text) ?? []).map((place) => `${place} (server)`),
   ]),
 ];
 
 if (oneText !== undefined) {
   const file = entries.get(oneText);
-  console.log(`${JSON.stringify(oneText)}: ${file ? `entry in ${file}` : 'no entry'}`);
+  const content = translateContentIn(oneText, 'en-US');
+  const found = file
+    ? `entry in ${file}`
+    : content !== oneText
+      ? `content name: ${content}`
+      : 'no English';
+  console.log(`${JSON.stringify(oneText)}: ${found}`);
   for (const place of placesOf(oneText)) console.log(`  ${place}`);
   process.exit(0);
 }
 
 const missing = [...usesByText.keys()].filter((text) => !entries.has(text)).sort();
-console.log(`Texts passed to translate without English (${missing.length}):`);
+console.log(`Texts looked up in the phrase dictionary without English (${missing.length}):`);
 for (const text of missing) {
   console.log(`  ${JSON.stringify(text)}`);
   for (const use of usesByText.get(text) ?? []) console.log(`      ${use.file}:${use.line}`);
 }
 
-// A key counts as used when any code holds it as a literal: tables of texts are translated
-// through a variable. Entries for server texts show up here too; keep those deliberately.
-const unused = [...entries].filter(([key]) => !literals.has(key) && !usesByText.has(key));
+const untranslated = findUntranslatedLiterals(hasEnglish);
 console.log(
-  `\nEntries no code holds as a literal (${unused.length}; server texts may be among them):`,
+  `\nOther Chinese texts of the code that no dictionary holds (${untranslated.length}; drawn ones need an entry):`,
 );
+for (const [text, places] of untranslated) {
+  console.log(`  ${JSON.stringify(text)}`);
+  for (const place of places) console.log(`      ${place}`);
+}
+
+const serverUntranslated = [...serverLiterals]
+  .filter(([text]) => cjk.test(text) && !hasEnglish(text))
+  .sort(([a], [b]) => a.localeCompare(b));
+console.log(
+  `\nChinese texts the stand-in server sends that no dictionary holds (${serverUntranslated.length}; residents' own words among them):`,
+);
+for (const [text, places] of serverUntranslated) {
+  console.log(`  ${JSON.stringify(text)}  ${places.join(' ')}`);
+}
+
+// A key counts as used when any code or the stand-in holds it as a literal: tables of texts are
+// translated through a variable. Entries for texts of the real server may show up here too.
+const unused = [...entries].filter(
+  ([key]) => !literals.has(key) && !usesByText.has(key) && !serverLiterals.has(key),
+);
+console.log(`\nEntries that no code or stand-in holds as a literal (${unused.length}):`);
 for (const [key, file] of unused) console.log(`  ${JSON.stringify(key)}  (${file})`);
 
 if (whereIndex >= 0) {

@@ -44,13 +44,6 @@ export const i18nPhrases = {
   // ends its lookup here. 汐原 and 出发 are also custom badge stickers.
   汐原: 'Tidefield',
   出发: 'Setting Off',
-  有熊: 'Youxiong',
-  云梦: 'Yunmeng',
-  九黎: 'Jiuli',
-  若木: 'Ruomu',
-  昆仑: 'Kunlun',
-  扶桑: 'Fusang',
-  归墟: 'Guixu',
   晨雾铃兰: 'Morning Mist Lily',
   晴朗: 'Sunny',
   充电中: 'Recharging',

@@ -34,4 +34,5 @@ export const worldPhrases = {
   山野茶铺: 'Mountain tea shop',
   '新人立减 8 元': '¥8 off for newcomers',
   潮汐书店: 'Tide bookshop',
+  拜访: 'Visit',
 } as const satisfies Record<string, string>;
