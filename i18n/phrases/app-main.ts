@@ -22,7 +22,7 @@ export const appMainPhrases = {
   汐原事件: 'Tidefield event',
   活动暂时无法打开: 'The event can’t be opened right now',
   '这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取':
-    'This tribe journey has ended. Claim your pool reward under Player → Tidefield coins',
+    'This tribe journey has ended. Claim your pool reward under Player → Tidefield Coins',
   '正在进入{0}…': 'Entering {0}…',
   分享文案和链接已复制: 'Share text and link copied',
   卡片已保存到相册: 'Card saved to your photos',
