@@ -319,7 +319,11 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           )}
           {short && (
             <p className="quest-sheet-refusal" id={`${refreshKey ?? 'swap'}-short`}>
-              {translate('换一项需要 {0} 汐原币，你现在有 {1} 汐原币。', longSwapPrice, props.coinBalance ?? 0)}
+              {translate(
+                '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。',
+                longSwapPrice,
+                props.coinBalance ?? 0,
+              )}
             </p>
           )}
           <div className="quest-sheet-actions">

@@ -1,5 +1,5 @@
 // The onboarding's shared state and its four ways in, held for the App.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiRequest, errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
@@ -111,14 +111,19 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   }, []);
   // A card kept for another archive than the one signed in is dropped, never shown.
   const playerIdentity = deps.player?.identityNumber;
-  useLayoutEffect(() => {
-    if (reloadedCard && playerIdentity && playerIdentity !== reloadedCard.identityNumber) {
-      dropShownIdentityCard();
-      setShownRecoveryCode(null);
-      setJustRegisteredState(false);
-      setStep(0);
-    }
-  }, [reloadedCard, playerIdentity]);
+  const foreignCard = Boolean(
+    reloadedCard && playerIdentity && playerIdentity !== reloadedCard.identityNumber,
+  );
+  const [foreignCardSeen, setForeignCardSeen] = useState(false);
+  if (foreignCard && !foreignCardSeen) {
+    setForeignCardSeen(true);
+    setShownRecoveryCode(null);
+    setJustRegisteredState(false);
+    setStep(0);
+  }
+  useEffect(() => {
+    if (foreignCard) dropShownIdentityCard();
+  }, [foreignCard]);
   // An archive the server has created; it is never registered again, only bootstrapped again.
   const accepted = useRef<AcceptedRegistration | null>(null);
   const busy = useRef(false);
@@ -190,7 +195,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       busy.current = false;
       setSubmitting(false);
     }
-  }, []);
+  }, [setJustRegistered]);
 
   // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
   const signInWith = useCallback(async (path: string, body: object, prefix: string) => {
@@ -219,7 +224,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       busy.current = false;
       setSubmitting(false);
     }
-  }, []);
+  }, [setJustRegistered]);
 
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
@@ -276,7 +281,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
         name: player?.nickname ?? '',
       }),
     );
-  }, []);
+  }, [setJustRegistered]);
 
   return useMemo(
     () => ({

@@ -19,7 +19,10 @@ function newestSource(dir: string): number {
 
 // The web origin follows the server's port unless it is given; the API base follows the origin.
 const port = process.env.PORT ?? '8787';
-const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${port}`).replace(/\/+$/, '');
+const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${port}`).replace(
+  /\/+$/,
+  '',
+);
 const settings = {
   TIDEFIELD_WEB_ORIGIN: webOrigin,
   TIDEFIELD_API_BASE: (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, ''),

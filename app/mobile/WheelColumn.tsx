@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
-export const wheelRowHeight = 38;
+export const wheelRowHeight = 44;
 const movedMarkMs = 140;
 const mouseDragSlop = 5;
 
