@@ -3,6 +3,7 @@
 // English readings, the quest sheets, and the size of what a finger presses.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { startupNotice } from '../devserver/startup-notice.ts';
 import { detailPage, questResident, questTab, signInAs, toast } from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
@@ -104,6 +105,20 @@ test.describe('the identity card and the journey card', () => {
     await expect(questTab(page)).toBeVisible();
     await expect(page.locator('.recovery-number')).toHaveCount(0);
   });
+});
+
+test('the demo resident the stand-in names at its start opens from the restore screen', async ({
+  page,
+}) => {
+  const [, , demoLine] = startupNotice(4206);
+  const [, identity, code] =
+    /identity number (\S+), recovery code (\S+)/.exec(demoLine ?? '') ?? [];
+  await page.goto('/');
+  await page.getByRole('button', { name: /已有居民身份/ }).click();
+  await page.getByRole('textbox', { name: '居民身份编号' }).fill(identity ?? '');
+  await page.getByRole('textbox', { name: '档案恢复码' }).fill(code ?? '');
+  await page.getByRole('button', { name: /登录汐原档案/ }).click();
+  await expect(page.getByRole('status').filter({ hasText: '欢迎回来，潮声' })).toBeVisible();
 });
 
 test.describe('the completion view at phone size', () => {

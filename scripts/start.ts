@@ -2,6 +2,7 @@
 // starts the stand-in server, which serves the site and its API on one port.
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { needsBuild, settingsStamp, startBuildSettings } from './build-settings.ts';
 import { run } from './run.ts';
 
 const sourceDirs = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events', 'public'];
@@ -17,26 +18,18 @@ function newestSource(dir: string): number {
   return newest;
 }
 
-// The web origin follows the server's port unless it is given; the API base follows the origin.
-const port = process.env.PORT ?? '8787';
-const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${port}`).replace(
-  /\/+$/,
-  '',
-);
-const settings = {
-  TIDEFIELD_WEB_ORIGIN: webOrigin,
-  TIDEFIELD_API_BASE: (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, ''),
+const settings = startBuildSettings(process.env);
+const site = {
+  builtAt: existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0,
+  sourcesAt: Math.max(
+    ...sourceDirs.filter(existsSync).map(newestSource),
+    ...sourceFiles.filter(existsSync).map((file) => statSync(file).mtimeMs),
+  ),
+  builtWith: existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '',
+  settings,
 };
-const stamp = JSON.stringify(settings);
-
-const builtAt = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-const sourcesAt = Math.max(
-  ...sourceDirs.filter(existsSync).map(newestSource),
-  ...sourceFiles.filter(existsSync).map((file) => statSync(file).mtimeMs),
-);
-const builtWith = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-if (builtAt < sourcesAt || builtWith !== stamp) {
-  await run('npx', ['vite', 'build'], settings);
-  writeFileSync(stampFile, stamp);
+if (needsBuild(site)) {
+  await run('npx', ['vite', 'build'], { ...settings });
+  writeFileSync(stampFile, settingsStamp(settings));
 }
-await run('npx', ['tsx', 'devserver/main.ts'], { PORT: port });
+await run('npx', ['tsx', 'devserver/main.ts'], { PORT: process.env.PORT ?? '8787' });
