@@ -259,7 +259,7 @@ test.describe('date picker', () => {
     const finger = await Finger.on(page);
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     const y = (box?.y ?? 0) + 140;
-    await finger.drag({ x, y }, { x, y: y - 76 }, { steps: 10, stepMs: 20, holdMs: 100 });
+    await finger.drag({ x, y }, { x, y: y - 88 }, { steps: 10, stepMs: 20, holdMs: 100 });
     await expect(month.getByRole('button', { pressed: true })).toHaveText('3月', { timeout: 3000 });
 
     await dialog.getByRole('group', { name: '日期' }).getByRole('button', { name: '15 日' }).click();
