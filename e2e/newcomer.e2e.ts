@@ -243,6 +243,10 @@ test.describe('a long name at phone size', () => {
     ).toBe(true);
     await shot(page, '05-long-name-card-en');
     await page.getByRole('button', { name: w.enterWorld }).click();
+    // The welcome toast names the resident too.
+    await expect(toast(page)).toContainText(name);
+    expect(inside(await box(toast(page)), { x: 0, y: 0, ...small })).toBe(true);
+    expect(await toast(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await page
       .getByRole('dialog', { name: w.journey })
       .getByRole('button', { name: w.close })
