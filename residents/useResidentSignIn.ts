@@ -283,6 +283,13 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     );
   }, [setJustRegistered]);
 
+  /** The quest tab's journey entry: the journey start takes the place of a waiting arrival. */
+  const openResidentJourney = useCallback(() => {
+    const { closeArrival, openJourneyStart } = depsRef.current;
+    closeArrival();
+    openJourneyStart();
+  }, []);
+
   return useMemo(
     () => ({
       step,
@@ -307,6 +314,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     }),
     [
@@ -327,6 +335,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     ],
   );
