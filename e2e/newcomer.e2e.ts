@@ -218,6 +218,34 @@ test.describe('the simulated phone', () => {
   });
 });
 
+test.describe('the step dots at 375 × 667', () => {
+  test.use({ viewport: small });
+  for (const address of ['/', '/?preview=device']) {
+    test(`keep clear of the invitation field and the Next button on ${address}`, async ({
+      page,
+      context,
+    }) => {
+      await storeLocale(context, 'zh-CN');
+      const w = words['zh-CN'];
+      await page.goto(address);
+      await page.getByRole('button', { name: w.enter }).click();
+      await page.getByRole('textbox', { name: w.name }).fill('潮声');
+      await page.getByRole('button', { name: w.birth }).click();
+      await page.getByRole('button', { name: w.confirm }).click();
+      const dots = await box(page.locator('.onboarding-dots'));
+      for (const control of [
+        page.getByRole('button', { name: w.next }),
+        page.getByRole('textbox', { name: '好友邀请码（选填）' }),
+      ]) {
+        await control.scrollIntoViewIfNeeded();
+        const drawn = await box(control);
+        expect(overlaps(await box(page.locator('.onboarding-dots')), drawn)).toBe(false);
+      }
+      expect(dots.height).toBeGreaterThan(0);
+    });
+  }
+});
+
 test.describe('a long name at phone size', () => {
   test.use({ viewport: small });
   test('24 wide letters stay inside the avatar preview, the identity card and the player card', async ({
