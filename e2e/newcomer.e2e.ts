@@ -215,6 +215,22 @@ test.describe('the simulated phone', () => {
     const tabs = await box(page.locator('.bottom-nav'));
     expect(Math.abs(tabs.y + tabs.height - navBar.y)).toBeLessThanOrEqual(1);
     await shot(page, '04-pixel-quests-zh');
+
+    // A full page opened over the tab keeps the phone's bar and camera on top of it.
+    await page.locator('.long-quest-card').click();
+    await expect(detailPage(page)).toBeVisible();
+    const stack = await page.evaluate(() => {
+      const level = (selector: string) =>
+        Number(getComputedStyle(document.querySelector(selector)!).zIndex);
+      const layer = document.querySelector('.app-layer[data-layer="taskDetail"]');
+      return {
+        page: Number(layer ? getComputedStyle(layer).zIndex : NaN),
+        bar: level('.status-bar'),
+        camera: level('.device-camera'),
+      };
+    });
+    expect(stack.bar).toBeGreaterThan(stack.page);
+    expect(stack.camera).toBeGreaterThan(stack.page);
   });
 });
 
