@@ -12,7 +12,7 @@ export const appMainPhrases = {
   勋章获得: 'Badge earned',
   称号达成: 'Title earned',
   成就达成: 'Achievement unlocked',
-  新的汐原荣誉已经加入档案: 'A new Tidefield honour has joined your archive',
+  新的汐原荣誉已经加入档案: 'A new Tidefield honor has joined your archive',
   '{0}入口正在准备中': 'The {0} entrance is being prepared',
   '{0}暂未开放': '{0} isn’t open yet',
   '{0}暂未开启': '{0} hasn’t opened yet',

@@ -24,7 +24,7 @@ export const questsPhrases = {
   副本: 'Quests',
   副本任务页: 'Quest page',
   '状态良好 · 生命': 'Doing well · Life',
-  水彩山野与汐原: 'Watercolour hills and Tidefield',
+  水彩山野与汐原: 'Watercolor hills and Tidefield',
   今日全服任务: 'Today’s global quests',
   完成任意: 'Complete any',
   项全服任务: 'global quests',
@@ -140,7 +140,7 @@ export const questsPhrases = {
   // The end of a life run.
   人生副本结束: 'Life quest ended',
   '汐原居民 · 第{0}次人生': 'Tidefield resident · Life {0}',
-  水彩山野: 'Watercolour hills',
+  水彩山野: 'Watercolor hills',
   本轮人生副本已结束: 'This life quest has ended',
   '你的每一步，都被好好保存': 'Every step you took is safely kept',
   '这不是失去，而是一次重新整理状态、再次出发的机会。':
@@ -149,7 +149,7 @@ export const questsPhrases = {
   汐原币保留: 'Tidefield Coins kept',
   '{0}个称号、{1}枚勋章都会保留': '{0} titles and {1} badges stay with you',
   '永久属性、汐原币与所有荣誉不会因副本重开而收回。':
-    'Permanent attributes, Tidefield Coins and every honour stay when the quest restarts.',
+    'Permanent attributes, Tidefield Coins and every honor stay when the quest restarts.',
   开启下一次人生: 'Begin the next life',
   '第 {0} 次人生已经开启': 'Life {0} has begun',
   '第 {0} 次人生已经开启，今日副本暂时没能刷新':

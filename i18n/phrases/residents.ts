@@ -46,7 +46,7 @@ export const residentsPhrases = {
   '意见反馈': 'Feedback',
   '隐私政策': 'Privacy Policy',
   '把生活，变成一场持续成长的汐原副本': 'Turn life into a Tidefield quest of steady growth',
-  '每天完成任意 2 项任务，获得当天的称号碎片。随着碎片积累，称号会用新的色彩记录成长。': 'Complete any 2 quests a day to earn that day’s title fragments. As fragments add up, your title records your growth in new colours.',
+  '每天完成任意 2 项任务，获得当天的称号碎片。随着碎片积累，称号会用新的色彩记录成长。': 'Complete any 2 quests a day to earn that day’s title fragments. As fragments add up, your title records your growth in new colors.',
   '第一枚称号碎片正在等待你获得': 'Your first title fragment is waiting for you',
   '佩戴中': 'Wearing',
   '枚': 'fragments',
