@@ -35,6 +35,20 @@ export const contentEntries: readonly (readonly [string, string])[] = [
     'Vines grown while restoring the Tidefield Tribe, remembering every contribution.',
   ],
 
+  // Title tones of the wardrobe
+  ['森林绿', 'Forest Green'],
+  ['米白', 'Ivory'],
+  ['墨黑', 'Ink Black'],
+  ['天空蓝', 'Sky Blue'],
+  ['引路金', 'Guiding Gold'],
+  ['晚霞粉', 'Sunset Pink'],
+  ['流光·守护绿', 'Glow · Guardian Green'],
+  ['流光·月光白', 'Glow · Moonlight White'],
+  ['流光·夜幕黑', 'Glow · Nightfall Black'],
+  ['流光·同行青', 'Glow · Companion Teal'],
+  ['流光·引路金', 'Glow · Guiding Gold'],
+  ['流光·晨曦粉', 'Glow · Dawn Pink'],
+
   // Everyday global and random quests
   ['安静呼吸3分钟', 'Breathe quietly for 3 minutes'],
   ['把注意力放回呼吸，不追求清空思绪', 'Focus on your breath without trying to empty your mind'],
