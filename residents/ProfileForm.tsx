@@ -61,7 +61,11 @@ export function ProfileForm({
           <strong>{translate('当前头像')}</strong>
           <small>{translate('选择图片后可手动移动、缩放并裁剪头像。')}</small>
         </div>
-        <label className={uploadingAvatar ? 'studio-button secondary loading' : 'studio-button secondary'}>
+        <label
+          className={
+            uploadingAvatar ? 'studio-button secondary loading' : 'studio-button secondary'
+          }
+        >
           {uploadingAvatar ? translate('处理中…') : translate('更换头像')}
           <input
             ref={picker}
@@ -76,22 +80,24 @@ export function ProfileForm({
 
       <fieldset className="studio-presets">
         <legend>{translate('初始形象')}</legend>
-        {avatarPresets.map((preset, index) => {
-          const chosen = preset.id === values.preset;
-          return (
-            <button
-              key={preset.id}
-              type="button"
-              className={chosen ? 'studio-preset selected' : 'studio-preset'}
-              aria-pressed={chosen}
-              aria-label={translate('形象 {0}', index + 1)}
-              onClick={() => onChange({ preset: preset.id })}
-            >
-              <img src={preset.image} alt="" draggable={false} />
-              {chosen && <CheckIcon className="studio-preset-check" aria-hidden="true" />}
-            </button>
-          );
-        })}
+        <div className="studio-preset-grid">
+          {avatarPresets.map((preset, index) => {
+            const chosen = preset.id === values.preset;
+            return (
+              <button
+                key={preset.id}
+                type="button"
+                className={chosen ? 'studio-preset selected' : 'studio-preset'}
+                aria-pressed={chosen}
+                aria-label={translate('形象 {0}', index + 1)}
+                onClick={() => onChange({ preset: preset.id })}
+              >
+                <img src={preset.image} alt="" draggable={false} />
+                {chosen && <CheckIcon className="studio-preset-check" aria-hidden="true" />}
+              </button>
+            );
+          })}
+        </div>
       </fieldset>
 
       <div className="studio-field">
@@ -110,7 +116,10 @@ export function ProfileForm({
 
       <div className="studio-field">
         <span className="studio-field-label">{translate('出生日期')}</span>
-        <BirthDatePicker value={values.birthDate} onChange={(birthDate) => onChange({ birthDate })} />
+        <BirthDatePicker
+          value={values.birthDate}
+          onChange={(birthDate) => onChange({ birthDate })}
+        />
         <small>{translate('用于计算你的汐原驻留时长')}</small>
       </div>
 

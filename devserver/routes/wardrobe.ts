@@ -230,4 +230,17 @@ export const wardrobeRoutes: RouteModule = (api, ctx) => {
     account.player.residentStyle = style;
     return c.json({ player: playerRecord(account) });
   });
+
+  if (!ctx.testMode) return;
+
+  // Test control: a resident's coin balance, so a browser test can buy with enough and too few.
+  api.post('/__test__/coins', async (c) => {
+    const body = await readBody(c);
+    const account = ctx.state.residents.get(text(body.identityNumber));
+    const coins = body.coins;
+    if (!account || typeof coins !== 'number' || !Number.isInteger(coins) || coins < 0)
+      return fail(c, 400, 'INVALID_COINS', '汐原币数量无效');
+    account.player.tidefieldCoins = coins;
+    return c.body(null, 204);
+  });
 };
