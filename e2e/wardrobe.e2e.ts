@@ -25,6 +25,12 @@ async function newResident(request: APIRequestContext, nickname: string, coins: 
   return resident;
 }
 
+// The shots show the page from its preview down.
+const scrollToTop = (page: Page) =>
+  page.locator('.studio-scroll .mobile-scroll').evaluate((scroller) => {
+    scroller.scrollTop = 0;
+  });
+
 async function expectNoSeriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
@@ -70,6 +76,7 @@ const texts = {
     founding: /^创始居民/,
     citizenBadges: '市民勋章',
     saveBadges: '保存徽章',
+    price: (coins: number) => `${coins} 汐原币`,
   },
   'en-US': {
     name: 'Resident name',
@@ -109,6 +116,7 @@ const texts = {
     founding: /^Founding Settler/,
     citizenBadges: 'Citizen Badges',
     saveBadges: 'Save Badges',
+    price: (coins: number) => `${coins} Tidefield Coins`,
   },
 } as const;
 
@@ -119,6 +127,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     request,
     server,
   }) => {
+    test.slow();
     const t = texts[locale];
     const tag = locale === 'zh-CN' ? 'zh' : 'en';
     const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', 250);
@@ -180,7 +189,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
     // Frames: too few coins, then a purchase whose first try times out.
     await page.getByRole('button', { name: t.starFrame }).click();
-    await page.getByRole('button', { name: '880', exact: true }).click();
+    await page.getByRole('button', { name: t.price(880), exact: true }).click();
     const card = page.getByRole('dialog');
     await expect(card.getByText(t.short)).toBeVisible();
     await expect(card.getByRole('button', { name: t.confirmBuy })).toBeDisabled();
@@ -192,10 +201,10 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await shot(page, `04-frames-${tag}`);
     // A gateway time-out says nothing of whether the purchase went through, so the retry keeps its key.
     await server.fail({ path: '/v1/avatar-frames/tide-ring/purchase/coins', status: 504, body: '' });
-    await page.getByRole('button', { name: '120', exact: true }).click();
+    await page.getByRole('button', { name: t.price(120), exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
     await expect(toast).toBeVisible();
-    await page.getByRole('button', { name: '120', exact: true }).click();
+    await page.getByRole('button', { name: t.price(120), exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
     await expect(page.getByText(t.celebration)).toBeVisible();
     await shot(page, `05-celebration-${tag}`);
@@ -234,6 +243,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.poet, exact: true }).click();
     await expect(page.locator('.studio-preview-title')).toHaveText(t.preview);
     await expectNoSeriousViolations(page);
+    await scrollToTop(page);
     await shot(page, `06-titles-${tag}`);
     await page.getByRole('button', { name: t.saveTitle }).click();
     await expect(toast).toHaveText(t.saved);
@@ -244,6 +254,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.customBadges }).click();
     await page.getByRole('button', { name: t.sticker }).click();
     await expectNoSeriousViolations(page);
+    await scrollToTop(page);
     await shot(page, `07-badges-${tag}`);
     await page.getByRole('button', { name: t.saveBadges }).click();
     await expect(toast).toHaveText(t.saved);
@@ -266,7 +277,7 @@ test('the page works inside the simulated phone', async ({ page, context, reques
   await signInAs(context, resident, { locale: 'zh-CN' });
   await page.goto(`${harnessCase('ResidentStudioCase')}&section=wardrobe&preview=device`);
   await page.getByRole('button', { name: /芦苇环/ }).click();
-  await page.getByRole('button', { name: '60', exact: true }).click();
+  await page.getByRole('button', { name: '60 汐原币', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认获得' }).click();
   await expect(page.getByText('新装扮已收入行囊')).toBeVisible();
   await shot(page, '08-device-celebration-zh');

@@ -137,6 +137,7 @@ export function AvatarFrameShop({
         type="button"
         className="studio-button coin"
         disabled={running}
+        aria-label={frame.coinPrice === 0 ? undefined : translate('{0} 汐原币', frame.coinPrice)}
         onClick={() => setConfirming(frame)}
       >
         <CoinIcon />
