@@ -243,7 +243,7 @@ describe('frame shop', () => {
     const user = userEvent.setup();
     renderShop({ player: resident({ tidefieldCoins: coins }) });
     expect(screen.getByText(`余额 ${coins} 汐原币`)).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: '200 汐原币', exact: true }));
+    await user.click(screen.getByRole('button', { name: '200 汐原币' }));
     const card = await screen.findByRole('dialog', { name: '用 200 汐原币带走「潮汐环」？' });
     expect(within(card).getByText(line)).toBeTruthy();
     expect(within(card).getByRole('button', { name: '确认获得' })).toHaveProperty('disabled', disabled);
