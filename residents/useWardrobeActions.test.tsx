@@ -92,18 +92,20 @@ describe('buying a frame', () => {
     await act(() => actions().buyFrameWithCoins(frame('tribe-forest-home')));
     await act(() => actions().buyFrameWithCoins(frame('vine', { purchaseScope: 'activity' })));
     await act(() => actions().buyFrameWithCoins(frame('..')));
+    await act(() => actions().buyFrameWithCoins(frame('a/../b')));
     expect(sent).toEqual([]);
     expect(showToast.mock.calls.map(([text]) => text)).toEqual([
       '请从汐原挑战活动页获取这件限定装扮',
       '请从汐原挑战活动页获取这件限定装扮',
+      '服务返回异常，请稍后重试',
       '服务返回异常，请稍后重试',
     ]);
   });
 
   it('encodes an id as one path segment', async () => {
     const { actions, sent } = setup(() => ({ body: { player: playerReply() } }));
-    await act(() => actions().buyFrameWithCoins(frame('星:1')));
-    expect(sent[0]?.path).toBe('/v1/avatar-frames/%E6%98%9F%3A1/purchase/coins');
+    await act(() => actions().buyFrameWithCoins(frame('星 1/2')));
+    expect(sent[0]?.path).toBe('/v1/avatar-frames/%E6%98%9F%201%2F2/purchase/coins');
   });
 
   it('passes a space background’s failure on and celebrates no background', async () => {
