@@ -23,7 +23,9 @@ export function shapeFaults(value: unknown, shape: Shape, path = '$'): string[] 
       ? []
       : [`${path}: expected ${shape}, got ${JSON.stringify(value)}`];
   if (shape === 'integer')
-    return Number.isInteger(value) ? [] : [`${path}: expected integer, got ${JSON.stringify(value)}`];
+    return Number.isInteger(value)
+      ? []
+      : [`${path}: expected integer, got ${JSON.stringify(value)}`];
   if ('oneOf' in shape) {
     const fits = shape.oneOf.some((option) => shapeFaults(value, option, path).length === 0);
     return fits ? [] : [`${path}: fits none of its forms: ${JSON.stringify(value)}`];
@@ -43,7 +45,8 @@ export function shapeFaults(value: unknown, shape: Shape, path = '$'): string[] 
   }
   for (const [name, field] of Object.entries(record)) {
     if (name in shape.fields) continue;
-    if (name in optional) faults.push(...shapeFaults(field, optional[name] as Shape, `${path}.${name}`));
+    if (name in optional)
+      faults.push(...shapeFaults(field, optional[name] as Shape, `${path}.${name}`));
     else faults.push(`${path}.${name}: not a field of this record`);
   }
   return faults;

@@ -10,7 +10,9 @@ import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `wardrobe/${name}`);
-const picture = fileURLToPath(new URL('../public/assets/tidefield-didizo/tidefield-watercolor.jpg', import.meta.url));
+const picture = fileURLToPath(
+  new URL('../public/assets/tidefield-didizo/tidefield-watercolor.jpg', import.meta.url),
+);
 
 async function newResident(request: APIRequestContext, nickname: string, coins: number) {
   const deviceId = `e2e-wardrobe-${nickname}-${Date.now()}`;
@@ -19,8 +21,14 @@ async function newResident(request: APIRequestContext, nickname: string, coins: 
   });
   expect(reply.ok()).toBe(true);
   const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
-  const resident = { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
-  const given = await request.post('/api/__test__/coins', { data: { identityNumber: resident.identityNumber, coins } });
+  const resident = {
+    identityNumber: body.player.identityNumber,
+    accessToken: body.accessToken,
+    deviceId,
+  };
+  const given = await request.post('/api/__test__/coins', {
+    data: { identityNumber: resident.identityNumber, coins },
+  });
   expect(given.status()).toBe(204);
   return resident;
 }
@@ -33,8 +41,15 @@ const scrollToTop = (page: Page) =>
 
 async function expectNoSeriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ),
+  ).toEqual([]);
 }
 
 const texts = {
@@ -169,7 +184,10 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const sent = await uploads;
     expect(sent.headers()['content-type']).toContain('multipart/form-data');
     await expect(toast).toHaveText(t.uploaded);
-    await expect(page.locator('.studio-preview .avatar-photo')).toHaveAttribute('src', /\/api\/v1\/media\/avatars\//);
+    await expect(page.locator('.studio-preview .avatar-photo')).toHaveAttribute(
+      'src',
+      /\/api\/v1\/media\/avatars\//,
+    );
   });
 
   test(`a resident buys a frame with too few and enough coins, wears it and takes it off in ${locale}`, async ({
@@ -200,7 +218,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expectNoSeriousViolations(page);
     await shot(page, `04-frames-${tag}`);
     // A gateway time-out says nothing of whether the purchase went through, so the retry keeps its key.
-    await server.fail({ path: '/v1/avatar-frames/tide-ring/purchase/coins', status: 504, body: '' });
+    await server.fail({
+      path: '/v1/avatar-frames/tide-ring/purchase/coins',
+      status: 504,
+      body: '',
+    });
     await page.getByRole('button', { name: t.price(120), exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
     await expect(toast).toBeVisible();
@@ -209,7 +231,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(page.getByText(t.celebration)).toBeVisible();
     await shot(page, `05-celebration-${tag}`);
     const purchases = await server.requests('/v1/avatar-frames/tide-ring/purchase/coins');
-    const keys = purchases.map((entry) => (JSON.parse(entry.body) as { idempotencyKey: string }).idempotencyKey);
+    const keys = purchases.map(
+      (entry) => (JSON.parse(entry.body) as { idempotencyKey: string }).idempotencyKey,
+    );
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     await expect(page.getByText(t.celebration)).toHaveCount(0, { timeout: 5000 });
@@ -221,10 +245,13 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       headers: { authorization: `Bearer ${resident.accessToken}` },
     });
     expect(((await me.json()) as { tidefieldCoins: number }).tidefieldCoins).toBe(130);
-
   });
 
-  test(`a resident saves a custom title on a tone and badges in ${locale}`, async ({ page, context, request }) => {
+  test(`a resident saves a custom title on a tone and badges in ${locale}`, async ({
+    page,
+    context,
+    request,
+  }) => {
     test.slow();
     const t = texts[locale];
     const tag = locale === 'zh-CN' ? 'zh' : 'en';

@@ -156,9 +156,7 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
         avatarSide,
         avatarSide,
       );
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/png'),
-      );
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
       if (!blob) throw new Error(translate('裁剪失败，请换一张图片重试'));
       onConfirm(new File([blob], 'resident-avatar-cropped.png', { type: 'image/png' }));
     } catch (failure) {
@@ -232,7 +230,12 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
         </p>
       )}
       <div className="avatar-crop-actions">
-        <button type="button" className="studio-button secondary" disabled={confirming} onClick={onCancel}>
+        <button
+          type="button"
+          className="studio-button secondary"
+          disabled={confirming}
+          onClick={onCancel}
+        >
           {translate('取消')}
         </button>
         <button

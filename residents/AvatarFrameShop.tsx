@@ -53,7 +53,9 @@ function ConfirmPurchase({
   const price = frame.coinPrice;
   const missing = price > 0 && price > player.tidefieldCoins ? price - player.tidefieldCoins : 0;
   const question =
-    price === 0 ? translate('收下「{0}」', name) : translate('用 {0} 汐原币带走「{1}」？', price, name);
+    price === 0
+      ? translate('收下「{0}」', name)
+      : translate('用 {0} 汐原币带走「{1}」？', price, name);
   return (
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       {screen && (
@@ -115,7 +117,12 @@ export function AvatarFrameShop({
   const selectedAction = (frame: AvatarFrame) => {
     if (frame.owned && frame.equipped)
       return (
-        <button type="button" className="studio-button secondary" disabled={running} onClick={onUnequip}>
+        <button
+          type="button"
+          className="studio-button secondary"
+          disabled={running}
+          onClick={onUnequip}
+        >
           {translate('暂不佩戴')}
         </button>
       );
@@ -130,7 +137,8 @@ export function AvatarFrameShop({
           {running ? translate('更换中…') : translate('立即佩戴')}
         </button>
       );
-    if (isEventOnlyFrame(frame)) return <span className="frame-shop-limited">{translate('活动限定')}</span>;
+    if (isEventOnlyFrame(frame))
+      return <span className="frame-shop-limited">{translate('活动限定')}</span>;
     if (!hasPrice(frame)) return null;
     return (
       <button

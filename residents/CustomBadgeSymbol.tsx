@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { mediaUrl } from '../app/api/client.ts';
 import type { CustomBadgeItem } from './wardrobe-records.ts';
 
-export function CustomBadgeSymbol({ item }: { item: Pick<CustomBadgeItem, 'id' | 'emoji' | 'imageUrl'> }) {
+export function CustomBadgeSymbol({
+  item,
+}: {
+  item: Pick<CustomBadgeItem, 'id' | 'emoji' | 'imageUrl'>;
+}) {
   // A failure belongs to one picture of one item; another is tried afresh.
   const pictureKey = `${item.id}\n${item.imageUrl}`;
   const [failedKey, setFailedKey] = useState('');

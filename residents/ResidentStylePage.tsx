@@ -89,9 +89,7 @@ export function ResidentStylePage(props: ResidentStylePageProps) {
   const savingShown = section === 'profile' ? savingProfile : savingStyle;
   const profileIncomplete = profile.name.trim() === '' || profile.birthDate === '';
   const saveDisabled =
-    savingProfile ||
-    savingStyle ||
-    (section === 'profile' ? profileIncomplete : busy !== null);
+    savingProfile || savingStyle || (section === 'profile' ? profileIncomplete : busy !== null);
 
   const save = () => {
     if (saveDisabled) return;
@@ -125,7 +123,12 @@ export function ResidentStylePage(props: ResidentStylePageProps) {
       aria-labelledby="resident-style-title"
     >
       <header className="page-header studio-header">
-        <button type="button" className="studio-back" aria-label={translate('返回玩家')} onClick={back}>
+        <button
+          type="button"
+          className="studio-back"
+          aria-label={translate('返回玩家')}
+          onClick={back}
+        >
           <ChevronLeftIcon aria-hidden="true" />
         </button>
         <strong id="resident-style-title">{translate('玩家资料')}</strong>

@@ -169,7 +169,10 @@ function TitlesTab({ player, values, onChange, styleCatalog }: WardrobeProps) {
               {translate('称号底色')}
               <small>{translate('文字颜色会随底色自动调整')}</small>
             </h4>
-            <MobileCarousel ariaLabel={translate('左右滑动选择称号底色')} contentClassName="studio-tone-row">
+            <MobileCarousel
+              ariaLabel={translate('左右滑动选择称号底色')}
+              contentClassName="studio-tone-row"
+            >
               {titleToneOptions.map((tone) => (
                 <button
                   key={tone.id}
@@ -288,7 +291,11 @@ function BadgesTab({ player, values, onChange, styleCatalog }: WardrobeProps) {
             count={`${values.badges.filter(isCustomBadgeKey).length}/${maxChosenBadges}`}
           />
           {categories.map((category) => (
-            <section key={category.id} className="studio-sticker-group" aria-label={translateContent(category.name)}>
+            <section
+              key={category.id}
+              className="studio-sticker-group"
+              aria-label={translateContent(category.name)}
+            >
               <h4>{translateContent(category.name)}</h4>
               <div className="studio-sticker-grid">
                 {category.items.map((item) => (

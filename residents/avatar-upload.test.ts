@@ -14,17 +14,37 @@ function png(width: number, height: number): Uint8Array {
 function jpeg(width: number, height: number): Uint8Array {
   // An EXIF block first, then the start of frame with its height before its width.
   const exif = [0xff, 0xe1, 0x00, 0x08, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00];
-  const frame = [0xff, 0xc2, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 3];
+  const frame = [
+    0xff,
+    0xc2,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    3,
+  ];
   return new Uint8Array([0xff, 0xd8, ...exif, ...frame, ...new Array<number>(12).fill(0)]);
 }
 
 function webp(width: number, height: number): Uint8Array {
   const bytes = new Uint8Array(32);
-  bytes.set([...'RIFF'].map((c) => c.charCodeAt(0)), 0);
-  bytes.set([...'WEBPVP8X'].map((c) => c.charCodeAt(0)), 8);
+  bytes.set(
+    [...'RIFF'].map((c) => c.charCodeAt(0)),
+    0,
+  );
+  bytes.set(
+    [...'WEBPVP8X'].map((c) => c.charCodeAt(0)),
+    8,
+  );
   const w = width - 1;
   const h = height - 1;
-  bytes.set([w & 255, (w >> 8) & 255, (w >> 16) & 255, h & 255, (h >> 8) & 255, (h >> 16) & 255], 24);
+  bytes.set(
+    [w & 255, (w >> 8) & 255, (w >> 16) & 255, h & 255, (h >> 8) & 255, (h >> 16) & 255],
+    24,
+  );
   return bytes;
 }
 
@@ -50,7 +70,13 @@ interface FakeOptions {
   decodeFails?: boolean;
 }
 
-function fakePlatform({ width = 800, height = 600, context = true, encodes = ['image/webp', 'image/jpeg'], decodeFails = false }: FakeOptions = {}) {
+function fakePlatform({
+  width = 800,
+  height = 600,
+  context = true,
+  encodes = ['image/webp', 'image/jpeg'],
+  decodeFails = false,
+}: FakeOptions = {}) {
   const drawImage = vi.fn();
   const release = vi.fn();
   const decode = vi.fn(() =>
@@ -63,7 +89,13 @@ function fakePlatform({ width = 800, height = 600, context = true, encodes = ['i
       ({
         getContext: () => (context ? { drawImage } : null),
         toBlob: (done: (blob: Blob | null) => void, type: string) =>
-          done(encodes.includes(type) ? new Blob(['x'], { type }) : type === 'image/webp' ? new Blob(['x'], { type: 'image/png' }) : null),
+          done(
+            encodes.includes(type)
+              ? new Blob(['x'], { type })
+              : type === 'image/webp'
+                ? new Blob(['x'], { type: 'image/png' })
+                : null,
+          ),
       }) as unknown as HTMLCanvasElement,
   );
   const platform: PicturePlatform = { decode, canvas };
@@ -89,9 +121,9 @@ describe('preparing the avatar upload', () => {
 
   it('refuses a picture of too many pixels before decoding it, however small the file', async () => {
     const { platform, decode } = fakePlatform();
-    await expect(prepareAvatarUpload(file(webp(10000, 6000), 'image/webp'), platform)).rejects.toThrow(
-      '图片尺寸过大，请换一张较小的图片',
-    );
+    await expect(
+      prepareAvatarUpload(file(webp(10000, 6000), 'image/webp'), platform),
+    ).rejects.toThrow('图片尺寸过大，请换一张较小的图片');
     expect(decode).not.toHaveBeenCalled();
     // Just under fifty million pixels is decoded.
     await prepareAvatarUpload(file(png(7000, 7000), 'image/png'), platform);
@@ -100,11 +132,28 @@ describe('preparing the avatar upload', () => {
 
   it.each([
     ['a text file', file(new Uint8Array([1]), 'text/plain'), {}, '请选择图片文件'],
-    ['a file above 8 MiB', file(new Uint8Array(8 * 1024 * 1024 + 1), 'image/png'), {}, '原图不能超过 8MB'],
-    ['an undecodable picture', file(png(10, 10), 'image/png'), { decodeFails: true }, '这张图片暂时无法读取，请换一张后重试'],
+    [
+      'a file above 8 MiB',
+      file(new Uint8Array(8 * 1024 * 1024 + 1), 'image/png'),
+      {},
+      '原图不能超过 8MB',
+    ],
+    [
+      'an undecodable picture',
+      file(png(10, 10), 'image/png'),
+      { decodeFails: true },
+      '这张图片暂时无法读取，请换一张后重试',
+    ],
     ['no 2D context', file(png(10, 10), 'image/png'), { context: false }, '当前浏览器无法处理头像'],
-    ['no encoder at all', file(png(10, 10), 'image/png'), { encodes: [] }, '头像压缩失败，请换一张图片'],
+    [
+      'no encoder at all',
+      file(png(10, 10), 'image/png'),
+      { encodes: [] },
+      '头像压缩失败，请换一张图片',
+    ],
   ])('fails with a clear text for %s', async (_case, picture, options: FakeOptions, text) => {
-    await expect(prepareAvatarUpload(picture, fakePlatform(options).platform)).rejects.toThrow(text);
+    await expect(prepareAvatarUpload(picture, fakePlatform(options).platform)).rejects.toThrow(
+      text,
+    );
   });
 });

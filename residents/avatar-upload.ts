@@ -41,7 +41,12 @@ async function decodePicture(file: File): Promise<DecodedPicture> {
   if (typeof createImageBitmap === 'function') {
     try {
       const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-      return { width: bitmap.width, height: bitmap.height, source: bitmap, release: () => bitmap.close() };
+      return {
+        width: bitmap.width,
+        height: bitmap.height,
+        source: bitmap,
+        release: () => bitmap.close(),
+      };
     } catch {
       // Some platforms decode only through an image element.
     }

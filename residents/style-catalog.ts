@@ -1,9 +1,6 @@
 // The built-in style catalogue, in use until the server's arrives and whenever it cannot be
 // read, the built-in stickers, and the twelve title tones in the order of their picker.
-import {
-  titleDescriptorEntries,
-  titleProfessionEntries,
-} from '../i18n/content/title-words.ts';
+import { titleDescriptorEntries, titleProfessionEntries } from '../i18n/content/title-words.ts';
 import type {
   CustomBadgeCategory,
   CustomBadgeItem,
@@ -145,16 +142,14 @@ export const customBadgeEmojiCatalog: readonly CustomBadgeCategory[] = stickerTa
     name: category,
     active: true,
     sortOrder: index,
-    items: stickers.map(
-      ([label, codePoint], order): CustomBadgeItem => ({
-        id: `custom:${category}:${label}`,
-        name: label,
-        emoji: String.fromCodePoint(codePoint),
-        imageUrl: '',
-        active: true,
-        sortOrder: order,
-      }),
-    ),
+    items: stickers.map(([label, codePoint], order): CustomBadgeItem => ({
+      id: `custom:${category}:${label}`,
+      name: label,
+      emoji: String.fromCodePoint(codePoint),
+      imageUrl: '',
+      active: true,
+      sortOrder: order,
+    })),
   }),
 );
 

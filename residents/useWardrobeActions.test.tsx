@@ -52,10 +52,15 @@ describe('request keys of a purchase', () => {
   it('stay the same on every retry until a definite answer, then start afresh', async () => {
     const answers: Answer[] = [
       { status: 503, body: { message: '服务繁忙' } },
-      { status: 200, body: { player: playerReply({ tidefieldCoins: 0 }), frames: [frame('a', { owned: true })] } },
+      {
+        status: 200,
+        body: { player: playerReply({ tidefieldCoins: 0 }), frames: [frame('a', { owned: true })] },
+      },
       { status: 409, body: { message: '汐原币不足', error: 'INSUFFICIENT_COINS' } },
     ];
-    const { actions, calls, setPlayer, showToast } = setup(() => answers.shift() ?? { status: 500 });
+    const { actions, calls, setPlayer, showToast } = setup(
+      () => answers.shift() ?? { status: 500 },
+    );
     for (let press = 0; press < 4; press += 1) {
       await act(() => actions().buyFrameWithCoins(frame('a')));
     }
@@ -63,7 +68,11 @@ describe('request keys of a purchase', () => {
     // The time-out's retry repeats the key; after the success and after the refusal a new one is made.
     expect(sent).toEqual(['web:a:key-1', 'web:a:key-1', 'web:a:key-2', 'web:a:key-3']);
     expect(setPlayer).toHaveBeenCalledTimes(1);
-    expect(showToast.mock.calls.map(([text]) => text)).toEqual(['服务繁忙', '汐原币不足', '连接汐原服务器失败']);
+    expect(showToast.mock.calls.map(([text]) => text)).toEqual([
+      '服务繁忙',
+      '汐原币不足',
+      '连接汐原服务器失败',
+    ]);
   });
 });
 
@@ -76,7 +85,12 @@ describe('buying a frame', () => {
         ? { body: { frames: [frame('a')] } }
         : request.path === '/v1/resident-style/catalog'
           ? { body: builtinStyleCatalog }
-          : { body: { player: playerReply(), frames: [bought, frame('bg', { productKind: 'space_background' })] } },
+          : {
+              body: {
+                player: playerReply(),
+                frames: [bought, frame('bg', { productKind: 'space_background' })],
+              },
+            },
     );
     await act(() => actions().openAdornmentStudio());
     await act(() => actions().buyFrameWithCoins(frame('a')));
@@ -109,7 +123,10 @@ describe('buying a frame', () => {
   });
 
   it('passes a space background’s failure on and celebrates no background', async () => {
-    const { actions, hook, showToast } = setup(() => ({ status: 409, body: { message: '汐原币不足' } }));
+    const { actions, hook, showToast } = setup(() => ({
+      status: 409,
+      body: { message: '汐原币不足' },
+    }));
     const background = frame('space-kunlun', { productKind: 'space_background' });
     await expect(act(() => actions().buyFrameWithCoins(background))).rejects.toThrow('汐原币不足');
     expect(showToast).toHaveBeenCalledWith('汐原币不足');
@@ -131,12 +148,19 @@ describe('wearing and taking off', () => {
   it('marks the worn frame in the catalogue at once, and none after taking it off', async () => {
     const { actions, hook, showToast } = setup((request) =>
       request.path === '/v1/avatar-frames'
-        ? { body: { frames: [frame('a', { owned: true, equipped: true }), frame('b', { owned: true })] } }
+        ? {
+            body: {
+              frames: [frame('a', { owned: true, equipped: true }), frame('b', { owned: true })],
+            },
+          }
         : { body: { player: playerReply() } },
     );
     await act(() => actions().openAdornmentStudio());
     await act(() => actions().equipFrame(frame('b', { name: '芦苇环' })));
-    const worn = () => hook.result.current.frameCatalog?.frames.filter((item) => item.equipped).map((item) => item.id);
+    const worn = () =>
+      hook.result.current.frameCatalog?.frames
+        .filter((item) => item.equipped)
+        .map((item) => item.id);
     expect(worn()).toEqual(['b']);
     expect(showToast).toHaveBeenLastCalledWith('已佩戴「芦苇环」');
     await act(() => actions().unequipFrame());
@@ -194,7 +218,12 @@ describe('saving the style', () => {
 
   it('sends nothing when nothing changed, and the title only when it is not worn yet', async () => {
     const { actions, sent, showToast } = setup(() => ({ body: {} }));
-    const unchanged = { customTitleDescriptor: '无', customTitleProfession: '无', titleTone: 'forest', customBadges: [] };
+    const unchanged = {
+      customTitleDescriptor: '无',
+      customTitleProfession: '无',
+      titleTone: 'forest',
+      customBadges: [],
+    };
     await act(() => actions().saveResidentStyle(unchanged, 'daily-life-adventurer'));
     expect(sent).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('装扮已经保存');
@@ -210,12 +239,19 @@ describe('saving the style', () => {
 });
 
 describe('saving the profile', () => {
-  const change = { nickname: '潮声', avatarPreset: 'avatar-3', shareEnabled: true, birthDate: '2001-01-01' };
+  const change = {
+    nickname: '潮声',
+    avatarPreset: 'avatar-3',
+    shareEnabled: true,
+    birthDate: '2001-01-01',
+  };
 
   it('passes a failure on so that the form stays, and closes the page after a success', async () => {
     let fail = true;
     const { actions, hook, calls, showToast } = setup(() =>
-      fail ? { status: 400, body: { message: '居民名称需为 1–24 个字符' } } : { body: playerReply() },
+      fail
+        ? { status: 400, body: { message: '居民名称需为 1–24 个字符' } }
+        : { body: playerReply() },
     );
     await act(() => actions().openAdornmentStudio('profile'));
     await expect(act(() => actions().saveProfile(change))).rejects.toThrow();

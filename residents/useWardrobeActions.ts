@@ -132,31 +132,35 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
    * Buys a frame or a space background with coins. The item's request key stays the same on
    * every retry until the server answers for certain. A background's failure is passed on.
    */
-  const buyFrameWithCoins = useCallback(async (item: AvatarFrame) => {
-    if (!depsRef.current.session || frameRunning.current) return;
-    if (isEventOnlyFrame(item)) {
-      toast(translate('请从汐原挑战活动页获取这件限定装扮'));
-      return;
-    }
-    const token = startFrameAction(`buy:${item.id}`);
-    if (!token) return;
-    const key = purchaseKeys.keyFor(item.id);
-    try {
-      const reply = await buyFrameRequest(token, item.id, key);
-      purchaseKeys.settle(item.id);
-      depsRef.current.setPlayer(reply.player);
-      const frames = reply.frames;
-      if (frames) setFrameCatalog((held) => (held ? { frames: withoutBackgrounds(frames) } : held));
-      if (!isSpaceBackground(item))
-        celebrate(frames?.find((frame) => frame.id === item.id) ?? item);
-    } catch (error) {
-      purchaseKeys.settle(item.id, error);
-      toast(errorText(error, translate('头像框购买失败')));
-      if (isSpaceBackground(item)) throw error;
-    } finally {
-      endFrameAction();
-    }
-  }, [purchaseKeys]);
+  const buyFrameWithCoins = useCallback(
+    async (item: AvatarFrame) => {
+      if (!depsRef.current.session || frameRunning.current) return;
+      if (isEventOnlyFrame(item)) {
+        toast(translate('请从汐原挑战活动页获取这件限定装扮'));
+        return;
+      }
+      const token = startFrameAction(`buy:${item.id}`);
+      if (!token) return;
+      const key = purchaseKeys.keyFor(item.id);
+      try {
+        const reply = await buyFrameRequest(token, item.id, key);
+        purchaseKeys.settle(item.id);
+        depsRef.current.setPlayer(reply.player);
+        const frames = reply.frames;
+        if (frames)
+          setFrameCatalog((held) => (held ? { frames: withoutBackgrounds(frames) } : held));
+        if (!isSpaceBackground(item))
+          celebrate(frames?.find((frame) => frame.id === item.id) ?? item);
+      } catch (error) {
+        purchaseKeys.settle(item.id, error);
+        toast(errorText(error, translate('头像框购买失败')));
+        if (isSpaceBackground(item)) throw error;
+      } finally {
+        endFrameAction();
+      }
+    },
+    [purchaseKeys],
+  );
 
   const equipFrame = useCallback(async (frame: AvatarFrame) => {
     const token = startFrameAction(`equip:${frame.id}`);

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { builtinStyleCatalog, customBadgeEmojiCatalog, stickerCategories } from './style-catalog.ts';
+import {
+  builtinStyleCatalog,
+  customBadgeEmojiCatalog,
+  stickerCategories,
+} from './style-catalog.ts';
 import {
   isEventOnlyFrame,
   readAvatarFrameCatalog,
@@ -22,7 +26,12 @@ const frame = (id: string, extra: Record<string, unknown> = {}) => ({
 describe('frame replies', () => {
   it('reads a catalogue whose items may be broken, and refuses one without a list', () => {
     const catalog = readAvatarFrameCatalog({
-      frames: [frame('a'), { name: 'no id' }, null, frame('b', { coinPrice: '', assets: 'x', owned: 'yes' })],
+      frames: [
+        frame('a'),
+        { name: 'no id' },
+        null,
+        frame('b', { coinPrice: '', assets: 'x', owned: 'yes' }),
+      ],
     });
     expect(catalog?.frames.map((item) => item.id)).toEqual(['a', 'b']);
     expect(catalog?.frames[1]).toMatchObject({
@@ -39,7 +48,9 @@ describe('frame replies', () => {
     const bare = readFramePurchaseReply({ player: playerReply() });
     expect(bare?.player.identityNumber).toBe('HX-20261228-ABCD123');
     expect(bare?.frames).toBeUndefined();
-    expect(readFramePurchaseReply({ player: playerReply(), frames: [frame('a')] })?.frames).toHaveLength(1);
+    expect(
+      readFramePurchaseReply({ player: playerReply(), frames: [frame('a')] })?.frames,
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -53,7 +64,8 @@ describe('frame replies', () => {
 
 describe('style catalogue', () => {
   it('keeps the built-in word lists in their order, none first', () => {
-    const { customTitleDescriptors: descriptors, customTitleProfessions: professions } = builtinStyleCatalog;
+    const { customTitleDescriptors: descriptors, customTitleProfessions: professions } =
+      builtinStyleCatalog;
     expect([descriptors.length, professions.length]).toEqual([164, 149]);
     expect(descriptors.slice(0, 3)).toEqual(['无', '普通', '开心']);
     expect(descriptors.at(-1)).toBe('龙');
@@ -74,7 +86,10 @@ describe('style catalogue', () => {
       active: true,
       sortOrder: 0,
     });
-    expect(customBadgeEmojiCatalog[7]?.items.at(-1)).toMatchObject({ id: 'custom:信仰:道路', emoji: '🛤' });
+    expect(customBadgeEmojiCatalog[7]?.items.at(-1)).toMatchObject({
+      id: 'custom:信仰:道路',
+      emoji: '🛤',
+    });
   });
 
   it('takes an unreadable list from the built-in catalogue and keeps the server’s order', () => {
@@ -88,7 +103,14 @@ describe('style catalogue', () => {
           active: false,
           sortOrder: 9,
           items: [
-            { id: 'custom:c2:b', name: 'b', emoji: '★', imageUrl: '/x.png', active: false, sortOrder: 2 },
+            {
+              id: 'custom:c2:b',
+              name: 'b',
+              emoji: '★',
+              imageUrl: '/x.png',
+              active: false,
+              sortOrder: 2,
+            },
             { id: 'no-prefix', name: 'dropped' },
           ],
         },
@@ -103,6 +125,8 @@ describe('style catalogue', () => {
 
   it('shows the built-in stickers when the catalogue has none or an empty list', () => {
     expect(stickerCategories(builtinStyleCatalog)).toBe(customBadgeEmojiCatalog);
-    expect(stickerCategories({ ...builtinStyleCatalog, customBadgeCatalog: [] })).toBe(customBadgeEmojiCatalog);
+    expect(stickerCategories({ ...builtinStyleCatalog, customBadgeCatalog: [] })).toBe(
+      customBadgeEmojiCatalog,
+    );
   });
 });

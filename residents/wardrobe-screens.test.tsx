@@ -8,7 +8,6 @@ import { FrameCelebration } from './FrameCelebration.tsx';
 import { playerReply } from './fixtures.ts';
 import { normalizePlayerProfile, type AvatarFrame, type PlayerProfile } from './records.ts';
 import { ResidentStylePage, type ResidentStylePageProps } from './ResidentStylePage.tsx';
-import { builtinStyleCatalog } from './style-catalog.ts';
 
 const title = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -71,7 +70,16 @@ const frame = (id: string, extra: Partial<AvatarFrame> = {}): AvatarFrame => ({
   ...extra,
 });
 
-function renderPage(props: Partial<ResidentStylePageProps> = {}, locale: 'zh-CN' | 'en-US' = 'zh-CN') {
+// A few words are enough for the screens, and keep the page small to query.
+const smallCatalog = {
+  customTitleDescriptors: ['无', '早起', '开心'],
+  customTitleProfessions: ['无', '诗人', '学生'],
+};
+
+function renderPage(
+  props: Partial<ResidentStylePageProps> = {},
+  locale: 'zh-CN' | 'en-US' = 'zh-CN',
+) {
   const handlers = {
     onBack: vi.fn(),
     onBuyCoins: vi.fn(),
@@ -85,7 +93,7 @@ function renderPage(props: Partial<ResidentStylePageProps> = {}, locale: 'zh-CN'
     <ResidentStylePage
       player={resident()}
       catalog={{ frames: [frame('tide-ring')] }}
-      styleCatalog={builtinStyleCatalog}
+      styleCatalog={smallCatalog}
       busy={null}
       initialSection="profile"
       savingProfile={false}
@@ -152,8 +160,12 @@ describe('profile section', () => {
     const user = userEvent.setup();
     renderPage({ player: resident({ avatarUrl: 'https://example.com/me.webp' }) });
     await user.click(screen.getByRole('button', { name: '形象 4' }));
-    expect(screen.getByRole('button', { name: '形象 4' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('img', { name: '当前头像' }).getAttribute('src')).toBe('https://example.com/me.webp');
+    expect(screen.getByRole('button', { name: '形象 4' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('img', { name: '当前头像' }).getAttribute('src')).toBe(
+      'https://example.com/me.webp',
+    );
   });
 
   it('opens the crop sheet each time, even for the same file twice', async () => {
@@ -193,10 +205,15 @@ describe('crop editor', () => {
     });
     Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} });
     const onConfirm = vi.fn();
-    renderScreen(<AvatarCropEditor file={pictureFile()} onConfirm={onConfirm} onCancel={() => {}} />);
+    renderScreen(
+      <AvatarCropEditor file={pictureFile()} onConfirm={onConfirm} onCancel={() => {}} />,
+    );
     // Hidden until it has loaded, so it is found by its text rather than its role.
     const image = await screen.findByAltText('待裁剪头像');
-    Object.defineProperties(image, { naturalWidth: { value: 1000 }, naturalHeight: { value: 500 } });
+    Object.defineProperties(image, {
+      naturalWidth: { value: 1000 },
+      naturalHeight: { value: 500 },
+    });
     fireEvent.load(image);
     expect(image.style.width).toBe('560px');
     fireEvent.click(screen.getByRole('button', { name: '确认裁剪' }));
@@ -204,16 +221,27 @@ describe('crop editor', () => {
     const [cropped] = onConfirm.mock.calls[0] as [File];
     expect([cropped.name, cropped.type]).toEqual(['resident-avatar-cropped.png', 'image/png']);
     const [, left, top, side, sideAgain, , , width, height] = drawImage.mock.calls[0] as number[];
-    expect([Math.round(left ?? 0), top, Math.round(side ?? 0), Math.round(sideAgain ?? 0), width, height]).toEqual([
-      250, 0, 500, 500, 512, 512,
-    ]);
+    expect([
+      Math.round(left ?? 0),
+      top,
+      Math.round(side ?? 0),
+      Math.round(sideAgain ?? 0),
+      width,
+      height,
+    ]).toEqual([250, 0, 500, 500, 512, 512]);
   });
 });
 
 function renderShop(props: Partial<AvatarFrameShopProps> = {}) {
   const handlers = { onBuyCoins: vi.fn(), onEquip: vi.fn(), onUnequip: vi.fn() };
   renderScreen(
-    <AvatarFrameShop catalog={{ frames: [frame('tide-ring')] }} player={resident()} busy={null} {...handlers} {...props} />,
+    <AvatarFrameShop
+      catalog={{ frames: [frame('tide-ring')] }}
+      player={resident()}
+      busy={null}
+      {...handlers}
+      {...props}
+    />,
   );
   return handlers;
 }
@@ -227,7 +255,10 @@ describe('frame shop', () => {
   it('offers a free frame whatever the balance', async () => {
     const user = userEvent.setup();
     const free = frame('sprout-ring', { name: '新芽环', coinPrice: 0 });
-    const { onBuyCoins } = renderShop({ catalog: { frames: [free] }, player: resident({ tidefieldCoins: 0 }) });
+    const { onBuyCoins } = renderShop({
+      catalog: { frames: [free] },
+      player: resident({ tidefieldCoins: 0 }),
+    });
     expect(screen.getByRole('button', { name: /新芽环/ }).textContent).toContain('免费');
     await user.click(screen.getByRole('button', { name: '免费获得' }));
     const card = await screen.findByRole('dialog', { name: '收下「新芽环」' });
@@ -246,7 +277,10 @@ describe('frame shop', () => {
     await user.click(screen.getByRole('button', { name: '200 汐原币' }));
     const card = await screen.findByRole('dialog', { name: '用 200 汐原币带走「潮汐环」？' });
     expect(within(card).getByText(line)).toBeTruthy();
-    expect(within(card).getByRole('button', { name: '确认获得' })).toHaveProperty('disabled', disabled);
+    expect(within(card).getByRole('button', { name: '确认获得' })).toHaveProperty(
+      'disabled',
+      disabled,
+    );
     await user.click(within(card).getByRole('button', { name: '再看看' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -262,7 +296,9 @@ describe('frame shop', () => {
 
   it('takes a worn frame off', async () => {
     const user = userEvent.setup();
-    const { onUnequip } = renderShop({ catalog: { frames: [frame('reed-ring', { owned: true, equipped: true })] } });
+    const { onUnequip } = renderShop({
+      catalog: { frames: [frame('reed-ring', { owned: true, equipped: true })] },
+    });
     expect(screen.getByRole('button', { name: /潮汐环/ }).textContent).toContain('佩戴中');
     await user.click(screen.getByRole('button', { name: '暂不佩戴' }));
     expect(onUnequip).toHaveBeenCalled();
@@ -270,10 +306,17 @@ describe('frame shop', () => {
 
   it.each([
     ['a frame without a price', frame('plumfox', { coinPrice: null }), '', false],
-    ['an event-only frame', frame('vine', { coinPrice: 10, purchaseScope: 'activity' }), '活动限定', false],
+    [
+      'an event-only frame',
+      frame('vine', { coinPrice: 10, purchaseScope: 'activity' }),
+      '活动限定',
+      false,
+    ],
   ])('offers no button for %s', (_case, item, status) => {
     renderShop({ catalog: { frames: [item] } });
-    expect(screen.getByRole('button', { name: /潮汐环/ }).querySelector('small')?.textContent).toBe(status);
+    expect(screen.getByRole('button', { name: /潮汐环/ }).querySelector('small')?.textContent).toBe(
+      status,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
@@ -291,18 +334,31 @@ describe('purchase celebration', () => {
 
   it('speaks English', () => {
     renderScreen(<FrameCelebration frame={frame('tide-ring')} player={resident()} />, 'en-US');
-    expect(screen.getByRole('status').textContent).toContain('New look added to your collectionTide Ring · yours to keep');
+    expect(screen.getByRole('status').textContent).toContain(
+      'New look added to your collectionTide Ring · yours to keep',
+    );
   });
 });
 
 const style = (descriptor: string, profession: string, customBadges: string[] = []) => ({
-  residentStyle: { customTitleDescriptor: descriptor, customTitleProfession: profession, titleTone: 'forest', customBadges },
+  residentStyle: {
+    customTitleDescriptor: descriptor,
+    customTitleProfession: profession,
+    titleTone: 'forest',
+    customBadges,
+  },
 });
 
 async function openWardrobeTab(name: '称号' | '徽章') {
   const user = userEvent.setup();
-  await user.click(within(screen.getByRole('navigation', { name: '玩家资料分类' })).getByRole('button', { name: '装扮' }));
-  await user.click(within(screen.getByRole('navigation', { name: '装扮分类' })).getByRole('button', { name }));
+  await user.click(
+    within(screen.getByRole('navigation', { name: '玩家资料分类' })).getByRole('button', {
+      name: '装扮',
+    }),
+  );
+  await user.click(
+    within(screen.getByRole('navigation', { name: '装扮分类' })).getByRole('button', { name }),
+  );
   return user;
 }
 
@@ -310,7 +366,9 @@ describe('wardrobe', () => {
   it('opens a stored custom title on the custom source and previews it', async () => {
     renderPage({ player: resident(style('早起', '无')), initialSection: 'wardrobe' });
     await openWardrobeTab('称号');
-    expect(screen.getByRole('button', { name: '自定义称号' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '自定义称号' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     expect(document.querySelector('.studio-preview-title')?.textContent).toBe('早起');
   });
 
@@ -324,7 +382,12 @@ describe('wardrobe', () => {
     expect(document.querySelector('.studio-preview-title')).toBeNull();
     await user.click(screen.getByRole('button', { name: '保存称号' }));
     expect(onSave).toHaveBeenCalledWith(
-      { customTitleDescriptor: '无', customTitleProfession: '无', titleTone: 'rose', customBadges: [] },
+      {
+        customTitleDescriptor: '无',
+        customTitleProfession: '无',
+        titleTone: 'rose',
+        customBadges: [],
+      },
       undefined,
     );
   });
@@ -345,7 +408,13 @@ describe('wardrobe', () => {
 
   it('with three citizen badges chosen shows 0/4 for stickers and takes exactly one', async () => {
     const { onSave } = renderPage({
-      player: resident(style('无', '无', ['citizen:first-checkin', 'citizen:three-day-echo', 'citizen:founding-resident'])),
+      player: resident(
+        style('无', '无', [
+          'citizen:first-checkin',
+          'citizen:three-day-echo',
+          'citizen:founding-resident',
+        ]),
+      ),
     });
     const user = await openWardrobeTab('徽章');
     await user.click(screen.getByRole('button', { name: '自定义徽章' }));

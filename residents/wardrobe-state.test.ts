@@ -42,7 +42,11 @@ const badge = (id: string, unlocked = true) => ({
 function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
   const player = normalizePlayerProfile(
     playerReply({
-      titles: [title('night-navigator', { equipped: true }), title('a'), title('b', { unlocked: false })],
+      titles: [
+        title('night-navigator', { equipped: true }),
+        title('a'),
+        title('b', { unlocked: false }),
+      ],
       currentTitle: '称号a · 初级',
       currentTitleId: 'a',
       badges: [badge('x'), badge('y'), badge('z', false)],
@@ -81,7 +85,9 @@ describe('opening the wardrobe', () => {
       badges: [],
       citizenTitlePicked: false,
     });
-    expect(initialWardrobe(resident(style('无', '无', { titleTone: 'purple' }))).tone).toBe('forest');
+    expect(initialWardrobe(resident(style('无', '无', { titleTone: 'purple' }))).tone).toBe(
+      'forest',
+    );
   });
 
   it('never offers the night title, even worn, and falls back on the guardian title', () => {
@@ -94,7 +100,10 @@ describe('opening the wardrobe', () => {
 describe('the preview', () => {
   it('joins the custom words without "无", or shows no title line at all', () => {
     const values = initialWardrobe(resident(style('早起', '无')));
-    expect(previewTitle(values, resident())).toEqual({ text: '早起', className: 'tier-自定义 tone-forest' });
+    expect(previewTitle(values, resident())).toEqual({
+      text: '早起',
+      className: 'tier-自定义 tone-forest',
+    });
     expect(previewTitle({ ...values, descriptor: '无' }, resident()).text).toBe('');
   });
 
@@ -102,13 +111,20 @@ describe('the preview', () => {
     const values = initialWardrobe(resident());
     expect(previewTitle({ ...values, citizenTitleId: 'b' }, resident()).text).toBe('称号b · 初级');
     const none = resident({ titles: [], currentTitle: '' });
-    expect(previewTitle(initialWardrobe(none), none)).toEqual({ text: '汐原守护者', className: 'tier-初级' });
+    expect(previewTitle(initialWardrobe(none), none)).toEqual({
+      text: '汐原守护者',
+      className: 'tier-初级',
+    });
   });
 
   it('shows the first four chosen badges that still exist, in their order', () => {
     const player = resident();
     const sticker = customBadgeEmojiCatalog[0]?.items[0]?.id ?? '';
-    const shown = previewBadges(['citizen:y', 'custom:gone', sticker, 'citizen:x'], player, customBadgeEmojiCatalog);
+    const shown = previewBadges(
+      ['citizen:y', 'custom:gone', sticker, 'citizen:x'],
+      player,
+      customBadgeEmojiCatalog,
+    );
     expect(shown.map((entry) => entry.key)).toEqual(['citizen:y', sticker, 'citizen:x']);
   });
 });
@@ -125,14 +141,23 @@ describe('choosing badges', () => {
 
   it('removing and adding again moves a badge to the end, which counts as a change', () => {
     const player = resident(style('无', '无', { customBadges: ['citizen:x', 'citizen:y'] }));
-    const moved = toggleBadgeKey(toggleBadgeKey(['citizen:x', 'citizen:y'], 'citizen:x'), 'citizen:x');
+    const moved = toggleBadgeKey(
+      toggleBadgeKey(['citizen:x', 'citizen:y'], 'citizen:x'),
+      'citizen:x',
+    );
     expect(moved).toEqual(['citizen:y', 'citizen:x']);
     const values = { ...initialWardrobe(player), badges: moved };
     expect(styleChanged(styleToSave(values, player).style, player)).toBe(true);
   });
 
   it('lists chosen badges that no longer show: locked again, or not in the catalogue in use', () => {
-    const keys = ['citizen:x', 'citizen:z', 'custom:我的心情:心里有光', 'custom:old:gone', 'citizen:unknown'];
+    const keys = [
+      'citizen:x',
+      'citizen:z',
+      'custom:我的心情:心里有光',
+      'custom:old:gone',
+      'citizen:unknown',
+    ];
     expect(unshownBadgeKeys(keys, resident(), customBadgeEmojiCatalog)).toEqual([
       'citizen:z',
       'custom:old:gone',
@@ -157,16 +182,29 @@ describe('what a save sends', () => {
   it('sends "无" for both words from the citizen source, and no title from the custom source', () => {
     const player = resident(style('早起', '诗人'));
     const citizen = styleToSave(opened(player, { titleSource: 'citizen' }), player);
-    expect(citizen.style).toMatchObject({ customTitleDescriptor: '无', customTitleProfession: '无' });
-    const custom = styleToSave(opened(player, { tone: 'glow-gold', citizenTitlePicked: true }), player);
+    expect(citizen.style).toMatchObject({
+      customTitleDescriptor: '无',
+      customTitleProfession: '无',
+    });
+    const custom = styleToSave(
+      opened(player, { tone: 'glow-gold', citizenTitlePicked: true }),
+      player,
+    );
     expect(custom).toEqual({
-      style: { customTitleDescriptor: '早起', customTitleProfession: '诗人', titleTone: 'glow-gold', customBadges: [] },
+      style: {
+        customTitleDescriptor: '早起',
+        customTitleProfession: '诗人',
+        titleTone: 'glow-gold',
+        customBadges: [],
+      },
     });
   });
 
   it('compares with the stored style read the way the record reads', () => {
     const unknownTone = resident(style('无', '无', { titleTone: 'purple' }));
-    expect(styleChanged(styleToSave(opened(unknownTone), unknownTone).style, unknownTone)).toBe(false);
+    expect(styleChanged(styleToSave(opened(unknownTone), unknownTone).style, unknownTone)).toBe(
+      false,
+    );
     const bare = resident();
     expect(styleChanged(styleToSave(opened(bare), bare).style, bare)).toBe(false);
     expect(styleChanged(styleToSave(opened(bare, { tone: 'rose' }), bare).style, bare)).toBe(true);

@@ -150,7 +150,8 @@ function standIn() {
     token: string | null = demoResident.accessToken,
   ) => {
     const headers: Record<string, string> = {};
-    if (body !== undefined && !(body instanceof FormData)) headers['content-type'] = 'application/json';
+    if (body !== undefined && !(body instanceof FormData))
+      headers['content-type'] = 'application/json';
     if (token) headers.authorization = `Bearer ${token}`;
     const reply = await app.request(`/api${path}`, {
       method,
@@ -175,7 +176,8 @@ function expectShape(reply: Reply, shape: Shape, status = 200) {
   expect(shapeFaults(reply.json, shape)).toEqual([]);
 }
 
-const framesOf = (json: Record<string, unknown>) => json.frames as { id: string; owned: boolean; equipped: boolean }[];
+const framesOf = (json: Record<string, unknown>) =>
+  json.frames as { id: string; owned: boolean; equipped: boolean }[];
 const coinsOf = (json: Record<string, unknown>) => json.tidefieldCoins as number;
 
 describe('the strict shape check itself', () => {
@@ -199,9 +201,15 @@ describe('frames catalogue', () => {
     expect(framesOf(demo.json).some((frame) => frame.owned || frame.equipped)).toBe(false);
 
     const plum = await call('GET', '/v1/avatar-frames', undefined, plumToken);
-    const owned = framesOf(plum.json).filter((frame) => frame.owned).map((frame) => frame.id);
+    const owned = framesOf(plum.json)
+      .filter((frame) => frame.owned)
+      .map((frame) => frame.id);
     expect(owned).toEqual(['reed-ring', 'tribe-vine-ring']);
-    expect(framesOf(plum.json).filter((frame) => frame.equipped).map((frame) => frame.id)).toEqual(['reed-ring']);
+    expect(
+      framesOf(plum.json)
+        .filter((frame) => frame.equipped)
+        .map((frame) => frame.id),
+    ).toEqual(['reed-ring']);
     expect((await call('GET', '/v1/avatar-frames', undefined, null)).status).toBe(401);
   });
 });
@@ -235,7 +243,13 @@ describe('coin purchase', () => {
   it.each([
     ['too few coins', 'starstream-frame', { idempotencyKey: 'k1' }, 409, 'INSUFFICIENT_COINS'],
     ['an event-only frame', 'tribe-vine-ring', { idempotencyKey: 'k2' }, 403, 'FRAME_EVENT_ONLY'],
-    ['a frame not sold for coins', 'plumfox-tail-ring', { idempotencyKey: 'k3' }, 409, 'FRAME_NOT_FOR_SALE'],
+    [
+      'a frame not sold for coins',
+      'plumfox-tail-ring',
+      { idempotencyKey: 'k3' },
+      409,
+      'FRAME_NOT_FOR_SALE',
+    ],
     ['an unknown frame', 'no-such-frame', { idempotencyKey: 'k4' }, 404, 'FRAME_NOT_FOUND'],
     ['no request key', 'tide-ring', {}, 400, 'INVALID_IDEMPOTENCY_KEY'],
   ])('refuses %s and charges nothing', async (_case, id, body, status, code) => {
@@ -250,7 +264,9 @@ describe('coin purchase', () => {
   it('gives a free frame for nothing', async () => {
     const { call, me } = standIn();
     const before = coinsOf(await me());
-    const reply = await call('POST', '/v1/avatar-frames/sprout-ring/purchase/coins', { idempotencyKey: 'free' });
+    const reply = await call('POST', '/v1/avatar-frames/sprout-ring/purchase/coins', {
+      idempotencyKey: 'free',
+    });
     expectShape(reply, purchaseShape);
     expect(coinsOf(await me())).toBe(before);
   });
@@ -265,10 +281,23 @@ describe('wearing and taking off', () => {
     await call('POST', '/v1/avatar-frames/reed-ring/purchase/coins', { idempotencyKey: 'reed' });
     const worn = await call('POST', '/v1/avatar-frames/reed-ring/equip');
     expectShape(worn, playerReplyShape);
-    expect((await me()).avatarFrame).toMatchObject({ id: 'reed-ring', owned: true, equipped: true });
+    expect((await me()).avatarFrame).toMatchObject({
+      id: 'reed-ring',
+      owned: true,
+      equipped: true,
+    });
     const catalog = await call('GET', '/v1/avatar-frames');
-    expect(framesOf(catalog.json).filter((frame) => frame.equipped).map((frame) => frame.id)).toEqual(['reed-ring']);
-    const card = await call('GET', `/v1/players/${demoResident.identityNumber}/card`, undefined, null);
+    expect(
+      framesOf(catalog.json)
+        .filter((frame) => frame.equipped)
+        .map((frame) => frame.id),
+    ).toEqual(['reed-ring']);
+    const card = await call(
+      'GET',
+      `/v1/players/${demoResident.identityNumber}/card`,
+      undefined,
+      null,
+    );
     expect((card.json.avatarFrame as { id: string }).id).toBe('reed-ring');
 
     const off = await call('DELETE', '/v1/player/avatar-frame');
@@ -281,7 +310,12 @@ describe('wearing and taking off', () => {
 });
 
 describe('profile', () => {
-  const change = { nickname: '潮声', avatarPreset: 'avatar-3', shareEnabled: false, birthDate: '1999-09-09' };
+  const change = {
+    nickname: '潮声',
+    avatarPreset: 'avatar-3',
+    shareEnabled: false,
+    birthDate: '1999-09-09',
+  };
 
   it('saves the profile and answers with the whole record', async () => {
     const { call, me } = standIn();
@@ -343,8 +377,14 @@ describe('resident style', () => {
     const reply = await call('GET', '/v1/resident-style/catalog', undefined, null);
     expectShape(reply, styleCatalogShape);
     expect(reply.headers.get('cache-control')).toBe('no-store');
-    const catalog = reply.json as { customTitleDescriptors: string[]; customTitleProfessions: string[] };
-    expect([catalog.customTitleDescriptors[0], catalog.customTitleProfessions[0]]).toEqual(['无', '无']);
+    const catalog = reply.json as {
+      customTitleDescriptors: string[];
+      customTitleProfessions: string[];
+    };
+    expect([catalog.customTitleDescriptors[0], catalog.customTitleProfessions[0]]).toEqual([
+      '无',
+      '无',
+    ]);
   });
 
   const style = {
@@ -365,7 +405,17 @@ describe('resident style', () => {
     [{ customTitleDescriptor: '不存在' }],
     [{ customTitleProfession: '' }],
     [{ titleTone: 'purple' }],
-    [{ customBadges: ['custom:tide-journal:shell', 'custom:tide-journal:wave', 'custom:tide-journal:reed', 'custom:tide-journal:lantern', 'custom:tide-journal:sailboat'] }],
+    [
+      {
+        customBadges: [
+          'custom:tide-journal:shell',
+          'custom:tide-journal:wave',
+          'custom:tide-journal:reed',
+          'custom:tide-journal:lantern',
+          'custom:tide-journal:sailboat',
+        ],
+      },
+    ],
     [{ customBadges: ['citizen:seven-checkins'] }],
     [{ customBadges: ['citizen:first-checkin', 'citizen:first-checkin'] }],
     [{ customBadges: ['custom:nowhere:none'] }],

@@ -70,7 +70,9 @@ function isDay(value: string): boolean {
 }
 
 const stickerIds = new Set(
-  (styleCatalog.customBadgeCatalog ?? []).flatMap((category) => category.items.map((item) => item.id)),
+  (styleCatalog.customBadgeCatalog ?? []).flatMap((category) =>
+    category.items.map((item) => item.id),
+  ),
 );
 
 /** The style the body asks for, or why it cannot be worn. */
@@ -80,7 +82,8 @@ function readStyle(body: Record<string, unknown>, player: PlayerProfile): Reside
   const tone = text(body.titleTone);
   const badges = body.customBadges;
   if (!styleCatalog.customTitleDescriptors.includes(descriptor)) return '这个描述词不在可选范围内';
-  if (!styleCatalog.customTitleProfessions.includes(profession)) return '这个专业称号不在可选范围内';
+  if (!styleCatalog.customTitleProfessions.includes(profession))
+    return '这个专业称号不在可选范围内';
   if (!titleToneOptions.some((option) => option.id === tone)) return '请选择有效的称号底色';
   if (!Array.isArray(badges) || badges.length > 4) return '最多选择 4 枚徽章';
   const keys: string[] = [];
@@ -177,7 +180,12 @@ export const wardrobeRoutes: RouteModule = (api, ctx) => {
       return fail(c, 400, 'INVALID_BIRTH_DATE', '请选择有效的出生日期');
     if (typeof body.shareEnabled !== 'boolean')
       return fail(c, 400, 'INVALID_SHARE_SETTING', '请重新选择是否公开社交名片');
-    Object.assign(account.player, { nickname, avatarPreset, birthDate, shareEnabled: body.shareEnabled });
+    Object.assign(account.player, {
+      nickname,
+      avatarPreset,
+      birthDate,
+      shareEnabled: body.shareEnabled,
+    });
     return c.json(playerRecord(account));
   });
 
@@ -194,7 +202,8 @@ export const wardrobeRoutes: RouteModule = (api, ctx) => {
     }
     if (!picture || typeof picture === 'string')
       return fail(c, 400, 'AVATAR_REQUIRED', '请选择一张头像图片');
-    if (!avatarTypes.has(picture.type)) return fail(c, 400, 'AVATAR_TYPE', '头像只能是 WebP、JPEG 或 PNG 图片');
+    if (!avatarTypes.has(picture.type))
+      return fail(c, 400, 'AVATAR_TYPE', '头像只能是 WebP、JPEG 或 PNG 图片');
     if (picture.size > maxAvatarBytes)
       return fail(c, 413, 'IMAGE_TOO_LARGE', '图片太大，请重新选择较小的图片后重试');
     const name = `${randomUUID()}.${picture.type.split('/')[1] ?? 'webp'}`;

@@ -2,7 +2,10 @@
 // with stickers that carry their own pictures.
 import type { AvatarFrame } from '../../app/tables/player.ts';
 import { builtinStyleCatalog } from '../../residents/style-catalog.ts';
-import type { CustomBadgeCategory, ResidentStyleCatalog } from '../../residents/wardrobe-records.ts';
+import type {
+  CustomBadgeCategory,
+  ResidentStyleCatalog,
+} from '../../residents/wardrobe-records.ts';
 
 const framePictures = (id: string) => ({
   small: `/assets/tidefield-didizo/frames/${id}-small.png`,
@@ -27,10 +30,30 @@ const frameSeeds: FrameSeed[] = [
     coinPrice: 0,
   },
   { id: 'reed-ring', name: '芦苇环', description: '云梦泽畔编成的小小花环', coinPrice: 60 },
-  { id: 'tide-ring', name: '潮汐环', description: '海浪一圈圈拍岸，把你的名字轻轻托起。', coinPrice: 120 },
-  { id: 'cloud-ring', name: '云絮环', description: '柔软的云絮围成一圈，适合慢慢生活的人。', coinPrice: 200 },
-  { id: 'blossom-ring', name: '花信环', description: '每一朵花都准时开放，像你每天的打卡。', coinPrice: 320 },
-  { id: 'dawnlight-frame', name: '晨光框', description: '早起的居民才能看见的第一缕光。', coinPrice: 480 },
+  {
+    id: 'tide-ring',
+    name: '潮汐环',
+    description: '海浪一圈圈拍岸，把你的名字轻轻托起。',
+    coinPrice: 120,
+  },
+  {
+    id: 'cloud-ring',
+    name: '云絮环',
+    description: '柔软的云絮围成一圈，适合慢慢生活的人。',
+    coinPrice: 200,
+  },
+  {
+    id: 'blossom-ring',
+    name: '花信环',
+    description: '每一朵花都准时开放，像你每天的打卡。',
+    coinPrice: 320,
+  },
+  {
+    id: 'dawnlight-frame',
+    name: '晨光框',
+    description: '早起的居民才能看见的第一缕光。',
+    coinPrice: 480,
+  },
   {
     id: 'starstream-frame',
     name: '星河框',

@@ -38,7 +38,11 @@ export async function buyFrameRequest(
 /** POST /v1/avatar-frames/{id}/equip. */
 export async function equipFrameRequest(token: string, frameId: string): Promise<PlayerProfile> {
   const player = readPlayerReply(
-    await apiRequest<unknown>(`/v1/avatar-frames/${idSegment(frameId)}/equip`, jsonCall('POST'), token),
+    await apiRequest<unknown>(
+      `/v1/avatar-frames/${idSegment(frameId)}/equip`,
+      jsonCall('POST'),
+      token,
+    ),
   );
   if (!player) throw malformedReply();
   return player;
@@ -64,9 +68,7 @@ export function newPurchaseKey(
   now: () => number = Date.now,
 ): string {
   const unique =
-    typeof source?.randomUUID === 'function'
-      ? source.randomUUID()
-      : `${now()}-${Math.random()}`;
+    typeof source?.randomUUID === 'function' ? source.randomUUID() : `${now()}-${Math.random()}`;
   return `web:${itemId}:${unique}`;
 }
 
@@ -75,7 +77,12 @@ export function newPurchaseKey(
  * lost connection or a server fault the purchase may have gone through, so the key is kept.
  */
 export function isDefiniteRefusal(error: unknown): boolean {
-  return error instanceof ApiRequestError && error.status >= 400 && error.status < 500 && error.status !== 408;
+  return (
+    error instanceof ApiRequestError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 408
+  );
 }
 
 /**

@@ -20,7 +20,10 @@ export async function styleCatalogRequest(): Promise<ResidentStyleCatalog> {
 }
 
 /** PUT /v1/player/resident-style; the reply carries the new record in `player`. */
-export async function saveStyleRequest(token: string, style: ResidentStyle): Promise<PlayerProfile> {
+export async function saveStyleRequest(
+  token: string,
+  style: ResidentStyle,
+): Promise<PlayerProfile> {
   const body: ResidentStyle = {
     customTitleDescriptor: style.customTitleDescriptor,
     customTitleProfession: style.customTitleProfession,

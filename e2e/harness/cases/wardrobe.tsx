@@ -67,7 +67,22 @@ export function ResidentStudioCase() {
         <FrameCelebration frame={studio.frameCelebration} player={player} />
       )}
       {toast.text && (
-        <p className="harness-toast" role="status" style={{ position: 'absolute', left: 16, right: 16, top: 60, zIndex: 300, padding: 10, borderRadius: 12, background: 'rgba(32,42,41,0.88)', color: '#fff', textAlign: 'center' }}>
+        <p
+          className="harness-toast"
+          role="status"
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            top: 60,
+            zIndex: 300,
+            padding: 10,
+            borderRadius: 12,
+            background: 'rgba(32,42,41,0.88)',
+            color: '#fff',
+            textAlign: 'center',
+          }}
+        >
           {translateText(toast.text)}
         </p>
       )}

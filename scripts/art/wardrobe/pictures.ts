@@ -39,19 +39,25 @@ const star = (x: number | string, y: number | string, size: number, color: strin
 const frameBodies: Record<string, string> = {
   'sprout-ring': `${ring('#b6d69a', 12)}<g filter="url(#edge)">${around(12, (a, i) => leaf(a, ringRadius, i % 2 ? '#7fb36a' : '#a5cf86', 10, i % 2 ? 60 : 120))}${around(3, (a) => flower(a, ringRadius, '#fbf3d6', '#e8c15c', 5), 30)}</g>`,
   'reed-ring': `${ring('#d8c28f', 12)}<g filter="url(#edge)">${around(18, (a, i) => leaf(a, ringRadius, i % 3 === 0 ? '#b89a5e' : '#cdb57f', 13))}${around(3, (a) => `<ellipse cx="${polar(a, ringRadius).x}" cy="${polar(a, ringRadius).y}" rx="4" ry="9" fill="#8c6a46" transform="rotate(${a + 90} ${polar(a, ringRadius).x} ${polar(a, ringRadius).y})"/>`, 40)}</g>`,
-  'tide-ring': `${ring('#8fc3d4', 14)}<g filter="url(#edge)" fill="none" stroke-linecap="round">${around(10, (a) => {
-    const from = polar(a, ringRadius + 4);
-    const to = polar(a + 24, ringRadius + 4);
-    const mid = polar(a + 12, ringRadius - 10);
-    return `<path d="M${from.x} ${from.y} Q${mid.x} ${mid.y} ${to.x} ${to.y}" stroke="#f4fbfb" stroke-width="3"/>`;
-  })}</g><g filter="url(#edge)">${around(14, (a) => `<circle cx="${polar(a, ringRadius + 7).x}" cy="${polar(a, ringRadius + 7).y}" r="2.2" fill="#ffffff" opacity="0.9"/>`, 7)}</g>`,
+  'tide-ring': `${ring('#8fc3d4', 14)}<g filter="url(#edge)" fill="none" stroke-linecap="round">${around(
+    10,
+    (a) => {
+      const from = polar(a, ringRadius + 4);
+      const to = polar(a + 24, ringRadius + 4);
+      const mid = polar(a + 12, ringRadius - 10);
+      return `<path d="M${from.x} ${from.y} Q${mid.x} ${mid.y} ${to.x} ${to.y}" stroke="#f4fbfb" stroke-width="3"/>`;
+    },
+  )}</g><g filter="url(#edge)">${around(14, (a) => `<circle cx="${polar(a, ringRadius + 7).x}" cy="${polar(a, ringRadius + 7).y}" r="2.2" fill="#ffffff" opacity="0.9"/>`, 7)}</g>`,
   'cloud-ring': `${ring('#e4e1f1', 16, 0.8)}<g filter="url(#wash)">${around(9, (a, i) => `<circle cx="${polar(a, ringRadius).x}" cy="${polar(a, ringRadius).y}" r="${i % 2 ? 11 : 14}" fill="${i % 3 === 0 ? '#f6f2fb' : '#ffffff'}" opacity="0.92"/>`)}</g>`,
   'blossom-ring': `${ring('#f2c4cf', 12)}<g filter="url(#edge)">${around(8, (a) => leaf(a + 22, ringRadius, '#9cc58a', 8, 40))}${around(8, (a, i) => flower(a, ringRadius, i % 2 ? '#f7d9e1' : '#eea9bb', '#f3d27a', 7))}</g>`,
-  'dawnlight-frame': `<defs><linearGradient id="dawn" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f7d48e"/><stop offset="1" stop-color="#f1a98a"/></linearGradient></defs><circle cx="${c}" cy="${c}" r="${ringRadius}" fill="none" stroke="url(#dawn)" stroke-width="14" opacity="0.85" filter="url(#wash)"/><g filter="url(#edge)" stroke="#fbe7b0" stroke-width="3" stroke-linecap="round">${around(16, (a) => {
-    const from = polar(a, ringRadius + 6);
-    const to = polar(a, ringRadius + 12);
-    return `<line x1="${from.x}" y1="${from.y}" x2="${to.x}" y2="${to.y}"/>`;
-  })}</g><g filter="url(#edge)">${star(polar(-90, ringRadius).x, polar(-90, ringRadius).y, 9, '#fff6d8')}</g>`,
+  'dawnlight-frame': `<defs><linearGradient id="dawn" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f7d48e"/><stop offset="1" stop-color="#f1a98a"/></linearGradient></defs><circle cx="${c}" cy="${c}" r="${ringRadius}" fill="none" stroke="url(#dawn)" stroke-width="14" opacity="0.85" filter="url(#wash)"/><g filter="url(#edge)" stroke="#fbe7b0" stroke-width="3" stroke-linecap="round">${around(
+    16,
+    (a) => {
+      const from = polar(a, ringRadius + 6);
+      const to = polar(a, ringRadius + 12);
+      return `<line x1="${from.x}" y1="${from.y}" x2="${to.x}" y2="${to.y}"/>`;
+    },
+  )}</g><g filter="url(#edge)">${star(polar(-90, ringRadius).x, polar(-90, ringRadius).y, 9, '#fff6d8')}</g>`,
   'starstream-frame': `<defs><linearGradient id="night" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3c4f86"/><stop offset="1" stop-color="#7c6aa8"/></linearGradient></defs><circle cx="${c}" cy="${c}" r="${ringRadius}" fill="none" stroke="url(#night)" stroke-width="16" opacity="0.88" filter="url(#wash)"/><g filter="url(#edge)">${around(12, (a, i) => star(polar(a, ringRadius).x, polar(a, ringRadius).y, i % 3 === 0 ? 6 : 3.5, i % 2 ? '#fdf3c4' : '#ffffff'), 8)}${star(polar(-60, ringRadius + 2).x, polar(-60, ringRadius + 2).y, 10, '#f6dc86')}</g>`,
   'plumfox-tail-ring': `${ring('#efb27c', 13)}<g filter="url(#wash)"><path d="M${polar(150, ringRadius).x} ${polar(150, ringRadius).y} C 10 190, 70 206, 96 184 C 76 186, 52 176, 44 160 Z" fill="#e9955a" opacity="0.92"/><path d="M60 178 C 72 190, 86 190, 94 184 C 84 182, 72 180, 64 172 Z" fill="#fbf1e4"/></g><g filter="url(#edge)">${around(6, (a) => flower(a, ringRadius, '#fbe3ea', '#d9647a', 5), -80)}</g>`,
   'tribe-vine-ring': `${ring('#8fb08a', 10)}<g filter="url(#edge)"><circle cx="${c}" cy="${c}" r="${ringRadius}" fill="none" stroke="#6f8f5a" stroke-width="3" stroke-dasharray="10 6"/>${around(14, (a, i) => leaf(a, ringRadius + (i % 2 ? 6 : -6), i % 2 ? '#5f8f4e' : '#86b06c', 10, i % 2 ? 30 : 150))}${around(4, (a) => `<circle cx="${polar(a, ringRadius).x}" cy="${polar(a, ringRadius).y}" r="4" fill="#c9674f"/>`, 45)}</g>`,
