@@ -55,9 +55,9 @@ export const residentsWardrobePhrases = {
   已解锁: 'Unlocked',
   '选择一个描述词与一个专业称号，自由组合你的居民名片':
     'Pick one descriptor and one profession to compose your resident card',
-  称号底色: 'Title colour',
-  文字颜色会随底色自动调整: 'The text colour follows the background',
-  左右滑动选择称号底色: 'Swipe sideways to choose a title colour',
+  称号底色: 'Title color',
+  文字颜色会随底色自动调整: 'The text color follows the background',
+  左右滑动选择称号底色: 'Swipe sideways to choose a title color',
   '状态、心情与描述词': 'States, moods and descriptors',
   专业称号: 'Professions',
   市民勋章: 'Citizen Badges',
