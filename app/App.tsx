@@ -32,13 +32,23 @@ import { PendingScreen } from './main-app/PendingScreen.tsx';
 import { backOps, shellView } from './main-app/shell.ts';
 import { useStableActions } from './main-app/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
-import { useAppConfig } from './main-app/useAppConfig.ts';
+import {
+  useAppConfig,
+  useCommunityConfigLoad,
+  useServicesCatalogLoad,
+} from './main-app/useAppConfig.ts';
 import { useDeepLinks } from './main-app/useDeepLinks.ts';
 import { useFeedback } from './main-app/useFeedback.ts';
 import { usePlayerPages } from './main-app/usePlayerPages.ts';
 import { useRefreshes } from './main-app/useRefreshes.ts';
-import { useStartup } from './main-app/useStartup.ts';
-import { useWindowListeners } from './main-app/useWindowListeners.ts';
+import { useSessionRestore, useStartup } from './main-app/useStartup.ts';
+import {
+  useAndroidBackHandler,
+  useGardenDestinationRemoval,
+  useInvitationCapture,
+  usePinchZoomBlock,
+  useWindowListeners,
+} from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
 
 const OnboardingScreen = lazyScreen(
@@ -181,15 +191,6 @@ export function App() {
       }),
     );
 
-  useWindowListeners({
-    captureInviteUrl: signIn.captureInviteUrl,
-    openDiaryById: (id) => void world.actions.openDiaryById(id),
-    closeActivity: activity.actions.closeActivity,
-    openTasksTab: () => setActiveTab('tasks'),
-    showToast: feedback.showToast,
-    handleAndroidBack: back,
-  });
-  useBodyScrollLock(mainShown && bodyLockers(view).length > 0, 'app-overlays');
   useDeepLinks(session, player?.onboardingCompleted ?? false, {
     openTaskFromLink: quest.actions.openTaskFromLink,
     openDiaryById: world.actions.openDiaryById,
@@ -224,6 +225,22 @@ export function App() {
     clearCoinDetails: () => undefined,
     showToast: feedback.showToast,
   });
+
+  // Start-up work after the first draw, in this order; the session restore comes last.
+  useGardenDestinationRemoval();
+  useServicesCatalogLoad(config.setServicesCatalog);
+  useInvitationCapture(signIn.captureInviteUrl);
+  usePinchZoomBlock();
+  useWindowListeners({
+    openDiaryById: (id) => void world.actions.openDiaryById(id),
+    closeActivity: activity.actions.closeActivity,
+    openTasksTab: () => setActiveTab('tasks'),
+    showToast: feedback.showToast,
+  });
+  useBodyScrollLock(mainShown && bodyLockers(view).length > 0, 'app-overlays');
+  useAndroidBackHandler(back);
+  useCommunityConfigLoad(config.setCommunityConfig, config.setAndroidUpdate);
+  useSessionRestore(startup);
 
   const host = hostClass();
   if (startup.startupLoading || startup.standaloneCardLoading)

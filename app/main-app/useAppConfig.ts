@@ -43,13 +43,13 @@ export function updateOffer(
   return config.androidForceUpdate || now - dismissed >= dayMs;
 }
 
-export function useAppConfig() {
-  const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
-  const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
-  const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);
-  const [androidUpdate, setAndroidUpdate] = useState<NativeAppInfo | null>(null);
+/** The services catalogue: after the first draw and whenever the page comes back into view. */
+export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCatalog) => void) {
   const servicesLoad = useRef<AbortController | null>(null);
-
+  const latest = useRef(setServicesCatalog);
+  useEffect(() => {
+    latest.current = setServicesCatalog;
+  });
   useEffect(() => {
     const loadServices = () => {
       if (document.visibilityState === 'hidden') return;
@@ -62,7 +62,7 @@ export function useAppConfig() {
       })
         .then((reply) => {
           const catalog = normalizeServicesCatalog(reply);
-          if (catalog && !controller.signal.aborted) setServicesCatalog(catalog);
+          if (catalog && !controller.signal.aborted) latest.current(catalog);
         })
         .catch(() => undefined);
     };
@@ -76,24 +76,41 @@ export function useAppConfig() {
       servicesLoad.current?.abort();
     };
   }, []);
+}
 
+/** The community configuration, once, and the Android update offer that waits for it. */
+export function useCommunityConfigLoad(
+  setCommunityConfig: (config: CommunityConfig) => void,
+  offerUpdate: (info: NativeAppInfo) => void,
+) {
+  const latest = useRef({ setCommunityConfig, offerUpdate });
+  useEffect(() => {
+    latest.current = { setCommunityConfig, offerUpdate };
+  });
   useEffect(() => {
     let live = true;
     apiRequest<unknown>('/v1/community')
       .then((reply) => {
         if (!live || !isRecord(reply)) return;
         const config = readCommunityConfig(reply, miniProgramLink);
-        setCommunityConfig(config);
+        latest.current.setCommunityConfig(config);
         // The update offer waits for the server's own configuration.
         if (!isNativeAndroid()) return;
         const info = readNativeAppInfo();
-        if (info && updateOffer(config, info)) setAndroidUpdate(info);
+        if (info && updateOffer(config, info)) latest.current.offerUpdate(info);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
+}
+
+export function useAppConfig() {
+  const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
+  const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
+  const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);
+  const [androidUpdate, setAndroidUpdate] = useState<NativeAppInfo | null>(null);
 
   const postponeAndroidUpdate = useCallback(() => {
     writeStoredText(updateDismissedKey(communityConfig.androidVersionCode), String(Date.now()));
@@ -113,7 +130,10 @@ export function useAppConfig() {
     servicesCatalog,
     growthSettings,
     setGrowthSettings,
+    setCommunityConfig,
+    setServicesCatalog,
     androidUpdate,
+    setAndroidUpdate,
     postponeAndroidUpdate,
     openAndroidUpdate,
     dismissAndroidUpdate,

@@ -88,7 +88,8 @@ export function useStartup(deps: StartupDeps) {
       window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
   }, []);
 
-  useEffect(() => {
+  /** One run of the restore; the returned function cancels it and its pending retry. */
+  const runRestore = useCallback(() => {
     let cancelled = false;
     let retryTimer: number | undefined;
     const resident = addressKey('resident');
@@ -172,7 +173,7 @@ export function useStartup(deps: StartupDeps) {
       cancelled = true;
       window.clearTimeout(retryTimer);
     };
-  }, [restoreAttempt, bootstrapSession]);
+  }, [bootstrapSession]);
 
   const retryConnection = useCallback(() => {
     setConnectionMessage(null);
@@ -198,7 +199,17 @@ export function useStartup(deps: StartupDeps) {
     standaloneCardLoading,
     bootstrapSession,
     retryConnection,
+    restoreAttempt,
+    runRestore,
   };
+}
+
+/**
+ * Restores the session after the first draw and again on each reconnection. The App calls it
+ * after its other start-up work, which must begin first.
+ */
+export function useSessionRestore({ restoreAttempt, runRestore }: Startup) {
+  useEffect(() => runRestore(), [restoreAttempt, runRestore]);
 }
 
 export type Startup = ReturnType<typeof useStartup>;
