@@ -21,16 +21,16 @@ import {
   initialDestination,
   readGardenDestination,
   removeAddressKeys,
-} from './main-app/address.ts';
+} from './kit/address.ts';
 import { handleAndroidBack } from './main-app/android-back.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import type { LayerContext, ShellActions } from './main-app/layer-context.ts';
-import { lazyScreen } from './main-app/lazy-screen.ts';
+import { lazyScreen } from './kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
 import { bodyLockers } from './main-app/overlay-table.ts';
-import { PendingScreen } from './main-app/PendingScreen.tsx';
+import { PendingScreen } from './kit/PendingScreen.tsx';
 import { backOps, shellView } from './main-app/shell.ts';
-import { useStableActions } from './main-app/stable-actions.ts';
+import { useStableActions } from './kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
   useAppConfig,

@@ -4,8 +4,8 @@ import { apiRequest, errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { asRecord, isRecord } from '../app/tables/read.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { pathPart } from '../app/main-app/address.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import { pathPart } from '../app/kit/address.ts';
 import { translateText } from '../i18n/translate.ts';
 
 export type ActivityKind = 'challenge' | 'world-event';

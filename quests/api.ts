@@ -1,7 +1,7 @@
 // The quest endpoints, one thin function each. Replies are checked where they enter the app: a
 // reply without the records the caller needs fails like a server error would.
 import { apiRequest } from '../app/api/client.ts';
-import { isDayKey, isRecordId, pathPart } from '../app/main-app/address.ts';
+import { isDayKey, isRecordId, pathPart } from '../app/kit/address.ts';
 import {
   asRecord,
   normalizePlayerProfile,

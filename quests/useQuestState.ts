@@ -14,8 +14,8 @@ import {
   type TodayTasks,
   type WorldToday,
 } from '../app/tables/index.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { removeAddressKeys } from '../app/main-app/address.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import { removeAddressKeys } from '../app/kit/address.ts';
 import { errorText } from '../app/api/client.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import {

@@ -13,8 +13,8 @@ import {
   type ResidentDirectory,
   type WorldToday,
 } from '../app/tables/index.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { isRecordId, pathPart } from '../app/main-app/address.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import { isRecordId, pathPart } from '../app/kit/address.ts';
 
 export interface ResidentSpace {
   profile: { identityNumber: string; [field: string]: unknown };

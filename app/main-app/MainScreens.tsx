@@ -6,7 +6,7 @@ import { translate } from '../../i18n/translate.ts';
 import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { LayerContext } from './layer-context.ts';
-import { lazyScreen } from './lazy-screen.ts';
+import { lazyScreen } from '../kit/lazy-screen.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
 import { hasOverlay } from './overlay-table.ts';
 import './main-app.css';

@@ -5,9 +5,9 @@ import { isNativeIOS } from '../platform/hosts.ts';
 import { translate } from '../../i18n/translate.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { LayerContext } from './layer-context.ts';
-import { lazyScreen } from './lazy-screen.ts';
+import { lazyScreen } from '../kit/lazy-screen.ts';
 import { shownLayers, type OverlayName } from './overlay-table.ts';
-import { PendingScreen } from './PendingScreen.tsx';
+import { PendingScreen } from '../kit/PendingScreen.tsx';
 
 // Screens of the rooms, each loaded when it first opens.
 const screens = {

@@ -5,7 +5,7 @@ import { apiRequest, errorText } from '../api/client.ts';
 import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../platform/hosts.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import { isRecord } from '../tables/index.ts';
-import { addressKey, isNoticeEventId, pathPart, removeAddressKeys } from './address.ts';
+import { addressKey, isNoticeEventId, pathPart, removeAddressKeys } from '../kit/address.ts';
 
 export interface DeepLinkHandlers {
   openTaskFromLink: (taskId: string, day: string, team: string | null) => Promise<void>;

@@ -2,7 +2,7 @@
 // journey start and the guide. Their screens belong to the residents room; the App holds state.
 import { useState } from 'react';
 import type { Json } from '../tables/index.ts';
-import { useStableActions } from './stable-actions.ts';
+import { useStableActions } from '../kit/stable-actions.ts';
 
 export const playerPageFlags = [
   'playerArchiveOpen',

@@ -14,7 +14,7 @@ import {
   type PlayerProfile,
 } from '../tables/index.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/useQuestState.ts';
-import { isDayKey, pathPart } from './address.ts';
+import { isDayKey, pathPart } from '../kit/address.ts';
 
 export const unreadPollInterval = 30_000;
 

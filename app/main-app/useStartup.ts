@@ -20,7 +20,7 @@ import {
   type WorldToday,
 } from '../tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { addressKey, isIdentityNumber, pathPart } from './address.ts';
+import { addressKey, isIdentityNumber, pathPart } from '../kit/address.ts';
 
 /** Waits before the second and third bootstrap attempts. */
 export const bootstrapRetryDelays = [900, 2200] as const;

@@ -8,7 +8,7 @@ import {
 import { getSessionPlugin, isNativeAndroid } from '../platform/hosts.ts';
 import { readNativeLaunchUrl } from '../platform/native.ts';
 import { isRecord } from '../tables/index.ts';
-import { readGardenDestination, removeAddressKeys } from './address.ts';
+import { readGardenDestination, removeAddressKeys } from '../kit/address.ts';
 
 /** The newest value of `value`, for listeners installed once. */
 function useLatest<T>(value: T) {
