@@ -403,15 +403,6 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setTaskSnapshotLoading,
   });
 
-  /** What a tab press closes. */
-  const closeForTab = () => {
-    actions.dismissTaskDetail();
-    setPersonalJourney(null);
-    setLifeRecordOpen(false);
-    // A tab press also leaves the task snapshot page.
-    actions.closeTaskSnapshot();
-  };
-
   return {
     arrivalOpen,
     taskDetail,
@@ -431,7 +422,6 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     dailyJourney,
     mainlineJourney,
     actions,
-    closeForTab,
   };
 }
 

@@ -73,3 +73,4 @@ export function usePlayerActions(deps: PlayerActionDeps) {
     [equippingTitleId, equipTitle, showAttributeLevel, copyIdentityNumber],
   );
 }
+export type PlayerActions = ReturnType<typeof usePlayerActions>;

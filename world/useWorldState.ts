@@ -32,6 +32,7 @@ export interface NotificationFeed {
   notifications: Json[];
   unread: number;
   pagination: { page: number; pageSize: number; total: number; hasMore: boolean };
+  [field: string]: unknown;
 }
 
 export interface SpaceFocus {
@@ -190,6 +191,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       if (feedTopic) actions.clearTopicFeed();
       else setDiaryFeedOpen(false);
     },
+    /** A tab press: the topic and the feed close together. */
+    leaveDiaryFeed: () => {
+      actions.clearTopicFeed();
+      setDiaryFeedOpen(false);
+    },
     openComposer: (topic?: string | null) => {
       setComposerInitialTopic(topic ?? null);
       setComposerOpen(true);
@@ -204,6 +210,8 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       setComposerInitialTopic(null);
       setComposerOpen(false);
     },
+    /** A tab press: the composer closes and keeps its topic. */
+    hideComposer: () => setComposerOpen(false),
     openDiary: (diary: Diary) => setOpenDiaryId(diary.id),
     openDiaryById: async (id: string) => {
       if (!deps.session || !id) return;
@@ -226,6 +234,8 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         deps.showToast(errorText(error, '这篇日记暂时无法打开'));
       }
     },
+    /** A tab press: the detail closes and leaves the space state alone. */
+    dismissDiaryDetail: () => setOpenDiaryId(null),
     closeDiaryDetail: () => {
       setOpenDiaryId(null);
       setDiaryDetail(null);
@@ -270,21 +280,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     },
   });
 
-  /** What a tab press closes. */
-  const closeForTab = () => {
-    setNotificationsOpen(false);
-    actions.clearTopicFeed();
-    setDiaryFeedOpen(false);
-    setSignalTowerOpen(false);
-    setSignalTowerThreadId(null);
-    setServicesOpen(false);
-    setBenefitsOpen(false);
-    setOpenDiaryId(null);
-    setComposerOpen(false);
-    actions.closeResidentSpace();
-    setResidentDirectoryOpen(false);
-  };
-
   // The diary shown in the detail: the server's record, else the entry of the shown list.
   const shownList = feedTopic
     ? ((topicFeeds[topicOrder] as { diaries?: Diary[] } | undefined)?.diaries ?? [])
@@ -328,7 +323,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     worldDiaryHasMore,
     diaryListLoading,
     actions,
-    closeForTab,
   };
 }
 

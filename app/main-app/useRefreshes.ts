@@ -39,8 +39,6 @@ export interface RefreshInputs {
   setDailyJourney: (journey: DailyJourney | null) => void;
   setMainlineJourney: (journey: MainlineJourney | null) => void;
   closePersonalJourney: () => void;
-  setFrameCatalog: (catalog: Json) => void;
-  clearCoinDetails: () => void;
   showToast: (text: string) => void;
 }
 
@@ -54,8 +52,6 @@ export function useRefreshes(input: RefreshInputs) {
   const { session, activeTab, signalTowerOpen } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
   const [accountContacts, setAccountContacts] = useState<Json[] | null>(null);
-  const [accountSecurityLoading, setAccountSecurityLoading] = useState(false);
-  const [accountSecurityError, setAccountSecurityError] = useState('');
 
   // Unread notifications: at once, every 30 s, on focus and on return to the page.
   useEffect(() => {
@@ -112,22 +108,13 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (activeTab !== 'player' || !session) return;
     let live = true;
-    void Promise.resolve()
-      .then(() => {
-        setAccountSecurityLoading(true);
-        setAccountSecurityError('');
-        return apiRequest<unknown>('/v1/account/security', { cache: 'no-store' }, bearer(session));
-      })
+    apiRequest<unknown>('/v1/account/security', { cache: 'no-store' }, bearer(session))
       .then((reply) => {
         if (live && isRecord(reply) && Array.isArray(reply.contacts))
           setAccountContacts(reply.contacts.filter(isRecord));
       })
-      .catch((error: unknown) => {
-        if (live) setAccountSecurityError(error instanceof Error ? error.message : '');
-      })
-      .finally(() => {
-        if (live) setAccountSecurityLoading(false);
-      });
+      // The account security page shows its own failures; the player tab keeps what it knew.
+      .catch(() => undefined);
     return () => {
       live = false;
     };
@@ -203,13 +190,8 @@ export function useRefreshes(input: RefreshInputs) {
     if (!input.studioOpen || !session) return;
     const refresh = () => {
       if (document.visibilityState === 'hidden') return;
-      const token = bearer(session);
-      apiRequest<unknown>('/v1/avatar-frames', { cache: 'no-store' }, token)
-        .then((reply) => {
-          if (isRecord(reply)) latest.current.setFrameCatalog(reply);
-        })
-        .catch(() => undefined);
-      apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, token)
+      // Not built yet: the frame catalogue arrives with the wardrobe; the player is read afresh.
+      apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, bearer(session))
         .then((reply) => {
           const player = normalizePlayerProfile(reply);
           if (player) latest.current.setPlayer(() => player);
@@ -230,7 +212,7 @@ export function useRefreshes(input: RefreshInputs) {
     const before = previousActivityUrl.current;
     previousActivityUrl.current = input.activityUrl;
     if (!before || input.activityUrl || !session) return;
-    latest.current.clearCoinDetails();
+    // Not built yet: the coins sheet's details, which are to be forgotten here too.
     apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, bearer(session))
       .then((reply) => {
         // A reply that arrives after the frame opened again is dropped.
@@ -242,5 +224,5 @@ export function useRefreshes(input: RefreshInputs) {
       .catch(() => latest.current.showToast('奖励记录已保留，余额暂时未刷新，请稍后重试'));
   }, [input.activityUrl, session]);
 
-  return { accountContacts, accountSecurityLoading, accountSecurityError };
+  return { accountContacts };
 }
