@@ -1,6 +1,7 @@
 // The App's quest state: today's completions, the open task detail, the completion view and
 // share card, the arrival, the end of a life run, the life records and the personal journeys,
 // with the handlers that change them.
+import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 import { useRef, useState } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
@@ -40,20 +41,7 @@ export interface TaskShareCardState {
   teamCode: string | null;
 }
 
-export interface LifeHistory {
-  runs: Json[];
-}
-
-export interface DailyJourney {
-  day: string;
-  items: Json[];
-  [field: string]: unknown;
-}
-
-export interface MainlineJourney {
-  day: string;
-  plan: Json | null;
-}
+export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export type PersonalJourney = 'daily' | 'mainline';
 

@@ -1,47 +1,41 @@
 // The App's world state: the signal tower, services and benefits, the residents directory, the
 // resident space, notifications, the diary feed, detail and composer, and the world of the day.
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest, errorText } from '../app/api/client.ts';
-import type { ResidentSession } from '../app/platform/session.ts';
-import {
-  asRecord,
-  isRecord,
-  normalizeWorldToday,
-  type Diary,
-  type Json,
-  type PlayerProfile,
-  type ResidentDirectory,
-  type WorldToday,
-} from '../app/tables/index.ts';
+import { errorText } from '../app/api/client.ts';
+import { isRecordId } from '../app/kit/address.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
-import { isRecordId, pathPart } from '../app/kit/address.ts';
+import type { ResidentSession } from '../app/platform/session.ts';
+import type {
+  Diary,
+  Json,
+  PlayerProfile,
+  ResidentDirectory,
+  WorldToday,
+} from '../app/tables/index.ts';
+import {
+  diaryRequest,
+  residentDirectoryRequest,
+  signalUnreadRequest,
+  worldDiariesRequest,
+  worldTodayRequest,
+} from './api.ts';
+import type {
+  DiaryDetail,
+  FeedScope,
+  NotificationFeed,
+  ResidentSpace,
+  SpaceFocus,
+  TopicOrder,
+} from './records.ts';
 
-export interface ResidentSpace {
-  profile: { identityNumber: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface DiaryDetail {
-  diary: Diary;
-  previousId?: string | null;
-  nextId?: string | null;
-  [field: string]: unknown;
-}
-
-export interface NotificationFeed {
-  notifications: Json[];
-  unread: number;
-  pagination: { page: number; pageSize: number; total: number; hasMore: boolean };
-  [field: string]: unknown;
-}
-
-export interface SpaceFocus {
-  messageId?: string;
-  diaryId?: string;
-}
-
-export type FeedScope = 'tidefield' | 'following' | 'mentions';
-export type TopicOrder = 'latest' | 'hot';
+export type {
+  DiaryDetail,
+  FeedScope,
+  NotificationFeed,
+  ResidentSpace,
+  SpaceFocus,
+  TopicOrder,
+} from './records.ts';
 
 export interface WorldDeps {
   session: ResidentSession | null;
@@ -55,15 +49,6 @@ interface InitialWorld {
   diaryFeedOpen: boolean;
   composerOpen: boolean;
   composerInitialTopic: string | null;
-}
-
-function readDirectory(reply: unknown): ResidentDirectory | null {
-  if (!isRecord(reply) || !Array.isArray(reply.residents)) return null;
-  const page = asRecord(reply.pagination);
-  return {
-    residents: reply.residents.filter(isRecord) as unknown as ResidentDirectory['residents'],
-    pagination: { page: Number(page.page) || 1, hasMore: page.hasMore === true },
-  };
 }
 
 export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
@@ -95,7 +80,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
   const topicFeedToken = useRef(0);
   const [feedScope, setFeedScope] = useState<FeedScope>('tidefield');
   const [worldDiaries, setWorldDiaries] = useState<Diary[]>([]);
-  const [worldDiaryPage, setWorldDiaryPage] = useState(1);
   const [worldDiaryHasMore, setWorldDiaryHasMore] = useState(false);
   const [followingDiaries] = useState<Diary[]>([]);
   const [diaryListLoading] = useState(false);
@@ -107,8 +91,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     benefitsOpener.current = null;
     opener?.focus({ preventScroll: true });
   }, [benefitsOpen]);
-
-  const token = () => deps.session?.accessToken;
 
   const actions = useStableActions({
     openSignalTower: () => setSignalTowerOpen(true),
@@ -136,13 +118,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       if (!deps.session) return;
       setResidentDirectoryLoading(true);
       try {
-        const next = readDirectory(
-          await apiRequest<unknown>(
-            `/v1/world/residents?page=${pathPart(page)}&pageSize=12`,
-            {},
-            token(),
-          ),
-        );
+        const next = await residentDirectoryRequest(deps.session.accessToken, page);
         if (!next) return;
         setResidentDirectory((shown) =>
           page > 1 && shown
@@ -220,16 +196,10 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         return;
       }
       try {
-        const reply = await apiRequest<unknown>(
-          `/v1/world/diaries/${pathPart(id)}`,
-          { cache: 'no-store' },
-          token(),
-        );
-        if (!isRecord(reply) || !isRecord(reply.diary) || typeof reply.diary.id !== 'string')
-          throw new Error('');
+        const detail = await diaryRequest(deps.session.accessToken, id);
         setResidentSpaceOnTop(false);
-        setDiaryDetail(reply as DiaryDetail);
-        setOpenDiaryId(reply.diary.id);
+        setDiaryDetail(detail);
+        setOpenDiaryId(detail.diary.id);
       } catch (error) {
         deps.showToast(errorText(error, '这篇日记暂时无法打开'));
       }
@@ -245,25 +215,18 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
 
     refreshWorldToday: async () => {
       if (!deps.session || !deps.player?.onboardingCompleted) return;
-      const bearer = token();
+      const token = deps.session.accessToken;
       await Promise.all([
-        apiRequest<unknown>('/v1/world/today', { cache: 'no-store' }, bearer)
-          .then((reply) => {
-            const world = normalizeWorldToday(reply);
+        worldTodayRequest(token)
+          .then((world) => {
             if (world) deps.setWorldToday(world);
           })
           .catch(() => undefined),
-        apiRequest<unknown>(
-          '/v1/world/diaries?scope=tidefield&page=1&pageSize=12',
-          { cache: 'no-store' },
-          bearer,
-        )
-          .then((reply) => {
-            if (!isRecord(reply) || !Array.isArray(reply.diaries)) return;
-            const page = asRecord(reply.pagination);
-            setWorldDiaries(reply.diaries.filter(isRecord) as unknown as Diary[]);
-            setWorldDiaryPage(Number(page.page) || 1);
-            setWorldDiaryHasMore(page.hasMore === true);
+        worldDiariesRequest(token)
+          .then((page) => {
+            if (!page) return;
+            setWorldDiaries(page.diaries);
+            setWorldDiaryHasMore(page.hasMore);
           })
           .catch(() => undefined),
       ]);
@@ -271,9 +234,8 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     loadSignalUnread: async () => {
       if (!deps.session) return;
       try {
-        const reply = await apiRequest<unknown>('/v1/signal-tower/unread', {}, token());
-        if (isRecord(reply) && typeof reply.unreadCount === 'number')
-          setSignalUnreadCount(reply.unreadCount);
+        const count = await signalUnreadRequest(deps.session.accessToken);
+        if (count !== null) setSignalUnreadCount(count);
       } catch {
         // The count keeps its value.
       }
@@ -319,7 +281,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     topicOrder,
     feedScope,
     worldDiaries,
-    worldDiaryPage,
     worldDiaryHasMore,
     diaryListLoading,
     actions,

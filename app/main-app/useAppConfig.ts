@@ -2,7 +2,6 @@
 // settings (loaded by the quests room's hook, held here), and the Android update offer that the
 // configuration may carry.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../api/client.ts';
 import { isNativeAndroid } from '../platform/hosts.ts';
 import {
   openInBrowser,
@@ -14,14 +13,11 @@ import { readStoredText, writeStoredText } from '../platform/storage.ts';
 import {
   defaultCommunityConfig,
   defaultGrowthSettings,
-  isRecord,
-  miniProgramLink,
-  normalizeServicesCatalog,
-  readCommunityConfig,
   type CommunityConfig,
   type GrowthSettings,
   type ServicesCatalog,
 } from '../tables/index.ts';
+import { communityConfigRequest, servicesCatalogRequest } from './api.ts';
 
 export const updateDismissedKey = (versionCode: number) =>
   `tidefield-online:update-dismissed:${versionCode}`;
@@ -56,12 +52,8 @@ export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCat
       servicesLoad.current?.abort();
       const controller = new AbortController();
       servicesLoad.current = controller;
-      apiRequest<unknown>('/v1/tidefield-services', {
-        cache: 'no-store',
-        signal: controller.signal,
-      })
-        .then((reply) => {
-          const catalog = normalizeServicesCatalog(reply);
+      servicesCatalogRequest(controller.signal)
+        .then((catalog) => {
           if (catalog && !controller.signal.aborted) latest.current(catalog);
         })
         .catch(() => undefined);
@@ -89,10 +81,9 @@ export function useCommunityConfigLoad(
   });
   useEffect(() => {
     let live = true;
-    apiRequest<unknown>('/v1/community')
-      .then((reply) => {
-        if (!live || !isRecord(reply)) return;
-        const config = readCommunityConfig(reply, miniProgramLink);
+    communityConfigRequest()
+      .then((config) => {
+        if (!live || !config) return;
         latest.current.setCommunityConfig(config);
         // The update offer waits for the server's own configuration.
         if (!isNativeAndroid()) return;

@@ -2,19 +2,22 @@
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../api/client.ts';
+import {
+  lifeHistoryRequest,
+  personalDailiesRequest,
+  personalMainlineRequest,
+} from '../../quests/api.ts';
+import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
+import { accountContactsRequest, playerRequest } from '../../residents/api.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
   defaultGrowthSettings,
-  isRecord,
-  normalizePlayerProfile,
   type GrowthSettings,
   type Json,
   type NavTabId,
   type PlayerProfile,
 } from '../tables/index.ts';
-import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/useQuestState.ts';
-import { isDayKey, pathPart } from '../kit/address.ts';
+import { unreadCountRequest } from './api.ts';
 
 export const unreadPollInterval = 30_000;
 
@@ -42,8 +45,6 @@ export interface RefreshInputs {
   showToast: (text: string) => void;
 }
 
-const bearer = (session: ResidentSession | null) => session?.accessToken;
-
 export function useRefreshes(input: RefreshInputs) {
   const latest = useRef(input);
   useEffect(() => {
@@ -58,14 +59,9 @@ export function useRefreshes(input: RefreshInputs) {
     if (!session) return;
     let live = true;
     const load = () => {
-      apiRequest<unknown>(
-        '/v1/player/notifications?page=1&pageSize=1',
-        { cache: 'no-store' },
-        bearer(session),
-      )
-        .then((reply) => {
-          if (!live || !isRecord(reply) || typeof reply.unread !== 'number') return;
-          const unread = reply.unread;
+      unreadCountRequest(session.accessToken)
+        .then((unread) => {
+          if (!live || unread === null) return;
           latest.current.setPlayer((player) =>
             player ? { ...player, unreadNotifications: unread } : player,
           );
@@ -108,10 +104,9 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (activeTab !== 'player' || !session) return;
     let live = true;
-    apiRequest<unknown>('/v1/account/security', { cache: 'no-store' }, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.contacts))
-          setAccountContacts(reply.contacts.filter(isRecord));
+    accountContactsRequest(session.accessToken)
+      .then((contacts) => {
+        if (live && contacts) setAccountContacts(contacts);
       })
       // The account security page shows its own failures; the player tab keeps what it knew.
       .catch(() => undefined);
@@ -124,10 +119,9 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (activeTab !== 'history' || !session || input.lifeHistoryLoaded) return;
     let live = true;
-    apiRequest<unknown>('/v1/life/history', {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.runs))
-          latest.current.setLifeHistory({ runs: reply.runs.filter(isRecord) });
+    lifeHistoryRequest(session.accessToken)
+      .then((history) => {
+        if (live && history) latest.current.setLifeHistory(history);
       })
       .catch(() => undefined);
     return () => {
@@ -144,12 +138,11 @@ export function useRefreshes(input: RefreshInputs) {
       latest.current.setDailyJourney(null);
       return;
     }
-    if (!session || !day || !isDayKey(day)) return;
+    if (!session || !day) return;
     let live = true;
-    apiRequest<unknown>(`/v1/personal-dailies?day=${pathPart(day)}`, {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.items))
-          latest.current.setDailyJourney(reply as unknown as DailyJourney);
+    personalDailiesRequest(session.accessToken, day)
+      .then((journey) => {
+        if (live && journey) latest.current.setDailyJourney(journey);
       })
       .catch(() => undefined);
     return () => {
@@ -164,13 +157,9 @@ export function useRefreshes(input: RefreshInputs) {
     }
     if (!session) return;
     let live = true;
-    apiRequest<unknown>('/v1/personal-mainlines/current', {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply))
-          latest.current.setMainlineJourney({
-            day: typeof reply.day === 'string' ? reply.day : '',
-            plan: isRecord(reply.plan) ? reply.plan : null,
-          });
+    personalMainlineRequest(session.accessToken)
+      .then((journey) => {
+        if (live && journey) latest.current.setMainlineJourney(journey);
       })
       .catch(() => undefined);
     return () => {
@@ -191,9 +180,8 @@ export function useRefreshes(input: RefreshInputs) {
     const refresh = () => {
       if (document.visibilityState === 'hidden') return;
       // Not built yet: the frame catalogue arrives with the wardrobe; the player is read afresh.
-      apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, bearer(session))
-        .then((reply) => {
-          const player = normalizePlayerProfile(reply);
+      playerRequest(session.accessToken)
+        .then((player) => {
           if (player) latest.current.setPlayer(() => player);
         })
         .catch(() => undefined);
@@ -213,11 +201,10 @@ export function useRefreshes(input: RefreshInputs) {
     previousActivityUrl.current = input.activityUrl;
     if (!before || input.activityUrl || !session) return;
     // Not built yet: the coins sheet's details, which are to be forgotten here too.
-    apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, bearer(session))
-      .then((reply) => {
+    playerRequest(session.accessToken)
+      .then((player) => {
         // A reply that arrives after the frame opened again is dropped.
         if (latest.current.activityUrl) return;
-        const player = normalizePlayerProfile(reply);
         if (!player) throw new Error('');
         latest.current.setPlayer(() => player);
       })

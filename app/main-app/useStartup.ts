@@ -1,6 +1,6 @@
 // Restoring the resident's session and the bootstrap: the phases before the main screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequestError, apiRequest, errorText } from '../api/client.ts';
+import { ApiRequestError, errorText } from '../api/client.ts';
 import {
   clearStoredSession,
   parseResidentSession,
@@ -8,41 +8,22 @@ import {
   storeSession,
   type ResidentSession,
 } from '../platform/session.ts';
-import {
-  isRecord,
-  normalizePlayerProfile,
-  normalizeTodayTasks,
-  normalizeWorldToday,
-  type AchievementNotice,
-  type Json,
-  type PlayerProfile,
-  type TodayTasks,
-  type WorldToday,
+import type {
+  AchievementNotice,
+  Json,
+  PlayerProfile,
+  TodayTasks,
+  WorldToday,
 } from '../tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { addressKey, isIdentityNumber, pathPart } from '../kit/address.ts';
+import { addressKey, isIdentityNumber } from '../kit/address.ts';
+import { bootstrapRequest, standaloneCardRequest } from './api.ts';
 
 /** Waits before the second and third bootstrap attempts. */
 export const bootstrapRetryDelays = [900, 2200] as const;
 export const arrivalDelay = 280;
 
 const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
-
-interface BootstrapReply {
-  player: PlayerProfile;
-  tasks: TodayTasks;
-  world: WorldToday;
-}
-
-function readBootstrap(reply: unknown): BootstrapReply {
-  const raw = isRecord(reply) ? reply : {};
-  const player = normalizePlayerProfile(raw.player);
-  const tasks = normalizeTodayTasks(raw.tasks);
-  const world = normalizeWorldToday(raw.world);
-  // A reply that lacks a part counts as a failed attempt and is tried again.
-  if (!player || !tasks || !world) throw new Error(translate('服务暂时没有响应，请稍后重试'));
-  return { player, tasks, world };
-}
 
 export interface StartupDeps {
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
@@ -72,9 +53,7 @@ export function useStartup(deps: StartupDeps) {
   });
 
   const bootstrapSession = useCallback(async (next: ResidentSession, justRegistered = false) => {
-    const reply = readBootstrap(
-      await apiRequest<unknown>('/v1/app/bootstrap', { cache: 'no-store' }, next.accessToken),
-    );
+    const reply = await bootstrapRequest(next.accessToken);
     setPlayer(reply.player);
     setTodayTasks(reply.tasks);
     setWorldToday(reply.world);
@@ -95,9 +74,9 @@ export function useStartup(deps: StartupDeps) {
     const resident = addressKey('resident');
     if (resident) {
       if (isIdentityNumber(resident)) {
-        apiRequest<unknown>(`/v1/players/${pathPart(resident)}/card`)
+        standaloneCardRequest(resident)
           .then((card) => {
-            if (!cancelled && isRecord(card)) setStandaloneCard(card);
+            if (!cancelled && card) setStandaloneCard(card);
           })
           .catch((error: unknown) => {
             if (!cancelled) setConnectionMessage(errorText(error, '居民名片暂时无法打开'));
