@@ -4,7 +4,7 @@ import { errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
-import { translateText } from '../i18n/translate.ts';
+import { translate, translateText } from '../i18n/translate.ts';
 import { activityTicketRequest, runningChallengeRequest } from './api.ts';
 
 export type ActivityKind = 'challenge' | 'world-event';
@@ -58,12 +58,12 @@ export function useActivityState(deps: ActivityDeps) {
       try {
         const challenge = await runningChallengeRequest(session.accessToken);
         if (challenge.id !== challengeId) {
-          showToast('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取');
+          showToast(translate('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取'));
           return;
         }
         await actions.openActivity('challenge', '汐原挑战', challenge.h5Url);
       } catch (error) {
-        showToast(errorText(error, '活动暂时无法打开'));
+        showToast(errorText(error, translate('活动暂时无法打开')));
       }
     },
   });

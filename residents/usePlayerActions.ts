@@ -39,9 +39,9 @@ export function usePlayerActions(deps: PlayerActionDeps) {
       const player = await equipTitleRequest(session.accessToken, titleId);
       depsRef.current.setPlayer(player);
       depsRef.current.closeTitleCollection();
-      depsRef.current.showToast('称号已更换');
+      depsRef.current.showToast(translate('称号已更换'));
     } catch (error) {
-      depsRef.current.showToast(errorText(error, '称号更换失败'));
+      depsRef.current.showToast(errorText(error, translate('称号更换失败')));
     } finally {
       running.current = false;
       setEquippingTitleId(null);

@@ -6,7 +6,7 @@ import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import { readStoredText } from '../app/platform/storage.ts';
 import { dayKeyAt } from '../app/tables/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
-import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
+import { getCurrentLocale, translate, translateTerms } from '../i18n/translate.ts';
 import {
   contactCodeRequest,
   contactSignInRequest,
@@ -210,10 +210,10 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     setSignInError(null);
     try {
       await contactCodeRequest(kind, contact.trim());
-      depsRef.current.showToast('验证码已发送');
+      depsRef.current.showToast(translate('验证码已发送'));
       return true;
     } catch (error) {
-      setSignInError(errorText(error, '验证码暂时无法发送'));
+      setSignInError(errorText(error, translate('验证码暂时无法发送')));
       return false;
     }
   }, []);

@@ -1,5 +1,6 @@
 // The App's world state: the signal tower, services and benefits, the residents directory, the
 // resident space, notifications, the diary feed, detail and composer, and the world of the day.
+import { translate } from '../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { isRecordId } from '../app/kit/address.ts';
@@ -192,7 +193,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     openDiaryById: async (id: string) => {
       if (!deps.session || !id) return;
       if (!isRecordId(id)) {
-        deps.showToast('这篇日记暂时无法打开');
+        deps.showToast(translate('这篇日记暂时无法打开'));
         return;
       }
       try {
@@ -201,7 +202,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         setDiaryDetail(detail);
         setOpenDiaryId(detail.diary.id);
       } catch (error) {
-        deps.showToast(errorText(error, '这篇日记暂时无法打开'));
+        deps.showToast(errorText(error, translate('这篇日记暂时无法打开')));
       }
     },
     /** A tab press: the detail closes and leaves the space state alone. */

@@ -21,11 +21,12 @@ export function AchievementEffect({ notices }: { notices: readonly AchievementNo
   );
 }
 
+/** The text arrives in the current language: a toast translates nothing when it draws. */
 export function Toast({ text }: { text: string | null }) {
   if (!text) return null;
   return (
     <div className="toast" role="status">
-      {translateText(text)}
+      {text}
     </div>
   );
 }

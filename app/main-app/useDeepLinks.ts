@@ -1,5 +1,6 @@
 // The address's deep links and the iOS shell's notification openings, acted on once a session
 // exists. Each address link acts at most once per App; a push event id once unless it failed.
+import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef } from 'react';
 import { errorText } from '../api/client.ts';
 import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../platform/hosts.ts';
@@ -85,7 +86,7 @@ export function useDeepLinks(
         if (addressKey('notice') === id) removeAddressKeys(['notice'], false);
       } catch (error) {
         openedNoticeEvents.current.delete(id);
-        if (live) latest.current.showToast(errorText(error, '这条提醒暂时无法打开'));
+        if (live) latest.current.showToast(errorText(error, translate('这条提醒暂时无法打开')));
       }
     };
     void open(addressKey('notice'));

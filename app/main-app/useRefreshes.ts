@@ -1,6 +1,7 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
+import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
 import {
   lifeHistoryRequest,
@@ -208,7 +209,9 @@ export function useRefreshes(input: RefreshInputs) {
         if (!player) throw new Error('');
         latest.current.setPlayer(() => player);
       })
-      .catch(() => latest.current.showToast('奖励记录已保留，余额暂时未刷新，请稍后重试'));
+      .catch(() =>
+        latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试')),
+      );
   }, [input.activityUrl, session]);
 
   return { accountContacts };

@@ -79,7 +79,8 @@ export function useStartup(deps: StartupDeps) {
             if (!cancelled && card) setStandaloneCard(card);
           })
           .catch((error: unknown) => {
-            if (!cancelled) setConnectionMessage(errorText(error, '居民名片暂时无法打开'));
+            if (!cancelled)
+              setConnectionMessage(errorText(error, translate('居民名片暂时无法打开')));
           })
           .finally(() => {
             if (!cancelled) setStandaloneCardLoading(false);
