@@ -71,7 +71,4 @@ export function readSignInReply(reply: unknown): SignInReply {
   };
 }
 
-/** Region names, nicknames and achievement names joined as the current language lists them. */
-export function joinNames(names: string[], locale: Locale): string {
-  return names.join(locale === 'zh-CN' ? '、' : ', ');
-}
+export { joinNames } from '../app/kit/names.ts';
