@@ -313,9 +313,7 @@ export function App() {
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}
-      onOpenResidentJourney={
-        residentJourneyDue(player) ? () => pages.actions.open('journeyStartOpen') : undefined
-      }
+      onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
   );
 }

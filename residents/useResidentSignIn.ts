@@ -238,6 +238,13 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     );
   }, []);
 
+  /** The quest tab's journey entry: the journey start takes the place of a waiting arrival. */
+  const openResidentJourney = useCallback(() => {
+    const { closeArrival, openJourneyStart } = depsRef.current;
+    closeArrival();
+    openJourneyStart();
+  }, []);
+
   return useMemo(
     () => ({
       step,
@@ -262,6 +269,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     }),
     [
@@ -281,6 +289,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     ],
   );
