@@ -1,5 +1,5 @@
 // Stands in for the WorldDiaryDetailPage screen until its room builds it: it names itself and closes.
-import type { Diary } from '../app/tables/index.ts';
+import type { Diary } from './records.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 

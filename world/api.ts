@@ -6,11 +6,15 @@ import {
   isRecord,
   normalizeWorldToday,
   readList,
-  type Diary,
-  type ResidentDirectory,
   type WorldToday,
 } from '../app/tables/index.ts';
-import { readDiary, readDirectory, type DiaryDetail } from './records.ts';
+import {
+  readDiary,
+  readDirectory,
+  type Diary,
+  type DiaryDetail,
+  type ResidentDirectory,
+} from './records.ts';
 
 export async function residentDirectoryRequest(
   token: string,

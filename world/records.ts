@@ -1,5 +1,6 @@
-// The world's records. Those that several rooms show live in app/tables; this is the world
-// room's own name for them.
+// The world's records and their readers: diaries, their authors and comments, the residents
+// directory. The world of the day and the services catalogue, which the shell loads too, live in
+// app/tables; this module is the world room's own name for them.
 import {
   asRecord,
   isRecord,
@@ -7,48 +8,143 @@ import {
   readFlag,
   readList,
   readNumber,
-  readResidentAuthor,
   readText,
   readTextList,
   readWhole,
-  type Diary,
-  type DiaryAuthor,
-  type DiaryAuthorBadge,
-  type DiaryComment,
+  type AvatarFrame,
   type Json,
-  type ResidentDirectory,
-  type ResidentSummary,
-  type ShortcutDestination,
-  type TopicShortcut,
 } from '../app/tables/index.ts';
 export type {
   BenefitOffer,
   BenefitsBlock,
-  Diary,
-  DiaryAuthor,
-  DiaryAuthorBadge,
-  DiaryComment,
-  DiaryFeed,
   MiniProgramTarget,
-  Pagination,
-  ResidentAuthor,
-  ResidentDirectory,
-  ResidentSummary,
   ServiceDestination,
   ServicesCatalog,
-  ShortcutDestination,
   SpaceRegion,
-  TopicShortcut,
   WorldToday,
 } from '../app/tables/index.ts';
 export {
   normalizeServicesCatalog,
   normalizeWorldToday,
-  readResidentAuthor,
   readSpaceRegion,
 } from '../app/tables/index.ts';
 
 // The world room's own records.
+
+export interface ResidentAuthor {
+  identityNumber: string;
+  nickname: string;
+  avatarUrl: string;
+  avatarPreset: string;
+  avatarFrame: AvatarFrame | null;
+}
+
+export interface DiaryAuthorBadge {
+  id: string;
+  name: string;
+  emoji: string;
+  image: string;
+}
+
+export interface DiaryAuthor extends ResidentAuthor {
+  /** The current title's name, possibly ending in a tier suffix. */
+  title: string;
+  /** "初级", "中级", "高级", or "自定义" for a resident's own title. */
+  titleTier: string;
+  titleTone: string;
+  badges: DiaryAuthorBadge[];
+  gardenAvailable: boolean;
+  /** Absent counts as 1. */
+  tidefieldDays?: number;
+}
+
+export type ShortcutDestination =
+  | 'author_garden'
+  | 'author_space'
+  | 'tidefield_challenge'
+  | 'tidefield_event'
+  | 'daily'
+  | 'mainline';
+
+export interface TopicShortcut {
+  title: string;
+  iconUrl: string;
+  actionLabel: string;
+  destination: ShortcutDestination;
+  resident?: string;
+}
+
+export interface DiaryComment {
+  id: string;
+  author: ResidentAuthor;
+  content: string;
+  images?: string[];
+  replyTo: { commentId: string; nickname: string } | null;
+  createdAt: string;
+}
+
+export interface Diary {
+  id: string;
+  author: DiaryAuthor;
+  moodKey: string;
+  content: string;
+  visibility: 'public' | 'private';
+  /** Absent and null differ: null means the server chose no card. */
+  topicShortcut?: TopicShortcut | null;
+  images: string[];
+  location: string;
+  temperatureC?: number | null;
+  createdAt: string;
+  resonanceCount: number;
+  resonatedByMe: boolean;
+  commentCount: number;
+  comments: DiaryComment[];
+}
+
+export interface Pagination {
+  page: number;
+  pageSize: number;
+  total: number;
+  hasMore: boolean;
+}
+
+export interface DiaryFeed {
+  diaries: Diary[];
+  pagination: Pagination;
+  topic?: {
+    name: string;
+    iconUrl: string;
+    official: boolean;
+    title: string;
+    shortcut?: TopicShortcut;
+  };
+}
+
+export interface ResidentSummary {
+  identityNumber: string;
+  nickname: string;
+  avatarUrl: string;
+  avatarPreset: string;
+  avatarFrame: AvatarFrame | null;
+  region: { name: string };
+  compositeLevel: number;
+  moodKey: string;
+  moodNote: string;
+}
+
+export interface ResidentDirectory {
+  residents: ResidentSummary[];
+  pagination: { page: number; hasMore: boolean; pageSize?: number; total?: number };
+}
+
+export function readResidentAuthor(value: unknown): ResidentAuthor {
+  const raw = asRecord(value);
+  return {
+    identityNumber: readText(raw.identityNumber),
+    nickname: readText(raw.nickname),
+    ...readAvatarFields(raw),
+  };
+}
 
 export interface ResidentSpace {
   profile: { identityNumber: string; [field: string]: unknown };

@@ -6,13 +6,7 @@ import { errorText } from '../app/api/client.ts';
 import { isRecordId } from '../app/kit/address.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import type {
-  Diary,
-  Json,
-  PlayerProfile,
-  ResidentDirectory,
-  WorldToday,
-} from '../app/tables/index.ts';
+import type { Json, PlayerProfile, WorldToday } from '../app/tables/index.ts';
 import {
   diaryRequest,
   residentDirectoryRequest,
@@ -21,9 +15,11 @@ import {
   worldTodayRequest,
 } from './api.ts';
 import type {
+  Diary,
   DiaryDetail,
   FeedScope,
   NotificationFeed,
+  ResidentDirectory,
   ResidentSpace,
   SpaceFocus,
   TopicOrder,
