@@ -117,7 +117,7 @@ export default defineConfig([
     // Chinese texts on screen and in toasts go through translate(); the names of the Chinese
     // language are shown as they are in both languages.
     files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'tidefield-texts': tidefieldTexts },
     rules: {
       'tidefield-texts/translate-chinese-text': ['error', { allowTexts: ['中文', '简体中文'] }],

@@ -100,10 +100,11 @@ export const questOverlays = {
     level: { base: 70, raised: 126, raisedWhen: (p) => p.aboveResidentSpace },
     marks: 'open',
     locks: 'open',
-    draw: ({ quest, aboveResidentSpace, links }) =>
+    draw: ({ quest, player, aboveResidentSpace, links }) =>
       quest.taskDetail && (
         <TaskDetailPage
           detail={quest.taskDetail}
+          coinBalance={player.tidefieldCoins}
           historyFeed={quest.commentHistory}
           busy={quest.detailBusy}
           communityLoading={quest.taskCommunityLoading}

@@ -244,15 +244,9 @@ export const residentOverlays = {
     level: 210,
     marks: 'open',
     locks: 'never',
-    draw: ({ pages, links }) =>
-      notBuilt(
-        translate('新手旅程'),
-        () => {
-          pages.actions.close('journeyStartOpen');
-          links.switchTab('world');
-        },
-        'card',
-      ),
+    // Its × closes the card and leaves the resident on the tab beneath it.
+    draw: ({ pages }) =>
+      notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
     back: {
       place: 30,
       close: ({ pages, links }) => {
