@@ -5,7 +5,7 @@ import type { ResidentSession } from '../app/platform/session.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
-import { equipTitleRequest } from './api.ts';
+import { equipTitleRequest } from './api/account.ts';
 import type { PlayerProfile } from './records.ts';
 
 export interface PlayerActionDeps {

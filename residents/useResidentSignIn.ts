@@ -18,7 +18,7 @@ import {
   contactSignInRequest,
   identitySignInRequest,
   registerGuestRequest,
-} from './api.ts';
+} from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
 import { clearInvite, loadPendingInvite, parseInviteFromUrl, saveInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';

@@ -9,7 +9,7 @@ import {
   personalMainlineRequest,
 } from '../../quests/api.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
-import { accountContactsRequest, playerRequest } from '../../residents/api.ts';
+import { accountContactsRequest, playerRequest } from '../../residents/api/account.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
   defaultGrowthSettings,
