@@ -22,7 +22,7 @@ import {
   readGardenDestination,
   removeAddressKeys,
 } from './main-app/address.ts';
-import { handleAndroidBack } from './main-app/android-back.ts';
+import { handleAndroidBack, handleEscapeKey } from './main-app/android-back.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import type { LayerContext, ShellActions } from './main-app/layer-context.ts';
 import { lazyScreen } from './main-app/lazy-screen.ts';
@@ -162,8 +162,8 @@ export function App() {
     justRegistered: signIn.justRegistered,
     onboardingStep: signIn.step,
   });
-  const back = () =>
-    handleAndroidBack(
+  const back = (escape = false) =>
+    (escape ? handleEscapeKey : handleAndroidBack)(
       view,
       backOps({
         quest,
@@ -188,6 +188,7 @@ export function App() {
     openTasksTab: () => setActiveTab('tasks'),
     showToast: feedback.showToast,
     handleAndroidBack: back,
+    handleEscape: () => back(true),
   });
   useBodyScrollLock(mainShown && bodyLockers(view).length > 0, 'app-overlays');
   useDeepLinks(session, player?.onboardingCompleted ?? false, {

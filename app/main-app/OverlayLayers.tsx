@@ -1,6 +1,7 @@
 // Draws the overlay table: each shown row inside a layer at its stacking level, its screen loaded
 // on first use. A row name without a screen here, or a screen for no row, fails the type check.
 import { Suspense, type ReactNode } from 'react';
+import { OverlayLayer } from '../mobile/OverlayLayer.tsx';
 import { isNativeIOS } from '../platform/hosts.ts';
 import { translate } from '../../i18n/translate.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
@@ -413,13 +414,22 @@ const renderers = {
   toast: ({ toastText }) => <Toast text={toastText} />,
 } satisfies Record<OverlayName, Renderer>;
 
+// Notices and the guide stay reachable above the pages and sheets; every other layer is modal.
+const liveLayers: ReadonlySet<OverlayName> = new Set<OverlayName>([
+  'notificationPrompt',
+  'frameCelebration',
+  'journeyCoach',
+  'achievementNotices',
+  'toast',
+]);
+
 export function OverlayLayers({ context }: { context: LayerContext }) {
   return (
     <>
       {shownLayers(context.view).map(({ name, level }) => (
-        <div key={name} className="app-layer" data-layer={name} style={{ zIndex: level }}>
+        <OverlayLayer key={name} name={name} level={level} live={liveLayers.has(name)}>
           <Suspense fallback={null}>{renderers[name](context)}</Suspense>
-        </div>
+        </OverlayLayer>
       ))}
     </>
   );

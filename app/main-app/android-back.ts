@@ -129,3 +129,13 @@ export function handleAndroidBack(
   ops.closeLayer(layer);
   return true;
 }
+
+/** Escape closes what back closes; it never steps the onboarding back nor changes the tab. */
+export function handleEscapeKey(
+  view: BackView,
+  ops: BackOps,
+  dispatch: (name: BackEvent) => boolean = dispatchBackEvent,
+): boolean {
+  const closingOnly: BackView = { ...view, justRegistered: false, onboardingStep: 0, activeTab: 'tasks' };
+  return handleAndroidBack(closingOnly, ops, dispatch);
+}

@@ -13,6 +13,8 @@ export interface WindowHandlers extends ActivityMessageHandlers {
   captureInviteUrl: (address: string) => void;
   openDiaryById: (id: string) => void;
   handleAndroidBack: () => boolean;
+  /** Escape on the keyboard; true when it closed something. */
+  handleEscape: () => boolean;
 }
 
 type BackWindow = Window & { __tidefieldHandleAndroidBack?: () => boolean };
@@ -55,7 +57,13 @@ export function useWindowListeners(handlers: WindowHandlers) {
       if (isRecord(detail) && typeof detail.diaryId === 'string')
         latest.current.openDiaryById(detail.diaryId);
     };
+    // A dialog that closed itself on this Escape has marked it handled.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (latest.current.handleEscape()) event.preventDefault();
+    };
     document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('keydown', onKey);
     window.addEventListener('tidefield:native-url', onNativeUrl);
     document.addEventListener('gesturestart', blockPinch, { passive: false });
     document.addEventListener('gesturechange', blockPinch, { passive: false });
@@ -67,6 +75,7 @@ export function useWindowListeners(handlers: WindowHandlers) {
     });
     return () => {
       document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('keydown', onKey);
       window.removeEventListener('tidefield:native-url', onNativeUrl);
       document.removeEventListener('gesturestart', blockPinch);
       document.removeEventListener('gesturechange', blockPinch);
