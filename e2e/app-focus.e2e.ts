@@ -34,7 +34,9 @@ test('a task detail holds the focus, and Escape gives it back to its task row', 
   const detail = layer(page, 'taskDetail');
   await expect(detail.getByRole('button', { name: '返回今日副本' })).toBeVisible();
   // The page takes the focus, and neither direction of Tab reaches the task rows beneath.
-  await expect.poll(() => detail.evaluate((root) => root.contains(document.activeElement))).toBe(true);
+  await expect
+    .poll(() => detail.evaluate((root) => root.contains(document.activeElement)))
+    .toBe(true);
   expect(await tabStaysIn(page, detail, 14)).toBe(true);
   expect(await tabStaysIn(page, detail, 14, 'Shift+Tab')).toBe(true);
   await expect(page.locator('.app-scroll')).toHaveJSProperty('inert', true);
@@ -57,14 +59,18 @@ test('a sheet above a page holds the focus; Escape closes the sheet, then the pa
   await page.keyboard.press('Enter');
   const archive = page.locator('.player-archive-page');
   await expect(archive).toBeVisible();
-  await expect.poll(() => archive.evaluate((root) => root.contains(document.activeElement))).toBe(true);
+  await expect
+    .poll(() => archive.evaluate((root) => root.contains(document.activeElement)))
+    .toBe(true);
 
   const sheetOpener = archive.getByRole('button', { name: '了解负荷' });
   await sheetOpener.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: '负荷说明' });
   await expect(sheet).toBeVisible();
-  await expect.poll(() => sheet.evaluate((root) => root.contains(document.activeElement))).toBe(true);
+  await expect
+    .poll(() => sheet.evaluate((root) => root.contains(document.activeElement)))
+    .toBe(true);
   expect(await tabStaysIn(page, sheet, 6)).toBe(true);
   await expect(layer(page, 'playerArchive')).toHaveJSProperty('inert', true);
 

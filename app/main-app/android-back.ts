@@ -136,6 +136,11 @@ export function handleEscapeKey(
   ops: BackOps,
   dispatch: (name: BackEvent) => boolean = dispatchBackEvent,
 ): boolean {
-  const closingOnly: BackView = { ...view, justRegistered: false, onboardingStep: 0, activeTab: 'tasks' };
+  const closingOnly: BackView = {
+    ...view,
+    justRegistered: false,
+    onboardingStep: 0,
+    activeTab: 'tasks',
+  };
   return handleAndroidBack(closingOnly, ops, dispatch);
 }

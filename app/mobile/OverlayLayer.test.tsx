@@ -5,7 +5,12 @@ import { OverlayLayer } from './OverlayLayer.tsx';
 
 const tab = (shiftKey = false) =>
   act(() => {
-    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    const event = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey,
+      bubbles: true,
+      cancelable: true,
+    });
     document.activeElement?.dispatchEvent(event);
   });
 
@@ -21,7 +26,13 @@ function Page({ name, onClose }: { name: string; onClose: () => void }) {
 }
 
 /** A tab with a task row, a page above it, and a sheet that may open above the page. */
-function Screens({ pageLevel = 70, sheetLevel = 181 }: { pageLevel?: number; sheetLevel?: number }) {
+function Screens({
+  pageLevel = 70,
+  sheetLevel = 181,
+}: {
+  pageLevel?: number;
+  sheetLevel?: number;
+}) {
   const [page, setPage] = useState(false);
   const [sheet, setSheet] = useState(false);
   return (
@@ -105,9 +116,9 @@ describe('OverlayLayer', () => {
     // The sheet is above; a page that opens under it (a deep link) waits beneath it.
     act(() => button('task row').click());
     expect(inert('[data-layer="taskDetail"]')).toBe(true);
-    expect(screen.getByRole('region', { name: 'sheet', hidden: true }).contains(document.activeElement)).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole('region', { name: 'sheet', hidden: true }).contains(document.activeElement),
+    ).toBe(true);
     act(() => button('sheet back').click());
     expect(inert('[data-layer="taskDetail"]')).toBe(false);
     // Its opener lies under the page now, so the focus goes to the page instead.

@@ -126,7 +126,13 @@ function settle() {
 }
 
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+  if (
+    event.key !== 'Tab' ||
+    event.defaultPrevented ||
+    event.altKey ||
+    event.ctrlKey ||
+    event.metaKey
+  )
     return;
   const top = topModal();
   if (!top) return;
@@ -134,7 +140,8 @@ function onKeyDown(event: KeyboardEvent) {
   const active = document.activeElement;
   let next: HTMLElement | undefined;
   if (order.length === 0) next = focusStart(top);
-  else if (!active || !top.contains(active)) next = event.shiftKey ? order[order.length - 1] : order[0];
+  else if (!active || !top.contains(active))
+    next = event.shiftKey ? order[order.length - 1] : order[0];
   else {
     // Go round when nothing is left to reach in the direction of travel.
     const ahead = order.filter((el) => {

@@ -81,8 +81,7 @@ const describe = (violations: Result[]) =>
 
 const watches = new WeakMap<BrowserContext, Watch>();
 
-const changes = (page: Page) =>
-  page.evaluate(() => (window as Watched).__a11yChanges?.() ?? null);
+const changes = (page: Page) => page.evaluate(() => (window as Watched).__a11yChanges?.() ?? null);
 
 class Watch {
   readonly scanned = new Set<string>();
@@ -172,8 +171,12 @@ function watchPage() {
     document.querySelectorAll('[role="dialog"],[role="alertdialog"],dialog[open]').forEach((el) => {
       out.push(`dialog:${label(el)}`);
     });
-    document.querySelectorAll('.onboarding-screen').forEach((el) => out.push(`step:${el.className}`));
-    document.querySelectorAll('section.mobile-page').forEach((el) => out.push(`page:${el.className}`));
+    document
+      .querySelectorAll('.onboarding-screen')
+      .forEach((el) => out.push(`step:${el.className}`));
+    document
+      .querySelectorAll('section.mobile-page')
+      .forEach((el) => out.push(`page:${el.className}`));
     const tab = document.querySelector('nav.bottom-nav [aria-current="page"]');
     if (tab) out.push(`tab:${tab.textContent ?? ''}`);
     return out;
@@ -203,7 +206,9 @@ function watchPage() {
     clock() - styled < 250 ||
     document
       .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      );
   const since = new Map<string, number>();
   const told = new Set<string>();
   window.setInterval(() => {
@@ -211,7 +216,9 @@ function watchPage() {
     const up = new Set(screens());
     for (const name of [...since.keys()]) if (!up.has(name)) since.delete(name);
     for (const name of up) if (!since.has(name)) since.set(name, now);
-    const ready = [...up].filter((name) => !told.has(name) && now - (since.get(name) ?? now) >= 300);
+    const ready = [...up].filter(
+      (name) => !told.has(name) && now - (since.get(name) ?? now) >= 300,
+    );
     if (ready.length === 0) return;
     ready.forEach((name) => told.add(name));
     watched.__a11yScreensShown?.(ready);
