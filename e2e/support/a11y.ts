@@ -91,11 +91,12 @@ class Watch {
   /** The page's change count at its last scan, to skip a final scan of an unchanged page. */
   readonly lastScan = new Map<Page, string>();
 
-  /** Scans `page` once it stands still, again when it changed under the scan (at most thrice). */
+  /** Scans `page` once it stands still, and again when it changed under the scan. While the
+   * test runs, a page that changed under both scans is left to the final scan. */
   async scan(page: Page, what?: string, atEnd = true): Promise<Result[]> {
-    let violations: Result[] | null = [];
-    let names: string[] = [];
-    for (let attempt = 0; attempt < 2; attempt += 1) {
+    let violations: Result[] | null;
+    let names: string[];
+    for (let attempt = 0; ; attempt += 1) {
       await stillness(page);
       const before = await changes(page);
       names = await page.evaluate(() => (window as Watched).__a11yScreens?.() ?? []);
@@ -104,8 +105,12 @@ class Watch {
       const after = await changes(page);
       this.lastScan.set(page, `${page.url()} ${after}`);
       if (before === null || after === before) break;
+      if (attempt === 1) {
+        if (atEnd) break;
+        this.lastScan.delete(page);
+        return [];
+      }
     }
-    violations ??= [];
     names.forEach((name) => this.scanned.add(name));
     if (violations.length > 0)
       this.found.push(`${what ?? names.join(', ')} at ${page.url()}:\n${describe(violations)}`);
@@ -155,7 +160,7 @@ export async function expectAccessible(page: Page, what = 'the screen') {
 // name once it has stayed 300 ms, and says whether anything is moving (motion's springs write
 // styles frame by frame; CSS and web animations show in the list), so a scan never reads a
 // half-faded colour.
-function watchPage() {
+function watchPage(reporting: boolean) {
   if (!/^https?:$/.test(location.protocol)) return;
   const clock = performance.now.bind(performance);
   const label = (el: Element) => {
@@ -211,6 +216,7 @@ function watchPage() {
       );
   const since = new Map<string, number>();
   const told = new Set<string>();
+  if (!reporting) return;
   window.setInterval(() => {
     const now = clock();
     const up = new Set(screens());
@@ -240,7 +246,7 @@ export async function watchScreens(
   await context.exposeBinding('__a11yScreensShown', ({ page }, names: string[]) => {
     if (mode === 'watch') watch.shown(page, names);
   });
-  await context.addInitScript(watchPage);
+  await context.addInitScript(watchPage, mode === 'watch');
   return {
     finish: async () => {
       await watch.queue;
