@@ -14,6 +14,9 @@ import { pressAndroidBack, useHost } from './hosts/index.ts';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 
+// Several of these drive the page's clock, so their screens are scanned at the end only.
+test.use({ screenScans: 'at-end' });
+
 const demoToken = demoResident.accessToken;
 
 /** Opens the main app with time standing still: it moves only in small steps until the tabs show,

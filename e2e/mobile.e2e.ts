@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { Finger, harnessCase, mouseDrag } from './harness/gestures.ts';
 import { expect, test } from './support/test.ts';
 
+// These time gestures to the millisecond, so their screens are scanned at the end only.
+test.use({ screenScans: 'at-end' });
+
 const scrollTopOf = (page: Page) => page.locator('.mobile-scroll').first().evaluate((el) => el.scrollTop);
 
 test.describe('page scroller', () => {

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useKeyboard, useKeyboardLayout, useMobileDevice, useScreenPortal } from '../frame/index.ts';
 import { isNativeIOSApp } from '../platform/hosts.ts';
+import { useModalLayer } from './useModalLayer.ts';
 import { useBodyScrollLock } from './scroll-lock.ts';
 import { dragCloses, sheetBottom, sheetMaxHeight, sheetMinHeight, viewportFit, type ViewportFit } from './sheet-geometry.ts';
 import './mobile.css';
@@ -35,6 +36,7 @@ const riseSpring = { type: 'spring', stiffness: 500, damping: 43, mass: 0.9 } as
 const fallSpring = { type: 'spring', stiffness: 250, damping: 30, mass: 1.05 } as const;
 const backdropFade = { duration: 0.16 } as const;
 const tapSlop = 8;
+const sheetLevel = 181;
 
 interface BackdropPress {
   id: number;
@@ -96,6 +98,7 @@ export function BottomSheet({
   const [screen, setScreen] = useState<HTMLElement | null>(null);
   const dragControls = useDragControls();
   const press = useRef<BackdropPress | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const latest = useRef({ hide: keyboard.hide, onOpenChange });
   useLayoutEffect(() => {
     latest.current = { hide: keyboard.hide, onOpenChange };
@@ -107,6 +110,8 @@ export function BottomSheet({
   }, [screenRef, open]);
 
   useBodyScrollLock(open, 'sheet');
+  // The dialog moves the focus in and back itself; the stack makes what lies beneath inert.
+  useModalLayer(layer, { level: sheetLevel, enabled: open && screen !== null, takesFocus: false });
 
   useEffect(() => {
     if (open && dismissKeyboardOnOpen) latest.current.hide();
@@ -169,7 +174,7 @@ export function BottomSheet({
       <AnimatePresence>
         {open && screen && (
           <Dialog.Portal forceMount container={screen}>
-            <div className="sheet-layer">
+            <div className="sheet-layer" ref={layer}>
               <motion.div
                 className="sheet-overlay"
                 initial={{ opacity: 0 }}
@@ -214,7 +219,9 @@ export function BottomSheet({
                     <Dialog.Title className="sheet-title">{title}</Dialog.Title>
                     {description && <Dialog.Description className="sheet-description">{description}</Dialog.Description>}
                   </div>
-                  <div className="sheet-content">{children}</div>
+                  <div className="sheet-content" tabIndex={0}>
+                    {children}
+                  </div>
                 </motion.div>
               </Dialog.Content>
             </div>
