@@ -13,7 +13,8 @@ import {
 import { useKeyboard, useKeyboardLayout, useMobileDevice, useScreenPortal } from '../frame/index.ts';
 import { isNativeIOSApp } from '../platform/hosts.ts';
 import { useBodyScrollLock } from './scroll-lock.ts';
-import { dragCloses, sheetBottom, sheetMaxHeight, sheetMinHeight, viewportFit, type ViewportFit } from './sheet-geometry.ts';
+import { addSample, type Sample } from './physics.ts';
+import { dragCloses, sheetBottom, sheetMaxHeight, sheetMinHeight, trailSpeed, viewportFit, type ViewportFit } from './sheet-geometry.ts';
 import './mobile.css';
 
 export interface BottomSheetProps {
@@ -129,8 +130,21 @@ export function BottomSheet({
     sheetStyle['--sheet-visible-max-height'] = `${fit.maxHeight}px`;
   }
 
-  const onDragEnd = (_event: PointerEvent | MouseEvent | TouchEvent, info: PanInfo) => {
-    if (dragCloses(info.offset.y, info.velocity.y / 1000)) close();
+  // The flick speed is read on the input's own clock (the events' timeStamp), as the page and the
+  // edge swipe read theirs: the drag's own speed comes from frame times, which a busy frame loop
+  // bunches, so a slow drag could read as a flick and a flick as a slow drag.
+  type DragInput = PointerEvent | MouseEvent | TouchEvent;
+  const dragTrail = useRef<Sample[]>([]);
+  const onDragStart = (event: DragInput, info: PanInfo) => {
+    dragTrail.current = [{ value: info.offset.y, time: event.timeStamp }];
+  };
+  const onDrag = (event: DragInput, info: PanInfo) => {
+    dragTrail.current = addSample(dragTrail.current, { value: info.offset.y, time: event.timeStamp });
+  };
+  const onDragEnd = (event: DragInput, info: PanInfo) => {
+    const trail = addSample(dragTrail.current, { value: info.offset.y, time: event.timeStamp });
+    dragTrail.current = [];
+    if (dragCloses(info.offset.y, trailSpeed(trail))) close();
   };
 
   const onBackdropDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -203,6 +217,8 @@ export function BottomSheet({
                   dragElastic={{ top: 0, bottom: 1 }}
                   dragMomentum={false}
                   dragTransition={{ bounceStiffness: 500, bounceDamping: 43 }}
+                  onDragStart={onDragStart}
+                  onDrag={onDrag}
                   onDragEnd={onDragEnd}
                   onPointerDown={(e) => e.stopPropagation()}
                   onClick={(e) => e.stopPropagation()}
