@@ -218,9 +218,12 @@ test.describe('the Android update offer', () => {
     );
     expect(Number(mark)).toBeGreaterThanOrEqual(before);
 
+    const loads = (await server.requests('/v1/community')).length;
     await page.reload();
     await openMain(page);
-    await expect.poll(async () => (await server.requests('/v1/community')).length).toBe(2);
+    await expect
+      .poll(async () => (await server.requests('/v1/community')).length)
+      .toBeGreaterThan(loads);
     // Proves that the offer stays away: it would show as soon as the configuration arrived.
     await page.waitForTimeout(300);
     await expect(overlay(page)).toHaveCount(0);

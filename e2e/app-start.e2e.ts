@@ -84,6 +84,7 @@ test('a refused token clears the session and shows the onboarding without retrie
   await expect(page.locator('.onboarding-shell')).toBeVisible();
   await expect(page.locator('.connection-recovery-screen')).toHaveCount(0);
   expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
+  // Proves that no retry follows: the first one would come 900 ms after the refusal.
   await page.waitForTimeout(1200);
   expect(await server.requests('/v1/app/bootstrap')).toHaveLength(1);
 });
@@ -120,6 +121,7 @@ test('the arrival opens on the first visit of the day only, and writes its mark'
 
   await page.reload();
   await expect(bottomNav(page)).toBeVisible();
+  // Proves that no arrival follows the reload: it would open 280 ms after the bootstrap.
   await page.waitForTimeout(600);
   await expect(arrival).toHaveCount(0);
 });
@@ -137,9 +139,25 @@ test('the unread count polls every 30 s and on focus, and badges the player tab'
   const player = page.getByRole('button', { name: /玩家/ });
   await expect(player.locator('.bottom-nav-unread')).toHaveText('7');
   const count = async () => (await server.requests('/v1/player/notifications')).length;
+  // The browser focuses the page on its own some time after the load, and a focus loads the
+  // count too: wait for that focus and its load before counting.
+  await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+  let settled = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await count();
+        const still = now === settled;
+        settled = now;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   const start = await count();
 
   await page.clock.fastForward(29_000);
+  // Proves that no poll comes before 30 s: it would be sent within this wait.
   await page.waitForTimeout(200);
   expect(await count()).toBe(start);
   await page.clock.fastForward(1_000);
