@@ -336,11 +336,11 @@ test.describe('date picker', () => {
     // on a quiet machine, less on a busy one): the wheel must pick the row it comes to rest on.
     await finger.drag(
       { x, y },
-      { x, y: y - 76 },
+      { x, y: y - 88 },
       { steps: 10, stepMs: 20, holdMs: 100, clock: 'browser' },
     );
     const rested = await atRest(() => month.evaluate((el) => el.scrollTop));
-    const picked = Math.round(rested / 38) + 1;
+    const picked = Math.round(rested / 44) + 1;
     expect(picked).toBeGreaterThan(1);
     await expect(month.getByRole('button', { pressed: true })).toHaveText(`${picked}月`);
 
@@ -365,11 +365,11 @@ test.describe('date picker', () => {
     const box = await year.boundingBox();
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     const y = (box?.y ?? 0) + 83;
-    await mouseDrag(page, { x, y }, { x, y: y + 114 }, { steps: 10 });
+    await mouseDrag(page, { x, y }, { x, y: y + 132 }, { steps: 10 });
     await expect(year.getByRole('button', { pressed: true })).toHaveText('1997年');
-    expect(await year.evaluate((el) => el.scrollTop % 38)).toBe(0);
+    expect(await year.evaluate((el) => el.scrollTop % 44)).toBe(0);
 
-    await mouseDrag(page, { x, y: y + 38 }, { x, y: y + 42 }, { steps: 4 });
+    await mouseDrag(page, { x, y: y + 44 }, { x, y: y + 48 }, { steps: 4 });
     await expect(year.getByRole('button', { pressed: true })).toHaveText('1998年');
     await dialog.getByRole('button', { name: '稍后再选' }).click();
     await expect(page.getByLabel('birth')).toHaveText('');
