@@ -16,7 +16,7 @@ import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import type { NavTabId } from './tables/index.ts';
 import { initialDestination, readGardenDestination, removeAddressKeys } from './kit/address.ts';
-import { handleAndroidBack } from './main-app/android-back.ts';
+import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import { lazyScreen } from './kit/lazy-screen.ts';
@@ -39,6 +39,7 @@ import { useRefreshes } from './main-app/useRefreshes.ts';
 import { useSessionRestore, useStartup } from './main-app/useStartup.ts';
 import {
   useAndroidBackHandler,
+  useEscapeKey,
   useGardenDestinationRemoval,
   useInvitationCapture,
   usePinchZoomBlock,
@@ -188,26 +189,25 @@ export function App() {
           },
         })
       : [];
-  const back = () =>
-    handleAndroidBack({
-      layers,
-      mainShown,
-      steps: {
-        standaloneCard: {
-          applies: Boolean(startup.standaloneCard),
-          run: () => startup.setStandaloneCard(null),
-        },
-        justRegistered: {
-          applies: signIn.justRegistered,
-          run: () => signIn.setJustRegistered(false),
-        },
-        onboarding: {
-          applies: !player && signIn.step > 0,
-          run: () => signIn.setStep(signIn.step === 4 ? 0 : signIn.step - 1),
-        },
-        tasksTab: { applies: activeTab !== 'tasks', run: () => setActiveTab('tasks') },
+  const backInput = (): BackInput => ({
+    layers,
+    mainShown,
+    steps: {
+      standaloneCard: {
+        applies: Boolean(startup.standaloneCard),
+        run: () => startup.setStandaloneCard(null),
       },
-    });
+      justRegistered: {
+        applies: signIn.justRegistered,
+        run: () => signIn.setJustRegistered(false),
+      },
+      onboarding: {
+        applies: !player && signIn.step > 0,
+        run: () => signIn.setStep(signIn.step === 4 ? 0 : signIn.step - 1),
+      },
+      tasksTab: { applies: activeTab !== 'tasks', run: () => setActiveTab('tasks') },
+    },
+  });
 
   useDeepLinks(session, player?.onboardingCompleted ?? false, {
     openTaskFromLink: quest.actions.openTaskFromLink,
@@ -254,7 +254,8 @@ export function App() {
     showToast: feedback.showToast,
   });
   useBodyScrollLock(bodyLockers(layers).length > 0, 'app-overlays');
-  useAndroidBackHandler(back);
+  useAndroidBackHandler(() => handleAndroidBack(backInput()));
+  useEscapeKey(() => handleEscapeKey(backInput()));
   useCommunityConfigLoad(config.setCommunityConfig, config.setAndroidUpdate);
   useSessionRestore(startup);
 

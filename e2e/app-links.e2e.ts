@@ -52,6 +52,7 @@ test.describe('push openings in the iOS shell', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('notice')).toBeNull();
     // The same id again from the plugin opens nothing more.
     await emitPluginEvent(page, 'TidefieldNotifications', 'open', { eventId: id });
+    // Proves that nothing more is asked for: the opening would be sent within this wait.
     await page.waitForTimeout(300);
     expect(await server.requests(`/v1/player/notification-events/${id}`)).toHaveLength(1);
   });
@@ -60,6 +61,7 @@ test.describe('push openings in the iOS shell', () => {
     await useHost(context, 'ios', { storedSession: demoSession });
     await signIn(context);
     await openMain(page, '/?notice=123');
+    // Proves that the id is never sent: it would be sent within this wait.
     await page.waitForTimeout(300);
     expect(await server.requests('/v1/player/notification-events/*')).toHaveLength(0);
   });

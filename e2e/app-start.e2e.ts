@@ -14,6 +14,9 @@ import { pressAndroidBack, useHost } from './hosts/index.ts';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 
+// Several of these drive the page's clock, so their screens are scanned at the end only.
+test.use({ screenScans: 'at-end' });
+
 const demoToken = demoResident.accessToken;
 
 /** Opens the main app with time standing still: it moves only in small steps until the tabs show,
@@ -84,6 +87,7 @@ test('a refused token clears the session and shows the onboarding without retrie
   await expect(page.locator('.onboarding-shell')).toBeVisible();
   await expect(page.locator('.connection-recovery-screen')).toHaveCount(0);
   expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBeNull();
+  // Proves that no retry follows: the first one would come 900 ms after the refusal.
   await page.waitForTimeout(1200);
   expect(await server.requests('/v1/app/bootstrap')).toHaveLength(1);
 });
@@ -120,6 +124,7 @@ test('the arrival opens on the first visit of the day only, and writes its mark'
 
   await page.reload();
   await expect(bottomNav(page)).toBeVisible();
+  // Proves that no arrival follows the reload: it would open 280 ms after the bootstrap.
   await page.waitForTimeout(600);
   await expect(arrival).toHaveCount(0);
 });
@@ -130,6 +135,17 @@ test('the unread count polls every 30 s and on focus, and badges the player tab'
   server,
 }) => {
   await page.clock.install();
+  // The page's own time of each unread load: the poll counts from the first.
+  await page.addInitScript(() => {
+    const loads: number[] = [];
+    Object.assign(window, { unreadLoads: loads });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/v1/player/notifications?')) loads.push(Date.now());
+      return send(input, init);
+    };
+  });
   await signIn(context);
   // The first load, the 30 s poll and the focus each get 7; later calls get 100.
   await server.fail({ path: '/v1/player/notifications', body: '{"unread":7}', times: 3 });
@@ -137,13 +153,37 @@ test('the unread count polls every 30 s and on focus, and badges the player tab'
   const player = page.getByRole('button', { name: /玩家/ });
   await expect(player.locator('.bottom-nav-unread')).toHaveText('7');
   const count = async () => (await server.requests('/v1/player/notifications')).length;
-  const start = await count();
+  // The browser focuses the page on its own some time after the load, and a focus loads the
+  // count too: wait for that focus and its load before counting.
+  await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { unreadLoads: number[] }).unreadLoads.length),
+    )
+    .toBe(await count());
 
-  await page.clock.fastForward(29_000);
+  // Stop the page's clock, so the time this test takes on a busy machine adds nothing, and
+  // step it to just before the next poll, then past it.
+  const [first, now] = await page.evaluate(() => [
+    (window as unknown as { unreadLoads: number[] }).unreadLoads[0] ?? Date.now(),
+    Date.now(),
+  ]);
+  const paused = now + 500;
+  await page.clock.pauseAt(paused);
+  const nextPoll = first + 30_000 * (Math.floor((paused - first) / 30_000) + 1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { unreadLoads: number[] }).unreadLoads.length),
+    )
+    .toBe(await count());
+  const start = await count();
+  await page.clock.fastForward(nextPoll - 1 - paused);
+  // Proves that no poll comes before 30 s: it would be sent within this wait.
   await page.waitForTimeout(200);
   expect(await count()).toBe(start);
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(1);
   await expect.poll(count).toBe(start + 1);
+  await page.clock.resume();
 
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect.poll(count).toBe(start + 2);

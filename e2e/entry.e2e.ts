@@ -71,7 +71,10 @@ test.describe('waiting text by path and language', () => {
   test('the mini-program garden inside a frame keeps the page title', async ({ page }) => {
     await holdAppModule(page);
     await page.goto('/robots.txt');
-    await page.setContent('<iframe src="/garden?from=mini"></iframe>', { waitUntil: 'commit' });
+    await page.setContent(
+      '<html lang="zh-CN"><title>host</title><iframe title="小花园" src="/garden?from=mini"></iframe></html>',
+      { waitUntil: 'commit' },
+    );
     const frame = page.frameLocator('iframe');
     await shownText(frame.getByRole('status')).toBe('正在打开小花园…');
     const framed = page.frames()[1]!;

@@ -1,21 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
+import { mouseDrag } from './harness/gestures.ts';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const dock = (page: Page) => page.locator('.keyboard-dock');
 
+/** A mouse pull down the target, 40 ms a step on the gesture's own clock. */
 async function swipeDown(page: Page, target: Locator, distance: number, steps: number) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, y + (distance * step) / steps);
-    await page.waitForTimeout(40);
-  }
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, { x, y: y + distance }, { steps, stepMs: 40 });
 }
 
 test.describe('simulated phone', () => {

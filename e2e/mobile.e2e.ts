@@ -2,22 +2,50 @@ import type { Page } from '@playwright/test';
 import { Finger, harnessCase, mouseDrag } from './harness/gestures.ts';
 import { expect, test } from './support/test.ts';
 
-const scrollTopOf = (page: Page) => page.locator('.mobile-scroll').first().evaluate((el) => el.scrollTop);
+// These time gestures to the millisecond, so their screens are scanned at the end only.
+test.use({ screenScans: 'at-end' });
+
+const scrollTopOf = (page: Page) =>
+  page
+    .locator('.mobile-scroll')
+    .first()
+    .evaluate((el) => el.scrollTop);
+
+/** The value once it has stopped changing: a glide or a spring has come to rest. */
+async function atRest(read: () => Promise<number>): Promise<number> {
+  let last = await read();
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150], timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
+}
 
 test.describe('page scroller', () => {
   test('a finger drag scrolls, a flick glides on after the release', async ({ page }) => {
     await page.goto(harnessCase('MobilePageCase'));
     const finger = await Finger.on(page);
-    await finger.drag({ x: 200, y: 600 }, { x: 200, y: 400 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      { x: 200, y: 600 },
+      { x: 200, y: 400 },
+      { steps: 10, stepMs: 20, holdMs: 150 },
+    );
     const afterSlow = await scrollTopOf(page);
     expect(afterSlow).toBeGreaterThan(190);
+    // Proves that nothing glides after a held release: a short wait, then the same place.
     await page.waitForTimeout(200);
     expect(await scrollTopOf(page)).toBe(afterSlow);
 
     await finger.drag({ x: 200, y: 600 }, { x: 200, y: 450 }, { steps: 5, stepMs: 10 });
-    await page.waitForTimeout(600);
     // the finger moved the content 150 px; the rest is gliding
-    expect(await scrollTopOf(page)).toBeGreaterThan(afterSlow + 150 + 100);
+    await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(afterSlow + 150 + 100);
   });
 
   test('a 7 px move is a tap; after an 8 px drag the click is swallowed', async ({ page }) => {
@@ -26,6 +54,7 @@ test.describe('page scroller', () => {
     await mouseDrag(page, { x: 100, y: 200 }, { x: 100, y: 207 }, { steps: 7 });
     await expect(clicks).toHaveText(/^row \d+$/);
     await mouseDrag(page, { x: 100, y: 300 }, { x: 100, y: 292 }, { steps: 8, holdMs: 150 });
+    // Proves that no click follows the drag: a click would arrive with the release, so a short wait.
     await page.waitForTimeout(100);
     await expect(clicks).not.toHaveText(/,/);
   });
@@ -51,9 +80,12 @@ test.describe('page scroller', () => {
 });
 
 test.describe('carousel', () => {
-  const leftOf = (page: Page) => page.getByRole('region', { name: 'chips' }).evaluate((el) => el.scrollLeft);
+  const leftOf = (page: Page) =>
+    page.getByRole('region', { name: 'chips' }).evaluate((el) => el.scrollLeft);
 
-  test('a sideways drag moves only the row; a mostly vertical one scrolls the page', async ({ page }) => {
+  test('a sideways drag moves only the row; a mostly vertical one scrolls the page', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('CarouselCase'));
     const finger = await Finger.on(page);
     const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
@@ -62,8 +94,7 @@ test.describe('carousel', () => {
     expect(await leftOf(page)).toBeGreaterThan(120);
     expect(await scrollTopOf(page)).toBe(0);
 
-    await page.waitForTimeout(2000);
-    const left = await leftOf(page);
+    const left = await atRest(() => leftOf(page));
     await finger.drag({ x: 200, y: y + 200 }, { x: 195, y: y + 60 }, { stepMs: 20, holdMs: 150 });
     expect(await scrollTopOf(page)).toBeGreaterThan(100);
     expect(await leftOf(page)).toBe(left);
@@ -74,9 +105,8 @@ test.describe('carousel', () => {
     const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
     const y = (row?.y ?? 0) + 25;
     await mouseDrag(page, { x: 340, y }, { x: 240, y }, { steps: 8, stepMs: 12 });
-    await page.waitForTimeout(500);
     // the mouse moved the row 100 px; the rest is gliding
-    expect(await leftOf(page)).toBeGreaterThan(100 + 100);
+    await expect.poll(() => leftOf(page)).toBeGreaterThan(100 + 100);
     await expect(page.getByLabel('clicks')).toHaveText('');
 
     await page.getByRole('button', { name: 'chip 2', exact: true }).tap();
@@ -89,7 +119,7 @@ test.describe('carousel', () => {
     const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
     const y = (row?.y ?? 0) + 25;
     await finger.drag({ x: 300, y }, { x: 200, y }, { stepMs: 20, holdMs: 120 });
-    await page.waitForTimeout(1500);
+    await atRest(() => leftOf(page));
     await expect(page.getByLabel('clicks')).toHaveText('');
     const chip = page.locator('.harness-chips button').filter({ hasText: /^chip \d+$/ });
     const visible = await chip.evaluateAll((buttons) => {
@@ -120,7 +150,9 @@ test.describe('carousel', () => {
 });
 
 test.describe('bottom sheet', () => {
-  test('opens, and closes on a tap on the backdrop but not after a drag on it', async ({ page }) => {
+  test('opens, and closes on a tap on the backdrop but not after a drag on it', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('SheetCase'));
     await page.getByRole('button', { name: 'open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: '选择心情' });
@@ -136,26 +168,37 @@ test.describe('bottom sheet', () => {
     await expect(page.locator('body')).not.toHaveAttribute('data-scroll-locked', 'true');
   });
 
-  test('a slow handle drag of 90 px springs back; 140 px closes; a quick flick closes', async ({ page }) => {
+  test('a slow handle drag of 90 px springs back; 140 px closes; a quick flick closes', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('SheetCase'));
     const open = page.getByRole('button', { name: 'open sheet' });
     const sheet = page.getByRole('dialog', { name: '选择心情' });
     const finger = await Finger.on(page);
+    const handleTop = async () => (await page.locator('.sheet-handle-zone').boundingBox())?.y ?? 0;
+    // Where the handle stands once the sheet has finished rising.
     const handle = async () => {
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(400);
+      const top = await atRest(handleTop);
       const box = await page.locator('.sheet-handle-zone').boundingBox();
-      return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + 10 };
+      return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: top + 10 };
     };
 
     await open.click();
     let start = await handle();
-    await finger.drag(start, { x: start.x, y: start.y + 90 }, { steps: 15, stepMs: 20, holdMs: 150 });
-    await page.waitForTimeout(500);
+    await finger.drag(
+      start,
+      { x: start.x, y: start.y + 90 },
+      { steps: 15, stepMs: 20, holdMs: 150 },
+    );
     await expect(sheet).toBeVisible();
-    expect((await page.locator('.sheet-handle-zone').boundingBox())?.y ?? 0).toBeCloseTo(start.y - 10, 0);
+    expect(await atRest(handleTop)).toBeCloseTo(start.y - 10, 0);
 
-    await finger.drag(start, { x: start.x, y: start.y + 140 }, { steps: 15, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      start,
+      { x: start.x, y: start.y + 140 },
+      { steps: 15, stepMs: 20, holdMs: 150 },
+    );
     await expect(sheet).toBeHidden();
 
     await open.click();
@@ -181,24 +224,40 @@ test.describe('edge swipe back', () => {
     await page.goto(harnessCase('EdgeSwipeCase'));
     const finger = await Finger.on(page);
     const swipePage = page.getByTestId('swipe-page');
-    await finger.drag({ x: 20, y: 400 }, { x: 120, y: 404 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      { x: 20, y: 400 },
+      { x: 120, y: 404 },
+      { steps: 10, stepMs: 20, holdMs: 150 },
+    );
     await expect(swipePage).toBeVisible();
+    // Proves that the short swipe does not go back: the way back would end within this wait.
     await page.waitForTimeout(400);
     await expect(page.getByLabel('backs')).toHaveText('0');
 
-    await finger.drag({ x: 20, y: 400 }, { x: 130, y: 404 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      { x: 20, y: 400 },
+      { x: 130, y: 404 },
+      { steps: 10, stepMs: 20, holdMs: 150 },
+    );
     await expect(swipePage).toBeHidden();
     await expect(page.getByLabel('backs')).toHaveText('1');
   });
 
-  test('a flick goes back; a swipe from 60 px or from the ignored zone does not', async ({ page }) => {
+  test('a flick goes back; a swipe from 60 px or from the ignored zone does not', async ({
+    page,
+  }) => {
     await page.setViewportSize(page390);
     await page.goto(harnessCase('EdgeSwipeCase'));
     const finger = await Finger.on(page);
-    await finger.drag({ x: 60, y: 400 }, { x: 250, y: 400 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      { x: 60, y: 400 },
+      { x: 250, y: 400 },
+      { steps: 10, stepMs: 20, holdMs: 150 },
+    );
     const zone = await page.getByTestId('ignored-zone').boundingBox();
     const zy = (zone?.y ?? 0) + 40;
     await finger.drag({ x: 10, y: zy }, { x: 250, y: zy }, { steps: 10, stepMs: 20, holdMs: 150 });
+    // Proves that neither swipe goes back: the way back would end within this wait.
     await page.waitForTimeout(400);
     await expect(page.getByLabel('backs')).toHaveText('0');
 
@@ -212,6 +271,7 @@ test.describe('edge swipe back', () => {
     const finger = await Finger.on(page);
     await finger.drag({ x: 20, y: 600 }, { x: 24, y: 400 }, { steps: 20, stepMs: 16, holdMs: 150 });
     expect(await scrollTopOf(page)).toBeGreaterThan(150);
+    // Proves that the vertical drag does not go back: the way back would end within this wait.
     await page.waitForTimeout(300);
     await expect(page.getByLabel('backs')).toHaveText('0');
   });
@@ -222,22 +282,36 @@ test.describe('edge swipe back', () => {
     await page.goto(harnessCase('EdgeSwipeCase'));
     await page.getByTestId('swipe-page').evaluate((el) => {
       const seen: string[] = [];
-      new MutationObserver(() => seen.push(el.style.getPropertyValue('--edge-back-transition'))).observe(el, {
+      new MutationObserver(() =>
+        seen.push(el.style.getPropertyValue('--edge-back-transition')),
+      ).observe(el, {
         attributeFilter: ['style'],
       });
       Object.assign(window, { edgeTransitions: seen });
     });
     const finger = await Finger.on(page);
-    await finger.drag({ x: 20, y: 400 }, { x: 150, y: 404 }, { steps: 10, stepMs: 20, holdMs: 150 });
+    await finger.drag(
+      { x: 20, y: 400 },
+      { x: 150, y: 404 },
+      { steps: 10, stepMs: 20, holdMs: 150 },
+    );
     await expect(page.getByLabel('backs')).toHaveText('1');
-    const seen = await page.evaluate(() => (window as unknown as { edgeTransitions: string[] }).edgeTransitions);
+    const seen = await page.evaluate(
+      () => (window as unknown as { edgeTransitions: string[] }).edgeTransitions,
+    );
     expect(seen).toContain('transform 0ms cubic-bezier(0.2, 0.8, 0.2, 1)');
   });
 
   test('the click that ends a swipe does not reach the page', async ({ page }) => {
     await page.setViewportSize(page390);
     await page.goto(harnessCase('EdgeSwipeCase'));
-    await mouseDrag(page, { x: 10, y: 40 }, { x: 50, y: 40 }, { steps: 5, stepMs: 30, holdMs: 150 });
+    await mouseDrag(
+      page,
+      { x: 10, y: 40 },
+      { x: 50, y: 40 },
+      { steps: 5, stepMs: 30, holdMs: 150 },
+    );
+    // Proves that the click ending the swipe reaches nothing: it would land within this wait.
     await page.waitForTimeout(400);
     await expect(page.getByRole('button', { name: 'edge button 0' })).toBeVisible();
     await expect(page.getByLabel('backs')).toHaveText('0');
@@ -245,7 +319,9 @@ test.describe('edge swipe back', () => {
 });
 
 test.describe('date picker', () => {
-  test('the birth date opens on 2000-01-01, a wheel scroll turns it, confirm stores it', async ({ page }) => {
+  test('the birth date opens on 2000-01-01, a wheel scroll turns it, confirm stores it', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('DatePickerCase'));
     const field = page.getByRole('button', { name: /请选择出生日期/ });
     await expect(field).toContainText('点击选择日期');
@@ -259,18 +335,32 @@ test.describe('date picker', () => {
     const finger = await Finger.on(page);
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     const y = (box?.y ?? 0) + 140;
-    await finger.drag({ x, y }, { x, y: y - 88 }, { steps: 10, stepMs: 20, holdMs: 100 });
-    await expect(month.getByRole('button', { pressed: true })).toHaveText('3月', { timeout: 3000 });
+    // The wheel scrolls natively, so the browser decides how far the finger takes it (two rows
+    // on a quiet machine, less on a busy one): the wheel must pick the row it comes to rest on.
+    await finger.drag(
+      { x, y },
+      { x, y: y - 88 },
+      { steps: 10, stepMs: 20, holdMs: 100, clock: 'browser' },
+    );
+    const rested = await atRest(() => month.evaluate((el) => el.scrollTop));
+    const picked = Math.round(rested / 44) + 1;
+    expect(picked).toBeGreaterThan(1);
+    await expect(month.getByRole('button', { pressed: true })).toHaveText(`${picked}月`);
 
-    await dialog.getByRole('group', { name: '日期' }).getByRole('button', { name: '15 日' }).click();
-    await expect(dialog).toContainText('2000年3月15日');
+    await dialog
+      .getByRole('group', { name: '日期' })
+      .getByRole('button', { name: '15 日' })
+      .click();
+    await expect(dialog).toContainText(`2000年${picked}月15日`);
     await dialog.getByRole('button', { name: '确认日期' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByLabel('birth')).toHaveText('2000-03-15');
+    await expect(page.getByLabel('birth')).toHaveText(`2000-${String(picked).padStart(2, '0')}-15`);
     await expect(page.locator('body')).not.toHaveClass(/tidefield-date-picker-open/);
   });
 
-  test('a mouse drag of a wheel snaps to a row and picks nothing by its click', async ({ page }) => {
+  test('a mouse drag of a wheel snaps to a row and picks nothing by its click', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('DatePickerCase'));
     await page.getByRole('button', { name: /请选择出生日期/ }).click();
     const dialog = page.getByRole('dialog', { name: '选择出生日期' });
@@ -288,7 +378,9 @@ test.describe('date picker', () => {
     await expect(page.getByLabel('birth')).toHaveText('');
   });
 
-  test('an optional day can be cleared; an impossible stored day opens on a real one', async ({ page }) => {
+  test('an optional day can be cleared; an impossible stored day opens on a real one', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('DatePickerCase'));
     await page.getByRole('button', { name: /2026年3月7日/ }).click();
     await page.getByRole('button', { name: '不设日期' }).click();
@@ -297,12 +389,16 @@ test.describe('date picker', () => {
 
     await page.getByRole('button', { name: /2023年2月28日/ }).click();
     const dialog = page.getByRole('dialog', { name: '选择日期' });
-    await expect(dialog.getByRole('group', { name: '日期' }).getByRole('button', { pressed: true })).toHaveText('28日');
+    await expect(
+      dialog.getByRole('group', { name: '日期' }).getByRole('button', { pressed: true }),
+    ).toHaveText('28日');
     await dialog.getByRole('button', { name: '确认日期' }).click();
     await expect(page.getByLabel('odd')).toHaveText('2023-02-28');
   });
 
-  test('inside a sheet the dialog opens over the sheet and Escape closes only the dialog', async ({ page }) => {
+  test('inside a sheet the dialog opens over the sheet and Escape closes only the dialog', async ({
+    page,
+  }) => {
     await page.goto(harnessCase('SheetCase'));
     await page.getByRole('button', { name: 'open sheet' }).click();
     await page.getByRole('button', { name: /请选择日期/ }).click();

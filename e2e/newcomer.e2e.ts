@@ -430,7 +430,7 @@ test.describe('the quest sheets and the long quest card', () => {
     }
     for (const label of labels) expect(label.y).toBeCloseTo(labels[0]!.y, 0);
 
-    await page.getByRole('button', { name: '喝够八杯水，查看详情' }).click();
+    await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
     await detailPage(page).getByRole('button', { name: '完成任务' }).click();
     await page
       .getByRole('dialog', { name: '任务完成' })

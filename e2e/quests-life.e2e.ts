@@ -27,6 +27,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(arrival).toHaveCount(0);
     await page.reload();
     await expect(questTab(page)).toBeVisible();
+    // Proves that no arrival follows the reload: it would open 280 ms after the bootstrap.
     await page.waitForTimeout(500);
     await expect(arrival).toHaveCount(0);
   });

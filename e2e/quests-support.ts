@@ -30,7 +30,11 @@ export const toast = (page: Page) => page.locator('.toast');
 
 export async function shot(page: Page, name: string) {
   if (!shotPath(name)) return;
-  // Let pictures and entrance motion settle first.
-  await page.waitForTimeout(350);
+  // Pictures loaded and entrance motion ended first.
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await takeShot(page, `quests/${name}`);
 }

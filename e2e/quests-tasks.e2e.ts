@@ -29,7 +29,7 @@ test('completing a global task from its row shows the view, the banner and the t
   expect(completions).toHaveLength(1);
   await view.getByRole('button', { name: '回到副本' }).click();
   await expect(view).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '喝够八杯水，已完成，查看互动' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^喝够八杯水.*已完成/ })).toBeVisible();
 
   await page.getByRole('button', { name: '完成整理书桌十分钟' }).click();
   await expect(page.locator('.achievement-effect')).toContainText('勋章获得');
@@ -88,7 +88,7 @@ test('an undo restores the task and the second completion pays nothing again', a
   const resident = await questResident(request);
   await signInAs(context, resident);
   await page.goto('/');
-  await page.getByRole('button', { name: '喝够八杯水，查看详情' }).click();
+  await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
   await detailPage(page).getByRole('button', { name: '完成任务' }).click();
   await page
     .getByRole('dialog', { name: '任务完成' })

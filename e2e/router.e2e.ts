@@ -48,6 +48,7 @@ test('a later change of the address does not re-route', async ({ page }) => {
     window.history.pushState(null, '', '/garden');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
+  // Proves that nothing re-routes: a second screen would load within this wait.
   await page.waitForTimeout(300);
   expect(loaded).toEqual(['JoinGuidePage']);
 });

@@ -68,6 +68,7 @@ test.describe('load more', () => {
     // The first page is short enough that the foot is within reach at once.
     await expect(loads).toHaveText('1');
     await expect(page.getByText('回应 24', { exact: true })).toBeAttached();
+    // Proves that a page in reach asks once only: a second ask would follow within this wait.
     await page.waitForTimeout(300);
     await expect(loads).toHaveText('1');
 
@@ -91,7 +92,8 @@ test.describe('load more', () => {
     await expect(page.getByRole('button', { name: '查看更多回应' })).toBeEnabled();
     await scrollToFoot(page);
     await expect(loads).toHaveText('2');
-    await page.waitForTimeout(800);
+    // Proves that the stalled list stops asking: a third ask would follow within this wait.
+    await page.waitForTimeout(500);
     await expect(loads).toHaveText('2');
     await page.getByRole('button', { name: '查看更多回应' }).click();
     await expect(loads).toHaveText('3');

@@ -68,12 +68,8 @@ export function TaskRow({ task, completing, onComplete, onOpen }: TaskRowProps) 
   const title = translateContent(task.title);
   return (
     <li className={done ? 'task-row is-complete' : 'task-row'}>
-      <button
-        type="button"
-        className="task-open"
-        aria-label={title + (done ? translate('，已完成，查看互动') : translate('，查看详情'))}
-        onClick={() => onOpen(task)}
-      >
+      {/* Named by what it shows, so the name holds the visible text. */}
+      <button type="button" className="task-open" onClick={() => onOpen(task)}>
         <TaskGlyph kind={taskGlyphKind(task)} />
         <span className="task-row-text">
           <strong>{title}</strong>
@@ -87,6 +83,7 @@ export function TaskRow({ task, completing, onComplete, onOpen }: TaskRowProps) 
               formatTaskRewards(task)
             )}
           </small>
+          {!done && <span className="visually-hidden">{translate('，查看详情')}</span>}
         </span>
       </button>
       {completing ? (

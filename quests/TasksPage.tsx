@@ -1,6 +1,6 @@
 // The quest tab: the day and life, the stay clock, today's global tasks with the daily
 // milestone, the random task and the long quest.
-import type { KeyboardEvent } from 'react';
+import { useId } from 'react';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -43,22 +43,15 @@ function LongQuestCard({
   onOpen: (task: Task) => void;
 }) {
   const steps = Array.from({ length: Math.min(7, task.target) }, (_, index) => index + 1);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && event.target === event.currentTarget) onOpen(task);
-  };
+  const titleId = useId();
+  // The whole card opens the detail for a pointer; for the keyboard and screen readers the card
+  // holds two buttons side by side, never one inside the other.
   return (
-    <div
-      className="long-quest-card"
-      role="button"
-      tabIndex={0}
-      aria-label={translateContent(task.title)}
-      onClick={() => onOpen(task)}
-      onKeyDown={onKeyDown}
-    >
+    <div className="long-quest-card" onClick={() => onOpen(task)}>
       <div className="long-quest-head">
         <img src="/assets/tidefield-didizo/badge-sprout.png" alt="" draggable={false} />
         <div>
-          <strong>{translateContent(task.title)}</strong>
+          <strong id={titleId}>{translateContent(task.title)}</strong>
           <small>
             {translate('第')} {task.progress} {translate('天 / 共')} {task.target} {translate('天')}
           </small>
@@ -94,10 +87,18 @@ function LongQuestCard({
           );
         })}
       </ol>
-      <span className="long-quest-link">
+      <button
+        type="button"
+        className="long-quest-link"
+        aria-describedby={titleId}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen(task);
+        }}
+      >
         {translate('查看阶段奖励与同行小队')}
         <ChevronRightIcon aria-hidden="true" />
-      </span>
+      </button>
     </div>
   );
 }

@@ -190,7 +190,7 @@ describe('completing from the quest tab', () => {
     expect(within(view).getByText('「任务g1」已经写进你的汐原历程。')).toBeTruthy();
     expect(log.toasts).toEqual(['汐原币 +5 · 精力 +1']);
     expect(log.notices).toEqual([[{ id: 'b1', type: 'badge', name: '七日打卡', image: '' }]]);
-    expect(screen.getByRole('button', { name: '任务g1，已完成，查看互动' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^任务g1.*已完成/ })).toBeTruthy();
     expect(screen.getByText('1/2')).toBeTruthy();
     fireEvent.click(within(view).getByRole('button', { name: '回到副本' }));
     expect(screen.queryByRole('dialog', { name: '任务完成' })).toBeNull();
@@ -221,8 +221,8 @@ describe('the task detail', () => {
       (request) =>
         new Promise<Answer>((resolve) => answers.set(request.path.split('/')[3] ?? '', resolve)),
     );
-    await userEvent.click(screen.getByRole('button', { name: '任务g1，查看详情' }));
-    await userEvent.click(screen.getByRole('button', { name: '任务g2，查看详情' }));
+    await userEvent.click(screen.getByRole('button', { name: /^任务g1.*查看详情/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^任务g2.*查看详情/ }));
     await answered(() =>
       answers.get('g1')?.({ body: communityOf(taskJson('g1'), { completedCount: 41 }) }),
     );
@@ -256,7 +256,7 @@ describe('the task detail', () => {
           },
     );
     log.guide = { kind: 'global', step: 2 };
-    await userEvent.click(screen.getByRole('button', { name: '任务g1，查看详情' }));
+    await userEvent.click(screen.getByRole('button', { name: /^任务g1.*查看详情/ }));
     await userEvent.click(await screen.findByRole('button', { name: '完成任务' }));
     expect(await screen.findByText('已完成')).toBeTruthy();
     expect(screen.getByRole('button', { name: '手滑了' })).toBeTruthy();
@@ -279,7 +279,7 @@ describe('the task detail', () => {
             : { status: 404 },
       todayTasks(completedTasks('g1')),
     );
-    await userEvent.click(screen.getByRole('button', { name: '任务g1，已完成，查看互动' }));
+    await userEvent.click(screen.getByRole('button', { name: /^任务g1.*已完成/ }));
     await userEvent.click(await screen.findByRole('button', { name: '手滑了' }));
     const sheet = await screen.findByRole('dialog', { name: '刚刚手滑了吗？' });
     await userEvent.click(within(sheet).getByRole('button', { name: '是的，手滑了' }));
@@ -293,7 +293,7 @@ describe('the task detail', () => {
 
   it('shows the shared note instead of actions for a task of another resident', async () => {
     setup(() => ({ body: communityOf({ ...taskJson('g1'), assignmentId: undefined }) }));
-    await userEvent.click(screen.getByRole('button', { name: '任务g1，查看详情' }));
+    await userEvent.click(screen.getByRole('button', { name: /^任务g1.*查看详情/ }));
     expect(
       await screen.findByText('这是其他居民分享的任务；回到今日副本，看看你领到了什么。'),
     ).toBeTruthy();
@@ -326,7 +326,7 @@ describe('swapping the long quest', () => {
       }
       return { body: swapped() };
     });
-    await userEvent.click(screen.getByRole('button', { name: '任务l1' }));
+    await userEvent.click(screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }));
     await userEvent.click(await screen.findByRole('button', { name: '换个任务' }));
     const coin = await screen.findByRole('button', { name: /5 汐原币/ });
     await userEvent.click(coin);
@@ -359,7 +359,7 @@ describe('swapping the long quest', () => {
         assignmentId: undefined,
       }),
     }));
-    await userEvent.click(screen.getByRole('button', { name: '任务l1' }));
+    await userEvent.click(screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }));
     await userEvent.click(await screen.findByRole('button', { name: '换个任务' }));
     await userEvent.click(await screen.findByRole('button', { name: /5 汐原币/ }));
     expect(screen.getByRole('alert').textContent).toBe(

@@ -39,7 +39,7 @@ describe('the quest tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成任务g2' }));
     expect(props.onComplete).toHaveBeenCalledWith(expect.objectContaining({ taskId: 'g2' }));
     expect(props.onOpen).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '任务g2，查看详情' }));
+    fireEvent.click(screen.getByRole('button', { name: /^任务g2.*查看详情/ }));
     expect(props.onOpen).toHaveBeenCalledWith(expect.objectContaining({ taskId: 'g2' }));
   });
 

@@ -5,16 +5,19 @@ import { useLocale } from '../i18n/locale.tsx';
 export function LanguageSwitch({ placement }: { placement: 'onboarding' }) {
   const { locale, toggleLocale, t } = useLocale();
   const label = locale === 'zh-CN' ? t('language.switchToEnglish') : t('language.switchToChinese');
+  const shown = locale === 'zh-CN' ? 'EN' : '中文';
+  // The name holds the short text on the button too, so a resident can say what they see.
+  const name = label.includes(shown) ? label : `${label} (${shown})`;
   return (
     <button
       type="button"
       className={`language-switch language-switch-${placement}`}
-      aria-label={label}
+      aria-label={name}
       title={label}
       onClick={toggleLocale}
     >
       {locale === 'zh-CN' && <GlobeIcon aria-hidden="true" />}
-      <span>{locale === 'zh-CN' ? 'EN' : '中文'}</span>
+      <span>{shown}</span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 // The full-screen frame of the player tab's secondary pages: a back header over a page.
 import { ChevronLeftIcon } from '@radix-ui/react-icons';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useKeyboard } from '../app/frame/index.ts';
 import { PageWrapper, useEdgeSwipeBack } from '../app/mobile/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -25,6 +25,7 @@ export function PlayerSecondaryPage({
 }: PlayerSecondaryPageProps) {
   useLocale();
   const { hide } = useKeyboard();
+  const titleId = useId();
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({ onBack, enabled: swipeEnabled });
   const back = () => {
     hide();
@@ -35,12 +36,13 @@ export function PlayerSecondaryPage({
       {...swipeBackProps}
       style={swipeBackStyle}
       className={['player-secondary-page', 'edge-swipe-page', className].filter(Boolean).join(' ')}
+      aria-labelledby={titleId}
     >
       <header className="page-header player-secondary-header">
         <button type="button" className="player-secondary-back" aria-label={translate('返回玩家')} onClick={back}>
           <ChevronLeftIcon aria-hidden="true" />
         </button>
-        <strong>{title}</strong>
+        <strong id={titleId}>{title}</strong>
         <span aria-hidden="true" />
       </header>
       <PageWrapper className="page-fill-scroll player-secondary-scroll">{children}</PageWrapper>

@@ -68,11 +68,23 @@ function server(routes: Record<string, Answer | ((request: SentRequest) => Answe
   });
 }
 
+/**
+ * Confirms the open date wheels. The wheels hold some 170 row buttons, and naming every one of them
+ * for a role query over the whole screen costs jsdom a few hundred milliseconds a query (seconds on
+ * a busy machine), so the search stays inside the picker's footer.
+ */
+async function confirmDate(user: ReturnType<typeof userEvent.setup>) {
+  const picker = await screen.findByRole('dialog', { name: /选择出生日期|Choose your date of birth/ });
+  const footer = picker.querySelector('footer');
+  if (!footer) throw new Error('the date picker has no footer');
+  await user.click(within(footer).getByRole('button', { name: /确认日期|Confirm date/ }));
+}
+
 async function fillNameStep(user: ReturnType<typeof userEvent.setup>, name = '潮声') {
   await user.click(screen.getByRole('button', { name: /开始进入/ }));
   await user.type(screen.getByRole('textbox', { name: '居民名称' }), name);
   await user.click(screen.getByRole('button', { name: /请选择出生日期/ }));
-  await user.click(await screen.findByRole('button', { name: '确认日期' }));
+  await confirmDate(user);
 }
 
 beforeEach(() => {
@@ -99,7 +111,7 @@ describe('name step', () => {
     await user.type(screen.getByRole('textbox', { name: '居民名称' }), '潮声');
     expect(next).toHaveProperty('disabled', true);
     await user.click(screen.getByRole('button', { name: /请选择出生日期/ }));
-    await user.click(await screen.findByRole('button', { name: '确认日期' }));
+    await confirmDate(user);
     expect(next).toHaveProperty('disabled', false);
 
     const invite = screen.getByRole('textbox', { name: '好友邀请码（选填）' });
@@ -449,7 +461,7 @@ describe('identity step and entering the world', () => {
     await user.click(screen.getByRole('button', { name: /开始进入|Enter Tidefield/ }));
     await user.type(screen.getByRole('textbox', { name: /居民名称|Resident name/ }), 'Tide');
     await user.click(screen.getByRole('button', { name: /请选择出生日期|Select your date of birth/ }));
-    await user.click(await screen.findByRole('button', { name: /确认日期|Confirm date/ }));
+    await confirmDate(user);
     await user.click(screen.getByRole('button', { name: /下一步|Next/ }));
     await user.click(screen.getByRole('button', { name: /生成居民身份|Create resident identity/ }));
     await screen.findByText(/TF-AAAAA-BBBBB/);

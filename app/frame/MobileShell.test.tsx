@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useKeyboard, useMobileDevice, useScreenPortal } from './contexts.ts';
 import { KeyboardInput } from './KeyboardInput.tsx';
@@ -29,17 +29,23 @@ function renderPhone() {
 }
 
 let clock = 0;
+/** A pointer event on the dock stamped with the swipe's clock, as the browser stamps input. */
+function firePointer(type: 'pointerDown' | 'pointerMove' | 'pointerUp', init: PointerEventInit) {
+  const event = createEvent[type](dock(), init);
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  fireEvent(dock(), event);
+}
+
 function swipe(distance: number, steps: { dy: number; ms: number }[]) {
   clock = 1000;
-  vi.spyOn(performance, 'now').mockImplementation(() => clock);
-  fireEvent.pointerDown(dock(), { pointerId: 1, clientY: 500, button: 0, pointerType: 'touch' });
+  firePointer('pointerDown', { pointerId: 1, clientY: 500, button: 0, pointerType: 'touch' });
   let y = 500;
   for (const step of steps) {
     clock += step.ms;
     y += step.dy;
-    fireEvent.pointerMove(dock(), { pointerId: 1, clientY: y, pointerType: 'touch' });
+    firePointer('pointerMove', { pointerId: 1, clientY: y, pointerType: 'touch' });
   }
-  fireEvent.pointerUp(dock(), { pointerId: 1, clientY: 500 + distance, pointerType: 'touch' });
+  firePointer('pointerUp', { pointerId: 1, clientY: 500 + distance, pointerType: 'touch' });
 }
 
 describe('simulated keyboard', () => {

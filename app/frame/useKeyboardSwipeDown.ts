@@ -17,7 +17,8 @@ export function useKeyboardSwipeDown() {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (startsOnControl(event.target)) return;
     setDragging(true);
-    record.current = startSwipe(event.pointerId, event.clientY, performance.now());
+    // Times are the events' own, so a busy page does not turn a slow swipe into a flick.
+    record.current = startSwipe(event.pointerId, event.clientY, event.timeStamp);
     try {
       event.currentTarget.setPointerCapture(event.pointerId);
     } catch {
@@ -28,7 +29,7 @@ export function useKeyboardSwipeDown() {
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = record.current;
     if (!current || current.pointerId !== event.pointerId) return;
-    record.current = moveSwipe(current, event.clientY, performance.now());
+    record.current = moveSwipe(current, event.clientY, event.timeStamp);
     setDragOffset(Math.max(0, event.clientY - current.startY));
   };
 

@@ -7,7 +7,11 @@ import { useStableActions } from './stable-actions.ts';
 /** Whether a row counts for a mark: while its state is open, only while it is drawn, or never. */
 export type Presence = 'open' | 'shown' | 'never';
 
-/** Pages cover the screen; sheets rise from the bottom above them; cards and effects float. */
+/**
+ * Pages cover the screen; sheets rise from the bottom above them; cards float. Those three hold the
+ * focus while on top; effects (notices, the guide, the toast) float and leave what lies beneath
+ * them usable.
+ */
 export type OverlayKind = 'page' | 'sheet' | 'card' | 'effect';
 
 /** The cancelable window events that let a screen step back inside itself first. */

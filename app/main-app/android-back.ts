@@ -77,3 +77,18 @@ export function handleAndroidBack(
   target.close();
   return true;
 }
+
+/** Escape closes what back closes; it never steps the onboarding back nor changes the tab. */
+export function handleEscapeKey(
+  input: BackInput,
+  dispatch: (name: BackEvent) => boolean = dispatchBackEvent,
+): boolean {
+  const stays: BackStep = { applies: false, run: () => undefined };
+  const steps: BackSteps = {
+    ...input.steps,
+    justRegistered: stays,
+    onboarding: stays,
+    tasksTab: stays,
+  };
+  return handleAndroidBack({ ...input, steps }, dispatch);
+}

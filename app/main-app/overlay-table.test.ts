@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { levelBounds, type BackEvent, type OverlayRow } from '../kit/overlay.ts';
-import { backOrder, handleAndroidBack, type BackSteps } from './android-back.ts';
+import { backOrder, handleAndroidBack, handleEscapeKey, type BackSteps } from './android-back.ts';
 import {
   bodyLockers,
   composeLayers,
@@ -304,5 +304,29 @@ describe('android back', () => {
     }
     // The detail (level 122) lies above the composer (82), so it closes first.
     expect(order).toEqual(['diaryDetail', 'composer', 'diaryFeed', 'step:tasksTab']);
+  });
+});
+
+describe('Escape', () => {
+  it.each<[string, Scene, Partial<Record<keyof BackSteps, boolean>>, boolean, string[]]>([
+    [
+      'closes the top layer as back does',
+      { world: { diaryFeedOpen: true, composerOpen: true } },
+      {},
+      true,
+      ['composer'],
+    ],
+    ['closes a stand-alone card', {}, { standaloneCard: true }, false, ['step:standaloneCard']],
+    ['leaves the tab as it is', {}, { tasksTab: true }, true, []],
+    ['never steps the onboarding back', {}, { onboarding: true }, false, []],
+    ['never skips the identity step', {}, { justRegistered: true }, false, []],
+  ])('%s', (_, scene, steps, mainShown, expected) => {
+    const closed: string[] = [];
+    const handled = handleEscapeKey(
+      { layers: layersOf(scene, closed), steps: noSteps(steps, closed), mainShown },
+      () => false,
+    );
+    expect(closed).toEqual(expected);
+    expect(handled).toBe(expected.length > 0);
   });
 });

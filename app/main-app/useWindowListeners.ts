@@ -117,3 +117,17 @@ export function useAndroidBackHandler(handleAndroidBack: () => boolean) {
     };
   }, [latest]);
 }
+
+/** Escape on the keyboard closes what Android back closes; a dialog that closed itself on it has
+ * marked it handled. */
+export function useEscapeKey(handleEscape: () => boolean) {
+  const latest = useLatest(handleEscape);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (latest.current()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [latest]);
+}

@@ -1,4 +1,10 @@
-import { AnimatePresence, motion, preloadFeatures, useDragControls, type PanInfo } from 'motion/react';
+import {
+  AnimatePresence,
+  motion,
+  preloadFeatures,
+  useDragControls,
+  type PanInfo,
+} from 'motion/react';
 import { Dialog } from 'radix-ui';
 import {
   useEffect,
@@ -10,10 +16,25 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { useKeyboard, useKeyboardLayout, useMobileDevice, useScreenPortal } from '../frame/index.ts';
+import {
+  useKeyboard,
+  useKeyboardLayout,
+  useMobileDevice,
+  useScreenPortal,
+} from '../frame/index.ts';
 import { isNativeIOSApp } from '../platform/hosts.ts';
+import { useModalLayer } from './useModalLayer.ts';
 import { useBodyScrollLock } from './scroll-lock.ts';
-import { dragCloses, sheetBottom, sheetMaxHeight, sheetMinHeight, viewportFit, type ViewportFit } from './sheet-geometry.ts';
+import { addSample, type Sample } from './physics.ts';
+import {
+  dragCloses,
+  sheetBottom,
+  sheetMaxHeight,
+  sheetMinHeight,
+  trailSpeed,
+  viewportFit,
+  type ViewportFit,
+} from './sheet-geometry.ts';
 import './mobile.css';
 
 export interface BottomSheetProps {
@@ -35,6 +56,7 @@ const riseSpring = { type: 'spring', stiffness: 500, damping: 43, mass: 0.9 } as
 const fallSpring = { type: 'spring', stiffness: 250, damping: 30, mass: 1.05 } as const;
 const backdropFade = { duration: 0.16 } as const;
 const tapSlop = 8;
+const sheetLevel = 181;
 
 interface BackdropPress {
   id: number;
@@ -45,7 +67,8 @@ interface BackdropPress {
 /** Follows the visible viewport in a plain browser window, once per display frame at most. */
 function useViewportFit(open: boolean, screen: HTMLElement | null): ViewportFit | null {
   const [fit, setFit] = useState<ViewportFit | null>(null);
-  const active = open && screen !== null && screen.classList.contains('browser-screen') && !isNativeIOSApp();
+  const active =
+    open && screen !== null && screen.classList.contains('browser-screen') && !isNativeIOSApp();
   useLayoutEffect(() => {
     if (!active || !screen) return;
     let frame: number | null = null;
@@ -65,7 +88,8 @@ function useViewportFit(open: boolean, screen: HTMLElement | null): ViewportFit 
     vv?.addEventListener('resize', schedule);
     vv?.addEventListener('scroll', schedule);
     window.addEventListener('resize', schedule);
-    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(schedule) : undefined;
+    const observer =
+      typeof ResizeObserver !== 'undefined' ? new ResizeObserver(schedule) : undefined;
     observer?.observe(screen);
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
@@ -96,6 +120,7 @@ export function BottomSheet({
   const [screen, setScreen] = useState<HTMLElement | null>(null);
   const dragControls = useDragControls();
   const press = useRef<BackdropPress | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const latest = useRef({ hide: keyboard.hide, onOpenChange });
   useLayoutEffect(() => {
     latest.current = { hide: keyboard.hide, onOpenChange };
@@ -107,6 +132,8 @@ export function BottomSheet({
   }, [screenRef, open]);
 
   useBodyScrollLock(open, 'sheet');
+  // The dialog moves the focus in and back itself; the stack makes what lies beneath inert.
+  useModalLayer(layer, { level: sheetLevel, enabled: open && screen !== null, takesFocus: false });
 
   useEffect(() => {
     if (open && dismissKeyboardOnOpen) latest.current.hide();
@@ -121,7 +148,9 @@ export function BottomSheet({
 
   const geometry = device.geometry;
   const maxHeight = sheetMaxHeight(geometry.screen.height, snap, keyboardHeight);
-  const bottom = fit ? fit.bottom : sheetBottom(device.platform, geometry.safeArea.bottom, keyboardHeight);
+  const bottom = fit
+    ? fit.bottom
+    : sheetBottom(device.platform, geometry.safeArea.bottom, keyboardHeight);
   const hidden = maxHeight + 36;
   const sheetStyle: CSSProperties & Record<string, string | number> = { bottom, maxHeight };
   if (fit) {
@@ -129,8 +158,41 @@ export function BottomSheet({
     sheetStyle['--sheet-visible-max-height'] = `${fit.maxHeight}px`;
   }
 
-  const onDragEnd = (_event: PointerEvent | MouseEvent | TouchEvent, info: PanInfo) => {
-    if (dragCloses(info.offset.y, info.velocity.y / 1000)) close();
+  // The flick speed is read from the handle's own pointer events on the input's clock (their
+  // timeStamp), as the page and the edge swipe read theirs: the drag samples once a frame, so a
+  // busy frame loop would read a flick as a standstill.
+  const trail = useRef<{ pointerId: number; startY: number; samples: Sample[] } | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const onMove = (event: PointerEvent) => {
+      const current = trail.current;
+      if (!current || event.pointerId !== current.pointerId) return;
+      current.samples = addSample(current.samples, {
+        value: event.clientY - current.startY,
+        time: event.timeStamp,
+      });
+    };
+    window.addEventListener('pointermove', onMove, { capture: true, passive: true });
+    return () => window.removeEventListener('pointermove', onMove, { capture: true });
+  }, [open]);
+  const onHandleDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    trail.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      samples: [{ value: 0, time: event.timeStamp }],
+    };
+    dragControls.start(event);
+  };
+  const onDragEnd = (event: PointerEvent | MouseEvent | TouchEvent, info: PanInfo) => {
+    const current = trail.current;
+    trail.current = null;
+    const last = current?.samples[current.samples.length - 1];
+    // The release stands where the last move left the pointer; a rest before it leaves no speed.
+    const samples =
+      current && last
+        ? addSample(current.samples, { value: last.value, time: event.timeStamp })
+        : [];
+    if (dragCloses(info.offset.y, trailSpeed(samples))) close();
   };
 
   const onBackdropDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -152,7 +214,8 @@ export function BottomSheet({
     const p = press.current;
     if (!p) return;
     e.stopPropagation();
-    if (p.id !== e.pointerId || e.target !== e.currentTarget || movedTooFar(e, p)) press.current = null;
+    if (p.id !== e.pointerId || e.target !== e.currentTarget || movedTooFar(e, p))
+      press.current = null;
   };
   const onBackdropClick = (e: ReactMouseEvent<HTMLDivElement>) => {
     e.preventDefault();
@@ -169,7 +232,7 @@ export function BottomSheet({
       <AnimatePresence>
         {open && screen && (
           <Dialog.Portal forceMount container={screen}>
-            <div className="sheet-layer">
+            <div className="sheet-layer" ref={layer}>
               <motion.div
                 className="sheet-overlay"
                 initial={{ opacity: 0 }}
@@ -207,14 +270,20 @@ export function BottomSheet({
                   onPointerDown={(e) => e.stopPropagation()}
                   onClick={(e) => e.stopPropagation()}
                 >
-                  <div className="sheet-handle-zone" onPointerDown={(e) => dragControls.start(e)}>
+                  <div className="sheet-handle-zone" onPointerDown={onHandleDown}>
                     <div className="sheet-handle" />
                   </div>
                   <div className="sheet-header">
                     <Dialog.Title className="sheet-title">{title}</Dialog.Title>
-                    {description && <Dialog.Description className="sheet-description">{description}</Dialog.Description>}
+                    {description && (
+                      <Dialog.Description className="sheet-description">
+                        {description}
+                      </Dialog.Description>
+                    )}
                   </div>
-                  <div className="sheet-content">{children}</div>
+                  <div className="sheet-content" tabIndex={0}>
+                    {children}
+                  </div>
                 </motion.div>
               </Dialog.Content>
             </div>

@@ -58,6 +58,8 @@ export function MobileCarousel({
       data-overscroll="0.00"
       role={ariaLabel ? 'region' : undefined}
       aria-label={ariaLabel}
+      // The arrow keys scroll a row that holds nothing focusable only once it has the focus.
+      tabIndex={0}
       style={{ '--mobile-carousel-overdrag': '0px' } as React.CSSProperties}
       onPointerDown={(e) => scrollerRef.current?.pointerDown(e.nativeEvent, draggingEnabled)}
       onPointerMove={(e) => {

@@ -59,6 +59,8 @@ export function MobilePage({ className, children }: MobilePageProps) {
       <div
         ref={scrollRef}
         className="mobile-scroll"
+        // Reached by Tab, so the arrow keys scroll a page whose content holds no control.
+        tabIndex={0}
         data-dragging="false"
         data-overscroll="0.00"
         onPointerDown={(e) => scrollerRef.current?.pointerDown(e.nativeEvent)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dragCloses, sheetBottom, sheetMaxHeight, viewportFit } from './sheet-geometry.ts';
+import { addSample, type Sample } from './physics.ts';
+import { dragCloses, sheetBottom, sheetMaxHeight, trailSpeed, viewportFit } from './sheet-geometry.ts';
 
 describe('sheet size and place', () => {
   it.each([
@@ -32,5 +33,19 @@ describe('handle drag', () => {
     [20, -0.9, false],
   ])('%d px at %d px per ms closes: %s', (offset, speed, closes) => {
     expect(dragCloses(offset, speed)).toBe(closes);
+  });
+});
+
+describe('handle drag speed, on the events\' own clock', () => {
+  const trail = (...samples: [number, number][]) =>
+    samples.reduce<Sample[]>((kept, [value, time]) => addSample(kept, { value, time }), []);
+
+  it.each([
+    ['a flick of 50 px in 32 ms', trail([0, 0], [25, 16], [50, 32]), 50 / 32],
+    ['a drag held still 150 ms before the release', trail([0, 0], [90, 300], [90, 450]), 0],
+    ['only the last 100 ms count', trail([0, 0], [60, 100], [80, 200]), 0.2],
+    ['a single sample', trail([30, 10]), 0],
+  ])('%s', (_name, samples, speed) => {
+    expect(trailSpeed(samples)).toBeCloseTo(speed, 5);
   });
 });

@@ -1,3 +1,4 @@
+import type { Sample } from './physics.ts';
 // Where a bottom sheet stands and how tall it may grow, from the device and the keyboard.
 
 export const sheetMinHeight = 260;
@@ -31,3 +32,14 @@ export function viewportFit(
 
 /** Whether a handle drag that ended this way closes the sheet (speed in px per ms, down positive). */
 export const dragCloses = (offset: number, speed: number): boolean => offset > 96 || speed > 0.55;
+
+/**
+ * Down speed of a handle drag in px per ms over its trail (offsets stamped with the input events'
+ * own times, the last 100 ms of them: see `addSample`); 0 for a trail of fewer than two samples.
+ */
+export function trailSpeed(trail: readonly Sample[]): number {
+  const oldest = trail[0];
+  const newest = trail[trail.length - 1];
+  if (!oldest || !newest || trail.length < 2) return 0;
+  return (newest.value - oldest.value) / Math.max(1, newest.time - oldest.time);
+}

@@ -109,6 +109,8 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
       avatarFrame: player.avatarFrame,
       compositeLevel: player.compositeLevel,
       currentTitle: player.currentTitle,
+      currentTitleIconKey:
+        player.titles.find((title) => title.id === player.currentTitleId)?.iconKey ?? '',
       attributes: player.attributes.map(({ name, level }) => ({ name, level })),
       badges: player.badges
         .filter((badge) => badge.unlocked)
@@ -127,8 +129,9 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
           runNumber: player.currentRun,
           startedAt: player.joinedAt,
           endedAt: null,
+          active: true,
           completedTasks: player.currentRunCompletedTasks ?? 0,
-          days: [],
+          tasks: [],
           mainlines: [],
         },
       ],

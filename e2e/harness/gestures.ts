@@ -1,6 +1,8 @@
 // Real touch and mouse input for the browser tests, sent through the browser's input domain so
-// the page sees the events a finger or a mouse makes. Steps are paced on the test's clock and not
-// held up by the browser's replies, so a flick arrives as fast as it is meant to.
+// the page sees the events a finger or a mouse makes. Each event carries its time on the
+// gesture's own clock (the page reads it as the event's timeStamp), so a flick measures as a flick
+// and a slow drag as a slow drag however busy the machine is; the real pacing only keeps that
+// clock from running ahead of the page's. Sends are not held up by the browser's replies.
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface Point {
@@ -13,6 +15,12 @@ export interface DragPace {
   stepMs?: number;
   /** Rest at the end point before lifting. */
   holdMs?: number;
+  /**
+   * "gesture" (the default) stamps each event with the gesture's own clock, for the app's own
+   * gestures, which measure speed by the events' timeStamp. "browser" lets the browser stamp
+   * them on arrival, for native scrolling, which the compositor replays against its own frames.
+   */
+  clock?: 'gesture' | 'browser';
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -20,23 +28,37 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 abstract class Pointer {
   protected constructor(protected readonly cdp: CDPSession) {}
 
-  protected abstract press(at: Point): Promise<unknown>;
-  protected abstract moveTo(at: Point): Promise<unknown>;
-  protected abstract lift(at: Point): Promise<unknown>;
+  /** `time` is the event's time in seconds since 1970, or undefined for the browser's. */
+  protected abstract press(at: Point, time?: number): Promise<unknown>;
+  protected abstract moveTo(at: Point, time?: number): Promise<unknown>;
+  protected abstract lift(at: Point, time?: number): Promise<unknown>;
 
-  async drag(from: Point, to: Point, { steps = 10, stepMs = 16, holdMs = 0 }: DragPace = {}) {
-    const sent: Promise<unknown>[] = [this.press(from)];
+  async drag(
+    from: Point,
+    to: Point,
+    { steps = 10, stepMs = 16, holdMs = 0, clock = 'gesture' }: DragPace = {},
+  ) {
+    let time = Date.now();
+    const stamp = () => (clock === 'gesture' ? time / 1000 : undefined);
+    const sent: Promise<unknown>[] = [this.press(from, stamp())];
     for (let i = 1; i <= steps; i += 1) {
       await sleep(stepMs);
-      sent.push(this.moveTo({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
+      time += stepMs;
+      const at = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      sent.push(this.moveTo(at, stamp()));
     }
     if (holdMs) await sleep(holdMs);
-    sent.push(this.lift(to));
+    time += holdMs;
+    sent.push(this.lift(to, stamp()));
     await Promise.all(sent);
   }
 
   async tap(at: Point) {
-    await Promise.all([this.press(at), this.lift(at)]);
+    const time = Date.now() / 1000;
+    await Promise.all([this.press(at, time), this.lift(at, time)]);
   }
 }
 
@@ -45,21 +67,22 @@ export class Finger extends Pointer {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) {
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', timestamp?: number, point?: Point) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
+      timestamp,
     });
   }
 
-  protected press(at: Point) {
-    return this.touch('touchStart', at);
+  protected press(at: Point, time?: number) {
+    return this.touch('touchStart', time, at);
   }
-  protected moveTo(at: Point) {
-    return this.touch('touchMove', at);
+  protected moveTo(at: Point, time?: number) {
+    return this.touch('touchMove', time, at);
   }
-  protected lift() {
-    return this.touch('touchEnd');
+  protected lift(_at: Point, time?: number) {
+    return this.touch('touchEnd', time);
   }
 }
 
@@ -68,7 +91,12 @@ export class Mouse extends Pointer {
     return new Mouse(await page.context().newCDPSession(page));
   }
 
-  private mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: Point, buttons: number) {
+  private mouse(
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    at: Point,
+    buttons: number,
+    timestamp?: number,
+  ) {
     return this.cdp.send('Input.dispatchMouseEvent', {
       type,
       x: at.x,
@@ -76,22 +104,24 @@ export class Mouse extends Pointer {
       button: 'left',
       buttons,
       clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp,
     });
   }
 
-  protected async press(at: Point) {
-    await this.mouse('mouseMoved', at, 0);
-    return this.mouse('mousePressed', at, 1);
+  protected async press(at: Point, time?: number) {
+    await this.mouse('mouseMoved', at, 0, time);
+    return this.mouse('mousePressed', at, 1, time);
   }
-  protected moveTo(at: Point) {
-    return this.mouse('mouseMoved', at, 1);
+  protected moveTo(at: Point, time?: number) {
+    return this.mouse('mouseMoved', at, 1, time);
   }
-  protected lift(at: Point) {
-    return this.mouse('mouseReleased', at, 0);
+  protected lift(at: Point, time?: number) {
+    return this.mouse('mouseReleased', at, 0, time);
   }
 }
 
-export const harnessCase = (name: string, query = '') => `/__harness__/index.html?case=${name}${query}`;
+export const harnessCase = (name: string, query = '') =>
+  `/__harness__/index.html?case=${name}${query}`;
 
 /** A mouse drag from one point to another, paced like `Pointer.drag`. */
 export async function mouseDrag(page: Page, from: Point, to: Point, pace?: DragPace) {

@@ -7,6 +7,7 @@ import {
   type FaultRule as ServerFaultRule,
   type LoggedRequest,
 } from '../../devserver/faults.ts';
+import { watchScreens, type ScreenScans, type ScreenWatch } from './a11y.ts';
 
 /** A rule as a test writes it; the fixture adds the test's scope. */
 export type FaultRule = Omit<ServerFaultRule, 'scope'>;
@@ -35,7 +36,22 @@ export class ServerControl {
   }
 }
 
-export const test = base.extend<{ server: ServerControl }>({
+export const test = base.extend<{
+  server: ServerControl;
+  screenScans: ScreenScans;
+  screens: ScreenWatch;
+}>({
+  // Every screen a test opens is scanned for accessibility (see a11y.ts).
+  screenScans: ['watch', { option: true }],
+  screens: [
+    async ({ context, screenScans }, use) => {
+      const watch = await watchScreens(context, screenScans);
+      await use(watch);
+      await watch.finish();
+    },
+    // The last scans get their own time after the test's.
+    { auto: true, timeout: 60_000 },
+  ],
   server: async ({ context, request, baseURL }, use) => {
     const control = new ServerControl(request, randomUUID());
     await control.enter(context, baseURL ?? 'http://127.0.0.1');

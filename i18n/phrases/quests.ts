@@ -42,7 +42,6 @@ export const questsPhrases = {
   查看阶段奖励与同行小队: 'See stage rewards and your team',
   进行中: 'In progress',
   '{0} 项习惯': '{0} habits',
-  '，已完成，查看互动': ', completed, see the community',
   '，查看详情': ', see details',
   '已完成 · 查看互动': 'Completed · See the community',
   '完成{0}': 'Complete {0}',

@@ -1,0 +1,197 @@
+// @vitest-environment node
+// Every reply of the stand-in against the server's records, field by field: required fields
+// present with their types and no names the records do not have. The app's own readers are
+// lenient on purpose, so only a check of its own catches a misnamed or mistyped field.
+import { Hono } from 'hono';
+import { describe, expect, it } from 'vitest';
+import { createServer } from '../app.ts';
+import { FaultControl } from '../faults.ts';
+import { createState } from '../state.ts';
+import { routeModules } from './index.ts';
+import * as records from '../records.ts';
+import { serverDay } from '../seed/days.ts';
+import { demoResident } from '../seed/residents.ts';
+import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
+import { signalTowerEventId } from './app-shell.ts';
+
+const auth = { authorization: `Bearer ${demoResident.accessToken}` };
+
+async function replyOf(app: Hono, method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await app.request(`/api${path}`, {
+    method,
+    headers: { ...auth, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.status, `${method} ${path}`).toBeLessThan(300);
+  return reply.json();
+}
+
+describe('the shape checker', () => {
+  const shape = record({ name: text, count: integer, tags: list(text) });
+
+  it.each([
+    ['a fitting record', { name: 'a', count: 1, tags: ['x'] }, []],
+    ['a missing field', { name: 'a', tags: [] }, ['$.count: missing']],
+    [
+      'a misnamed field',
+      { name: 'a', count: 1, tag: [] },
+      ['$.tags: missing', '$.tag: not a field of this record'],
+    ],
+    [
+      'a wrong type',
+      { name: 'a', count: '1', tags: [] },
+      ['$.count: expected a whole number, got "1"'],
+    ],
+    ['a wrong list item', { name: 'a', count: 1, tags: [2] }, ['$.tags[0]: expected text, got 2']],
+  ])('reports %s', (_name, value, faults) => {
+    expect(shapeFaults(value, shape)).toEqual(faults);
+  });
+
+  it('lets an open record carry names it does not list', () => {
+    expect(shapeFaults({ name: 'a', more: 1 }, openRecord({ name: text }))).toEqual([]);
+  });
+});
+
+describe('the stand-in replies as the records say', () => {
+  const get: [string, Shape][] = [
+    ['/v1/community', records.communityConfig],
+    ['/v1/tidefield-services', records.servicesCatalog],
+    ['/v1/app/bootstrap', records.bootstrapReply],
+    ['/v1/player/me', records.playerProfile],
+    ['/v1/growth-task-settings', records.growthSettings],
+    ['/v1/player/notifications?page=1&pageSize=1', records.notificationFeed],
+    ['/v1/player/notifications?page=1&pageSize=20', records.notificationFeed],
+    [`/v1/player/notification-events/${signalTowerEventId}`, records.notificationEvent],
+    ['/v1/signal-tower/unread', record({ unreadCount: integer })],
+    ['/v1/world/residents?page=1&pageSize=12', records.residentDirectory],
+    [`/v1/players/${demoResident.identityNumber}/card`, records.socialCard],
+    ['/v1/life/history', records.lifeHistory],
+    ['/v1/account/security', records.accountSecurity],
+    ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
+    ['/v1/world/today', records.worldToday],
+    ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+  ];
+  // The team join and the picture upload are read by screens still to come;
+  // their records are checked when those screens arrive.
+
+  it.each(get)('GET %s', async (path, shape) => {
+    const app = createServer({ serveSite: false });
+    expect(shapeFaults(await replyOf(app, 'GET', path), shape)).toEqual([]);
+  });
+
+  it('GET a diary by its id', async () => {
+    const app = createServer({ serveSite: false });
+    const feed = (await replyOf(app, 'GET', '/v1/world/diaries?page=1&pageSize=12')) as {
+      diaries: { id: string }[];
+    };
+    const id = feed.diaries[0]?.id ?? '';
+    const detail = await replyOf(app, 'GET', `/v1/world/diaries/${encodeURIComponent(id)}`);
+    expect(shapeFaults(detail, records.diaryDetail)).toEqual([]);
+  });
+
+  it('a task read, its completion, its undo and a long-quest swap', async () => {
+    const app = createServer({ serveSite: false });
+    const { tasks } = (await replyOf(app, 'GET', '/v1/app/bootstrap')) as {
+      tasks: { day: string; globalTasks: { taskId: string; assignmentId: string }[] };
+    };
+    const first = tasks.globalTasks[0];
+    if (!first) throw new Error('no global task dealt');
+
+    const detail = await replyOf(
+      app,
+      'GET',
+      `/v1/tasks/${encodeURIComponent(first.taskId)}/community?day=${tasks.day}`,
+    );
+    expect(shapeFaults(detail, records.taskDetail)).toEqual([]);
+
+    const done = await replyOf(app, 'POST', `/v1/tasks/${first.assignmentId}/complete`, {
+      day: tasks.day,
+    });
+    expect(shapeFaults(done, records.completionReply)).toEqual([]);
+
+    const undone = await replyOf(app, 'POST', `/v1/tasks/${first.assignmentId}/undo`, {});
+    expect(shapeFaults(undone, records.playerAndTasks)).toEqual([]);
+
+    const swapped = await replyOf(app, 'POST', '/v1/tasks/long/refresh', {
+      method: 'tidefield_coins',
+      idempotencyKey: 'long-refresh:shape-check',
+    });
+    expect(shapeFaults(swapped, records.longRefreshReply)).toEqual([]);
+  });
+
+  it('a new life once the run has ended', async () => {
+    const ctx = { state: createState(), faults: new FaultControl(), testMode: false };
+    const account = ctx.state.residents.get(demoResident.identityNumber);
+    if (!account) throw new Error('no demo resident');
+    account.player.life = 0;
+    account.player.needsRestart = true;
+    const api = new Hono();
+    for (const mount of routeModules) mount(api, ctx);
+    const app = new Hono().route('/api', api);
+    const restarted = await replyOf(app, 'POST', '/v1/life/restart', {});
+    expect(shapeFaults(restarted, records.lifeRestartReply)).toEqual([]);
+  });
+
+  it('the sign-in replies carry the session token and the player', async () => {
+    const app = createServer({ serveSite: false });
+    const guest = await replyOf(app, 'POST', '/v1/auth/guest', {
+      deviceId: 'shape-check-device',
+      nickname: '潮声',
+      birthDate: '2000-01-01',
+      avatarPreset: 'avatar-2',
+    });
+    expect(
+      shapeFaults(
+        guest,
+        record({ accessToken: text, recoveryCode: text, player: records.playerProfile }),
+      ),
+    ).toEqual([]);
+
+    const restored = await replyOf(app, 'POST', '/v1/auth/identity', {
+      identityNumber: demoResident.identityNumber,
+      recoveryCode: demoResident.recoveryCode,
+    });
+    const signedIn = record({ accessToken: text, player: records.playerProfile });
+    expect(shapeFaults(restored, signedIn)).toEqual([]);
+
+    const test = createServer({ serveSite: false, testMode: true });
+    const contact = { kind: 'phone', contact: '13800138000' };
+    await test.request('/api/v1/auth/contact/code/request', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(contact),
+    });
+    const { code } = (await replyOf(
+      test,
+      'GET',
+      '/__test__/sign-in-code?kind=phone&contact=13800138000',
+    )) as { code: string };
+    const verified = await replyOf(test, 'POST', '/v1/auth/contact/code/verify', {
+      ...contact,
+      code,
+    });
+    expect(shapeFaults(verified, signedIn)).toEqual([]);
+  });
+
+  it('the notices read and a title worn', async () => {
+    const app = createServer({ serveSite: false });
+    const read = await replyOf(app, 'POST', '/v1/player/notifications/read', {});
+    expect(shapeFaults(read, records.notificationFeed)).toEqual([]);
+    const me = (await replyOf(app, 'GET', '/v1/player/me')) as {
+      titles: { id: string; unlocked: boolean }[];
+    };
+    const unlocked = me.titles.find((title) => title.unlocked);
+    const worn = await replyOf(app, 'PATCH', '/v1/player/title', { titleId: unlocked?.id });
+    expect(shapeFaults(worn, records.playerProfile)).toEqual([]);
+  });
+
+  it('the journeys and the activity ticket', async () => {
+    const app = createServer({ serveSite: false });
+    const daily = await replyOf(app, 'GET', `/v1/personal-dailies?day=${serverDay()}`);
+    expect(shapeFaults(daily, records.dailyJourney)).toEqual([]);
+    const mainline = await replyOf(app, 'GET', '/v1/personal-mainlines/current');
+    expect(shapeFaults(mainline, records.mainlineJourney)).toEqual([]);
+    const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
+    expect(shapeFaults(ticket, record({ url: text }))).toEqual([]);
+  });
+});
