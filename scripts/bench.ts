@@ -26,7 +26,10 @@ import { run } from './run.ts';
 const sitePort = 4260; // the site and its API, gzipped
 const serverPort = 4261; // the stand-in itself
 const blankPort = 4262; // the blank page, gzipped
-const debugPort = 4263; // chromium's remote debugging, for seeding and Lighthouse
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next port of
+// 4263-4269, so a browser still closing never answers the next run.
+const debugPorts = [4263, 4264, 4265, 4266, 4267, 4268, 4269];
+let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
 const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
@@ -203,9 +206,21 @@ interface NetworkItem {
   url?: string;
 }
 
+async function connect(port: number) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  }
+}
+
 /** One Lighthouse run on a fresh browser whose storage holds `page.storage`. */
 async function measure(page: Page): Promise<Figures> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tidefield-bench-'));
+  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? 4263;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags,
@@ -213,7 +228,7 @@ async function measure(page: Page): Promise<Figures> {
     userDataDir,
   });
   try {
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
+    const browser = await connect(debugPort);
     const context = browser.contexts()[0];
     if (!context) throw new Error('chromium has no default context');
     const tab = await context.newPage();
@@ -239,9 +254,15 @@ async function measure(page: Page): Promise<Figures> {
       (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       [];
     const scripts = items.filter((item) => item.resourceType === 'Script');
-    if (process.env.BENCH_VERBOSE)
-      for (const s of scripts)
-        console.log(`    ${((s.transferSize ?? 0) / 1024).toFixed(1)} KiB ${s.url}`);
+    if (process.env.BENCH_VERBOSE) {
+      for (const item of items)
+        console.log(
+          `    ${((item.transferSize ?? 0) / 1024).toFixed(1)} KiB ${item.resourceType} ${item.url} ${JSON.stringify(item).match(/"networkRequestTime":[\d.]+|"networkEndTime":[\d.]+/g)?.join(' ')}`,
+        );
+      console.log(JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details).slice(0, 1500));
+      console.log(JSON.stringify(lhr.audits['bootup-time']?.details).slice(0, 1500));
+      console.log(JSON.stringify(lhr.audits['long-tasks']?.details).slice(0, 1500));
+    }
     return {
       scriptKiB: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
       scriptFiles: scripts.length,

@@ -1,0 +1,105 @@
+// Fails the build when a first screen's JavaScript passes its budget. A first screen is the entry
+// plus the lazily loaded modules it draws with; its JavaScript is every chunk they import
+// statically, gzipped. A later screen that joins a first screen shows up here, so it is a choice
+// made on purpose: raise the budget in vite.config.ts, or load that screen when it opens.
+import { relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Logger, Plugin } from 'vite';
+
+export interface FirstScreens {
+  /** Gzipped KiB each first screen may carry. */
+  budgetKiB: number;
+  /** Each first screen's lazily loaded modules, as paths from the project root. */
+  screens: Readonly<Record<string, readonly string[]>>;
+  root: string;
+}
+
+interface ChunkFacts {
+  fileName: string;
+  imports: readonly string[];
+  bytes: number;
+  isEntry: boolean;
+  moduleIds: readonly string[];
+}
+
+export interface ScreenWeight {
+  screen: string;
+  kib: number;
+  files: { fileName: string; kib: number }[];
+}
+
+/** The chunks each first screen loads before it draws, and their gzipped weight. */
+export function weighScreens(
+  chunks: readonly ChunkFacts[],
+  { screens, root }: Pick<FirstScreens, 'screens' | 'root'>,
+): ScreenWeight[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  return Object.entries(screens).map(([screen, modules]) => {
+    const starts = [...entries];
+    for (const module of modules) {
+      const holder = chunks.find((chunk) =>
+        chunk.moduleIds.some((id) => relative(root, id) === module),
+      );
+      if (!holder) throw new Error(`First screen "${screen}": no chunk holds ${module}`);
+      starts.push(holder);
+    }
+    const seen = new Set<string>();
+    const walk = (chunk: ChunkFacts) => {
+      if (seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      for (const imported of chunk.imports) {
+        const next = byFile.get(imported);
+        if (next) walk(next);
+      }
+    };
+    starts.forEach(walk);
+    const files = [...seen].map((fileName) => ({
+      fileName,
+      kib: (byFile.get(fileName)?.bytes ?? 0) / 1024,
+    }));
+    return { screen, kib: files.reduce((sum, file) => sum + file.kib, 0), files };
+  });
+}
+
+export function firstScreenBudget(options: FirstScreens): Plugin {
+  let logger: Logger | undefined;
+  return {
+    name: 'tidefield-first-screen-budget',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    generateBundle(_output, bundle) {
+      const chunks: ChunkFacts[] = [];
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        chunks.push({
+          fileName: item.fileName,
+          imports: item.imports,
+          bytes: gzipSync(item.code).length,
+          isEntry: item.isEntry,
+          moduleIds: item.moduleIds,
+        });
+      }
+      const over: string[] = [];
+      for (const weight of weighScreens(chunks, options)) {
+        const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
+        if (weight.kib <= options.budgetKiB) {
+          logger?.info(`first screen ${line}`);
+          continue;
+        }
+        const heaviest = [...weight.files]
+          .sort((a, b) => b.kib - a.kib)
+          .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
+          .join('\n');
+        over.push(`${line}\n${heaviest}`);
+      }
+      if (over.length > 0)
+        this.error(
+          `The first screen's JavaScript passes its budget:\n${over.join('\n')}\n` +
+            'Load the screen or library that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
+        );
+    },
+  };
+}
