@@ -6,9 +6,9 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 const packageName = '@radix-ui/react-icons';
-const barrelId = '\0icon-modules';
-const helperId = '\0icon-modules:helper';
-const iconPrefix = '\0icon-modules:icon:';
+const barrelId = '\0icons';
+const helperId = '\0icon';
+const iconPrefix = '\0icon:';
 
 interface IconSource {
   helper: string;
