@@ -68,7 +68,8 @@ async function buildAll() {
 
 // --- serving ------------------------------------------------------------------------------
 
-const compressible = /^(text\/(html|css|javascript|plain|xml)|application\/(json|javascript|xml)|image\/svg)/;
+const compressible =
+  /^(text\/(html|css|javascript|plain|xml)|application\/(json|javascript|xml)|image\/svg)/;
 
 /** Sends a body gzipped when the request accepts it and the type is worth compressing. */
 function sendBody(
@@ -257,9 +258,15 @@ async function measure(page: Page): Promise<Figures> {
     if (process.env.BENCH_VERBOSE) {
       for (const item of items)
         console.log(
-          `    ${((item.transferSize ?? 0) / 1024).toFixed(1)} KiB ${item.resourceType} ${item.url} ${JSON.stringify(item).match(/"networkRequestTime":[\d.]+|"networkEndTime":[\d.]+/g)?.join(' ')}`,
+          `    ${((item.transferSize ?? 0) / 1024).toFixed(1)} KiB ${item.resourceType} ${item.url} ${JSON.stringify(
+            item,
+          )
+            .match(/"networkRequestTime":[\d.]+|"networkEndTime":[\d.]+/g)
+            ?.join(' ')}`,
         );
-      console.log(JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details).slice(0, 1500));
+      console.log(
+        JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details).slice(0, 1500),
+      );
       console.log(JSON.stringify(lhr.audits['bootup-time']?.details).slice(0, 1500));
       console.log(JSON.stringify(lhr.audits['long-tasks']?.details).slice(0, 1500));
     }
@@ -279,7 +286,9 @@ async function measure(page: Page): Promise<Figures> {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
 function medians(all: Figures[]): Figures {
@@ -316,9 +325,27 @@ function report(results: Map<string, Figures>) {
 
 // --- the run ------------------------------------------------------------------------------
 
+/** Refuses to start when a port is taken: the run would measure some other server. */
+async function ensureFree(ports: number[]) {
+  for (const port of ports) {
+    const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (taken) throw new Error(`Port ${port} is in use; stop what listens there and run again.`);
+  }
+}
+
 ensureChromium();
+await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
 await buildAll();
 const standIn = startStandIn();
+standIn.on('exit', (code) => {
+  if (code !== null && code !== 0) {
+    console.error(`The stand-in server stopped (${code}).`);
+    process.exit(1);
+  }
+});
 const proxy = gzipProxy(sitePort, serverPort);
 const blankServer = staticServer(blankPort, blankDir);
 try {
@@ -329,7 +356,11 @@ try {
   const all = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
   for (let round = 1; round <= runs; round++) {
     for (const page of pages) {
-      const figures = await measure(page);
+      // A run the machine fumbled (a dropped connection, a page that never loaded) is run again.
+      const figures = await measure(page).catch((error: unknown) => {
+        console.log(`run ${round} ${page.name}: ${String(error)}; running it again`);
+        return measure(page);
+      });
       all.get(page.name)?.push(figures);
       console.log(
         `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files, performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,

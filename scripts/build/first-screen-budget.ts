@@ -4,7 +4,7 @@
 // made on purpose: raise the budget in vite.config.ts, or load that screen when it opens.
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Logger, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Logger, Plugin } from 'vite';
 
 export interface FirstScreens {
   /** Gzipped KiB each first screen may carry. */
@@ -62,7 +62,65 @@ export function weighScreens(
   });
 }
 
-export function firstScreenBudget(options: FirstScreens): Plugin {
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
+  const chunks: ChunkFacts[] = [];
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    chunks.push({
+      fileName: item.fileName,
+      imports: item.imports,
+      bytes: weigh ? gzipSync(item.code).length : 0,
+      isEntry: item.isEntry,
+      moduleIds: item.moduleIds,
+    });
+  }
+  return chunks;
+}
+
+/**
+ * The entry page's script that fetches the first screen's lazily loaded code beside the entry's,
+ * instead of one round trip after another: the quest tab's when a session is stored here, the
+ * welcome's when none is and no app shell (which keeps its own session) hosts the page.
+ */
+export function preloadScript(
+  chunks: readonly ChunkFacts[],
+  options: Pick<FirstScreens, 'screens' | 'root'>,
+  sessionKey: string,
+  [signedIn, newcomer]: [string, string],
+): string {
+  const entryFiles = new Set(
+    weighScreens(chunks, { ...options, screens: { entry: [] } })[0]?.files.map((f) => f.fileName),
+  );
+  const filesOf = (screen: string) =>
+    weighScreens(chunks, { ...options, screens: { [screen]: options.screens[screen] ?? [] } })[0]
+      ?.files.map((file) => file.fileName)
+      .filter((file) => !entryFiles.has(file)) ?? [];
+  const quest = filesOf(signedIn);
+  const welcome = filesOf(newcomer);
+  const common = quest.filter((file) => welcome.includes(file));
+  const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
+  return `(function () {
+  if (location.pathname.split('/').join('') !== '') return;
+  var stored = null;
+  try { stored = localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
+  var files = stored ? ${list(quest)} : window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+})();`;
+}
+
+export function firstScreenBudget(
+  options: FirstScreens & {
+    /** The stored session's key and the screens a signed-in and a new resident open on. */
+    preload?: { sessionKey: string; screens: [string, string] };
+  },
+): Plugin {
   let logger: Logger | undefined;
   return {
     name: 'tidefield-first-screen-budget',
@@ -70,18 +128,27 @@ export function firstScreenBudget(options: FirstScreens): Plugin {
     configResolved(config) {
       logger = config.logger;
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const { preload } = options;
+        if (!bundle || !preload) return [];
+        return [
+          {
+            tag: 'script',
+            children: preloadScript(
+              chunkFacts(bundle, false),
+              options,
+              preload.sessionKey,
+              preload.screens,
+            ),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
     generateBundle(_output, bundle) {
-      const chunks: ChunkFacts[] = [];
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk') continue;
-        chunks.push({
-          fileName: item.fileName,
-          imports: item.imports,
-          bytes: gzipSync(item.code).length,
-          isEntry: item.isEntry,
-          moduleIds: item.moduleIds,
-        });
-      }
+      const chunks = chunkFacts(bundle, true);
       const over: string[] = [];
       for (const weight of weighScreens(chunks, options)) {
         const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;

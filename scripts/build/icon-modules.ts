@@ -26,7 +26,11 @@ function readIcons(file: string): IconSource {
     const [code, , name] = match;
     if (name) icons.set(name, code);
   }
-  const exported = /export \{([^}]*)\}/.exec(source)?.[1]?.split(',').map((n) => n.trim()) ?? [];
+  const exported =
+    /export \{([^}]*)\}/
+      .exec(source)?.[1]
+      ?.split(',')
+      .map((n) => n.trim()) ?? [];
   const missing = exported.filter((name) => name && !icons.has(name));
   if (icons.size === 0 || missing.length > 0)
     throw new Error(`${packageName}: could not split ${missing.join(', ') || 'any icon'}`);
