@@ -2,6 +2,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { provideGardenCanvasHost } from '../garden/shared.ts';
 import { prepareInitialLocale } from '../i18n/locale.tsx';
+import { prepareCapacitor } from './platform/capacitor.ts';
 import { AppRoot } from './root/AppRoot.tsx';
 import './styles/base.css';
 
@@ -25,7 +26,7 @@ function afterWaitingScreenPaints(): Promise<void> {
 }
 
 // Not awaited at the top level: the lazy screens import this chunk, and must not wait on it.
-void Promise.all([prepareInitialLocale(), afterWaitingScreenPaints()]).then(() => {
+void Promise.all([prepareInitialLocale(), prepareCapacitor(), afterWaitingScreenPaints()]).then(() => {
   const root = document.getElementById('root');
   if (!root) return;
   // A transition lets the first draw yield to the browser instead of holding the main thread.

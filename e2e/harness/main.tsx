@@ -4,6 +4,7 @@
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MobileShell } from '../../app/frame/index.ts';
+import { prepareCapacitor } from '../../app/platform/capacitor.ts';
 import '../../app/styles/base.css';
 import { LocaleProvider, localeStorageKey, prepareInitialLocale } from '../../i18n/locale.tsx';
 
@@ -38,7 +39,7 @@ const lang = params.get('lang');
 if (lang === 'zh-CN' || lang === 'en-US') window.localStorage.setItem(localeStorageKey, lang);
 const asked = params.get('case');
 const Case = asked === null ? undefined : cases.get(asked);
-void prepareInitialLocale().then(() => {
+void Promise.all([prepareInitialLocale(), prepareCapacitor()]).then(() => {
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(
