@@ -81,5 +81,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    // The browsers of the hosts preload modules themselves; one that cannot just fetches later.
+    modulePreload: { polyfill: false },
   },
 });

@@ -3,7 +3,7 @@
 import { isNativeAndroid } from '../app/platform/hosts.ts';
 import { nativeSaveImage, nativeShareText } from '../app/platform/native.ts';
 import { webOrigin } from '../app/settings.ts';
-import { copyToClipboard, saveCardImage } from '../app/share/index.ts';
+import { copyToClipboard } from '../app/share/index.ts';
 import { sanitizeFileName } from '../app/tables/index.ts';
 import { isRecord } from '../app/tables/read.ts';
 
@@ -66,6 +66,8 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
     return;
   }
   try {
+    // The saving code comes with the first card an event page asks to save.
+    const { saveCardImage } = await import('../app/share/save-card.ts');
     const outcome = await saveCardImage(pngBlob(dataUrl), fileName);
     if (outcome !== 'cancelled') toast('卡片已生成');
   } catch {

@@ -9,3 +9,4 @@ export {
   titleProfessionDictionary,
   translateCustomTitle,
 } from './content/title-words.ts';
+export { englishCatalog } from './catalog-en.ts';

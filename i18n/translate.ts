@@ -1,4 +1,4 @@
-import { lookupCatalogText } from './catalog.ts';
+import { lookupCatalogText, provideEnglishCatalog } from './catalog.ts';
 import { getCurrentLocale, type Locale } from './locale-core.ts';
 import type { PhraseKey } from './phrases/index.ts';
 
@@ -22,6 +22,7 @@ let englishLoad: Promise<void> | undefined;
 export function loadEnglish(): Promise<void> {
   englishLoad ??= import('./english.ts').then(
     (tables) => {
+      provideEnglishCatalog(tables.englishCatalog);
       english = tables;
     },
     (error: unknown) => {

@@ -15,7 +15,10 @@ function shellMarked(): boolean {
   if (typeof window === 'undefined') return false;
   const w = window as unknown as ShellMarkers;
   return Boolean(
-    w.Capacitor || w.CapacitorCustomPlatform || w.androidBridge || w.webkit?.messageHandlers?.bridge,
+    w.Capacitor ||
+    w.CapacitorCustomPlatform ||
+    w.androidBridge ||
+    w.webkit?.messageHandlers?.bridge,
   );
 }
 
