@@ -289,9 +289,7 @@ export function App() {
     <MainScreens
       context={context}
       hostClass={host}
-      onOpenResidentJourney={
-        residentJourneyDue(player) ? () => pages.actions.open('journeyStartOpen') : undefined
-      }
+      onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The in-app frame that hosts an event or challenge page of the same web site.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
-import { useLocale } from '../i18n/locale.tsx';
+import { getCurrentLocale, useLocale } from '../i18n/locale.tsx';
 import { translate, translateText } from '../i18n/translate.ts';
 import { isTrustedOrigin } from './activity-messages.ts';
 
@@ -24,12 +24,13 @@ export function ActivityFrame({ url, label, onClose }: ActivityFrameProps) {
   const { locale } = useLocale();
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = trustedOrigin(url);
-  const address = (() => {
+  // Worked out once for each page address: a language change is posted, never reloads the page.
+  const address = useMemo(() => {
     if (!origin) return url;
     const next = new URL(url, window.location.href);
-    next.searchParams.set('locale', locale);
+    next.searchParams.set('locale', getCurrentLocale());
     return next.href;
-  })();
+  }, [url, origin]);
 
   // Only a page of our own origins hears the language; never posted to "*".
   const postLocale = () => {

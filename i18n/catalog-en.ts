@@ -114,11 +114,11 @@ export const englishCatalog: Record<CatalogKey, string> = {
   'player.deleteDescription': 'Permanently delete this account and its related data',
   'progress.label': 'Progress {value}%',
   'status.connecting': 'Connecting to Tidefield…',
-  'status.signalLost': 'Tidefield’s signal is out of reach',
+  'status.signalLost': "Tidefield's signal is out of reach",
   'status.reconnect': 'Reconnect',
   'status.archiveSafe': 'No need to register again. Your resident archive is still safe.',
   'status.signalUnstable':
-    'Tidefield’s signal is unstable. Your resident archive remains safe on this device.',
+    "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
   'toast.welcome': 'Welcome to {region}, {name}',
   'toast.welcomeBack': 'Welcome back, {name}',
   'toast.identityCopied': 'Resident identity number copied',

@@ -82,6 +82,16 @@ describe('lookupCatalogText', () => {
     expect(lookupCatalogText('zh-CN', 'player.newEchoes', { count: 0 })).toBe('0 条新回声');
   });
 
+  test.each([
+    ['status.signalLost', "Tidefield's signal is out of reach"],
+    [
+      'status.signalUnstable',
+      "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
+    ],
+  ] as const)('%s reads in English exactly as the catalogue lists it', (key, english) => {
+    expect(lookupCatalogText('en-US', key)).toBe(english);
+  });
+
   test('a key missing from the table falls back to the key itself', () => {
     expect(lookupCatalogText('en-US', 'error.SOMETHING_NEW')).toBe('error.SOMETHING_NEW');
     expect(lookupCatalogText('en-US', 'toString')).toBe('toString');

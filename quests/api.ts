@@ -36,15 +36,8 @@ function readTaskReply(reply: unknown): TaskReply {
   return { player, tasks };
 }
 
-/** An assignment id as the server forms it: never "." or "..", never a path of its own. */
-export const isAssignmentId = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  /^[A-Za-z0-9_:.-]{1,160}$/.test(value) &&
-  value !== '.' &&
-  value !== '..';
-
 function assignmentPath(assignmentId: string, action: string): string {
-  if (!isAssignmentId(assignmentId)) throw malformed();
+  if (!isRecordId(assignmentId)) throw malformed();
   return `/v1/tasks/${pathPart(assignmentId)}/${action}`;
 }
 

@@ -92,4 +92,55 @@ describe('normalizeGrowthSettings', () => {
     expect(settings.mainline).toEqual({ ...defaultGrowthSettings.mainline, minDays: 3 });
     expect(normalizeGrowthSettings('nonsense').daily.enabled).toBe(false);
   });
+
+  it.each([
+    ['dailies switched on by the text "true"', 'daily', { enabled: 'true' }, 'enabled', false],
+    ['dailies switched by the text "false"', 'daily', { enabled: 'false' }, 'enabled', false],
+    ['mainline switched by the number 1', 'mainline', { enabled: 1 }, 'enabled', false],
+    ['minDays as a text', 'mainline', { minDays: '3' }, 'minDays', 1],
+    ['maxDays as NaN', 'mainline', { maxDays: Number.NaN }, 'maxDays', 365],
+    ['a fractional weekly bonus', 'mainline', { weeklyBonus: 2.5 }, 'weeklyBonus', 10],
+    [
+      'rewarded check-ins as null',
+      'daily',
+      { rewardedCompletionsPerDay: null },
+      'rewardedCompletionsPerDay',
+      3,
+    ],
+    ['a title id that is a number', 'daily', { titleId: 7 }, 'titleId', 'daily-life-adventurer'],
+  ])(
+    'a field of the wrong type takes its default: %s',
+    (_label, block, fields, field, expected) => {
+      const base = reply() as Record<string, Record<string, unknown>>;
+      const settings = normalizeGrowthSettings({ ...base, [block]: { ...base[block], ...fields } });
+      const normalised = settings[block as 'daily' | 'mainline'] as unknown as Record<
+        string,
+        unknown
+      >;
+      expect(normalised[field]).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['the text "false"', { enabled: 'false' }, 'enabled', false],
+    ['a text that is no number', { poolTidefieldCoins: 'lots' }, 'poolTidefieldCoins', 2000],
+    ['a switch in place of a number', { progressTarget: true }, 'progressTarget', 100000],
+    ['a record in place of a number', { lastPercent: {} }, 'lastPercent', 1],
+  ])('challenge: %s takes its default', (_label, challenge, field, expected) => {
+    const settings = normalizeGrowthSettings(reply({ challenge }));
+    expect(settings.challenge[field as keyof typeof settings.challenge]).toBe(expected);
+  });
+
+  it('keeps only milestones with a whole day and completes their other fields', () => {
+    const daily = {
+      ...reply().daily,
+      milestones: [
+        { day: '7', kind: 'badge', rewardId: 'x', rewardName: '七日', quantity: 1 },
+        { day: 14, kind: 'attribute_exp', rewardId: 'y', rewardName: '精力', quantity: 'lots' },
+      ],
+    };
+    expect(normalizeGrowthSettings(reply({ daily })).daily.milestones).toEqual([
+      { day: 14, kind: 'attribute_exp', rewardId: 'y', rewardName: '精力', quantity: 1 },
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 // The server's growth settings made complete: retired names of the dailies' title and its
-// milestones mapped to the current ones, and every challenge field present.
+// milestones mapped to the current ones, every field present and of its own type.
 import {
   asRecord,
   defaultGrowthSettings,
@@ -36,37 +36,84 @@ function currentMilestone(milestone: MilestoneReward): MilestoneReward {
   return milestone;
 }
 
+// A field of the wrong type takes its default: no text switches a feature on, no NaN is shown.
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
+const flag = (value: unknown, fallback: boolean): boolean =>
+  typeof value === 'boolean' ? value : fallback;
+const whole = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 
-/** Absent or null takes the default; anything else is read as a number. */
-const amount = (value: unknown, fallback: number): number =>
-  value === undefined || value === null ? fallback : Number(value);
+/** A number, or a text that reads as one; anything else takes the default. */
+function amount(value: unknown, fallback: number): number {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : fallback;
+}
+
+function normalizeDaily(raw: Record<string, unknown>): DailySettings {
+  const d = defaultGrowthSettings.daily;
+  const titleId = text(raw.titleId, d.titleId);
+  const titleName = text(raw.titleName, d.titleName);
+  const retiredTitle = retiredTitleIds.has(titleId) || retiredTitleNames.has(titleName);
+  // A milestone without a whole day has no place in the streak; its other fields are completed.
+  const milestones = Array.isArray(raw.milestones)
+    ? (raw.milestones as unknown[])
+        .filter(isRecord)
+        .filter((milestone) => typeof milestone.day === 'number' && Number.isInteger(milestone.day))
+        .map((milestone) =>
+          currentMilestone({
+            ...(milestone as unknown as MilestoneReward),
+            rewardId: text(milestone.rewardId, ''),
+            rewardName: text(milestone.rewardName, ''),
+            quantity: whole(milestone.quantity, 1),
+          }),
+        )
+    : [];
+  return {
+    ...raw,
+    enabled: flag(raw.enabled, d.enabled),
+    rewardedCompletionsPerDay: whole(raw.rewardedCompletionsPerDay, d.rewardedCompletionsPerDay),
+    ...(retiredTitle
+      ? { titleId: dailyTitleId, titleName: dailyTitleName }
+      : { titleId, titleName }),
+    milestones,
+  };
+}
+
+function normalizeMainline(raw: Record<string, unknown>): MainlineSettings {
+  const d = defaultGrowthSettings.mainline;
+  return {
+    ...raw,
+    enabled: flag(raw.enabled, d.enabled),
+    baseAttributePerDay: whole(raw.baseAttributePerDay, d.baseAttributePerDay),
+    weeklyBonus: whole(raw.weeklyBonus, d.weeklyBonus),
+    minDays: whole(raw.minDays, d.minDays),
+    maxDays: whole(raw.maxDays, d.maxDays),
+    maxActive: whole(raw.maxActive, d.maxActive),
+  };
+}
 
 function normalizeChallenge(value: unknown): ChallengeSettings {
   const raw = asRecord(value);
   const d = defaultGrowthSettings.challenge;
   const enabled = raw.enabled;
-  const participation = Number(raw.participationRewardTidefieldCoins);
   return {
     ...raw,
     template: raw.template === 'tribe' ? 'tribe' : 'arrival',
     id: text(raw.id, d.id),
-    enabled: !(
-      enabled === false ||
-      enabled === 0 ||
-      enabled === '' ||
-      enabled === null ||
-      enabled === undefined
-    ),
+    // On for true or a number other than 0; a text never turns it on.
+    enabled:
+      enabled === true || (typeof enabled === 'number' && enabled !== 0 && !Number.isNaN(enabled)),
     title: text(raw.title, d.title),
     description: text(raw.description, d.description),
     iconUrl: text(raw.iconUrl, d.iconUrl),
     h5Url: text(raw.h5Url, ''),
-    participationRewardTidefieldCoins:
-      typeof raw.participationRewardTidefieldCoins === 'boolean' || !Number.isFinite(participation)
-        ? 0
-        : participation,
+    participationRewardTidefieldCoins: amount(raw.participationRewardTidefieldCoins, 0),
     poolTidefieldCoins: amount(raw.poolTidefieldCoins, d.poolTidefieldCoins),
     progressTarget: amount(raw.progressTarget, d.progressTarget),
     qualifyingContribution: amount(raw.qualifyingContribution, d.qualifyingContribution),
@@ -85,24 +132,10 @@ function normalizeChallenge(value: unknown): ChallengeSettings {
  */
 export function normalizeGrowthSettings(reply: unknown): GrowthSettings {
   const raw = asRecord(reply);
-  const dailyRaw = asRecord(raw.daily);
-  const mainlineRaw = asRecord(raw.mainline);
-  const daily: DailySettings = { ...defaultGrowthSettings.daily, ...dailyRaw };
-  const retiredTitle = retiredTitleIds.has(daily.titleId) || retiredTitleNames.has(daily.titleName);
-  const milestones = Array.isArray(dailyRaw.milestones)
-    ? (dailyRaw.milestones as unknown[])
-        .filter(isRecord)
-        .map((milestone) => currentMilestone(milestone as unknown as MilestoneReward))
-    : [];
-  const mainline: MainlineSettings = { ...defaultGrowthSettings.mainline, ...mainlineRaw };
   return {
     ...raw,
-    daily: {
-      ...daily,
-      ...(retiredTitle ? { titleId: dailyTitleId, titleName: dailyTitleName } : {}),
-      milestones,
-    },
-    mainline,
+    daily: normalizeDaily(asRecord(raw.daily)),
+    mainline: normalizeMainline(asRecord(raw.mainline)),
     challenge: normalizeChallenge(raw.challenge),
   };
 }

@@ -424,54 +424,89 @@ describe('the end of a life run', () => {
   });
 });
 
-describe('task links', () => {
-  function linkHarness(answer: (request: SentRequest) => Answer) {
-    window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
-    const toasts: string[] = [];
-    const server = scriptServer(answer);
-    const { result } = renderHook(() =>
-      useQuestState(
-        {
-          session,
-          todayTasks: todayTasks(),
-          setPlayer: () => undefined,
-          setTodayTasks: () => undefined,
-          setWorldToday: () => undefined,
-          showToast: (text) => toasts.push(text),
-          showAchievementNotices: () => undefined,
-          onTaskDetailOpened: () => undefined,
-          guide: () => ({ kind: null, step: null }),
-          startGuide: () => undefined,
-          endGuide: () => undefined,
-        },
-        null,
-      ),
-    );
-    return { result, server, toasts };
-  }
+/** The quest state alone, as the App holds it, against a scripted server. */
+function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
+  window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
+  const toasts: string[] = [];
+  const server = scriptServer(answer);
+  const { result } = renderHook(() =>
+    useQuestState(
+      {
+        session,
+        todayTasks: todayTasks(),
+        setPlayer: () => undefined,
+        setTodayTasks: () => undefined,
+        setWorldToday: () => undefined,
+        showToast: (text) => toasts.push(text),
+        showAchievementNotices: () => undefined,
+        onTaskDetailOpened: () => undefined,
+        guide: () => ({ kind: null, step: null }),
+        startGuide: () => undefined,
+        endGuide: () => undefined,
+      },
+      null,
+    ),
+  );
+  return { result, server, toasts };
+}
 
+describe('task links', () => {
   it.each([
     ['a task id that climbs out of its path', '..', day],
     ['a task id with a slash', 'g1/../../player', day],
+    ['an empty task id', '', day],
+    ['an over-long task id', 'g'.repeat(201), day],
+    ['a task id with a line feed', 'g1\nHost: elsewhere', day],
     ['a day that is no day', 'g1', '2026-13-01'],
   ])('sends nothing for %s and says the read failed', async (_label, taskId, linkDay) => {
-    const { result, server, toasts } = linkHarness(() => ({ body: {} }));
+    const { result, server, toasts } = questHook(() => ({ body: {} }));
     await act(() => result.current.actions.openTaskFromLink(taskId, linkDay, null));
     expect(server.sent).toHaveLength(0);
     expect(toasts).toEqual(['互动现场加载失败']);
     expect(result.current.taskDetail).toBeNull();
   });
 
+  it.each([
+    ['task:2026-12-28.g1', '/v1/tasks/task%3A2026-12-28.g1/community'],
+    ['潮汐 任务', '/v1/tasks/%E6%BD%AE%E6%B1%90%20%E4%BB%BB%E5%8A%A1/community'],
+    ['season/g1', '/v1/tasks/season%2Fg1/community'],
+  ])('reads a task id of any form the server gives, encoded: %s', async (taskId, path) => {
+    const { result, server } = questHook(() => ({ body: communityOf(taskJson(taskId)) }));
+    await act(() => result.current.actions.openTaskFromLink(taskId, day, null));
+    expect(server.sent.map((request) => request.path)).toEqual([path]);
+    expect(result.current.taskDetail?.task.taskId).toBe(taskId);
+  });
+
   it('skips a team code of the wrong form but still opens the task', async () => {
-    const { result, server, toasts } = linkHarness(() => ({ body: communityOf(taskJson('g1')) }));
+    const { result, server, toasts } = questHook(() => ({ body: communityOf(taskJson('g1')) }));
     await act(() => result.current.actions.openTaskFromLink('g1', day, '../admin'));
     expect(server.sent.map((request) => request.path)).toEqual(['/v1/tasks/g1/community']);
     expect(toasts).toEqual(['同行邀请加入失败']);
     expect(result.current.taskDetail?.task.taskId).toBe('g1');
   });
 
+  it('shows the page loading from before the team join until the read settles', async () => {
+    let joined: (answer: Answer) => void = () => undefined;
+    const { result } = questHook((request) =>
+      request.path.endsWith('/join')
+        ? new Promise<Answer>((resolve) => (joined = resolve))
+        : { body: communityOf(taskJson('g2')) },
+    );
+    let opened: Promise<void> = Promise.resolve();
+    act(() => {
+      opened = result.current.actions.openTaskFromLink('g2', day, 'K7M2QD');
+    });
+    expect(result.current.taskCommunityLoading).toBe(true);
+    await act(async () => {
+      joined({ body: {} });
+      await opened;
+    });
+    expect(result.current.taskCommunityLoading).toBe(false);
+    expect(result.current.taskDetail?.task.taskId).toBe('g2');
+  });
+
   it('joins the team before the read and opens the reply without a placeholder', async () => {
-    const { result, server, toasts } = linkHarness((request) =>
+    const { result, server, toasts } = questHook((request) =>
       request.path.endsWith('/join') ? { body: {} } : { body: communityOf(taskJson('g2')) },
     );
     await act(() => result.current.actions.openTaskFromLink('g2', day, 'K7M2QD'));
@@ -482,4 +517,49 @@ describe('task links', () => {
     expect(toasts).toEqual(['已加入同行小队，今天一起坚持']);
     expect(result.current.taskDetail?.community.completedCount).toBe(7);
   });
+});
+
+describe('the quest state on its own', () => {
+  it('a swap whose reply has no long quest closes the page and its filter', async () => {
+    const { result } = questHook((request) =>
+      request.path === '/v1/tasks/long/refresh'
+        ? { body: { player: playerJson(), tasks: tasksJson({ longTask: null }), newTitle: '' } }
+        : 'hold',
+    );
+    const long = todayTasks().longTask;
+    if (!long) throw new Error('no long quest');
+    act(() => {
+      result.current.actions.openTaskDetail(long);
+      result.current.actions.setRelatedOnly(true);
+    });
+    expect(result.current.relatedOnly).toBe(true);
+    await act(() => result.current.actions.refreshLongTask('web-long-refresh-1-abcdefgh'));
+    expect(result.current.taskDetail).toBeNull();
+    expect(result.current.relatedOnly).toBe(false);
+  });
+
+  it.each([
+    ['keeps', 503, true],
+    ['drops', 200, false],
+  ])(
+    'a restart %s the life history when the day read after it answers %s',
+    async (_verb, status, kept) => {
+      const { result } = questHook((request) =>
+        request.path === '/v1/life/restart'
+          ? { body: playerJson({ life: 100, currentRun: 2 }) }
+          : status === 200
+            ? {
+                body: {
+                  player: playerJson({ life: 100, currentRun: 2 }),
+                  tasks: tasksJson(),
+                  world: {},
+                },
+              }
+            : { status, body: { message: '稍后再试', error: 'UNAVAILABLE' } },
+      );
+      act(() => result.current.actions.setLifeHistory({ runs: [{ run: 1 }] }));
+      await act(() => result.current.actions.restartLife());
+      expect(result.current.lifeHistory !== null).toBe(kept);
+    },
+  );
 });

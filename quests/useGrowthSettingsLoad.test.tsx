@@ -20,7 +20,7 @@ describe('loading the growth settings', () => {
   it('loads after the session arrives, normalised, and again on return at most once a minute', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const server = scriptServer(() => ({
-      body: { daily: { enabled: true }, mainline: {}, challenge: { enabled: 'yes', id: '' } },
+      body: { daily: { enabled: true }, mainline: {}, challenge: { enabled: 1, id: '' } },
     }));
     const held: GrowthSettings[] = [];
     renderHook(() => useGrowthSettingsLoad(session, (settings) => held.push(settings)));

@@ -147,20 +147,28 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   };
   const toast = (text: string) => deps.showToast(text);
 
-  /** Reads a community; the newest read alone clears the loading mark. */
+  /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
+  const beginCommunityRead = () => {
+    const read = ++communityRead.current;
+    setTaskCommunityLoading(true);
+    return () => {
+      if (read === communityRead.current) setTaskCommunityLoading(false);
+    };
+  };
+
+  /** Reads a community under the loading mark, a mark already set by the caller or a new one. */
   const readCommunity = async (
     taskId: string,
     day: string,
     query: { engagedOnly?: boolean } = {},
+    begun?: () => void,
   ): Promise<TaskDetail | null> => {
     const token = deps.session?.accessToken;
-    if (!token) return null;
-    const read = ++communityRead.current;
-    setTaskCommunityLoading(true);
+    const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
-      return await taskCommunityRequest(token, taskId, day, query);
+      return token ? await taskCommunityRequest(token, taskId, day, query) : null;
     } finally {
-      if (read === communityRead.current) setTaskCommunityLoading(false);
+      settle();
     }
   };
 
@@ -232,6 +240,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     openTaskFromLink: async (taskId: string, day: string, team: string | null) => {
       const { session } = deps;
       if (!session) return;
+      // The page shows its loading from the start, the team join included.
+      const settle = beginCommunityRead();
       if (team !== null) {
         try {
           if (!isTeamCode(team)) throw new Error('');
@@ -242,7 +252,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         }
       }
       try {
-        const next = await readCommunity(taskId, day);
+        const next = await readCommunity(taskId, day, {}, settle);
         if (!next) return;
         deps.onTaskDetailOpened();
         setCommentHistory(null);
@@ -330,6 +340,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         setCommentHistory(null);
         const next = reply.tasks.longTask;
         setTaskDetail(next ? placeholderTaskDetail(next, reply.tasks.day) : null);
+        // With no new quest the page closes, and a closed page keeps no filter.
+        if (!next) setRelatedOnly(false);
         toast(translate('新的长期副本：{0}', translateContent(reply.newTitle || next?.title)));
         return true;
       } catch (error) {
@@ -348,14 +360,15 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       try {
         const player = await restartLifeRequest(session.accessToken);
         deps.setPlayer(player);
-        setLifeHistory(null);
         deps.onLifeRestarted?.();
         // The new run has begun even when today's read after it fails; say so, not a failure.
+        // The life history is dropped only with a new day read, so a failed read keeps it.
         try {
           const day = await bootstrapRequest(session.accessToken);
           deps.setPlayer(day.player);
           deps.setTodayTasks(day.tasks);
           deps.setWorldToday(day.world);
+          setLifeHistory(null);
           toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
         } catch {
           toast(translate('第 {0} 次人生已经开启，今日副本暂时没能刷新', player.currentRun));

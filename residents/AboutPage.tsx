@@ -1,9 +1,9 @@
 // About Tidefield: the logo, the line, feedback and the privacy policy.
 import { ChatBubbleIcon, ChevronRightIcon, FileTextIcon } from '@radix-ui/react-icons';
+import { assetUrl } from '../app/api/client.ts';
 import { openInBrowser } from '../app/platform/native.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
-import { TidefieldLogo } from './art.tsx';
 import { PlayerSecondaryPage } from './PlayerSecondaryPage.tsx';
 import { privacyPageUrl } from './player-settings.ts';
 
@@ -12,7 +12,12 @@ export function AboutPage({ onBack, onFeedback }: { onBack: () => void; onFeedba
   return (
     <PlayerSecondaryPage title={translate('关于我们')} onBack={onBack} className="about-page">
       <div className="about-hero">
-        <TidefieldLogo className="about-logo" label="Tidefield Didizo" />
+        <img
+          className="about-logo"
+          src={assetUrl('tidefield-online-logo.png')}
+          alt="Tidefield Didizo"
+          draggable={false}
+        />
         <strong>{translate('汐原 Didizo')}</strong>
         <p>{translate('把生活，变成一场持续成长的汐原副本')}</p>
       </div>

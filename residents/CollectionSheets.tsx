@@ -78,7 +78,8 @@ export function BadgeCollectionSheet({ player, onClose }: { player: PlayerProfil
         {player.badges.map((badge) => {
           const target = badge.target;
           const shown = Math.min(badge.progress, target);
-          const percent = target > 0 ? Math.min(100, (badge.progress / target) * 100) : 0;
+          // A badge with nothing to reach is full, as a long quest with target 0 is.
+          const percent = target > 0 ? Math.min(100, (badge.progress / target) * 100) : 100;
           return (
             <article key={badge.id} className={badge.unlocked ? 'badge-collection-item' : 'badge-collection-item locked'}>
               <img src={badgeImageUrl(badge)} alt="" loading="lazy" />

@@ -33,8 +33,8 @@ export function IdentityStep({
       setCopied(mark);
       setCopyFailed(false);
     } catch {
-      // The code is shown only once: say plainly that it still has to be kept by hand.
-      setCopied('');
+      // The code is shown only once: say plainly that it still has to be kept by hand. The mark
+      // of an earlier copy stays, for that copy did succeed.
       setCopyFailed(true);
     }
   };

@@ -7,7 +7,6 @@ import { PageWrapper } from '../app/mobile/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
-import { MeadowLandscape } from './art.tsx';
 import { inNativeShell, presetIds } from './avatars.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
@@ -155,7 +154,14 @@ function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, 
   return (
     <>
       <BackButton onClick={() => goTo(0)} />
-      <MeadowLandscape className="name-landscape" label={t('onboarding.landscapeAlt')} />
+      <img
+        className="name-landscape"
+        src={assetUrl('task-hero.jpg')}
+        alt={t('onboarding.landscapeAlt')}
+        width={720}
+        height={480}
+        draggable={false}
+      />
       <p className="onboarding-counter">01 / 02</p>
       <h1 className="onboarding-title">{t('onboarding.nameTitle')}</h1>
       <p className="onboarding-body">{t('onboarding.nameBody')}</p>

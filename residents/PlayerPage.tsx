@@ -14,12 +14,12 @@ import {
   TrashIcon,
 } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
+import { assetUrl } from '../app/api/client.ts';
 import { openInBrowser } from '../app/platform/native.ts';
 import { avatarSource, daysSinceDay } from '../app/tables/index.ts';
 import { AvatarWithFrame, CoinIcon } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateTerms } from '../i18n/translate.ts';
-import { IdentityCardIcon } from './art.tsx';
 import { inNativeShell } from './avatars.ts';
 import { AttributeGrid, BadgeStrip, CurrentTitleCard, LoadCards, SectionHead } from './player-parts.tsx';
 import type { PlayerProfile } from './records.ts';
@@ -129,7 +129,7 @@ export function PlayerPage(props: PlayerPageProps) {
           aria-label={t('player.socialCard')}
           onClick={props.onSocialCard}
         >
-          <IdentityCardIcon />
+          <img src={assetUrl('icons/identity-card.png')} alt="" draggable={false} />
         </button>
       </section>
 

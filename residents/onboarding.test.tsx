@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -90,6 +90,9 @@ describe('name step', () => {
     const user = userEvent.setup();
     renderScreen(<Harness />);
     await user.click(screen.getByRole('button', { name: /开始进入/ }));
+    expect(screen.getByRole('img', { name: '水彩山野' }).getAttribute('src')).toBe(
+      '/assets/tidefield-didizo/task-hero.jpg',
+    );
     const next = screen.getByRole('button', { name: /下一步/ });
     await user.type(screen.getByRole('textbox', { name: '居民名称' }), '   ');
     expect(screen.getByText('0/24')).toBeTruthy();
@@ -164,7 +167,11 @@ describe('registration', () => {
   it('says so when the recovery code could not be copied', async () => {
     const user = userEvent.setup();
     server({ '/v1/auth/guest': { body: registered } });
-    const writeText = vi.fn(() => Promise.reject(new Error('denied')));
+    // The identity number copies; the recovery code then fails to.
+    const writeText = vi
+      .fn<(text: string) => Promise<void>>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValue(new Error('denied'));
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
     renderScreen(<Harness bootstrap={() => Promise.resolve()} />);
@@ -173,10 +180,14 @@ describe('registration', () => {
     await user.click(screen.getByRole('radio', { name: '居民形象 3' }));
     await user.click(screen.getByRole('button', { name: /生成居民身份/ }));
 
-    const copyRecovery = (await screen.findAllByRole('button', { name: /复制/ }))[1];
+    const [copyIdentity, copyRecovery] = await screen.findAllByRole('button', { name: /复制/ });
+    await user.click(copyIdentity!);
+    expect(copyIdentity!.textContent).toBe('已复制');
     await user.click(copyRecovery!);
     expect(copyRecovery!.textContent).not.toContain('已复制');
     expect(screen.getByRole('alert').textContent).toBe('复制失败，请手动记下');
+    // The failure changes nothing but its own notice.
+    expect(copyIdentity!.textContent).toBe('已复制');
   });
 
   it('shows the server’s refusal on the avatar step and keeps what was typed', async () => {
@@ -467,5 +478,24 @@ describe('identity step and entering the world', () => {
     await user.click(await screen.findByRole('button', { name: /进入汐原 Didizo/ }));
     expect(seen).toEqual(opened);
     expect(toasts).toEqual(['欢迎来到华夏大区，潮声']);
+  });
+});
+
+describe('the quest tab’s journey entry', () => {
+  it('clears a waiting arrival as it opens the journey start', () => {
+    const seen: string[] = [];
+    const { result } = renderHook(() =>
+      useResidentSignIn({
+        player: null,
+        setPlayer: () => {},
+        bootstrapSession: () => Promise.resolve(),
+        showToast: () => {},
+        closeArrival: () => seen.push('arrival closed'),
+        openInvitationWelcome: () => {},
+        openJourneyStart: () => seen.push('journey start'),
+      }),
+    );
+    act(() => result.current.openResidentJourney());
+    expect(seen).toEqual(['arrival closed', 'journey start']);
   });
 });

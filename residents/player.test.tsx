@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen, scriptServer } from '../app/testing.tsx';
+import { AboutPage } from './AboutPage.tsx';
 import { playerReply } from './fixtures.ts';
 import { AttributeDetailsSheet, BadgeCollectionSheet, TitleCollectionSheet } from './CollectionSheets.tsx';
 import { playerArchiveBackEvent } from './load-help.ts';
@@ -81,6 +82,19 @@ function renderPlayerPage(props: Partial<PlayerPageProps> = {}, locale: 'zh-CN' 
 }
 
 describe('player tab', () => {
+  it('loads its named pictures by their files', () => {
+    renderPlayerPage();
+    const card = document.querySelector('.player-social-card-button');
+    expect(card?.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/tidefield-didizo/icons/identity-card.png',
+    );
+    cleanup();
+    renderScreen(<AboutPage onBack={() => {}} onFeedback={() => {}} />);
+    expect(screen.getByRole('img', { name: 'Tidefield Didizo' }).getAttribute('src')).toBe(
+      '/assets/tidefield-didizo/tidefield-online-logo.png',
+    );
+  });
+
   it('caps the echoes at 99, counts one day without a birth date and shows three badges', () => {
     renderPlayerPage();
     expect(screen.getByText('99 条新回声')).toBeTruthy();
@@ -191,6 +205,14 @@ describe('collection sheets', () => {
     const sheet = screen.getByRole('dialog', { name: '全部勋章' });
     expect(within(sheet).getAllByRole('article')).toHaveLength(5);
     expect(within(sheet).getByText('10/10')).toBeTruthy();
+  });
+
+  it('shows a badge whose target is 0 with a full bar', () => {
+    const player = resident({ badges: [badge('zero', false, 0, 0)] });
+    renderScreen(<BadgeCollectionSheet player={player} onClose={() => {}} />);
+    const sheet = screen.getByRole('dialog', { name: '全部勋章' });
+    expect(within(sheet).getByText('0/0')).toBeTruthy();
+    expect(within(sheet).getByRole('img', { name: '进度 100%' })).toBeTruthy();
   });
 
   it('shows a finished attribute as full', () => {

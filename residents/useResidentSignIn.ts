@@ -231,6 +231,13 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     );
   }, []);
 
+  /** The quest tab's journey entry: the journey start takes the place of a waiting arrival. */
+  const openResidentJourney = useCallback(() => {
+    const { closeArrival, openJourneyStart } = depsRef.current;
+    closeArrival();
+    openJourneyStart();
+  }, []);
+
   return useMemo(
     () => ({
       step,
@@ -255,6 +262,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     }),
     [
@@ -274,6 +282,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
+      openResidentJourney,
       captureInviteUrl,
     ],
   );

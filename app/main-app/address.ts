@@ -46,15 +46,32 @@ export function initialDestination(destination: GardenDestination | null) {
 
 const noticeEventForm = /^[0-9a-fA-F-]{36}$/;
 const identityForm = /^[A-Za-z0-9-]{1,40}$/;
-const idForm = /^[A-Za-z0-9_-]{1,80}$/;
 const dayForm = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 export const isNoticeEventId = (value: unknown): value is string =>
   typeof value === 'string' && noticeEventForm.test(value);
 export const isIdentityNumber = (value: unknown): value is string =>
   typeof value === 'string' && identityForm.test(value);
+
+const longestId = 200;
+const hasControlCharacter = (text: string): boolean =>
+  [...text].some((char) => {
+    const code = char.charCodeAt(0);
+    return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+  });
+
+/**
+ * A server id that may stand in a path segment. Ids take any form the server gives them
+ * (":" and "." included) and are always encoded with `pathPart`; what is refused is only what
+ * could still change the path: nothing, an over-long text, "." or ".." (also between slashes,
+ * for a server that decodes them) and control characters.
+ */
 export const isRecordId = (value: unknown): value is string =>
-  typeof value === 'string' && idForm.test(value);
+  typeof value === 'string' &&
+  value.length > 0 &&
+  value.length <= longestId &&
+  !hasControlCharacter(value) &&
+  !value.split('/').some((segment) => segment === '.' || segment === '..');
 export const isDayKey = (value: unknown): value is string =>
   typeof value === 'string' && dayForm.test(value);
 

@@ -134,3 +134,26 @@ test('store then clear leaves all three stores empty, the plugin seeing save the
   expect(window.localStorage.getItem(residentSessionKey)).toBeNull();
   expect(calls).toEqual(['bridge.save', 'bridge.clear', 'plugin.save', 'plugin.clear']);
 });
+
+test('a plugin call that throws at once or answers with no promise does not stop later calls', async () => {
+  const { calls, stores, plugin } = shell();
+  delete window.TidefieldNative;
+  const workingSave = plugin.save.bind(plugin);
+  plugin.save = () => {
+    calls.push('plugin.save');
+    throw new Error('bridge gone');
+  };
+  // An old shell that answers synchronously.
+  plugin.clear = (() => {
+    calls.push('plugin.clear');
+    stores.plugin = null;
+  }) as unknown as SessionPlugin['clear'];
+  storeSession({ deviceId: 'd1', accessToken: 't1' });
+  clearStoredSession();
+  plugin.save = workingSave;
+  storeSession({ deviceId: 'd2', accessToken: 't2' });
+  window.localStorage.clear();
+  await expect(readStoredSession()).resolves.toBe('{"deviceId":"d2","accessToken":"t2"}');
+  expect(calls).toEqual(['plugin.save', 'plugin.clear', 'plugin.save', 'plugin.load']);
+  await expect(sessionPluginIdle()).resolves.toBeUndefined();
+});

@@ -23,15 +23,16 @@ export function parseResidentSession(text: string | null | undefined): ResidentS
 // Plugin calls run one at a time, in the order they were made.
 let sessionPluginQueue: Promise<void> = Promise.resolve();
 
-function queueSessionPluginCall(call: (plugin: SessionPlugin) => Promise<unknown>): void {
+function queueSessionPluginCall(call: (plugin: SessionPlugin) => unknown): void {
   const plugin = getSessionPlugin();
   if (!plugin) return;
-  sessionPluginQueue = sessionPluginQueue.then(
-    () => call(plugin).then(
+  // A call that throws at once or answers with no promise must not break the chain either.
+  sessionPluginQueue = sessionPluginQueue
+    .then(() => call(plugin))
+    .then(
       () => undefined,
       () => undefined,
-    ),
-  );
+    );
 }
 
 function fromBridge(): string | null {

@@ -45,16 +45,25 @@ export function ImageViewer({ images, initialIndex, onClose }: ImageViewerProps)
     const onPress = () => {
       resting = clampIndex(strip.scrollLeft / width(), count);
     };
-    const onScroll = () => {
-      const position = reachable(clampIndex(strip.scrollLeft / width(), count));
-      setIndex(position);
+    const shownPosition = () => reachable(clampIndex(strip.scrollLeft / width(), count));
+    // A finger still on the strip may let go without another scroll: look again after it.
+    const settleSoon = () => {
       window.clearTimeout(settle);
       settle = window.setTimeout(() => {
-        if (strip.dataset.dragging === 'true') return;
+        if (strip.dataset.dragging === 'true') {
+          settleSoon();
+          return;
+        }
+        const position = shownPosition();
+        setIndex(position);
         const target = position * width();
         if (Math.abs(strip.scrollLeft - target) > 1)
           strip.scrollTo({ left: target, behavior: 'smooth' });
       }, settleDelayMs);
+    };
+    const onScroll = () => {
+      setIndex(shownPosition());
+      settleSoon();
     };
     strip.addEventListener('pointerdown', onPress, { capture: true });
     strip.addEventListener('scroll', onScroll, { passive: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ScreenProviders } from '../testing.tsx';
 import { AvatarWithFrame } from './AvatarWithFrame.tsx';
 import { ImageGrid } from './ImageGrid.tsx';
+import { ImageViewer } from './ImageViewer.tsx';
 import { LoadMoreButton } from './LoadMoreButton.tsx';
 import { NoticeArt } from './NoticeArt.tsx';
 import { ProgressBar } from './ProgressBar.tsx';
@@ -262,5 +263,46 @@ describe('ImageGrid', () => {
     const viewer = screen.getByRole('dialog', { name: '图片预览 · 1/1' });
     expect(viewer.querySelector('.image-viewer-counter')).toBeNull();
     expect(within(viewer).getByRole('img', { name: '完整图片 1' })).toBeTruthy();
+  });
+});
+
+describe('ImageViewer', () => {
+  test('settles position and counter once a held drag lets go, with no scroll after it', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <ScreenProviders>
+          <ImageViewer
+            images={['/a.jpg', '/b.jpg', '/c.jpg']}
+            initialIndex={0}
+            onClose={() => {}}
+          />
+        </ScreenProviders>,
+      );
+      const strip = document.querySelector<HTMLElement>('.image-viewer .mobile-carousel');
+      if (!strip) throw new Error('no strip');
+      let left = 0;
+      Object.defineProperty(strip, 'clientWidth', { value: 100 });
+      Object.defineProperty(strip, 'scrollLeft', {
+        get: () => left,
+        set: (value: number) => (left = value),
+      });
+      const scrollTo = vi.fn(({ left: to }: ScrollToOptions) => (left = to ?? left));
+      strip.scrollTo = scrollTo as unknown as HTMLElement['scrollTo'];
+
+      // The finger drags two pictures on and holds still past the settle time.
+      strip.dataset.dragging = 'true';
+      left = 230;
+      fireEvent.scroll(strip);
+      act(() => void vi.advanceTimersByTime(400));
+      expect(scrollTo).not.toHaveBeenCalled();
+      // It lets go without a glide: no further scroll event comes.
+      strip.dataset.dragging = 'false';
+      act(() => void vi.advanceTimersByTime(400));
+      expect(scrollTo).toHaveBeenCalledWith({ left: 100, behavior: 'smooth' });
+      expect(screen.getByRole('dialog', { name: '图片预览 · 2/3' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,21 +1,8 @@
 // The app's own pictures, drawn as SVG. `render.ts` turns them into the files the app names.
-import { blot, paperGrain, watercolorDefs } from './watercolor.ts';
+import { namedPictures } from './named-pictures.ts';
+import { blot, svg, watercolorDefs, type Picture } from './watercolor.ts';
 
-export interface Picture {
-  /** Path under public/assets/tidefield-didizo/. */
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-const svg = (width: number, height: number, seed: number, body: string, background = '#fbf7ee') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-  <defs>${watercolorDefs(seed)}</defs>
-  ${background === 'none' ? '' : `<rect width="${width}" height="${height}" fill="${background}"/>`}
-  ${body}
-  ${background === 'none' ? '' : paperGrain(width, height)}
-</svg>`;
+export type { Picture } from './watercolor.ts';
 
 interface AvatarLook {
   file: string;
@@ -248,6 +235,14 @@ export const badges: Picture[] = [
   honour('signal-frequency-guardian', 'v2', '#d5dbf0', '#6a7fb0', glyphs.signal, 121),
   honour('plumfox-gift', 'v2', '#f4d8dc', '#d0707f', glyphs.gift, 122),
   {
+    id: 'sprout',
+    file: 'badge-sprout.png',
+    wash: '#e1efcf',
+    rim: '#8cb86f',
+    glyph: glyphs.sprout,
+    seed: 124,
+  },
+  {
     id: 'sunrise',
     file: 'badge-sunrise.png',
     wash: '#f6dcb0',
@@ -303,4 +298,10 @@ const reedFrame: Picture = {
 </svg>`,
 };
 
-export const pictures: Picture[] = [...avatars, ...badges, challengeIcon, reedFrame];
+export const pictures: Picture[] = [
+  ...avatars,
+  ...badges,
+  challengeIcon,
+  reedFrame,
+  ...namedPictures,
+];

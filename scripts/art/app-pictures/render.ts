@@ -1,4 +1,5 @@
 // Renders the app's pictures from their SVG drawings: npx tsx scripts/art/app-pictures/render.ts
+// Names after it ("task-hero.jpg") render those pictures only.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +14,15 @@ const formats: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
+const only = process.argv.slice(2);
+const chosen = only.length ? pictures.filter((picture) => only.includes(picture.file)) : pictures;
+const missing = only.filter((name) => !pictures.some((picture) => picture.file === name));
+if (missing.length) throw new Error(`no drawing of ${missing.join(', ')}`);
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  for (const picture of chosen) {
     const file = join(target, picture.file);
     mkdirSync(dirname(file), { recursive: true });
     const type = formats[extname(file)];
@@ -46,7 +52,7 @@ try {
     );
     writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
   }
-  console.log(`${pictures.length} pictures written to ${target}`);
+  console.log(`${chosen.length} pictures written to ${target}`);
 } finally {
   await browser.close();
 }

@@ -32,3 +32,26 @@ export function blot(
 export function paperGrain(width: number, height: number): string {
   return `<rect width="${width}" height="${height}" filter="url(#paper)"/>`;
 }
+
+export interface Picture {
+  /** Path under public/assets/tidefield-didizo/. */
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+/** A whole picture: the watercolour filters, a paper (or none) and the body drawn on it. */
+export const svg = (
+  width: number,
+  height: number,
+  seed: number,
+  body: string,
+  background = '#fbf7ee',
+) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>${watercolorDefs(seed)}</defs>
+  ${background === 'none' ? '' : `<rect width="${width}" height="${height}" fill="${background}"/>`}
+  ${body}
+  ${background === 'none' ? '' : paperGrain(width, height)}
+</svg>`;
