@@ -7,7 +7,6 @@ import type { Plugin } from 'vite';
 
 const packageName = '@radix-ui/react-icons';
 const barrelId = '\0icons';
-const helperId = '\0icon';
 const iconPrefix = '\0icon:';
 
 interface IconSource {
@@ -51,8 +50,7 @@ export function iconModules(): Plugin {
     enforce: 'pre',
     resolveId(source) {
       if (source === packageName) return { id: barrelId, moduleSideEffects: false };
-      if (source === helperId || source.startsWith(iconPrefix))
-        return { id: source, moduleSideEffects: false };
+      if (source.startsWith(iconPrefix)) return { id: source, moduleSideEffects: false };
       return null;
     },
     load(id) {
@@ -60,14 +58,14 @@ export function iconModules(): Plugin {
         return [...load().icons.keys()]
           .map((name) => `export { ${name} } from ${JSON.stringify(iconPrefix + name)};`)
           .join('\n');
-      if (id === helperId) return `export ${load().helper}`;
       if (id.startsWith(iconPrefix)) {
         const name = id.slice(iconPrefix.length);
         const code = load().icons.get(name);
         if (!code) return null;
         return [
           `import { forwardRef, createElement } from 'react';`,
-          `import { _objectWithoutPropertiesLoose } from ${JSON.stringify(helperId)};`,
+          // The helper is a few lines: a copy in each icon saves a request of its own.
+          load().helper,
           code,
           `export { ${name} };`,
         ].join('\n');
