@@ -81,8 +81,11 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
 
 /**
  * The entry page's script that fetches the first screen's lazily loaded code beside the entry's,
- * instead of one round trip after another: the quest tab's when a session is stored here, the
- * welcome's when none is and no app shell (which keeps its own session) hosts the page.
+ * instead of one round trip after another: what both first screens load, and the welcome's own
+ * code when no session is stored and no app shell (which keeps its own session) hosts the page.
+ * A signed-in resident's tab still loads when the App asks for it, so the App's start-up runs in
+ * the order it always did. Only the app's own address opens these screens (the router sends
+ * every other one elsewhere).
  */
 export function preloadScript(
   chunks: readonly ChunkFacts[],
@@ -103,9 +106,10 @@ export function preloadScript(
   const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
   return `(function () {
   if (location.pathname.split('/').join('') !== '') return;
+  if (new URLSearchParams(location.search).get('guide') === 'join') return;
   var stored = null;
   try { stored = localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
-  var files = stored ? ${list(quest)} : window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
+  var files = stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
   for (var i = 0; i < files.length; i++) {
     var link = document.createElement('link');
     link.rel = 'modulepreload';
