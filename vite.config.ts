@@ -10,8 +10,10 @@ const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
 const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
 
-// Build-time settings; the defaults make `npm start` work on this machine as is.
-const webOrigin = (process.env.TIDEFIELD_WEB_ORIGIN ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+// Build-time settings; the defaults make `npm start` work on this machine as is, on its `PORT`.
+const webOrigin = (
+  process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 8787}`
+).replace(/\/+$/, '');
 const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
 export const buildSettings = {
   __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createServer } from './app.ts';
+import { startupNotice } from './startup-notice.ts';
 
 const port = Number(process.env.PORT ?? 8787);
 const testMode = process.env.TIDEFIELD_TEST_CONTROL === '1';
@@ -10,7 +11,7 @@ const app = createServer({
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Tidefield is open at http://127.0.0.1:${info.port}/${testMode ? ' (test mode)' : ''}`);
+  for (const line of startupNotice(info.port, testMode)) console.log(line);
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => server.close(() => process.exit(0)));

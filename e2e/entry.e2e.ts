@@ -44,7 +44,8 @@ test('the waiting screen shows until the app module arrives, then the app replac
 
 test.describe('waiting text by path and language', () => {
   const cases: { address: string; stored?: string; text: string; title?: string }[] = [
-    { address: '/', stored: 'en-US', text: '正在验证居民身份…' },
+    { address: '/', stored: 'en-US', text: 'Verifying resident identity…' },
+    { address: '/', stored: 'zh-CN', text: '正在验证居民身份…' },
     { address: '/garden/', text: '正在打开小花园…' },
     { address: '/garden', stored: 'en-US', text: 'Opening the little garden…' },
     { address: '/garden?locale=en-US', stored: 'zh-CN', text: '正在打开小花园…' },
@@ -55,7 +56,7 @@ test.describe('waiting text by path and language', () => {
       text: 'Verifying resident identity…',
     },
     { address: '/challenges/tribe', stored: 'en-US', text: 'Verifying resident identity…' },
-    { address: '/garden/x', stored: 'en-US', text: '正在验证居民身份…' },
+    { address: '/garden/x', stored: 'en-US', text: 'Verifying resident identity…' },
   ];
   for (const { address, stored, text, title } of cases) {
     test(`${address}${stored ? ` with ${stored} stored` : ''}`, async ({ page, context }) => {

@@ -259,7 +259,7 @@ test.describe('date picker', () => {
     const finger = await Finger.on(page);
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     const y = (box?.y ?? 0) + 140;
-    await finger.drag({ x, y }, { x, y: y - 76 }, { steps: 10, stepMs: 20, holdMs: 100 });
+    await finger.drag({ x, y }, { x, y: y - 88 }, { steps: 10, stepMs: 20, holdMs: 100 });
     await expect(month.getByRole('button', { pressed: true })).toHaveText('3月', { timeout: 3000 });
 
     await dialog.getByRole('group', { name: '日期' }).getByRole('button', { name: '15 日' }).click();
@@ -278,11 +278,11 @@ test.describe('date picker', () => {
     const box = await year.boundingBox();
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     const y = (box?.y ?? 0) + 83;
-    await mouseDrag(page, { x, y }, { x, y: y + 114 }, { steps: 10 });
+    await mouseDrag(page, { x, y }, { x, y: y + 132 }, { steps: 10 });
     await expect(year.getByRole('button', { pressed: true })).toHaveText('1997年');
-    expect(await year.evaluate((el) => el.scrollTop % 38)).toBe(0);
+    expect(await year.evaluate((el) => el.scrollTop % 44)).toBe(0);
 
-    await mouseDrag(page, { x, y: y + 38 }, { x, y: y + 42 }, { steps: 4 });
+    await mouseDrag(page, { x, y: y + 44 }, { x, y: y + 48 }, { steps: 4 });
     await expect(year.getByRole('button', { pressed: true })).toHaveText('1998年');
     await dialog.getByRole('button', { name: '稍后再选' }).click();
     await expect(page.getByLabel('birth')).toHaveText('');

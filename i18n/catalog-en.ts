@@ -76,9 +76,10 @@ export const englishCatalog: Record<CatalogKey, string> = {
   'date.year': 'Year',
   'date.month': 'Month',
   'date.day': 'Day',
-  'date.yearUnit': 'yr',
-  'date.monthUnit': 'mo',
-  'date.dayUnit': 'day',
+  // English rows read "2000", "Jan", "1": a unit after each would only crowd them.
+  'date.yearUnit': '',
+  'date.monthUnit': '',
+  'date.dayUnit': '',
   'date.none': 'No date',
   'date.later': 'Choose later',
   'date.confirm': 'Confirm date',

@@ -36,7 +36,12 @@ export interface TaskDetailPageProps {
   onShare: () => void;
   onOpenResident: (identityNumber: string) => void;
   onRelatedOnlyChange: (relatedOnly: boolean) => void;
+  /** The resident's coins, when known: a swap they cannot pay for is not offered as one. */
+  coinBalance?: number;
 }
+
+/** What a swap of the long quest costs. */
+export const longSwapPrice = 5;
 
 const kickers = {
   global: '今日全服任务',
@@ -96,24 +101,33 @@ function LongQuestPanel({ task }: { task: Task }) {
 
 function CommunitySection({ detail, loading }: { detail: TaskDetail; loading: boolean }) {
   const { community } = detail;
+  // Until the day's community has been read, its figures are unknown, never zero.
+  const known = detail.figuresKnown !== false;
+  const figure = (value: number) => (known ? value : '—');
   return (
     <section className="task-community" aria-label={translate('打卡互动')} aria-busy={loading}>
       <h2>{translate('打卡互动')}</h2>
       <ul className="task-community-figures">
         <li>
-          <strong>{community.completedCount}</strong>
+          <strong>{figure(community.completedCount)}</strong>
           <small>{translate('位居民完成')}</small>
         </li>
         <li>
-          <strong>{community.commentCount}</strong>
+          <strong>{figure(community.commentCount)}</strong>
           <small>{translate('条打卡留言')}</small>
         </li>
         <li>
-          <strong>{community.totalLikes}</strong>
+          <strong>{figure(community.totalLikes)}</strong>
           <small>{translate('次点赞')}</small>
         </li>
       </ul>
-      <p className="task-community-note">{translate('打卡留言、点赞与回复很快会在这里展开。')}</p>
+      <p className="task-community-note">
+        {known
+          ? translate('打卡留言、点赞与回复很快会在这里展开。')
+          : loading
+            ? translate('正在读取今天的打卡互动…')
+            : translate('今天的打卡互动暂时没有读到')}
+      </p>
     </section>
   );
 }
@@ -159,6 +173,8 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     );
   };
   const coins = task.rewards.tidefieldCoins;
+  // Said before the press: a resident short of coins is told why the swap cannot happen.
+  const short = props.coinBalance !== undefined && props.coinBalance < longSwapPrice;
 
   return (
     <section
@@ -269,7 +285,6 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
       >
         <div className="quest-sheet">
           <SheetEmblem kind="undo" />
-          <h3>{translate('刚刚手滑了吗？')}</h3>
           <p>{translate('没关系，汐原允许偶尔点错。奖励会为你保留，再次完成也不会重复领取。')}</p>
           <p className="quest-sheet-question">{translate('把这项任务恢复到待完成状态？')}</p>
           <div className="quest-sheet-actions">
@@ -302,8 +317,23 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
               {translate('这是其他居民分享的长期副本，只能更换你自己的长期副本')}
             </p>
           )}
+          {short && (
+            <p className="quest-sheet-refusal" id={`${refreshKey ?? 'swap'}-short`}>
+              {translate(
+                '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。',
+                longSwapPrice,
+                props.coinBalance ?? 0,
+              )}
+            </p>
+          )}
           <div className="quest-sheet-actions">
-            <button type="button" className="coin-option" disabled={busy !== null} onClick={swap}>
+            <button
+              type="button"
+              className="coin-option"
+              disabled={busy !== null || short}
+              aria-describedby={short ? `${refreshKey ?? 'swap'}-short` : undefined}
+              onClick={swap}
+            >
               <CoinIcon />
               <span>
                 <strong>

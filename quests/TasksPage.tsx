@@ -85,7 +85,10 @@ function LongQuestCard({
           const current = day === task.progress + 1;
           return (
             <li key={day} className={done ? 'done' : current ? 'current' : undefined}>
-              {done && <CheckIcon aria-hidden="true" />}
+              {/* Every chip keeps the mark's room, so checked and open days stay in line. */}
+              <span className="long-quest-step-mark" aria-hidden="true">
+                {done && <CheckIcon />}
+              </span>
               <span>{translate('{0}天', day)}</span>
             </li>
           );

@@ -31,6 +31,8 @@ export interface TaskDetail {
   day: string;
   task: Task;
   community: TaskCommunity;
+  /** False on the placeholder: its community figures are not the day's, only room for them. */
+  figuresKnown?: boolean;
 }
 
 export function placeholderTaskDetail(task: Task, day: string): TaskDetail {
@@ -38,6 +40,7 @@ export function placeholderTaskDetail(task: Task, day: string): TaskDetail {
   return {
     day,
     task,
+    figuresKnown: false,
     community: {
       assignedCount: 0,
       completedCount: completed ? 1 : 0,

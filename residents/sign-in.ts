@@ -1,5 +1,6 @@
 // Pure helpers of the way in: error texts, the invitation field filter, the address keys a
 // registration carries and the check of the sign-in replies.
+import { errorText, isConnectionFailure } from '../app/api/client.ts';
 import { asRecord, readText } from '../app/tables/index.ts';
 import { localeCatalog, lookupCatalogText, type CatalogKey } from '../i18n/catalog.ts';
 import type { Locale } from '../i18n/locale-core.ts';
@@ -20,6 +21,7 @@ export function formatAuthError(error: unknown, locale: Locale, fallbackKey: Cat
       return lookupCatalogText(locale, key);
     }
   }
+  if (isConnectionFailure(error)) return errorText(error, '');
   if (locale === 'zh-CN' && error instanceof Error && error.message) return error.message;
   return lookupCatalogText(locale, fallbackKey);
 }

@@ -1,9 +1,15 @@
 // The onboarding's shared state and its four ways in, held for the App.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { apiRequest, errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
-import { readStoredText } from '../app/platform/storage.ts';
+import {
+  parseJson,
+  readStored,
+  readStoredText,
+  removeStored,
+  writeStored,
+} from '../app/platform/storage.ts';
 import { dayKeyAt } from '../app/tables/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
@@ -51,6 +57,24 @@ export function residentJourneyDue(
   );
 }
 
+// The identity card outlives a reload of its tab (and only that) until the resident leaves it:
+// the recovery code is shown nowhere else.
+const identityCardKey = 'tidefield-online:identity-card:v1';
+interface ShownIdentityCard {
+  identityNumber: string;
+  recoveryCode: string;
+}
+const isShownCard = (value: unknown): value is ShownIdentityCard =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as ShownIdentityCard).identityNumber === 'string' &&
+  typeof (value as ShownIdentityCard).recoveryCode === 'string';
+/** The identity card this tab was showing when it was reloaded, if any. */
+export const readShownIdentityCard = (): ShownIdentityCard | null =>
+  readStored(identityCardKey, parseJson(isShownCard), null, 'session');
+const keepShownIdentityCard = (card: ShownIdentityCard) => writeStored(identityCardKey, card, 'session');
+const dropShownIdentityCard = () => removeStored(identityCardKey, 'session');
+
 const termsFor = (consent: boolean) =>
   inNativeShell() && consent ? { termsVersion: currentTermsVersion } : {};
 const postJson = (path: string, body: object) =>
@@ -68,7 +92,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   });
 
   const [pending] = useState(loadPendingInvite);
-  const [step, setStep] = useState(0);
   const [nickname, setNickname] = useState('');
   const [birthDate, setBirthDate] = useState('');
   const [avatarPreset, setAvatarPreset] = useState('avatar-1');
@@ -76,8 +99,31 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const [inviteSource, setInviteSource] = useState(pending?.source ?? 'manual');
   const [submitting, setSubmitting] = useState(false);
   const [signInError, setSignInError] = useState<string | null>(null);
-  const [justRegistered, setJustRegistered] = useState(false);
-  const [shownRecoveryCode, setShownRecoveryCode] = useState<string | null>(null);
+  const [reloadedCard] = useState(readShownIdentityCard);
+  const [step, setStep] = useState(reloadedCard ? 3 : 0);
+  const [justRegistered, setJustRegisteredState] = useState(Boolean(reloadedCard));
+  const [shownRecoveryCode, setShownRecoveryCode] = useState<string | null>(
+    reloadedCard?.recoveryCode ?? null,
+  );
+  const setJustRegistered = useCallback((value: boolean) => {
+    if (!value) dropShownIdentityCard();
+    setJustRegisteredState(value);
+  }, []);
+  // A card kept for another archive than the one signed in is dropped, never shown.
+  const playerIdentity = deps.player?.identityNumber;
+  const foreignCard = Boolean(
+    reloadedCard && playerIdentity && playerIdentity !== reloadedCard.identityNumber,
+  );
+  const [foreignCardSeen, setForeignCardSeen] = useState(false);
+  if (foreignCard && !foreignCardSeen) {
+    setForeignCardSeen(true);
+    setShownRecoveryCode(null);
+    setJustRegisteredState(false);
+    setStep(0);
+  }
+  useEffect(() => {
+    if (foreignCard) dropShownIdentityCard();
+  }, [foreignCard]);
   // An archive the server has created; it is never registered again, only bootstrapped again.
   const accepted = useRef<AcceptedRegistration | null>(null);
   const busy = useRef(false);
@@ -132,6 +178,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
         accepted.current = archive;
         storeSession(archive.session);
         setShownRecoveryCode(reply.recoveryCode ?? null);
+        if (reply.recoveryCode)
+          keepShownIdentityCard({
+            identityNumber: reply.player.identityNumber,
+            recoveryCode: reply.recoveryCode,
+          });
         clearInvite();
       }
       await depsRef.current.bootstrapSession(archive.session, true);
@@ -144,7 +195,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       busy.current = false;
       setSubmitting(false);
     }
-  }, []);
+  }, [setJustRegistered]);
 
   // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
   const signInWith = useCallback(async (path: string, body: object, prefix: string) => {
@@ -173,7 +224,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       busy.current = false;
       setSubmitting(false);
     }
-  }, []);
+  }, [setJustRegistered]);
 
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
@@ -215,6 +266,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     const { player, closeArrival, openInvitationWelcome, openJourneyStart, showToast } =
       depsRef.current;
     setJustRegistered(false);
+    setShownRecoveryCode(null);
     closeArrival();
     const deepLink = hasDeepLink();
     if (form.current.inviteCode && !deepLink) {
@@ -229,7 +281,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
         name: player?.nickname ?? '',
       }),
     );
-  }, []);
+  }, [setJustRegistered]);
 
   /** The quest tab's journey entry: the journey start takes the place of a waiting arrival. */
   const openResidentJourney = useCallback(() => {
@@ -276,6 +328,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       submitting,
       signInError,
       justRegistered,
+      setJustRegistered,
       shownRecoveryCode,
       registerResident,
       restoreResident,

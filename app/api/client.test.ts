@@ -53,6 +53,7 @@ const {
   ApiRequestError,
   apiRequest,
   assetUrl,
+  errorText,
   fetchWithTimeout,
   isCommentDeletePath,
   isCommunityReadPath,
@@ -219,6 +220,20 @@ describe('replies', () => {
     fetchMock.mockRejectedValueOnce(offline);
     await expect(apiRequest('/v1/health')).rejects.toBe(offline);
   });
+
+  test.each(['Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed'])(
+    'a lost connection (%s) reads in the current language where a screen shows it',
+    (words) => {
+      const offline = new TypeError(words);
+      expect(errorText(offline, '任务提交失败')).toBe('网络连接失败，请检查网络后重试');
+      english();
+      expect(errorText(offline, '任务提交失败')).toBe(
+        'Can’t reach Tidefield. Check your connection and try again.',
+      );
+      // A fault of the app's own code is no connection failure.
+      expect(errorText(new TypeError('x is undefined'), '任务提交失败')).toBe('x is undefined');
+    },
+  );
 });
 
 describe('stale community reads', () => {

@@ -17,8 +17,19 @@ export class ApiRequestError extends Error {
   }
 }
 
+// What browsers' fetch says when the connection itself fails (Chromium, Firefox, Safari, shells).
+const connectionFailureTexts =
+  /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)$/i;
+
+/** Whether `error` is the HTTP function's own failure to reach the server at all. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof TypeError && connectionFailureTexts.test(error.message.trim());
+}
+
 /** The message a failed request already carries in the resident's language, else `fallback`. */
 export function errorText(error: unknown, fallback: string): string {
+  // The browser's own words for a lost connection are neither clear nor in the resident's language.
+  if (isConnectionFailure(error)) return translate('网络连接失败，请检查网络后重试');
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
@@ -79,7 +90,9 @@ async function readPayload(response: Response): Promise<unknown> {
     if (response.ok) throw new Error(translate('服务返回异常，请稍后重试'));
     return {
       message:
-        response.status === 413 ? '图片太大，请重新选择较小的图片后重试' : '服务暂时没有响应，请稍后重试',
+        response.status === 413
+          ? '图片太大，请重新选择较小的图片后重试'
+          : '服务暂时没有响应，请稍后重试',
     };
   }
 }

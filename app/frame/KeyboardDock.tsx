@@ -21,6 +21,8 @@ export function KeyboardDock() {
         transition: isDragging ? 'none' : 'transform 0.26s cubic-bezier(0.2, 0.8, 0.2, 1)',
       }}
       {...handlers}
+      // A press on the keys keeps the focus in the field, as a real keyboard does.
+      onMouseDown={(event) => event.preventDefault()}
     >
       <img
         className="keyboard-asset"

@@ -46,13 +46,20 @@ export function KeyboardProvider({ children, native = false }: KeyboardProviderP
   useEffect(() => () => clearTimeout(revealTimer.current), []);
 
   useEffect(() => {
-    if (!native) return;
-    // The system keyboard goes away when the focus leaves the text fields.
+    // A keyboard goes away when the focus leaves the text fields (a picked date, a pressed
+    // button); the simulated one follows the system's there.
     const onFocusOut = () => {
       setTimeout(() => {
-        if (!isEditable(document.activeElement)) setVisible(false);
+        if (isEditable(document.activeElement)) return;
+        setVisible(false);
+        setDragging(false);
+        setDragOffset(0);
       }, 0);
     };
+    if (!native) {
+      document.addEventListener('focusout', onFocusOut);
+      return () => document.removeEventListener('focusout', onFocusOut);
+    }
     document.addEventListener('focusout', onFocusOut);
     const stopNative = followNativeKeyboard(setVisible);
     return () => {

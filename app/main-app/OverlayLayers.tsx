@@ -173,10 +173,11 @@ const renderers = {
       pages.actions.closeInvitation();
       if (pages.invitationWelcome) shell.switchTab('tasks');
     }),
-  taskDetail: ({ quest, world, pages }) =>
+  taskDetail: ({ quest, world, pages, player }) =>
     quest.taskDetail && (
       <S.TaskDetailPage
         detail={quest.taskDetail}
+        coinBalance={player.tidefieldCoins}
         historyFeed={quest.commentHistory}
         busy={quest.detailBusy}
         communityLoading={quest.taskCommunityLoading}
@@ -398,15 +399,9 @@ const renderers = {
       onRestart={() => void quest.actions.restartLife()}
     />
   ),
-  journeyStart: ({ pages, shell }) =>
-    pending(
-      translate('新手旅程'),
-      () => {
-        pages.actions.close('journeyStartOpen');
-        shell.switchTab('world');
-      },
-      'card',
-    ),
+  // Its × closes the card and leaves the resident on the tab beneath it.
+  journeyStart: ({ pages }) =>
+    pending(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
   journeyCoach: ({ pages }) => pending(translate('旅程向导'), pages.actions.endGuide, 'card'),
   achievementNotices: ({ achievementNotices }) =>
     achievementNotices && <AchievementEffect notices={achievementNotices} />,

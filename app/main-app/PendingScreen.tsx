@@ -28,39 +28,49 @@ export function PendingScreen({
   children,
 }: PendingScreenProps) {
   const closeLabel = kind === 'page' ? translate('返回') : translate('关闭');
+  // A sheet or card floats over a dimmed layer; a press on that layer closes it like its ×.
+  const floating = kind === 'sheet' || kind === 'card';
   return (
-    <section
-      className={['pending-screen', `pending-${kind}`, className].filter(Boolean).join(' ')}
-      role={kind === 'tab' ? undefined : 'dialog'}
-      aria-label={title}
-    >
-      <header className="pending-header">
-        {onClose && (
-          <button type="button" className="pending-close" onClick={onClose} aria-label={closeLabel}>
-            {kind === 'page' ? (
-              <ArrowLeftIcon aria-hidden="true" />
-            ) : (
-              <Cross2Icon aria-hidden="true" />
-            )}
-          </button>
-        )}
-        <h2>{title}</h2>
-      </header>
-      <div className="pending-body">
-        <PendingArt />
-        <p className="pending-note">{translate('这里的风景正在布置中')}</p>
-        {actions.length > 0 && (
-          <div className="pending-actions">
-            {actions.map((action) => (
-              <button key={action.label} type="button" onClick={action.onClick}>
-                {action.label}
-              </button>
-            ))}
-          </div>
-        )}
-        {children}
-      </div>
-    </section>
+    <>
+      {floating && <div className="pending-scrim" aria-hidden="true" onClick={onClose} />}
+      <section
+        className={['pending-screen', `pending-${kind}`, className].filter(Boolean).join(' ')}
+        role={kind === 'tab' ? undefined : 'dialog'}
+        aria-label={title}
+      >
+        <header className="pending-header">
+          {onClose && (
+            <button
+              type="button"
+              className="pending-close"
+              onClick={onClose}
+              aria-label={closeLabel}
+            >
+              {kind === 'page' ? (
+                <ArrowLeftIcon aria-hidden="true" />
+              ) : (
+                <Cross2Icon aria-hidden="true" />
+              )}
+            </button>
+          )}
+          <h2>{title}</h2>
+        </header>
+        <div className="pending-body">
+          <PendingArt />
+          <p className="pending-note">{translate('这里的风景正在布置中')}</p>
+          {actions.length > 0 && (
+            <div className="pending-actions">
+              {actions.map((action) => (
+                <button key={action.label} type="button" onClick={action.onClick}>
+                  {action.label}
+                </button>
+              ))}
+            </div>
+          )}
+          {children}
+        </div>
+      </section>
+    </>
   );
 }
 

@@ -2,7 +2,7 @@
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../api/client.ts';
+import { apiRequest, errorText } from '../api/client.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
   defaultGrowthSettings,
@@ -123,7 +123,7 @@ export function useRefreshes(input: RefreshInputs) {
           setAccountContacts(reply.contacts.filter(isRecord));
       })
       .catch((error: unknown) => {
-        if (live) setAccountSecurityError(error instanceof Error ? error.message : '');
+        if (live) setAccountSecurityError(errorText(error, ''));
       })
       .finally(() => {
         if (live) setAccountSecurityLoading(false);

@@ -19,6 +19,11 @@ import { useBodyScrollLock } from './scroll-lock.ts';
 import { WheelColumn } from './WheelColumn.tsx';
 import './mobile.css';
 
+// English wheels name the month ("Jan"); Chinese ones keep the number with its unit 月.
+const englishMonth = new Intl.DateTimeFormat('en-US', { month: 'short', timeZone: 'UTC' });
+const monthName = (locale: string): ((month: number) => string) | undefined =>
+  locale === 'en-US' ? (month) => englishMonth.format(Date.UTC(2000, month - 1, 1)) : undefined;
+
 export interface DatePickerProps {
   value: string;
   onChange: (value: string) => void;
@@ -134,7 +139,7 @@ export function DatePicker({
               <p className="tidefield-date-picker-current">{formatWheelDay(wheel, locale)}</p>
               <div className="tidefield-date-wheels">
                 <WheelColumn values={years} value={wheel.year} label={t('date.year')} unit={t('date.yearUnit')} onChange={turn('year')} />
-                <WheelColumn values={months} value={wheel.month} label={t('date.month')} unit={t('date.monthUnit')} onChange={turn('month')} />
+                <WheelColumn values={months} value={wheel.month} label={t('date.month')} unit={t('date.monthUnit')} formatValue={monthName(locale)} onChange={turn('month')} />
                 <WheelColumn values={days} value={wheel.day} label={t('date.day')} unit={t('date.dayUnit')} onChange={turn('day')} />
               </div>
               <footer className="tidefield-date-picker-footer">

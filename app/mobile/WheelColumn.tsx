@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 
-export const wheelRowHeight = 38;
+export const wheelRowHeight = 44;
 const movedMarkMs = 140;
 const mouseDragSlop = 5;
 
@@ -9,6 +9,8 @@ export interface WheelColumnProps {
   value: number;
   label: string;
   unit: string;
+  /** How a value reads on its row (a month's name, say); the number itself when not given. */
+  formatValue?: (value: number) => string;
   onChange: (value: number) => void;
 }
 
@@ -23,7 +25,7 @@ const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((n, i) => n === b[i]);
 
 /** One wheel of the date picker: scrolls natively by touch, drags with a mouse, snaps to rows. */
-export function WheelColumn({ values, value, label, unit, onChange }: WheelColumnProps) {
+export function WheelColumn({ values, value, label, unit, formatValue, onChange }: WheelColumnProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
   const movedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -135,8 +137,8 @@ export function WheelColumn({ values, value, label, unit, onChange }: WheelColum
             aria-pressed={number === value}
             onClick={() => pick(index, number)}
           >
-            {number}
-            <small>{unit}</small>
+            {formatValue ? formatValue(number) : number}
+            {unit && <small>{unit}</small>}
           </button>
         ))}
       </div>

@@ -13,6 +13,10 @@ export const questsPhrases = {
   分享这个副本: 'Share this quest',
   副本分享卡: 'Quest share card',
   互动现场加载失败: 'The quest’s community couldn’t load',
+  '正在读取今天的打卡互动…': 'Reading today’s check-ins…',
+  '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。':
+    'A swap costs {0} Tidefield Coins. You have {1}.',
+  今天的打卡互动暂时没有读到: 'Today’s check-ins couldn’t be read yet',
   '已加入同行小队，今天一起坚持': 'You joined the team. Keep going together today',
   同行邀请加入失败: 'Couldn’t join the team',
 
@@ -43,14 +47,14 @@ export const questsPhrases = {
   '已完成 · 查看互动': 'Completed · See the community',
   '完成{0}': 'Complete {0}',
   '完善出生日期，开启你的汐原驻留计时': 'Add your birth date to start your Tidefield stay clock',
-  '你已在汐原 Didizo 驻留': 'You have stayed in Tidefield Didizo for',
+  '你已在汐原 Didizo 驻留': 'Your time in Tidefield Didizo',
   '今天也请好好照顾自己。': 'Please take good care of yourself today, too.',
 
   // Reward lines and the completion toast.
   '{0}碎片 +{1}': '{0} fragments +{1}',
   '今日加赠 {0} +{1}': 'Today’s bonus {0} +{1}',
   '今日加赠 {0}碎片 +{1}': 'Today’s bonus {0} fragments +{1}',
-  '通关奖励 {0}花种 ×{1}': 'Clear reward {0} seeds ×{1}',
+  '通关奖励 {0}花种 ×{1}': 'On completion: {0} seeds ×{1}',
   '{0}花种 ×{1}': '{0} seeds ×{1}',
   '汐原币 +{0}': 'Tidefield Coins +{0}',
   '{0}花种 +{1}': '{0} seeds +{1}',
@@ -68,7 +72,7 @@ export const questsPhrases = {
   ' 天': ' days',
   阶段奖励已抵达: 'Stage rewards arrived',
   回到副本: 'Back to quests',
-  '已是 0': 'Already 0',
+  '已是 0': 'already at 0',
   已合成: 'Unlocked',
   '+{0}片': '+{0} fragments',
 

@@ -49,7 +49,7 @@ export const residentsPhrases = {
   '每天完成任意 2 项任务，获得当天的称号碎片。随着碎片积累，称号会用新的色彩记录成长。': 'Complete any 2 quests a day to earn that day’s title fragments. As fragments add up, your title records your growth in new colours.',
   '第一枚称号碎片正在等待你获得': 'Your first title fragment is waiting for you',
   '佩戴中': 'Wearing',
-  '枚': 'pcs',
+  '枚': 'fragments',
   '已佩戴': 'Equipped',
   '佩戴': 'Equip',
   '未合成': 'Not forged',

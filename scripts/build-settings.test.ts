@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { needsBuild, settingsStamp, startBuildSettings } from './build-settings.ts';
+
+describe('the settings npm start builds with', () => {
+  it.each([
+    ['no settings', {}, 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/api'],
+    ['another port', { PORT: '4270' }, 'http://127.0.0.1:4270', 'http://127.0.0.1:4270/api'],
+    [
+      'a given origin, whatever the port',
+      { PORT: '4270', TIDEFIELD_WEB_ORIGIN: 'https://tidefield.example/' },
+      'https://tidefield.example',
+      'https://tidefield.example/api',
+    ],
+    [
+      'a given API base',
+      { TIDEFIELD_API_BASE: 'https://api.tidefield.example/' },
+      'http://127.0.0.1:8787',
+      'https://api.tidefield.example',
+    ],
+  ])('%s', (_, env, origin, api) => {
+    expect(startBuildSettings(env)).toEqual({
+      TIDEFIELD_WEB_ORIGIN: origin,
+      TIDEFIELD_API_BASE: api,
+    });
+  });
+
+  it('builds again when the site is missing, stale, or built with other settings', () => {
+    const settings = startBuildSettings({ PORT: '4270' });
+    const built = { builtAt: 20, sourcesAt: 10, builtWith: settingsStamp(settings), settings };
+    expect(needsBuild(built)).toBe(false);
+    expect(needsBuild({ ...built, builtAt: 0 })).toBe(true);
+    expect(needsBuild({ ...built, sourcesAt: 30 })).toBe(true);
+    expect(needsBuild({ ...built, settings: startBuildSettings({ PORT: '8787' }) })).toBe(true);
+    expect(needsBuild({ ...built, builtWith: '' })).toBe(true);
+  });
+});
