@@ -56,7 +56,7 @@ const appBoundary = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-e2e', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
+  globalIgnores(['dist', 'dist-e2e', 'dist-bench', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],
