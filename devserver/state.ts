@@ -4,7 +4,6 @@ import type { CommunityConfig } from '../app/tables/community.ts';
 import type { GrowthSettings } from '../app/tables/growth.ts';
 import type {
   AchievementNotice,
-  AvatarFrame,
   PlayerProfile,
   SpaceRegion,
 } from '../app/tables/player.ts';
@@ -20,7 +19,6 @@ import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
 import {
   demoResident,
-  frameCatalog,
   seedResidents,
   spaceRegions,
   type ResidentSeed,
@@ -52,7 +50,6 @@ export interface ServerState {
   services: ServicesCatalog;
   growthSettings: GrowthSettings;
   regions: SpaceRegion[];
-  frames: AvatarFrame[];
   /** Bound sign-in contacts ("phone:<digits>", "email:<address>") → identity number. */
   contacts: Map<string, string>;
   /** Contact → the last sign-in code sent to it. */
@@ -73,7 +70,6 @@ export function createState(now: number = Date.now()): ServerState {
     services: seedServicesCatalog(),
     growthSettings: seedGrowthSettings(),
     regions: structuredClone(spaceRegions),
-    frames: structuredClone(frameCatalog),
     contacts: new Map([
       ['phone:13800138000', demoResident.identityNumber],
       ['email:chaosheng@tidefield.example', demoResident.identityNumber],

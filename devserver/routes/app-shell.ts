@@ -1,5 +1,5 @@
 // What the main app reads around its tabs: unread counts, the residents met, the life history,
-// the account's bound contacts, frames, the world's diaries, the journeys, push events, the
+// the account's bound contacts, the world's diaries, the journeys, push events, the
 // public resident card and activity tickets.
 import type { Context } from 'hono';
 import type { Diary, ResidentDirectory, ResidentSummary } from '../../app/tables/world.ts';
@@ -151,16 +151,6 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
       });
     c.header('cache-control', 'no-store');
     return c.json({ contacts });
-  });
-
-  api.get('/v1/avatar-frames', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    c.header('cache-control', 'no-store');
-    const equipped = account.player.avatarFrame?.id;
-    return c.json({
-      frames: ctx.state.frames.map((frame) => ({ ...frame, equipped: frame.id === equipped })),
-    });
   });
 
   api.get('/v1/world/today', (c) => {

@@ -5,8 +5,9 @@ import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { startupRoutes } from './startup.ts';
+import { wardrobeRoutes } from './wardrobe.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
-export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes, questRoutes];
+export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes, questRoutes, wardrobeRoutes];

@@ -8,6 +8,7 @@ import type {
   PlayerTitle,
   SpaceRegion,
 } from '../../app/tables/player.ts';
+import { frameCatalog } from './wardrobe.ts';
 
 export const spaceRegions: SpaceRegion[] = [
   {
@@ -195,21 +196,8 @@ function badges(progress: Record<string, number>, unlockedAt: string): PlayerBad
   });
 }
 
-export const frameCatalog: AvatarFrame[] = [
-  {
-    id: 'reed-ring',
-    name: '芦苇环',
-    description: '云梦泽畔编成的小小花环',
-    owned: false,
-    equipped: false,
-    coinPrice: 60,
-    assets: {
-      small: '/assets/tidefield-didizo/frames/reed-ring.svg',
-      medium: '/assets/tidefield-didizo/frames/reed-ring.svg',
-      large: '/assets/tidefield-didizo/frames/reed-ring.svg',
-    },
-  },
-];
+// The frames live with the wardrobe's seed.
+export { frameCatalog } from './wardrobe.ts';
 
 export interface ResidentSeed {
   identityNumber: string;
@@ -370,7 +358,11 @@ export function seedResidents(now: number = Date.now()): ResidentSeed[] {
           'sunrise-promise': 5,
         },
         mood: { key: '晴朗', note: '' },
-        frame: { ...(frameCatalog[0] as AvatarFrame), owned: true, equipped: true },
+        frame: {
+          ...(frameCatalog.find((frame) => frame.id === 'reed-ring') as AvatarFrame),
+          owned: true,
+          equipped: true,
+        },
       },
     ),
     resident(

@@ -8,6 +8,7 @@ import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
@@ -19,6 +20,7 @@ export const phraseSources = {
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
+  residentsWardrobePhrases,
   questsPhrases,
   worldPhrases,
   gardenPhrases,
@@ -33,6 +35,7 @@ const phraseTable = {
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
+  ...residentsWardrobePhrases,
   ...questsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
