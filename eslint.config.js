@@ -9,7 +9,8 @@ import tidefieldTexts from './eslint-rules/chinese-text.js';
 
 const rooms = ['residents', 'quests', 'world', 'garden', 'events'];
 
-// Rooms import app/ and i18n/ only; the App wires them together.
+// Rooms import the kit of app/ and i18n/ only: neither another room nor the shell that composes
+// them; the App wires them together.
 /** @param {string} room */
 function roomBoundary(room) {
   const others = rooms.filter((r) => r !== room);
@@ -20,10 +21,16 @@ function roomBoundary(room) {
       'no-restricted-imports': [
         'error',
         {
-          patterns: others.map((other) => ({
-            group: [`../${other}/*`, `../../${other}/*`, `/${other}/*`],
-            message: `${room}/ does not reach into ${other}/; pass it down from the App.`,
-          })),
+          patterns: [
+            ...others.map((other) => ({
+              group: [`../${other}/*`, `../../${other}/*`, `/${other}/*`],
+              message: `${room}/ does not reach into ${other}/; pass it down from the App.`,
+            })),
+            {
+              group: ['**/app/main-app/*', '**/app/root/*', '**/app/App.tsx', '**/app/main.tsx'],
+              message: `${room}/ stands on the kit of app/, not on the shell that composes the rooms.`,
+            },
+          ],
         },
       ],
     },
@@ -31,10 +38,20 @@ function roomBoundary(room) {
 }
 
 // app/ is what the rooms stand on, so it imports none of them; only the files that compose the
-// rooms' screens and hooks (the App, its main screens, the router and the entry) reach in.
+// rooms (the App, its main screens, its overlay stack, the refreshes and window listeners that
+// feed the rooms' state, the router and the entry) reach in.
+const composingFiles = [
+  'app/App.tsx',
+  'app/main.tsx',
+  'app/root/**',
+  'app/main-app/MainScreens.tsx',
+  'app/main-app/overlay-table.ts',
+  'app/main-app/useRefreshes.ts',
+  'app/main-app/useWindowListeners.ts',
+];
 const appBoundary = {
   files: ['app/**/*.{ts,tsx}'],
-  ignores: ['app/App.tsx', 'app/main-app/**', 'app/root/**', 'app/main.tsx'],
+  ignores: composingFiles,
   rules: {
     'no-restricted-imports': [
       'error',
@@ -47,7 +64,8 @@ const appBoundary = {
               `../../../${room}/*`,
               `/${room}/*`,
             ]),
-            message: 'app/ does not import the rooms; move what app/ needs into app/ and let the room re-export it.',
+            message:
+              'app/ does not import the rooms; move what app/ needs into app/ and let the room re-export it.',
           },
         ],
       },
@@ -56,7 +74,15 @@ const appBoundary = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-e2e', 'dist-bench', 'coverage', 'playwright-report', 'test-results', 'e2e-output']),
+  globalIgnores([
+    'dist',
+    'dist-e2e',
+    'dist-bench',
+    'coverage',
+    'playwright-report',
+    'test-results',
+    'e2e-output',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],
@@ -66,7 +92,10 @@ export default defineConfig([
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -77,18 +106,23 @@ export default defineConfig([
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}', 'e2e/harness/**/*.{ts,tsx}'],
+    files: [
+      '{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}',
+      'e2e/harness/**/*.{ts,tsx}',
+    ],
     extends: [reactHooks.configs.flat.recommended],
   },
   ...rooms.map(roomBoundary),
   appBoundary,
   {
-    // Chinese texts on screen go through translate(); the names of the Chinese language are
-    // shown as they are in both languages.
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    // Chinese texts on screen and in toasts go through translate(); the names of the Chinese
+    // language are shown as they are in both languages.
+    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'tidefield-texts': tidefieldTexts },
-    rules: { 'tidefield-texts/translate-chinese-text': ['error', { allowTexts: ['中文', '简体中文'] }] },
+    rules: {
+      'tidefield-texts/translate-chinese-text': ['error', { allowTexts: ['中文', '简体中文'] }],
+    },
   },
   // Types of the local rule for its test; no tsconfig holds the folder.
   globalIgnores(['eslint-rules/*.d.ts']),
@@ -96,5 +130,9 @@ export default defineConfig([
     files: ['*.config.{ts,js}', 'e2e/**/*.ts', 'devserver/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: { globals: globals.node },
   },
-  { files: ['**/*.js', '**/*.mjs'], extends: [js.configs.recommended], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 ]);

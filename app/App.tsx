@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival } from '../quests/arrival.ts';
-import { countDone } from '../quests/format.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
@@ -15,30 +14,36 @@ import {
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
-import { openInBrowser, safeDownloadUrl } from './platform/native.ts';
-import type { Json, NavTabId } from './tables/index.ts';
-import {
-  initialDestination,
-  readGardenDestination,
-  removeAddressKeys,
-} from './main-app/address.ts';
+import type { NavTabId } from './tables/index.ts';
+import { initialDestination, readGardenDestination, removeAddressKeys } from './kit/address.ts';
 import { handleAndroidBack } from './main-app/android-back.ts';
+import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
-import type { LayerContext, ShellActions } from './main-app/layer-context.ts';
-import { lazyScreen } from './main-app/lazy-screen.ts';
+import { lazyScreen } from './kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
-import { bodyLockers } from './main-app/overlay-table.ts';
-import { PendingScreen } from './main-app/PendingScreen.tsx';
-import { backOps, shellView } from './main-app/shell.ts';
-import { useStableActions } from './main-app/stable-actions.ts';
+import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
+import { channelSheets } from './main-app/shell-overlays.tsx';
+import { useOverlayFlags } from './kit/overlay.ts';
+import { PendingScreen } from './kit/PendingScreen.tsx';
+import { useStableActions } from './kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
-import { useAppConfig } from './main-app/useAppConfig.ts';
+import {
+  useAppConfig,
+  useCommunityConfigLoad,
+  useServicesCatalogLoad,
+} from './main-app/useAppConfig.ts';
 import { useDeepLinks } from './main-app/useDeepLinks.ts';
 import { useFeedback } from './main-app/useFeedback.ts';
-import { usePlayerPages } from './main-app/usePlayerPages.ts';
+import { usePlayerPages } from '../residents/usePlayerPages.ts';
 import { useRefreshes } from './main-app/useRefreshes.ts';
-import { useStartup } from './main-app/useStartup.ts';
-import { useWindowListeners } from './main-app/useWindowListeners.ts';
+import { useSessionRestore, useStartup } from './main-app/useStartup.ts';
+import {
+  useAndroidBackHandler,
+  useGardenDestinationRemoval,
+  useInvitationCapture,
+  usePinchZoomBlock,
+  useWindowListeners,
+} from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
 
 const OnboardingScreen = lazyScreen(
@@ -52,7 +57,6 @@ export function App() {
   useLocale();
   const [initial] = useState(() => initialDestination(readGardenDestination()));
   const [activeTab, setActiveTab] = useState<NavTabId>(initial.activeTab);
-  const [frameCatalog, setFrameCatalog] = useState<Json | null>(null);
   const feedback = useFeedback();
   const pages = usePlayerPages();
   const questActions = useRef<QuestActions | null>(null);
@@ -112,29 +116,7 @@ export function App() {
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
 
-  const shell: ShellActions = useStableActions({
-    switchTab: (tab: NavTabId) => {
-      pages.closeForTab();
-      world.closeForTab();
-      quest.closeForTab();
-      setActiveTab(tab);
-    },
-    showToast: feedback.showToast,
-    // The community and download sheets' addresses leave the app only as plain https.
-    openExternalLink: (address: string, label: string) => {
-      const safe = safeDownloadUrl(address);
-      if (!safe || !openInBrowser(safe)) feedback.showToast(translate('{0}暂未开放', label));
-    },
-    openChallenge: () =>
-      void activity.actions.openActivity(
-        'challenge',
-        '汐原挑战',
-        config.growthSettings.challenge.h5Url,
-      ),
-    openWorldEvent: () =>
-      void activity.actions.openActivity('world-event', '汐原事件', worldToday?.event.h5Url ?? ''),
-    setFrameCatalog,
-  });
+  const channels = useOverlayFlags(channelSheets);
 
   const mainShown = Boolean(
     !startup.startupLoading &&
@@ -146,50 +128,87 @@ export function App() {
     worldToday &&
     !signIn.justRegistered,
   );
-  const view = shellView({
-    mainShown,
-    activeTab,
-    player,
-    quest,
-    world,
-    activity,
-    pages,
-    config,
-    frameCelebration: false,
-    achievementNotices: Boolean(feedback.achievementNotices),
-    toast: Boolean(feedback.toastText),
-    standaloneCard: Boolean(startup.standaloneCard),
-    justRegistered: signIn.justRegistered,
-    onboardingStep: signIn.step,
-  });
-  const back = () =>
-    handleAndroidBack(
-      view,
-      backOps({
-        quest,
-        world,
-        activity,
-        pages,
-        config,
-        showTasksTab: () => setActiveTab('tasks'),
-        steps: {
-          standaloneCard: () => startup.setStandaloneCard(null),
-          justRegistered: () => signIn.setJustRegistered(false),
-          onboarding: () => signIn.setStep(signIn.step === 4 ? 0 : signIn.step - 1),
-          tasksTab: () => setActiveTab('tasks'),
-        },
-      }),
-    );
 
-  useWindowListeners({
-    captureInviteUrl: signIn.captureInviteUrl,
-    openDiaryById: (id) => void world.actions.openDiaryById(id),
-    closeActivity: activity.actions.closeActivity,
-    openTasksTab: () => setActiveTab('tasks'),
-    showToast: feedback.showToast,
-    handleAndroidBack: back,
+  // What crosses rooms, as stable actions, so that a room's screens redraw only with its data.
+  const shell = useStableActions({
+    switchTab: (tab: NavTabId) => {
+      closeForTab(layers);
+      setActiveTab(tab);
+    },
+    openChallenge: () =>
+      void activity.actions.openActivity(
+        'challenge',
+        '汐原挑战',
+        config.growthSettings.challenge.h5Url,
+      ),
   });
-  useBodyScrollLock(mainShown && bodyLockers(view).length > 0, 'app-overlays');
+  const questLinks = useStableActions({
+    openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
+    endGuide: () => pages.actions.endGuide(),
+  });
+  const worldLinks = useStableActions({
+    openCommunity: () => channels.actions.open('communityOpen'),
+    openDownloads: () => channels.actions.open('downloadsOpen'),
+    showToast: (text: string) => feedback.showToast(text),
+  });
+  const residentLinks = useStableActions({
+    switchTab: (tab: NavTabId) => shell.switchTab(tab),
+    showTasksTab: () => setActiveTab('tasks'),
+    openCommunity: () => channels.actions.open('communityOpen'),
+  });
+
+  const layers =
+    mainShown && session && player && todayTasks
+      ? composeLayers({
+          quests: {
+            quest,
+            player,
+            todayTasks,
+            growthSettings: config.growthSettings,
+            aboveResidentSpace: Boolean(world.residentSpace) && !world.residentSpaceOnTop,
+            lifeEnded: lifeEnded(player),
+            links: questLinks,
+          },
+          world: {
+            world,
+            player,
+            session,
+            servicesCatalog: config.servicesCatalog,
+            diaryGuide: pages.guideKind === 'diary',
+            taskDetailOpen: Boolean(quest.taskDetail),
+            links: worldLinks,
+          },
+          residents: { pages, player, playerActions, links: residentLinks },
+          events: { activity },
+          shell: {
+            config,
+            channels,
+            achievementNotices: feedback.achievementNotices,
+            toastText: feedback.toastText,
+          },
+        })
+      : [];
+  const back = () =>
+    handleAndroidBack({
+      layers,
+      mainShown,
+      steps: {
+        standaloneCard: {
+          applies: Boolean(startup.standaloneCard),
+          run: () => startup.setStandaloneCard(null),
+        },
+        justRegistered: {
+          applies: signIn.justRegistered,
+          run: () => signIn.setJustRegistered(false),
+        },
+        onboarding: {
+          applies: !player && signIn.step > 0,
+          run: () => signIn.setStep(signIn.step === 4 ? 0 : signIn.step - 1),
+        },
+        tasksTab: { applies: activeTab !== 'tasks', run: () => setActiveTab('tasks') },
+      },
+    });
+
   useDeepLinks(session, player?.onboardingCompleted ?? false, {
     openTaskFromLink: quest.actions.openTaskFromLink,
     openDiaryById: world.actions.openDiaryById,
@@ -220,10 +239,24 @@ export function App() {
     setDailyJourney: quest.actions.setDailyJourney,
     setMainlineJourney: quest.actions.setMainlineJourney,
     closePersonalJourney: quest.actions.closePersonalJourney,
-    setFrameCatalog,
-    clearCoinDetails: () => undefined,
     showToast: feedback.showToast,
   });
+
+  // Start-up work after the first draw, in this order; the session restore comes last.
+  useGardenDestinationRemoval();
+  useServicesCatalogLoad(config.setServicesCatalog);
+  useInvitationCapture(signIn.captureInviteUrl);
+  usePinchZoomBlock();
+  useWindowListeners({
+    openDiaryById: (id) => void world.actions.openDiaryById(id),
+    closeActivity: activity.actions.closeActivity,
+    openTasksTab: () => setActiveTab('tasks'),
+    showToast: feedback.showToast,
+  });
+  useBodyScrollLock(bodyLockers(layers).length > 0, 'app-overlays');
+  useAndroidBackHandler(back);
+  useCommunityConfigLoad(config.setCommunityConfig, config.setAndroidUpdate);
+  useSessionRestore(startup);
 
   const host = hostClass();
   if (startup.startupLoading || startup.standaloneCardLoading)
@@ -265,30 +298,21 @@ export function App() {
       </div>
     );
 
-  const context: LayerContext = {
-    session,
-    player,
-    todayTasks,
-    worldToday,
-    activeTab,
-    view,
-    config,
-    quest,
-    world,
-    activity,
-    pages,
-    playerActions,
-    achievementNotices: feedback.achievementNotices,
-    toastText: feedback.toastText,
-    accountBound: loads.accountContacts === null ? null : loads.accountContacts.length > 0,
-    completedTaskCount: countDone(todayTasks),
-    frameCatalog,
-    shell,
-  };
   return (
     <MainScreens
-      context={context}
       hostClass={host}
+      activeTab={activeTab}
+      player={player}
+      todayTasks={todayTasks}
+      growthSettings={config.growthSettings}
+      servicesCatalog={config.servicesCatalog}
+      quest={quest}
+      world={world}
+      pages={pages}
+      playerActions={playerActions}
+      accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
+      layers={layers}
+      shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
   );

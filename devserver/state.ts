@@ -8,7 +8,8 @@ import type {
   SpaceRegion,
 } from '../app/tables/player.ts';
 import type { TodayTasks } from '../app/tables/tasks.ts';
-import type { Diary, ServicesCatalog, WorldToday } from '../app/tables/world.ts';
+import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
+import type { Diary } from '../world/records.ts';
 import {
   seedCommunityConfig,
   seedGrowthSettings,

@@ -1,6 +1,7 @@
 // @ts-check
 // A Chinese text drawn on screen must go through translate(), so English readers get it too.
-// Flags Chinese in JSX text and in the user-facing props below when written as a literal.
+// Flags Chinese in JSX text, in the user-facing props below and in the texts of the calls below
+// when written as a literal. A toast draws its text as it is given, so it must arrive translated.
 
 const cjk = /[\u3400-\u9fff]/;
 
@@ -12,6 +13,13 @@ export const userFacingProps = [
   'placeholder',
   'alt',
 ];
+
+/**
+ * Calls whose arguments are shown as they are, by the name called (a plain or a member call):
+ * which arguments count, or null for all of them.
+ * @type {Record<string, number[] | null>}
+ */
+export const shownTextCalls = { showToast: null, toast: null, errorText: [1] };
 
 /**
  * The literal texts an expression can evaluate to directly (branches of ?: and ||/??/&&).
@@ -50,6 +58,7 @@ export const chineseTextRule = {
     messages: {
       text: 'Chinese text "{{text}}" is drawn as is; pass it through translate() and give it an English entry.',
       prop: 'Chinese {{prop}} "{{text}}" is shown as is; pass it through translate() and give it an English entry.',
+      call: 'Chinese text "{{text}}" given to {{prop}}() is shown as is; pass it through translate() and give it an English entry.',
     },
   },
   create(context) {
@@ -60,7 +69,7 @@ export const chineseTextRule = {
 
     /**
      * @param {any} expression
-     * @param {'text' | 'prop'} messageId
+     * @param {'text' | 'prop' | 'call'} messageId
      * @param {string} [prop]
      */
     const checkExpression = (expression, messageId, prop) => {
@@ -82,6 +91,21 @@ export const chineseTextRule = {
         if (parent && (parent.type === 'JSXElement' || parent.type === 'JSXFragment')) {
           checkExpression(node.expression, 'text');
         }
+      },
+      /** @param {any} node */
+      CallExpression(node) {
+        const callee = node.callee;
+        const name =
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : '';
+        if (!Object.hasOwn(shownTextCalls, name)) return;
+        const positions = shownTextCalls[/** @type {keyof typeof shownTextCalls} */ (name)];
+        node.arguments.forEach((/** @type {any} */ argument, /** @type {number} */ index) => {
+          if (!positions || positions.includes(index)) checkExpression(argument, 'call', name);
+        });
       },
       /** @param {any} node */
       JSXAttribute(node) {

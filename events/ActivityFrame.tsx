@@ -1,6 +1,6 @@
 // The in-app frame that hosts an event or challenge page of the same web site.
 import { useEffect, useMemo, useRef } from 'react';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { getCurrentLocale, useLocale } from '../i18n/locale.tsx';
 import { translate, translateText } from '../i18n/translate.ts';
 import { isTrustedOrigin } from './activity-messages.ts';

@@ -1,5 +1,6 @@
 // Messages from the pages hosted in the activity frame. Only a trusted origin (the web site or
 // the App's own) is heard, and only from the activity frame's window or the App's own window.
+import { translate } from '../i18n/translate.ts';
 import { isNativeAndroid } from '../app/platform/hosts.ts';
 import { nativeSaveImage, nativeShareText } from '../app/platform/native.ts';
 import { webOrigin } from '../app/settings.ts';
@@ -50,7 +51,7 @@ async function shareFromPage(
   if (isNativeAndroid() && nativeShareText(title.slice(0, 100), text.slice(0, 500), url)) return;
   try {
     await copyToClipboard(`${text}\n${url}`);
-    toast('分享文案和链接已复制');
+    toast(translate('分享文案和链接已复制'));
   } catch {
     // A copy that did not happen says nothing.
   }
@@ -60,8 +61,8 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
   if (isNativeAndroid()) {
     toast(
       nativeSaveImage(dataUrl, sanitizeFileName(fileName))
-        ? '卡片已保存到相册'
-        : '卡片暂时没能保存',
+        ? translate('卡片已保存到相册')
+        : translate('卡片暂时没能保存'),
     );
     return;
   }
@@ -69,9 +70,9 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
     // The saving code comes with the first card an event page asks to save.
     const { saveCardImage } = await import('../app/share/save-card.ts');
     const outcome = await saveCardImage(pngBlob(dataUrl), fileName);
-    if (outcome !== 'cancelled') toast('卡片已生成');
+    if (outcome !== 'cancelled') toast(translate('卡片已生成'));
   } catch {
-    toast('卡片暂时没能保存');
+    toast(translate('卡片暂时没能保存'));
   }
 }
 

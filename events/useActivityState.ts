@@ -1,12 +1,11 @@
 // The activity frame: an event or challenge page opened inside the App with a one-time ticket.
 import { useState } from 'react';
-import { apiRequest, errorText } from '../app/api/client.ts';
+import { errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import { asRecord, isRecord } from '../app/tables/read.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { pathPart } from '../app/main-app/address.ts';
-import { translateText } from '../i18n/translate.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import { translate, translateText } from '../i18n/translate.ts';
+import { activityTicketRequest, runningChallengeRequest } from './api.ts';
 
 export type ActivityKind = 'challenge' | 'world-event';
 
@@ -42,13 +41,7 @@ export function useActivityState(deps: ActivityDeps) {
       }
       setOpeningActivity(true);
       try {
-        const reply = await apiRequest<unknown>(
-          `/v1/activities/${pathPart(kind)}/ticket`,
-          { method: 'POST', body: '{}' },
-          session.accessToken,
-        );
-        const url = isRecord(reply) && typeof reply.url === 'string' ? reply.url : '';
-        if (!url) throw new Error('');
+        const url = await activityTicketRequest(session.accessToken, kind);
         setActivityLabel(label);
         setActivityUrl(framedActivityUrl(url));
       } catch (error) {
@@ -63,23 +56,14 @@ export function useActivityState(deps: ActivityDeps) {
       const { session, showToast } = deps;
       if (!session) return;
       try {
-        const reply = await apiRequest<unknown>(
-          '/v1/growth-task-settings',
-          {},
-          session.accessToken,
-        );
-        const challenge = asRecord(asRecord(reply).challenge);
+        const challenge = await runningChallengeRequest(session.accessToken);
         if (challenge.id !== challengeId) {
-          showToast('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取');
+          showToast(translate('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取'));
           return;
         }
-        await actions.openActivity(
-          'challenge',
-          '汐原挑战',
-          typeof challenge.h5Url === 'string' ? challenge.h5Url : '',
-        );
+        await actions.openActivity('challenge', '汐原挑战', challenge.h5Url);
       } catch (error) {
-        showToast(errorText(error, '活动暂时无法打开'));
+        showToast(errorText(error, translate('活动暂时无法打开')));
       }
     },
   });

@@ -1,6 +1,6 @@
 // Stands in for the history tab until its room builds it.
 import type { PlayerProfile, TodayTasks } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 import type { LifeHistory } from './useQuestState.ts';
 

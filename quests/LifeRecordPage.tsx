@@ -1,6 +1,6 @@
 // Stands in for the LifeRecordPage screen until its room builds it: it names itself and closes.
 import type { Json } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 
 export interface LifeRecordPageProps {

@@ -9,6 +9,7 @@ import {
   type GrowthSettings,
   type MainlineSettings,
   type MilestoneReward,
+  type MilestoneRewardKind,
 } from '../app/tables/index.ts';
 
 const dailyTitleId = 'daily-life-adventurer';
@@ -64,10 +65,16 @@ function normalizeDaily(raw: Record<string, unknown>): DailySettings {
   const milestones = Array.isArray(raw.milestones)
     ? (raw.milestones as unknown[])
         .filter(isRecord)
-        .filter((milestone) => typeof milestone.day === 'number' && Number.isInteger(milestone.day))
+        .filter(
+          (milestone): milestone is Record<string, unknown> & { day: number } =>
+            typeof milestone.day === 'number' && Number.isInteger(milestone.day),
+        )
         .map((milestone) =>
           currentMilestone({
-            ...(milestone as unknown as MilestoneReward),
+            ...milestone,
+            day: milestone.day,
+            // The kind is kept as the server sent it.
+            kind: milestone.kind as MilestoneRewardKind,
             rewardId: text(milestone.rewardId, ''),
             rewardName: text(milestone.rewardName, ''),
             quantity: whole(milestone.quantity, 1),

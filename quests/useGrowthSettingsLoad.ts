@@ -1,10 +1,9 @@
 // Loads the growth settings after each bootstrap and again when the page comes back into view
 // (at most once a minute). A failed or unreadable reply keeps what the App holds.
 import { useCallback, useEffect, useRef } from 'react';
-import { apiRequest } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import { isRecord, type GrowthSettings } from '../app/tables/index.ts';
-import { normalizeGrowthSettings } from './growth-settings.ts';
+import type { GrowthSettings } from '../app/tables/index.ts';
+import { growthSettingsRequest } from './api.ts';
 
 export const growthReloadGap = 60_000;
 
@@ -24,10 +23,10 @@ export function useGrowthSettingsLoad(
     if (!token) return;
     lastLoad.current = Date.now();
     const read = ++generation.current;
-    apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token)
-      .then((reply) => {
-        if (read !== generation.current || !isRecord(reply)) return;
-        latest.current.setGrowthSettings(normalizeGrowthSettings(reply));
+    growthSettingsRequest(token)
+      .then((settings) => {
+        if (read !== generation.current || !settings) return;
+        latest.current.setGrowthSettings(settings);
       })
       .catch(() => undefined);
   }, []);

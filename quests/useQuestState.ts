@@ -1,6 +1,7 @@
 // The App's quest state: today's completions, the open task detail, the completion view and
 // share card, the arrival, the end of a life run, the life records and the personal journeys,
 // with the handlers that change them.
+import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 import { useRef, useState } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
@@ -14,8 +15,8 @@ import {
   type TodayTasks,
   type WorldToday,
 } from '../app/tables/index.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { removeAddressKeys } from '../app/main-app/address.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import { removeAddressKeys } from '../app/kit/address.ts';
 import { errorText } from '../app/api/client.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import {
@@ -40,20 +41,7 @@ export interface TaskShareCardState {
   teamCode: string | null;
 }
 
-export interface LifeHistory {
-  runs: Json[];
-}
-
-export interface DailyJourney {
-  day: string;
-  items: Json[];
-  [field: string]: unknown;
-}
-
-export interface MainlineJourney {
-  day: string;
-  plan: Json | null;
-}
+export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export type PersonalJourney = 'daily' | 'mainline';
 
@@ -416,15 +404,6 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setTaskSnapshotLoading,
   });
 
-  /** What a tab press closes. */
-  const closeForTab = () => {
-    actions.dismissTaskDetail();
-    setPersonalJourney(null);
-    setLifeRecordOpen(false);
-    // A tab press also leaves the task snapshot page.
-    actions.closeTaskSnapshot();
-  };
-
   return {
     arrivalOpen,
     taskDetail,
@@ -444,7 +423,6 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     dailyJourney,
     mainlineJourney,
     actions,
-    closeForTab,
   };
 }
 

@@ -13,7 +13,8 @@ export type ContactKind = 'phone' | 'email';
 
 /** The sign-in error text: a catalogue text for a known server code, else the message (zh-CN), else the fallback. */
 export function formatAuthError(error: unknown, locale: Locale, fallbackKey: CatalogKey): string {
-  const raw = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  const raw =
+    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
   const code = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   if (code) {
     const key = `error.${code}`;
@@ -38,7 +39,9 @@ export function filterInviteCode(text: string): string {
 const tribeInvitePattern = /^[A-Za-z0-9_-]{1,80}$/;
 
 /** The address key `tribeInvite`, only when it has the form a tribe invitation carries. */
-export function tribeInviteFromAddress(search: string = window.location.search): string | undefined {
+export function tribeInviteFromAddress(
+  search: string = window.location.search,
+): string | undefined {
   const value = new URLSearchParams(search).get('tribeInvite')?.trim() ?? '';
   return tribeInvitePattern.test(value) ? value : undefined;
 }
@@ -70,7 +73,4 @@ export function readSignInReply(reply: unknown): SignInReply {
   };
 }
 
-/** Region names, nicknames and achievement names joined as the current language lists them. */
-export function joinNames(names: string[], locale: Locale): string {
-  return names.join(locale === 'zh-CN' ? '、' : ', ');
-}
+export { joinNames } from '../app/kit/names.ts';

@@ -1,11 +1,12 @@
 // The player tab's own actions for the App: the title change, the attribute toast, the identity copy.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { apiRequest, errorText } from '../app/api/client.ts';
+import { errorText } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
-import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
+import { equipTitleRequest } from './api/account.ts';
+import type { PlayerProfile } from './records.ts';
 
 export interface PlayerActionDeps {
   session: ResidentSession | null;
@@ -35,18 +36,12 @@ export function usePlayerActions(deps: PlayerActionDeps) {
     running.current = true;
     setEquippingTitleId(titleId);
     try {
-      const reply = await apiRequest<unknown>(
-        '/v1/player/title',
-        { method: 'PATCH', body: JSON.stringify({ titleId }) },
-        session.accessToken,
-      );
-      const player = normalizePlayerProfile(reply);
-      if (!player) throw new Error('');
+      const player = await equipTitleRequest(session.accessToken, titleId);
       depsRef.current.setPlayer(player);
       depsRef.current.closeTitleCollection();
-      depsRef.current.showToast('称号已更换');
+      depsRef.current.showToast(translate('称号已更换'));
     } catch (error) {
-      depsRef.current.showToast(errorText(error, '称号更换失败'));
+      depsRef.current.showToast(errorText(error, translate('称号更换失败')));
     } finally {
       running.current = false;
       setEquippingTitleId(null);
@@ -73,3 +68,4 @@ export function usePlayerActions(deps: PlayerActionDeps) {
     [equippingTitleId, equipTitle, showAttributeLevel, copyIdentityNumber],
   );
 }
+export type PlayerActions = ReturnType<typeof usePlayerActions>;

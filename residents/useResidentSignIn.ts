@@ -1,6 +1,6 @@
 // The onboarding's shared state and its four ways in, held for the App.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { apiRequest, errorText } from '../app/api/client.ts';
+import { errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import {
@@ -12,7 +12,13 @@ import {
 } from '../app/platform/storage.ts';
 import { dayKeyAt } from '../app/tables/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
-import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
+import { getCurrentLocale, translate, translateTerms } from '../i18n/translate.ts';
+import {
+  contactCodeRequest,
+  contactSignInRequest,
+  identitySignInRequest,
+  registerGuestRequest,
+} from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
 import { clearInvite, loadPendingInvite, parseInviteFromUrl, saveInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
@@ -22,9 +28,9 @@ import {
   filterInviteCode,
   formatAuthError,
   hasDeepLink,
-  readSignInReply,
   tribeInviteFromAddress,
   type ContactKind,
+  type SignInReply,
 } from './sign-in.ts';
 
 export interface ResidentSignInDeps {
@@ -77,8 +83,6 @@ const dropShownIdentityCard = () => removeStored(identityCardKey, 'session');
 
 const termsFor = (consent: boolean) =>
   inNativeShell() && consent ? { termsVersion: currentTermsVersion } : {};
-const postJson = (path: string, body: object) =>
-  apiRequest<unknown>(path, { method: 'POST', body: JSON.stringify(body) });
 
 interface AcceptedRegistration {
   session: ResidentSession;
@@ -163,17 +167,15 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
         }
         const deviceId = createDeviceId();
         const tribeInvite = tribeInviteFromAddress();
-        const reply = readSignInReply(
-          await postJson('/v1/auth/guest', {
-            deviceId,
-            nickname: name,
-            birthDate: values.birthDate,
-            avatarPreset: values.avatarPreset,
-            ...(tribeInvite ? { tribeInvite } : {}),
-            ...(invite ? { residentInvite: invite.code, inviteSource: invite.source } : {}),
-            ...termsFor(consent),
-          }),
-        );
+        const reply = await registerGuestRequest({
+          deviceId,
+          nickname: name,
+          birthDate: values.birthDate,
+          avatarPreset: values.avatarPreset,
+          ...(tribeInvite ? { tribeInvite } : {}),
+          ...(invite ? { residentInvite: invite.code, inviteSource: invite.source } : {}),
+          ...termsFor(consent),
+        });
         archive = { session: { deviceId, accessToken: reply.accessToken }, player: reply.player };
         accepted.current = archive;
         storeSession(archive.session);
@@ -198,13 +200,13 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   }, [setJustRegistered]);
 
   // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
-  const signInWith = useCallback(async (path: string, body: object, prefix: string) => {
+  const signInWith = useCallback(async (request: () => Promise<SignInReply>, prefix: string) => {
     if (busy.current) return;
     busy.current = true;
     setSubmitting(true);
     setSignInError(null);
     try {
-      const reply = readSignInReply(await postJson(path, body));
+      const reply = await request();
       const session = {
         deviceId: `${prefix}${reply.player.identityNumber}`,
         accessToken: reply.accessToken,
@@ -229,12 +231,12 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
       signInWith(
-        '/v1/auth/identity',
-        {
-          identityNumber: identityNumber.trim(),
-          recoveryCode: recoveryCode.trim(),
-          ...termsFor(consent),
-        },
+        () =>
+          identitySignInRequest({
+            identityNumber: identityNumber.trim(),
+            recoveryCode: recoveryCode.trim(),
+            ...termsFor(consent),
+          }),
         'identity:',
       ),
     [signInWith],
@@ -243,8 +245,13 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const signInWithContactCode = useCallback(
     (kind: ContactKind, contact: string, code: string, consent: boolean) =>
       signInWith(
-        '/v1/auth/contact/code/verify',
-        { kind, contact: contact.trim(), code: code.trim(), ...termsFor(consent) },
+        () =>
+          contactSignInRequest({
+            kind,
+            contact: contact.trim(),
+            code: code.trim(),
+            ...termsFor(consent),
+          }),
         'contact:',
       ),
     [signInWith],
@@ -253,11 +260,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const requestSignInCode = useCallback(async (kind: ContactKind, contact: string) => {
     setSignInError(null);
     try {
-      await postJson('/v1/auth/contact/code/request', { kind, contact: contact.trim() });
-      depsRef.current.showToast('验证码已发送');
+      await contactCodeRequest(kind, contact.trim());
+      depsRef.current.showToast(translate('验证码已发送'));
       return true;
     } catch (error) {
-      setSignInError(errorText(error, '验证码暂时无法发送'));
+      setSignInError(errorText(error, translate('验证码暂时无法发送')));
       return false;
     }
   }, []);

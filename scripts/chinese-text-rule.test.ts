@@ -24,6 +24,10 @@ tester.run('translate-chinese-text', chineseTextRule, {
     { code: "const label = '副本'; <p>{label}</p>" },
     { code: '<p>中文</p>', options: [{ allowTexts: ['中文'] }] },
     { code: "<button aria-label={open ? translate('关闭') : translate('打开')} />" },
+    { code: "showToast(translate('称号已更换'))" },
+    { code: "deps.showToast(errorText(error, translate('称号更换失败')))" },
+    { code: 'errorText(error, translateText(label))' },
+    { code: "setConnectionMessage('汐原信号暂时不稳定')" },
   ],
   invalid: [
     { code: '<p>正在连接汐原…</p>', errors: [{ messageId: 'text' }] },
@@ -35,6 +39,16 @@ tester.run('translate-chinese-text', chineseTextRule, {
     {
       code: '<input placeholder="输入居民名称" title="名称" />',
       errors: [{ messageId: 'prop' }, { messageId: 'prop' }],
+    },
+    { code: "showToast('称号已更换')", errors: [{ messageId: 'call' }] },
+    {
+      code: "latest.current.showToast(ok ? translate('已复制') : '复制失败')",
+      errors: [{ messageId: 'call' }],
+    },
+    { code: 'toast(`第 ${n} 次人生已经开启`)', errors: [{ messageId: 'call' }] },
+    {
+      code: "deps.showToast(errorText(error, '这篇日记暂时无法打开'))",
+      errors: [{ messageId: 'call' }],
     },
     {
       code: '<p>中文 English</p>',

@@ -1,5 +1,5 @@
 // The diaries as plain buttons, for the world's stand-in screens until the room draws its cards.
-import type { Diary } from '../app/tables/index.ts';
+import type { Diary } from './records.ts';
 
 export function PendingDiaryList({
   diaries,

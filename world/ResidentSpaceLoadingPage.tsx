@@ -1,5 +1,5 @@
 // Stands in for the ResidentSpaceLoadingPage screen until its room builds it: it names itself and closes.
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 
 export interface ResidentSpaceLoadingPageProps {

@@ -1,6 +1,6 @@
 // Stands in for the WorldDiaryFeedPage screen until its room builds it: it names itself and closes.
-import type { Diary } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import type { Diary } from './records.ts';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 import { PendingDiaryList } from './PendingDiaryList.tsx';
 

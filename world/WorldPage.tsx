@@ -1,7 +1,7 @@
 // Stands in for the world tab until its room builds it: the ways on to the tower, the services,
 // the residents and the diaries.
-import type { Diary, ResidentDirectory } from '../app/tables/index.ts';
-import { PendingScreen } from '../app/main-app/PendingScreen.tsx';
+import type { Diary, ResidentDirectory } from './records.ts';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 import { PendingDiaryList } from './PendingDiaryList.tsx';
 

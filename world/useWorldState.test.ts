@@ -21,10 +21,6 @@ describe('world state of the App', () => {
     });
     act(() => result.current.actions.closeSignalTower());
     expect(result.current).toMatchObject({ signalTowerOpen: false, signalTowerThreadId: null });
-
-    act(() => result.current.actions.openSignalTowerThread('thread-2'));
-    act(() => result.current.closeForTab());
-    expect(result.current).toMatchObject({ signalTowerOpen: false, signalTowerThreadId: null });
   });
 
   it('opening a space shows its loading page until it is closed; without a session nothing opens', () => {

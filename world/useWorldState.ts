@@ -1,46 +1,38 @@
 // The App's world state: the signal tower, services and benefits, the residents directory, the
 // resident space, notifications, the diary feed, detail and composer, and the world of the day.
+import { translate } from '../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest, errorText } from '../app/api/client.ts';
+import { errorText } from '../app/api/client.ts';
+import { isRecordId } from '../app/kit/address.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
+import type { Json, PlayerProfile, WorldToday } from '../app/tables/index.ts';
 import {
-  asRecord,
-  isRecord,
-  normalizeWorldToday,
-  type Diary,
-  type Json,
-  type PlayerProfile,
-  type ResidentDirectory,
-  type WorldToday,
-} from '../app/tables/index.ts';
-import { useStableActions } from '../app/main-app/stable-actions.ts';
-import { isRecordId, pathPart } from '../app/main-app/address.ts';
+  diaryRequest,
+  residentDirectoryRequest,
+  signalUnreadRequest,
+  worldDiariesRequest,
+  worldTodayRequest,
+} from './api.ts';
+import type {
+  Diary,
+  DiaryDetail,
+  FeedScope,
+  NotificationFeed,
+  ResidentDirectory,
+  ResidentSpace,
+  SpaceFocus,
+  TopicOrder,
+} from './records.ts';
 
-export interface ResidentSpace {
-  profile: { identityNumber: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface DiaryDetail {
-  diary: Diary;
-  previousId?: string | null;
-  nextId?: string | null;
-  [field: string]: unknown;
-}
-
-export interface NotificationFeed {
-  notifications: Json[];
-  unread: number;
-  pagination: { page: number; pageSize: number; total: number; hasMore: boolean };
-}
-
-export interface SpaceFocus {
-  messageId?: string;
-  diaryId?: string;
-}
-
-export type FeedScope = 'tidefield' | 'following' | 'mentions';
-export type TopicOrder = 'latest' | 'hot';
+export type {
+  DiaryDetail,
+  FeedScope,
+  NotificationFeed,
+  ResidentSpace,
+  SpaceFocus,
+  TopicOrder,
+} from './records.ts';
 
 export interface WorldDeps {
   session: ResidentSession | null;
@@ -54,15 +46,6 @@ interface InitialWorld {
   diaryFeedOpen: boolean;
   composerOpen: boolean;
   composerInitialTopic: string | null;
-}
-
-function readDirectory(reply: unknown): ResidentDirectory | null {
-  if (!isRecord(reply) || !Array.isArray(reply.residents)) return null;
-  const page = asRecord(reply.pagination);
-  return {
-    residents: reply.residents.filter(isRecord) as unknown as ResidentDirectory['residents'],
-    pagination: { page: Number(page.page) || 1, hasMore: page.hasMore === true },
-  };
 }
 
 export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
@@ -94,7 +77,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
   const topicFeedToken = useRef(0);
   const [feedScope, setFeedScope] = useState<FeedScope>('tidefield');
   const [worldDiaries, setWorldDiaries] = useState<Diary[]>([]);
-  const [worldDiaryPage, setWorldDiaryPage] = useState(1);
   const [worldDiaryHasMore, setWorldDiaryHasMore] = useState(false);
   const [followingDiaries] = useState<Diary[]>([]);
   const [diaryListLoading] = useState(false);
@@ -106,8 +88,6 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     benefitsOpener.current = null;
     opener?.focus({ preventScroll: true });
   }, [benefitsOpen]);
-
-  const token = () => deps.session?.accessToken;
 
   const actions = useStableActions({
     openSignalTower: () => setSignalTowerOpen(true),
@@ -135,13 +115,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       if (!deps.session) return;
       setResidentDirectoryLoading(true);
       try {
-        const next = readDirectory(
-          await apiRequest<unknown>(
-            `/v1/world/residents?page=${pathPart(page)}&pageSize=12`,
-            {},
-            token(),
-          ),
-        );
+        const next = await residentDirectoryRequest(deps.session.accessToken, page);
         if (!next) return;
         setResidentDirectory((shown) =>
           page > 1 && shown
@@ -190,6 +164,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       if (feedTopic) actions.clearTopicFeed();
       else setDiaryFeedOpen(false);
     },
+    /** A tab press: the topic and the feed close together. */
+    leaveDiaryFeed: () => {
+      actions.clearTopicFeed();
+      setDiaryFeedOpen(false);
+    },
     openComposer: (topic?: string | null) => {
       setComposerInitialTopic(topic ?? null);
       setComposerOpen(true);
@@ -204,28 +183,26 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       setComposerInitialTopic(null);
       setComposerOpen(false);
     },
+    /** A tab press: the composer closes and keeps its topic. */
+    hideComposer: () => setComposerOpen(false),
     openDiary: (diary: Diary) => setOpenDiaryId(diary.id),
     openDiaryById: async (id: string) => {
       if (!deps.session || !id) return;
       if (!isRecordId(id)) {
-        deps.showToast('这篇日记暂时无法打开');
+        deps.showToast(translate('这篇日记暂时无法打开'));
         return;
       }
       try {
-        const reply = await apiRequest<unknown>(
-          `/v1/world/diaries/${pathPart(id)}`,
-          { cache: 'no-store' },
-          token(),
-        );
-        if (!isRecord(reply) || !isRecord(reply.diary) || typeof reply.diary.id !== 'string')
-          throw new Error('');
+        const detail = await diaryRequest(deps.session.accessToken, id);
         setResidentSpaceOnTop(false);
-        setDiaryDetail(reply as DiaryDetail);
-        setOpenDiaryId(reply.diary.id);
+        setDiaryDetail(detail);
+        setOpenDiaryId(detail.diary.id);
       } catch (error) {
-        deps.showToast(errorText(error, '这篇日记暂时无法打开'));
+        deps.showToast(errorText(error, translate('这篇日记暂时无法打开')));
       }
     },
+    /** A tab press: the detail closes and leaves the space state alone. */
+    dismissDiaryDetail: () => setOpenDiaryId(null),
     closeDiaryDetail: () => {
       setOpenDiaryId(null);
       setDiaryDetail(null);
@@ -235,25 +212,18 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
 
     refreshWorldToday: async () => {
       if (!deps.session || !deps.player?.onboardingCompleted) return;
-      const bearer = token();
+      const token = deps.session.accessToken;
       await Promise.all([
-        apiRequest<unknown>('/v1/world/today', { cache: 'no-store' }, bearer)
-          .then((reply) => {
-            const world = normalizeWorldToday(reply);
+        worldTodayRequest(token)
+          .then((world) => {
             if (world) deps.setWorldToday(world);
           })
           .catch(() => undefined),
-        apiRequest<unknown>(
-          '/v1/world/diaries?scope=tidefield&page=1&pageSize=12',
-          { cache: 'no-store' },
-          bearer,
-        )
-          .then((reply) => {
-            if (!isRecord(reply) || !Array.isArray(reply.diaries)) return;
-            const page = asRecord(reply.pagination);
-            setWorldDiaries(reply.diaries.filter(isRecord) as unknown as Diary[]);
-            setWorldDiaryPage(Number(page.page) || 1);
-            setWorldDiaryHasMore(page.hasMore === true);
+        worldDiariesRequest(token)
+          .then((page) => {
+            if (!page) return;
+            setWorldDiaries(page.diaries);
+            setWorldDiaryHasMore(page.hasMore);
           })
           .catch(() => undefined),
       ]);
@@ -261,29 +231,13 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     loadSignalUnread: async () => {
       if (!deps.session) return;
       try {
-        const reply = await apiRequest<unknown>('/v1/signal-tower/unread', {}, token());
-        if (isRecord(reply) && typeof reply.unreadCount === 'number')
-          setSignalUnreadCount(reply.unreadCount);
+        const count = await signalUnreadRequest(deps.session.accessToken);
+        if (count !== null) setSignalUnreadCount(count);
       } catch {
         // The count keeps its value.
       }
     },
   });
-
-  /** What a tab press closes. */
-  const closeForTab = () => {
-    setNotificationsOpen(false);
-    actions.clearTopicFeed();
-    setDiaryFeedOpen(false);
-    setSignalTowerOpen(false);
-    setSignalTowerThreadId(null);
-    setServicesOpen(false);
-    setBenefitsOpen(false);
-    setOpenDiaryId(null);
-    setComposerOpen(false);
-    actions.closeResidentSpace();
-    setResidentDirectoryOpen(false);
-  };
 
   // The diary shown in the detail: the server's record, else the entry of the shown list.
   const shownList = feedTopic
@@ -324,11 +278,9 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     topicOrder,
     feedScope,
     worldDiaries,
-    worldDiaryPage,
     worldDiaryHasMore,
     diaryListLoading,
     actions,
-    closeForTab,
   };
 }
 

@@ -1,7 +1,7 @@
 // The toast and the achievement notices, drawn last so they lie above everything.
 import { lazy, Suspense } from 'react';
 import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
-import { joinNames } from '../../residents/sign-in.ts';
+import { joinNames } from '../kit/names.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { noticeHeadline } from './format.ts';
 
@@ -28,11 +28,12 @@ export function AchievementEffect({ notices }: { notices: readonly AchievementNo
   );
 }
 
+/** The text arrives in the current language: a toast translates nothing when it draws. */
 export function Toast({ text }: { text: string | null }) {
   if (!text) return null;
   return (
     <div className="toast" role="status">
-      {translateText(text)}
+      {text}
     </div>
   );
 }

@@ -5,54 +5,80 @@ import { Pencil2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
 import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
-import type { LayerContext } from './layer-context.ts';
-import { lazyScreen } from './lazy-screen.ts';
+import type { QuestState } from '../../quests/useQuestState.ts';
+import { countDone } from '../../quests/format.ts';
+import type { PlayerActions } from '../../residents/usePlayerActions.ts';
+import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { WorldState } from '../../world/useWorldState.ts';
+import { lazyScreen } from '../kit/lazy-screen.ts';
+import type {
+  GrowthSettings,
+  NavTabId,
+  PlayerProfile,
+  ServicesCatalog,
+  TodayTasks,
+} from '../tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { hasOverlay } from './overlay-table.ts';
+import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
 const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
 const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
 const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
 const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
+// Not built yet: more diaries and resonance on the world tab.
+const notBuilt = () => undefined;
+
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
 );
 
 export interface MainScreensProps {
-  context: LayerContext;
   hostClass: string;
+  activeTab: NavTabId;
+  player: PlayerProfile;
+  todayTasks: TodayTasks;
+  growthSettings: GrowthSettings;
+  servicesCatalog: ServicesCatalog | null;
+  quest: QuestState;
+  world: WorldState;
+  pages: PlayerPages;
+  playerActions: PlayerActions;
+  accountBound: boolean | null;
+  layers: readonly Layer[];
+  /** Stable: a tab press and the challenge button. */
+  shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
   /** Given while the resident journey is still to be offered. */
   onOpenResidentJourney?: () => void;
 }
 
-function TabScreen({ context: c, onOpenResidentJourney }: Omit<MainScreensProps, 'hostClass'>) {
-  const { quest, world, pages, config } = c;
-  switch (c.activeTab) {
+function TabScreen(props: MainScreensProps & { covered: boolean }) {
+  const { quest, world, pages, player, playerActions, servicesCatalog } = props;
+  switch (props.activeTab) {
     case 'tasks':
       return (
         <TasksPage
-          player={c.player}
-          tasks={c.todayTasks}
+          player={player}
+          tasks={props.todayTasks}
           dailyJourney={quest.dailyJourney}
           mainlineJourney={quest.mainlineJourney}
-          growthSettings={config.growthSettings}
+          growthSettings={props.growthSettings}
           completingId={quest.completingTaskId}
           onComplete={(task) => void quest.actions.completeTask(task)}
           onOpen={quest.actions.openTaskDetail}
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
-          onOpenResidentJourney={onOpenResidentJourney}
+          onOpenResidentJourney={props.onOpenResidentJourney}
         />
       );
     case 'world':
       return (
         <WorldPage
-          benefitsAvailable={Boolean(config.servicesCatalog?.benefits)}
+          benefitsAvailable={Boolean(servicesCatalog?.benefits)}
           residents={world.residentDirectory}
           diaries={world.worldDiaries}
-          diaryHasMore={world.worldDiaryHasMore && !hasOverlay(c.view)}
+          diaryHasMore={world.worldDiaryHasMore && !props.covered}
           diaryLoading={world.diaryListLoading}
           signalUnread={world.signalUnreadCount}
           onOpenSignalTower={world.actions.openSignalTower}
@@ -61,16 +87,16 @@ function TabScreen({ context: c, onOpenResidentJourney }: Omit<MainScreensProps,
           onOpenResidents={world.actions.openResidentDirectory}
           onOpenDiary={world.actions.openDiary}
           onOpenDiaryFeed={world.actions.openDiaryFeed}
-          onLoadMoreDiaries={() => undefined}
-          onResonateDiary={() => undefined}
+          onLoadMoreDiaries={notBuilt}
+          onResonateDiary={notBuilt}
         />
       );
     case 'history':
       return (
         <HistoryPage
-          completedCount={c.completedTaskCount}
-          tasks={c.todayTasks}
-          player={c.player}
+          completedCount={countDone(props.todayTasks)}
+          tasks={props.todayTasks}
+          player={player}
           lifeHistory={quest.lifeHistory}
           onOpenLifeHistory={quest.actions.openLifeRecord}
         />
@@ -78,18 +104,18 @@ function TabScreen({ context: c, onOpenResidentJourney }: Omit<MainScreensProps,
     case 'player':
       return (
         <PlayerPage
-          player={c.player}
-          accountBound={c.accountBound}
+          player={player}
+          accountBound={props.accountBound}
           onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
           onEditProfile={() => pages.actions.openStudio('profile')}
           onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
           onSocialCard={() =>
-            pages.actions.openSocialCard({ identityNumber: c.player.identityNumber })
+            pages.actions.openSocialCard({ identityNumber: player.identityNumber })
           }
-          onResidentSpace={() => world.actions.openResidentSpace(c.player.identityNumber)}
+          onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
           onInvitation={() => pages.actions.open('invitationOpen')}
           onOpenBenefits={
-            config.servicesCatalog?.benefits
+            servicesCatalog?.benefits
               ? () =>
                   world.actions.openBenefits(
                     document.activeElement instanceof HTMLElement ? document.activeElement : null,
@@ -97,54 +123,54 @@ function TabScreen({ context: c, onOpenResidentJourney }: Omit<MainScreensProps,
               : undefined
           }
           onRecoveryCode={() => pages.actions.open('accountSecurityOpen')}
-          onCopyIdentity={() => void c.playerActions.copyIdentityNumber()}
+          onCopyIdentity={() => void playerActions.copyIdentityNumber()}
           onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
           onAbout={() => pages.actions.open('aboutOpen')}
           onTitleCollection={() => pages.actions.open('playerArchiveOpen')}
           onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}
           onAttributeDetails={() => pages.actions.open('attributeDetailsOpen')}
-          onAttribute={c.playerActions.showAttributeLevel}
+          onAttribute={playerActions.showAttributeLevel}
         />
       );
   }
 }
 
 export function MainScreens(props: MainScreensProps) {
-  const { context: c, hostClass } = props;
-  const covered = hasOverlay(c.view);
+  const { hostClass, activeTab, quest, world, layers, shell } = props;
+  const covered = hasOverlay(layers);
   const classes = ['tidefield-app', covered && 'has-overlay', hostClass].filter(Boolean).join(' ');
-  const challenge = c.config.growthSettings.challenge;
+  const challenge = props.growthSettings.challenge;
   return (
     <div className={classes}>
       <PageWrapper className="app-scroll">
         <Suspense fallback={null}>
-          <TabScreen {...props} />
+          <TabScreen {...props} covered={covered} />
         </Suspense>
       </PageWrapper>
-      {c.activeTab === 'world' && !covered && (
+      {activeTab === 'world' && !covered && (
         <button
           type="button"
           className="world-diary-write-fab world-home-diary-write-fab"
           aria-label={translate('发动态')}
-          onClick={() => c.world.actions.openComposer(null)}
+          onClick={() => world.actions.openComposer(null)}
         >
           <Pencil2Icon aria-hidden="true" />
           <span>{translate('发动态')}</span>
         </button>
       )}
-      {c.activeTab === 'tasks' && challenge.enabled && !covered && (
+      {activeTab === 'tasks' && challenge.enabled && !covered && (
         <Suspense fallback={null}>
-          <ChallengeFloatButton settings={challenge} onOpen={c.shell.openChallenge} />
+          <ChallengeFloatButton settings={challenge} onOpen={shell.openChallenge} />
         </Suspense>
       )}
-      {!c.quest.taskDetail && !c.quest.personalJourney && (
+      {!quest.taskDetail && !quest.personalJourney && (
         <BottomNav
-          activeTab={c.activeTab}
-          unread={c.player.unreadNotifications}
-          onSwitch={c.shell.switchTab}
+          activeTab={activeTab}
+          unread={props.player.unreadNotifications}
+          onSwitch={shell.switchTab}
         />
       )}
-      <OverlayLayers context={c} />
+      <OverlayLayers layers={layers} />
     </div>
   );
 }

@@ -1,131 +1,79 @@
 // The Android shell's back button: closes one layer, or steps back inside one, and says whether it
-// did. The order below decides which row applies; where that row's layer lies under another layer
-// that back can close, the one the resident sees on top closes first.
-import type { NavTabId } from '../tables/catalogs.tsx';
-import {
-  isAbove,
-  isShown,
-  levelOf,
-  overlayRows,
-  rowByName,
-  type BackEvent,
-  type BackLayerName,
-  type OverlayView,
-  type ShownLayer,
-} from './overlay-table.ts';
+// did. Each closable row holds its place in the back order, beside the steps below that reach the
+// screens before the main ones; the lowest place that applies decides. Where that row's layer
+// lies under another layer that back can close, the one the resident sees on top closes first.
+import type { BackEvent } from '../kit/overlay.ts';
+import { isAbove, type Layer, type ShownLayer } from './overlay-table.ts';
 
-export interface BackView extends OverlayView {
-  /** The main screens are drawn (rather than loading, card or onboarding). */
-  mainShown: boolean;
-  androidForceUpdate: boolean;
-  standaloneCard: boolean;
-  justRegistered: boolean;
-  playerLoaded: boolean;
-  onboardingStep: number;
-  activeTab: NavTabId;
+/** The back order's places of the steps that are no layer. */
+export const stepPlaces = {
+  standaloneCard: 60,
+  justRegistered: 390,
+  onboarding: 400,
+  tasksTab: 410,
+} as const;
+
+export type BackStepName = keyof typeof stepPlaces;
+
+export interface BackStep {
+  applies: boolean;
+  run: () => void;
 }
 
-export type BackStep = 'standaloneCard' | 'justRegistered' | 'onboarding' | 'tasksTab';
+export type BackSteps = Record<BackStepName, BackStep>;
 
-export interface BackOps {
-  /** Closes a layer as Android back does (the diary feed leaves an open topic first). */
-  closeLayer: (layer: BackLayerName) => void;
-  step: (step: BackStep) => void;
+type BackEntry =
+  | { place: number; layer: Layer & { back: NonNullable<Layer['back']> } }
+  | { place: number; step: BackStep };
+
+/** The back order: every closable layer and every step, by place. */
+export function backOrder(layers: readonly Layer[], steps: BackSteps): BackEntry[] {
+  const entries: BackEntry[] = [];
+  for (const layer of layers)
+    if (layer.back)
+      entries.push({ place: layer.back.place, layer: { ...layer, back: layer.back } });
+  for (const [name, step] of Object.entries(steps) as [BackStepName, BackStep][])
+    entries.push({ place: stepPlaces[name], step });
+  return entries.sort((a, b) => a.place - b.place);
 }
-
-type BackRow = { layer: BackLayerName } | { step: BackStep; when: (view: BackView) => boolean };
-
-export const backOrder: readonly BackRow[] = [
-  { layer: 'activity' },
-  { layer: 'journeyStart' },
-  { layer: 'journeyCoach' },
-  { layer: 'androidUpdate' },
-  { step: 'standaloneCard', when: (v) => v.standaloneCard },
-  { layer: 'benefits' },
-  { layer: 'services' },
-  { layer: 'signalTower' },
-  { layer: 'completion' },
-  { layer: 'taskShareCard' },
-  { layer: 'arrival' },
-  { layer: 'notifications' },
-  { layer: 'composer' },
-  { layer: 'diaryDetail' },
-  { layer: 'diaryFeed' },
-  { layer: 'studio' },
-  { layer: 'residentSpace' },
-  { layer: 'residentDirectory' },
-  { layer: 'socialCard' },
-  { layer: 'taskDetail' },
-  { layer: 'personalDailies' },
-  { layer: 'personalMainline' },
-  { layer: 'taskSnapshot' },
-  { layer: 'lifeRecord' },
-  { layer: 'downloads' },
-  { layer: 'community' },
-  { layer: 'badgeCollection' },
-  { layer: 'titleCollection' },
-  { layer: 'coinsSheet' },
-  { layer: 'attributeDetails' },
-  { layer: 'recoveryCode' },
-  { layer: 'invitation' },
-  { layer: 'accountSecurity' },
-  { layer: 'about' },
-  { layer: 'playerArchive' },
-  { layer: 'deleteAccount' },
-  { step: 'justRegistered', when: (v) => v.justRegistered },
-  { step: 'onboarding', when: (v) => !v.playerLoaded && v.onboardingStep > 0 },
-  { step: 'tasksTab', when: (v) => v.activeTab !== 'tasks' },
-];
 
 /** Sends a cancelable back event; true when a screen cancelled it (it stepped back itself). */
 export function dispatchBackEvent(name: BackEvent): boolean {
   return !window.dispatchEvent(new Event(name, { cancelable: true }));
 }
 
-const layerApplies = (layer: BackLayerName, view: BackView) =>
-  view.mainShown && rowByName(layer).open(view);
-
-function shownLayer(layer: BackLayerName, view: BackView): ShownLayer | undefined {
-  const row = rowByName(layer);
-  if (!view.mainShown || !isShown(row, view)) return undefined;
-  return {
-    name: layer,
-    level: levelOf(row, view),
-    order: overlayRows.findIndex((r) => r.name === layer),
-  };
-}
-
-/** The layer that back should close: the first row's, unless a closable layer lies above it. */
-function targetLayer(first: BackLayerName, view: BackView): BackLayerName {
-  let top = shownLayer(first, view);
-  for (const row of backOrder) {
-    if (!('layer' in row) || !layerApplies(row.layer, view)) continue;
-    const candidate = shownLayer(row.layer, view);
-    if (candidate && (!top || isAbove(candidate, top))) top = candidate;
-  }
-  return (top?.name as BackLayerName | undefined) ?? first;
+export interface BackInput {
+  layers: readonly Layer[];
+  steps: BackSteps;
+  /** The main screens are drawn (rather than loading, card or onboarding). */
+  mainShown: boolean;
 }
 
 export function handleAndroidBack(
-  view: BackView,
-  ops: BackOps,
+  { layers, steps, mainShown }: BackInput,
   dispatch: (name: BackEvent) => boolean = dispatchBackEvent,
 ): boolean {
   if (dispatch('tidefield:garden-back')) return true;
   // An open date wheel is modal, so it is always the top of whatever screen opened it.
   if (dispatch('tidefield:date-picker-back')) return true;
-  const first = backOrder.find((row) =>
-    'layer' in row ? layerApplies(row.layer, view) : row.when(view),
-  );
+  const order = backOrder(mainShown ? layers : [], steps);
+  const first = order.find((entry) => ('layer' in entry ? entry.layer.open() : entry.step.applies));
   if (!first) return false;
   if (!('layer' in first)) {
-    ops.step(first.step);
+    first.step.run();
     return true;
   }
-  const layer = targetLayer(first.layer, view);
-  if (layer === 'androidUpdate' && view.androidForceUpdate) return true;
-  const veto = rowByName(layer).back?.veto;
-  if (veto && dispatch(veto)) return true;
-  ops.closeLayer(layer);
+  // The first row's layer, unless a closable layer that applies lies above it.
+  const shown = (layer: Layer): ShownLayer | undefined =>
+    layer.shown() ? { layer, level: layer.level() } : undefined;
+  let top = shown(first.layer);
+  for (const entry of order) {
+    if (!('layer' in entry) || !entry.layer.open()) continue;
+    const candidate = shown(entry.layer);
+    if (candidate && (!top || isAbove(candidate, top))) top = candidate;
+  }
+  const target = top?.layer.back ?? first.layer.back;
+  if (target.veto && dispatch(target.veto)) return true;
+  target.close();
   return true;
 }

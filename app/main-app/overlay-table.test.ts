@@ -1,314 +1,306 @@
 import { describe, expect, it } from 'vitest';
-import { handleAndroidBack, type BackOps, type BackStep, type BackView } from './android-back.ts';
+import { levelBounds, type BackEvent, type OverlayRow } from '../kit/overlay.ts';
+import { backOrder, handleAndroidBack, type BackSteps } from './android-back.ts';
 import {
   bodyLockers,
+  composeLayers,
   hasOverlay,
-  overlayRows,
+  roomOverlays,
   shownLayers,
-  type BackEvent,
-  type OverlayName,
-  type OverlayView,
+  type Layer,
+  type LayerProps,
 } from './overlay-table.ts';
 
-const closedView: BackView = {
-  personalJourney: null,
-  signalTowerOpen: false,
-  benefitsOpen: false,
-  servicesOpen: false,
-  playerArchiveOpen: false,
-  accountSecurityOpen: false,
-  aboutOpen: false,
-  invitationOpen: false,
-  taskDetail: false,
-  diaryFeedOpen: false,
-  feedTopic: false,
-  composerOpen: false,
-  studioOpen: false,
-  residentDirectoryOpen: false,
-  residentDirectoryLoaded: false,
-  activityUrl: false,
-  spaceOpening: false,
-  residentSpace: false,
-  residentSpaceOnTop: false,
-  openDiaryId: false,
-  shownDiary: false,
-  notificationsOpen: false,
-  communityOpen: false,
-  downloadsOpen: false,
-  lifeRecordOpen: false,
-  taskSnapshot: false,
-  coinsSheetOpen: false,
-  frameCelebration: false,
-  titleCollectionOpen: false,
-  badgeCollectionOpen: false,
-  recoveryCodeSheetOpen: false,
-  deleteAccountOpen: false,
-  attributeDetailsOpen: false,
-  socialCard: false,
-  taskShareCard: false,
-  completionResult: false,
-  androidUpdate: false,
-  arrivalOpen: false,
-  lifeEnded: false,
-  journeyStartOpen: false,
-  guideStep: false,
-  achievementNotices: false,
-  toast: false,
-  mainShown: true,
-  androidForceUpdate: false,
-  standaloneCard: false,
-  justRegistered: false,
-  playerLoaded: true,
-  onboardingStep: 0,
-  activeTab: 'tasks',
-};
+const allRows = Object.entries(roomOverlays).flatMap(([, rows]) =>
+  Object.entries(rows as Record<string, OverlayRow<never>>),
+);
 
-const view = (patch: Partial<BackView>): BackView => ({ ...closedView, ...patch });
+// The rooms' state as far as the rows read it; everything left out is closed.
+interface Scene {
+  quest?: Record<string, unknown>;
+  world?: Record<string, unknown>;
+  pages?: Record<string, unknown>;
+  activity?: Record<string, unknown>;
+  config?: Record<string, unknown>;
+  channels?: Record<string, boolean>;
+  aboveResidentSpace?: boolean;
+  taskDetailOpen?: boolean;
+  lifeEnded?: boolean;
+  toast?: boolean;
+}
 
-describe('overlay rows', () => {
-  // name, what opens it, its level, whether it marks has-overlay, whether it locks the body
-  const cases: [OverlayName, Partial<OverlayView>, number, boolean, boolean][] = [
-    ['personalDailies', { personalJourney: 'daily' }, 96, true, true],
-    ['personalMainline', { personalJourney: 'mainline' }, 96, true, true],
-    ['signalTower', { signalTowerOpen: true }, 125, true, false],
-    ['benefits', { benefitsOpen: true }, 125, true, true],
-    ['services', { servicesOpen: true }, 124, true, true],
-    ['playerArchive', { playerArchiveOpen: true }, 82, true, true],
-    ['accountSecurity', { accountSecurityOpen: true }, 82, true, true],
-    ['about', { aboutOpen: true }, 82, true, true],
-    ['invitation', { invitationOpen: true }, 82, true, true],
-    ['taskDetail', { taskDetail: true }, 70, true, true],
-    ['diaryFeed', { diaryFeedOpen: true }, 74, true, true],
-    ['composer', { composerOpen: true }, 82, true, true],
-    ['studio', { studioOpen: true }, 82, true, true],
-    [
-      'residentDirectory',
-      { residentDirectoryOpen: true, residentDirectoryLoaded: true },
-      120,
-      true,
-      true,
-    ],
-    ['activity', { activityUrl: true }, 90, true, true],
-    ['residentSpaceLoading', { spaceOpening: true }, 125, false, false],
-    ['residentSpace', { residentSpace: true }, 124, true, true],
-    ['diaryDetail', { openDiaryId: true, shownDiary: true }, 122, true, true],
-    ['notifications', { notificationsOpen: true }, 181, true, true],
-    ['community', { communityOpen: true }, 181, true, true],
-    ['downloads', { downloadsOpen: true }, 181, true, true],
-    ['lifeRecord', { lifeRecordOpen: true }, 74, true, true],
-    ['taskSnapshot', { taskSnapshot: true }, 74, false, true],
-    ['coinsSheet', { coinsSheetOpen: true }, 181, true, true],
-    ['frameCelebration', { frameCelebration: true }, 190, false, false],
-    ['titleCollection', { titleCollectionOpen: true }, 181, true, true],
-    ['badgeCollection', { badgeCollectionOpen: true }, 181, true, true],
-    ['recoveryCode', { recoveryCodeSheetOpen: true }, 181, true, true],
-    ['deleteAccount', { deleteAccountOpen: true }, 181, true, true],
-    ['attributeDetails', { attributeDetailsOpen: true }, 181, true, true],
-    ['socialCard', { socialCard: true }, 60, true, true],
-    ['taskShareCard', { taskShareCard: true }, 130, true, true],
-    ['completion', { completionResult: true }, 145, true, true],
-    ['androidUpdate', { androidUpdate: true }, 280, false, true],
-    ['arrival', { arrivalOpen: true }, 150, true, true],
-    ['lifeEnd', { lifeEnded: true }, 155, true, false],
-    ['journeyStart', { journeyStartOpen: true }, 210, true, false],
-    ['journeyCoach', { guideStep: true }, 230, false, false],
-    ['achievementNotices', { achievementNotices: true }, 300, false, false],
-    ['toast', { toast: true }, 320, false, false],
-  ];
+function layersOf(scene: Scene, closed: string[] = []): Layer[] {
+  const props = {
+    quests: {
+      quest: scene.quest ?? {},
+      aboveResidentSpace: scene.aboveResidentSpace ?? false,
+      lifeEnded: scene.lifeEnded ?? false,
+    },
+    world: { world: scene.world ?? {}, taskDetailOpen: scene.taskDetailOpen ?? false },
+    residents: { pages: { guideStep: null, ...scene.pages } },
+    events: { activity: scene.activity ?? {} },
+    shell: {
+      config: { communityConfig: {}, ...scene.config },
+      channels: { flags: scene.channels ?? {} },
+      achievementNotices: null,
+      toastText: scene.toast ? 'text' : null,
+    },
+  } as unknown as LayerProps;
+  // Closing is recorded, not done: each test states the state that follows.
+  return composeLayers(props).map((layer) =>
+    layer.back
+      ? { ...layer, back: { ...layer.back, close: () => closed.push(layer.name) } }
+      : layer,
+  );
+}
 
-  it('covers every row of the table once', () => {
-    expect(cases.map(([name]) => name).sort()).toEqual(
-      overlayRows
-        .map((row) => row.name)
-        .filter((name) => name !== 'notificationPrompt')
-        .sort(),
-    );
-  });
+const noSteps = (patch: Partial<Record<keyof BackSteps, boolean>> = {}, ran: string[] = []) =>
+  Object.fromEntries(
+    (['standaloneCard', 'justRegistered', 'onboarding', 'tasksTab'] as const).map((name) => [
+      name,
+      { applies: patch[name] ?? false, run: () => ran.push(`step:${name}`) },
+    ]),
+  ) as unknown as BackSteps;
 
-  it.each(cases)(
-    '%s opens at its level and marks and locks as its row says',
-    (name, patch, level, marks, locks) => {
-      const v = view(patch);
-      expect(shownLayers(v).find((layer) => layer.name === name)?.level).toBe(level);
-      expect(hasOverlay(v)).toBe(marks);
-      expect(bodyLockers(v)).toEqual(locks ? [name] : []);
+function press(
+  scene: Scene,
+  options: { steps?: Partial<Record<keyof BackSteps, boolean>>; mainShown?: boolean } = {},
+  cancelled: BackEvent[] = [],
+) {
+  const closed: string[] = [];
+  const dispatched: BackEvent[] = [];
+  const handled = handleAndroidBack(
+    {
+      layers: layersOf(scene, closed),
+      steps: noSteps(options.steps, closed),
+      mainShown: options.mainShown ?? true,
+    },
+    (name) => {
+      dispatched.push(name);
+      return cancelled.includes(name);
     },
   );
+  return { handled, closed, dispatched };
+}
 
-  it('always draws the notification prompt and nothing else when all is closed', () => {
-    expect(shownLayers(closedView).map((layer) => layer.name)).toEqual(['notificationPrompt']);
-    expect(hasOverlay(closedView)).toBe(false);
+describe('the overlay rows', () => {
+  it('give every closable row a place of its own in the back order', () => {
+    const closable = allRows.filter(([, row]) => row.back).map(([name]) => name);
+    const order = backOrder(layersOf({}), noSteps());
+    const layersInOrder = order.flatMap((entry) => ('layer' in entry ? [entry.layer.name] : []));
+    expect([...layersInOrder].sort()).toEqual([...closable].sort());
+    const places = order.map((entry) => entry.place);
+    expect(new Set(places).size).toBe(places.length);
   });
 
-  it.each([
-    [
-      'a task detail over a resident space',
-      { taskDetail: true, residentSpace: true },
-      { taskDetail: 126, residentSpace: 124 },
-    ],
-    [
-      'a resident space reopened over a task detail',
-      { taskDetail: true, residentSpace: true, residentSpaceOnTop: true },
-      { taskDetail: 70, residentSpace: 128 },
-    ],
-    [
-      'a diary detail over a resident space',
-      { openDiaryId: true, shownDiary: true, residentSpace: true },
-      { diaryDetail: 126, residentSpace: 124 },
-    ],
-  ] as const)('stacks %s', (_label, patch, levels) => {
-    const layers = shownLayers(view(patch));
-    for (const [name, level] of Object.entries(levels))
-      expect(layers.find((layer) => layer.name === name)?.level).toBe(level);
+  it('lay every sheet above every page, whatever raises a page', () => {
+    const bounds = (kind: string) =>
+      allRows.filter(([, row]) => row.kind === kind).map(([, row]) => levelBounds(row.level));
+    const lowestSheet = Math.min(...bounds('sheet').map(([low]) => low));
+    const highestPage = Math.max(...bounds('page').map(([, high]) => high));
+    expect(bounds('sheet').length).toBeGreaterThan(0);
+    expect(lowestSheet).toBeGreaterThan(highestPage);
   });
 
-  it('keeps the directory undrawn until its page is loaded, yet marks and locks', () => {
-    const v = view({ residentDirectoryOpen: true });
-    expect(shownLayers(v).some((layer) => layer.name === 'residentDirectory')).toBe(false);
-    expect(hasOverlay(v)).toBe(true);
-    expect(bodyLockers(v)).toEqual(['residentDirectory']);
+  it('draw in one drawing order, with the toast above everything', () => {
+    const layers = layersOf({ toast: true, pages: { aboutOpen: true } });
+    const orders = layers.map((layer) => layer.order);
+    expect(new Set(orders).size).toBe(orders.length);
+    const shown = shownLayers(layers);
+    expect(shown.map(({ layer }) => layer.name)).toEqual(['about', 'notificationPrompt', 'toast']);
+    const toast = shown.find(({ layer }) => layer.name === 'toast');
+    expect(Math.max(...allRows.map(([, row]) => levelBounds(row.level)[1]))).toBe(toast?.level);
   });
 
-  it('hides the arrival while the life has ended', () => {
-    const names = shownLayers(view({ arrivalOpen: true, lifeEnded: true })).map(
-      (layer) => layer.name,
-    );
+  it.each<[string, Scene, boolean, string[]]>([
+    ['nothing open: only the notification prompt is drawn', {}, false, []],
+    ['the signal tower marks without locking', { world: { signalTowerOpen: true } }, true, []],
+    ['the life end marks without locking', { lifeEnded: true }, true, []],
+    [
+      'the task snapshot locks without marking',
+      { quest: { taskSnapshotLoading: true } },
+      false,
+      ['taskSnapshot'],
+    ],
+    [
+      'the update locks without marking',
+      { config: { androidUpdate: {} } },
+      false,
+      ['androidUpdate'],
+    ],
+    [
+      'an unloaded directory marks and locks before it draws',
+      { world: { residentDirectoryOpen: true } },
+      true,
+      ['residentDirectory'],
+    ],
+    [
+      'a diary id whose diary is not at hand locks without marking',
+      { world: { openDiaryId: 'd1' } },
+      false,
+      ['diaryDetail'],
+    ],
+  ])('%s', (_label, scene, marks, locks) => {
+    const layers = layersOf(scene);
+    expect(hasOverlay(layers)).toBe(marks);
+    expect(bodyLockers(layers)).toEqual(locks);
+  });
+
+  it('keeps the unloaded directory and the arrival of an ended life undrawn', () => {
+    const names = shownLayers(
+      layersOf({
+        world: { residentDirectoryOpen: true },
+        quest: { arrivalOpen: true },
+        lifeEnded: true,
+      }),
+    ).map(({ layer }) => layer.name);
     expect(names).toContain('lifeEnd');
     expect(names).not.toContain('arrival');
+    expect(names).not.toContain('residentDirectory');
   });
 });
 
 describe('android back', () => {
-  function press(v: BackView, cancelled: BackEvent[] = []) {
-    const closed: string[] = [];
-    const dispatched: BackEvent[] = [];
-    const ops: BackOps = {
-      closeLayer: (layer) => closed.push(layer),
-      step: (step: BackStep) => closed.push(`step:${step}`),
-    };
-    const handled = handleAndroidBack(v, ops, (name) => {
-      dispatched.push(name);
-      return cancelled.includes(name);
-    });
-    return { handled, closed, dispatched };
-  }
+  it('closes the top visible layer first, whatever the back order says', () => {
+    const scenes: [string, Scene, string][] = [
+      [
+        'the delete sheet over account security',
+        { pages: { accountSecurityOpen: true, deleteAccountOpen: true } },
+        'deleteAccount',
+      ],
+      [
+        'a task detail over a resident space',
+        {
+          quest: { taskDetail: {} },
+          world: { residentSpace: {} },
+          aboveResidentSpace: true,
+          taskDetailOpen: true,
+        },
+        'taskDetail',
+      ],
+      [
+        'a resident space reopened over a task detail',
+        {
+          quest: { taskDetail: {} },
+          world: { residentSpace: {}, residentSpaceOnTop: true },
+          taskDetailOpen: true,
+        },
+        'residentSpace',
+      ],
+      [
+        'a diary detail over a resident space',
+        { world: { residentSpace: {}, openDiaryId: 'd1', shownDiary: {} } },
+        'diaryDetail',
+      ],
+      [
+        'the activity frame over a task detail',
+        { activity: { activityUrl: 'u' }, quest: { taskDetail: {} } },
+        'activity',
+      ],
+      [
+        'the completion view over the share card',
+        { quest: { completionResult: {}, taskShareCard: {} } },
+        'completion',
+      ],
+      [
+        'the guide over the page it points at',
+        { pages: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
+        'journeyCoach',
+      ],
+      [
+        'the update over the services page',
+        { config: { androidUpdate: {} }, world: { servicesOpen: true } },
+        'androidUpdate',
+      ],
+    ];
+    for (const [label, scene, top] of scenes) {
+      const shown = shownLayers(layersOf(scene)).filter(({ layer }) => layer.back);
+      const highest = shown.reduce((a, b) =>
+        b.level > a.level || (b.level === a.level && b.layer.order > a.layer.order) ? b : a,
+      );
+      expect(highest.layer.name, label).toBe(top);
+      expect(press(scene).closed, label).toEqual([top]);
+    }
+  });
 
-  it.each<[string, Partial<BackView>, string[], BackEvent[]?]>([
-    ['nothing open on the tasks tab', {}, []],
-    ['another tab', { activeTab: 'world' }, ['step:tasksTab']],
-    [
-      'the activity frame above a task detail',
-      { activityUrl: true, taskDetail: true },
-      ['activity'],
-    ],
-    [
-      'the completion view before the share card',
-      { completionResult: true, taskShareCard: true },
-      ['completion'],
-    ],
-    [
-      'the diary feed, leaving a topic as its own step',
-      { diaryFeedOpen: true, feedTopic: true },
-      ['diaryFeed'],
-    ],
+  it.each<[string, Scene, Partial<Record<keyof BackSteps, boolean>>, boolean, string[]]>([
+    ['nothing open on the tasks tab', {}, {}, true, []],
+    ['another tab', {}, { tasksTab: true }, true, ['step:tasksTab']],
     [
       'the standalone card before onboarding steps',
-      { mainShown: false, standaloneCard: true, playerLoaded: false, onboardingStep: 2 },
+      {},
+      { standaloneCard: true, onboarding: true },
+      false,
       ['step:standaloneCard'],
     ],
     [
       'the identity step after registering',
-      { mainShown: false, justRegistered: true },
+      {},
+      { justRegistered: true, onboarding: true },
+      false,
       ['step:justRegistered'],
     ],
+    ['one onboarding step', {}, { onboarding: true, tasksTab: true }, false, ['step:onboarding']],
     [
-      'one onboarding step',
-      { mainShown: false, playerLoaded: false, onboardingStep: 1 },
-      ['step:onboarding'],
+      'a layer before the tab',
+      { world: { diaryFeedOpen: true } },
+      { tasksTab: true },
+      true,
+      ['diaryFeed'],
     ],
     [
-      'a resident space on top of a task detail',
-      { residentSpace: true, residentSpaceOnTop: true, taskDetail: true },
-      ['residentSpace'],
+      'no layer while the main screens are not drawn',
+      { world: { diaryFeedOpen: true } },
+      {},
+      false,
+      [],
     ],
-    [
-      'a task detail drawn above a resident space',
-      { residentSpace: true, taskDetail: true },
-      ['taskDetail'],
-    ],
-    [
-      'a diary detail drawn above a resident space',
-      { residentSpace: true, openDiaryId: true, shownDiary: true },
-      ['diaryDetail'],
-    ],
-    [
-      'the delete sheet above account security',
-      { accountSecurityOpen: true, deleteAccountOpen: true },
-      ['deleteAccount'],
-    ],
-    [
-      'the guide before the page it points at',
-      { guideStep: true, personalJourney: 'daily' },
-      ['journeyCoach'],
-    ],
-    ['the journey start', { journeyStartOpen: true }, ['journeyStart']],
-    ['a postponable update', { androidUpdate: true, servicesOpen: true }, ['androidUpdate']],
-  ])('closes %s', (_label, patch, closed) => {
-    const result = press(view(patch));
+  ])('steps back: %s', (_label, scene, steps, mainShown, closed) => {
+    const result = press(scene, { steps, mainShown });
     expect(result.closed).toEqual(closed);
     expect(result.handled).toBe(closed.length > 0);
   });
 
-  it('keeps a forced update and everything behind it, yet handles the press', () => {
-    const result = press(
-      view({ androidUpdate: true, androidForceUpdate: true, servicesOpen: true }),
-    );
-    expect(result).toMatchObject({ handled: true, closed: [] });
+  it('lets the garden and an open date wheel step back before anything closes', () => {
+    const open = { world: { residentSpace: {} } };
+    expect(press(open, {}, ['tidefield:garden-back'])).toEqual({
+      handled: true,
+      closed: [],
+      dispatched: ['tidefield:garden-back'],
+    });
+    expect(press(open, {}, ['tidefield:date-picker-back']).closed).toEqual([]);
+    expect(
+      press({}, { steps: { onboarding: true }, mainShown: false }, ['tidefield:date-picker-back'])
+        .closed,
+    ).toEqual([]);
   });
 
-  it('closes an open date wheel before the onboarding or any layer steps back', () => {
-    const onboarding = { mainShown: false, playerLoaded: false, onboardingStep: 1 };
-    expect(press(view(onboarding), ['tidefield:date-picker-back']).closed).toEqual([]);
-    expect(press(view({ playerArchiveOpen: true }), ['tidefield:date-picker-back']).closed).toEqual([]);
-    expect(press(view(onboarding)).closed).toEqual(['step:onboarding']);
-  });
-
-  it('lets the garden step back before anything closes', () => {
-    const result = press(view({ residentSpace: true }), ['tidefield:garden-back']);
-    expect(result).toEqual({ handled: true, closed: [], dispatched: ['tidefield:garden-back'] });
-  });
-
-  it.each<[Partial<BackView>, BackEvent, string]>([
-    [{ signalTowerOpen: true }, 'tidefield:signal-tower-back', 'signalTower'],
-    [{ residentSpace: true }, 'tidefield:resident-space-back', 'residentSpace'],
-    [{ playerArchiveOpen: true }, 'tidefield:player-archive-back', 'playerArchive'],
-    [{ accountSecurityOpen: true }, 'tidefield:contact-binding-back', 'accountSecurity'],
-    [{ invitationOpen: true }, 'tidefield:contact-binding-back', 'invitation'],
-  ])('asks the screen first (%j): a veto keeps it, no veto closes it', (patch, event, layer) => {
-    expect(press(view(patch), [event]).closed).toEqual([]);
-    const open = press(view(patch));
+  it.each<[Scene, BackEvent, string]>([
+    [{ world: { signalTowerOpen: true } }, 'tidefield:signal-tower-back', 'signalTower'],
+    [{ world: { residentSpace: {} } }, 'tidefield:resident-space-back', 'residentSpace'],
+    [{ pages: { playerArchiveOpen: true } }, 'tidefield:player-archive-back', 'playerArchive'],
+    [{ pages: { accountSecurityOpen: true } }, 'tidefield:contact-binding-back', 'accountSecurity'],
+    [{ pages: { invitationOpen: true } }, 'tidefield:contact-binding-back', 'invitation'],
+  ])('asks the screen first (%j): a veto keeps it, no veto closes it', (scene, event, layer) => {
+    expect(press(scene, {}, [event]).closed).toEqual([]);
+    const open = press(scene);
     expect(open.dispatched).toContain(event);
     expect(open.closed).toEqual([layer]);
   });
 
-  it('walks the feed, detail and composer down to the tasks tab, then gives back to the shell', () => {
-    let v = view({
-      activeTab: 'world',
-      diaryFeedOpen: true,
-      openDiaryId: true,
-      shownDiary: true,
-      composerOpen: true,
-    });
+  it('walks the detail, composer and feed down to the tasks tab, then gives back to the shell', () => {
+    const world = { diaryFeedOpen: true, openDiaryId: 'd1', shownDiary: {}, composerOpen: true };
+    let tasksTab = true;
     const order: string[] = [];
     for (;;) {
-      const result = press(v);
+      const result = press({ world }, { steps: { tasksTab } });
       if (!result.handled) break;
       const [closed] = result.closed;
       order.push(closed ?? '');
-      if (closed === 'composer') v = { ...v, composerOpen: false };
-      if (closed === 'diaryDetail') v = { ...v, openDiaryId: false, shownDiary: false };
-      if (closed === 'diaryFeed') v = { ...v, diaryFeedOpen: false };
-      if (closed === 'step:tasksTab') v = { ...v, activeTab: 'tasks' };
+      if (closed === 'composer') world.composerOpen = false;
+      if (closed === 'diaryDetail') Object.assign(world, { openDiaryId: null, shownDiary: null });
+      if (closed === 'diaryFeed') world.diaryFeedOpen = false;
+      if (closed === 'step:tasksTab') tasksTab = false;
     }
     // The detail (level 122) lies above the composer (82), so it closes first.
     expect(order).toEqual(['diaryDetail', 'composer', 'diaryFeed', 'step:tasksTab']);

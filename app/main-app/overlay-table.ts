@@ -1,446 +1,146 @@
-// The overlay stack above the tabs, one row per overlay in drawing order. Drawing, the
-// `has-overlay` mark, the body scroll lock and the Android back handler all read these rows.
+// The overlay stack above the tabs: every room's rows, each bound to its room's props at a draw.
+// Drawing, the `has-overlay` mark, the body scroll lock, tab presses and Android back read it.
+import type { ReactNode } from 'react';
+import { eventOverlays, type EventLayer } from '../../events/overlays.tsx';
+import { questOverlays, type QuestLayer } from '../../quests/overlays.tsx';
+import { residentOverlays, type ResidentLayer } from '../../residents/overlays.tsx';
+import { worldOverlays, type WorldLayer } from '../../world/overlays.tsx';
+import type { BackEvent, OverlayKind, OverlayRow, OverlayRows, Presence } from '../kit/overlay.ts';
+import { stepPlaces } from './android-back.ts';
+import { shellOverlays, type ShellLayer } from './shell-overlays.tsx';
 
-/** What the rows need to know of the App's state, flattened at each draw. */
-export interface OverlayView {
-  personalJourney: 'daily' | 'mainline' | null;
-  signalTowerOpen: boolean;
-  benefitsOpen: boolean;
-  servicesOpen: boolean;
-  playerArchiveOpen: boolean;
-  accountSecurityOpen: boolean;
-  aboutOpen: boolean;
-  invitationOpen: boolean;
-  taskDetail: boolean;
-  diaryFeedOpen: boolean;
-  feedTopic: boolean;
-  composerOpen: boolean;
-  studioOpen: boolean;
-  residentDirectoryOpen: boolean;
-  residentDirectoryLoaded: boolean;
-  activityUrl: boolean;
-  spaceOpening: boolean;
-  residentSpace: boolean;
-  residentSpaceOnTop: boolean;
-  openDiaryId: boolean;
-  shownDiary: boolean;
-  notificationsOpen: boolean;
-  communityOpen: boolean;
-  downloadsOpen: boolean;
-  lifeRecordOpen: boolean;
-  taskSnapshot: boolean;
-  coinsSheetOpen: boolean;
-  frameCelebration: boolean;
-  titleCollectionOpen: boolean;
-  badgeCollectionOpen: boolean;
-  recoveryCodeSheetOpen: boolean;
-  deleteAccountOpen: boolean;
-  attributeDetailsOpen: boolean;
-  socialCard: boolean;
-  taskShareCard: boolean;
-  completionResult: boolean;
-  androidUpdate: boolean;
-  arrivalOpen: boolean;
-  lifeEnded: boolean;
-  journeyStartOpen: boolean;
-  guideStep: boolean;
-  achievementNotices: boolean;
-  toast: boolean;
+/** Each room's props for its rows. */
+export interface LayerProps {
+  quests: QuestLayer;
+  world: WorldLayer;
+  residents: ResidentLayer;
+  events: EventLayer;
+  shell: ShellLayer;
 }
 
-/** Whether a row counts for a list: while its state is open, only while it is drawn, or never. */
-export type Presence = 'open' | 'shown' | 'never';
+export const roomOverlays = {
+  quests: questOverlays,
+  world: worldOverlays,
+  residents: residentOverlays,
+  events: eventOverlays,
+  shell: shellOverlays,
+} as const;
 
-export interface OverlayRow {
-  name: string;
-  /** The row's own state says it is open. */
-  open: (view: OverlayView) => boolean;
-  /** Drawn now; defaults to `open`. */
-  shown?: (view: OverlayView) => boolean;
-  level: number | ((view: OverlayView) => number);
-  marksOverlay: Presence;
-  locksBody: Presence;
-  /** Android back may close it; the window event it dispatches first, if any. */
-  back?: { veto?: BackEvent };
+type AllRows = typeof questOverlays &
+  typeof worldOverlays &
+  typeof residentOverlays &
+  typeof eventOverlays &
+  typeof shellOverlays;
+export type OverlayName = Extract<keyof AllRows, string>;
+export type BackLayerName = {
+  [K in OverlayName]: AllRows[K] extends { back: object } ? K : never;
+}[OverlayName];
+
+/** One row bound to its room's props. */
+export interface Layer {
+  name: OverlayName;
+  order: number;
+  kind: OverlayKind;
+  marks: Presence;
+  locks: Presence;
+  open: () => boolean;
+  shown: () => boolean;
+  level: () => number;
+  draw: () => ReactNode;
+  back?: { place: number; veto?: BackEvent; close: () => void };
+  tab?: () => void;
 }
 
-export type BackEvent =
-  | 'tidefield:garden-back'
-  | 'tidefield:date-picker-back'
-  | 'tidefield:signal-tower-back'
-  | 'tidefield:resident-space-back'
-  | 'tidefield:contact-binding-back'
-  | 'tidefield:player-archive-back';
+function bindRows<P>(rows: OverlayRows<P>, props: P): Layer[] {
+  return Object.entries(rows).map(([name, row]: [string, OverlayRow<P>]) => {
+    const { level, back, tab } = row;
+    return {
+      name: name as OverlayName,
+      order: row.order,
+      kind: row.kind,
+      marks: row.marks,
+      locks: row.locks,
+      open: () => row.open(props),
+      shown: () => (row.shown ?? row.open)(props),
+      level: () =>
+        typeof level === 'number' ? level : level.raisedWhen(props) ? level.raised : level.base,
+      draw: () => row.draw(props),
+      back: back && { place: back.place, veto: back.veto, close: () => back.close(props) },
+      tab: tab && (() => tab(props)),
+    };
+  });
+}
 
-const sheetLevel = 181;
-const aboveSpace = (v: OverlayView) => v.residentSpace && !v.residentSpaceOnTop;
+/** Every row of every room, in drawing order. */
+export function composeLayers(props: LayerProps): Layer[] {
+  return [
+    ...bindRows(roomOverlays.quests, props.quests),
+    ...bindRows(roomOverlays.world, props.world),
+    ...bindRows(roomOverlays.residents, props.residents),
+    ...bindRows(roomOverlays.events, props.events),
+    ...bindRows(roomOverlays.shell, props.shell),
+  ].sort((a, b) => a.order - b.order);
+}
 
-export const overlayRows = [
-  {
-    name: 'personalDailies',
-    open: (v) => v.personalJourney === 'daily',
-    level: 96,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'personalMainline',
-    open: (v) => v.personalJourney === 'mainline',
-    level: 96,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'signalTower',
-    open: (v) => v.signalTowerOpen,
-    level: 125,
-    marksOverlay: 'open',
-    locksBody: 'never',
-    back: { veto: 'tidefield:signal-tower-back' },
-  },
-  {
-    name: 'benefits',
-    open: (v) => v.benefitsOpen,
-    level: 125,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'services',
-    open: (v) => v.servicesOpen,
-    level: 124,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'playerArchive',
-    open: (v) => v.playerArchiveOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: { veto: 'tidefield:player-archive-back' },
-  },
-  {
-    name: 'accountSecurity',
-    open: (v) => v.accountSecurityOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: { veto: 'tidefield:contact-binding-back' },
-  },
-  {
-    name: 'about',
-    open: (v) => v.aboutOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'invitation',
-    open: (v) => v.invitationOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: { veto: 'tidefield:contact-binding-back' },
-  },
-  {
-    name: 'taskDetail',
-    open: (v) => v.taskDetail,
-    level: (v) => (aboveSpace(v) ? 126 : 70),
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'diaryFeed',
-    open: (v) => v.diaryFeedOpen,
-    level: 74,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'composer',
-    open: (v) => v.composerOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'studio',
-    open: (v) => v.studioOpen,
-    level: 82,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'residentDirectory',
-    open: (v) => v.residentDirectoryOpen,
-    shown: (v) => v.residentDirectoryOpen && v.residentDirectoryLoaded,
-    level: 120,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'activity',
-    open: (v) => v.activityUrl,
-    level: 90,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'residentSpaceLoading',
-    open: (v) => v.spaceOpening && !v.residentSpace,
-    level: 125,
-    marksOverlay: 'never',
-    locksBody: 'never',
-  },
-  {
-    name: 'residentSpace',
-    open: (v) => v.residentSpace,
-    level: (v) => (v.residentSpaceOnTop && (v.shownDiary || v.taskDetail) ? 128 : 124),
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: { veto: 'tidefield:resident-space-back' },
-  },
-  {
-    name: 'diaryDetail',
-    open: (v) => v.openDiaryId,
-    shown: (v) => v.shownDiary,
-    level: (v) => (aboveSpace(v) ? 126 : 122),
-    marksOverlay: 'shown',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'notifications',
-    open: (v) => v.notificationsOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'notificationPrompt',
-    open: () => true,
-    level: 260,
-    marksOverlay: 'never',
-    locksBody: 'never',
-  },
-  {
-    name: 'community',
-    open: (v) => v.communityOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'downloads',
-    open: (v) => v.downloadsOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'lifeRecord',
-    open: (v) => v.lifeRecordOpen,
-    level: 74,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'taskSnapshot',
-    open: (v) => v.taskSnapshot,
-    level: 74,
-    marksOverlay: 'never',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'coinsSheet',
-    open: (v) => v.coinsSheetOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'frameCelebration',
-    open: (v) => v.frameCelebration,
-    level: 190,
-    marksOverlay: 'never',
-    locksBody: 'never',
-  },
-  {
-    name: 'titleCollection',
-    open: (v) => v.titleCollectionOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'badgeCollection',
-    open: (v) => v.badgeCollectionOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'recoveryCode',
-    open: (v) => v.recoveryCodeSheetOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'deleteAccount',
-    open: (v) => v.deleteAccountOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'attributeDetails',
-    open: (v) => v.attributeDetailsOpen,
-    level: sheetLevel,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'socialCard',
-    open: (v) => v.socialCard,
-    level: 60,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'taskShareCard',
-    open: (v) => v.taskShareCard,
-    level: 130,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'completion',
-    open: (v) => v.completionResult,
-    level: 145,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'androidUpdate',
-    open: (v) => v.androidUpdate,
-    level: 280,
-    marksOverlay: 'never',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'arrival',
-    open: (v) => v.arrivalOpen,
-    shown: (v) => v.arrivalOpen && !v.lifeEnded,
-    level: 150,
-    marksOverlay: 'open',
-    locksBody: 'open',
-    back: {},
-  },
-  {
-    name: 'lifeEnd',
-    open: (v) => v.lifeEnded,
-    level: 155,
-    marksOverlay: 'open',
-    locksBody: 'never',
-  },
-  {
-    name: 'journeyStart',
-    open: (v) => v.journeyStartOpen,
-    level: 210,
-    marksOverlay: 'open',
-    locksBody: 'never',
-    back: {},
-  },
-  {
-    name: 'journeyCoach',
-    open: (v) => v.guideStep,
-    level: 230,
-    marksOverlay: 'never',
-    locksBody: 'never',
-    back: {},
-  },
-  // Drawn above the completion view and the arrival that open with them, just under the toast.
-  {
-    name: 'achievementNotices',
-    open: (v) => v.achievementNotices,
-    level: 300,
-    marksOverlay: 'never',
-    locksBody: 'never',
-  },
-  { name: 'toast', open: (v) => v.toast, level: 320, marksOverlay: 'never', locksBody: 'never' },
-] as const satisfies readonly OverlayRow[];
-
-export type OverlayName = (typeof overlayRows)[number]['name'];
-export type BackLayerName = Extract<(typeof overlayRows)[number], { back: object }>['name'];
-
-const rows: readonly OverlayRow[] = overlayRows;
-
-export const isShown = (row: OverlayRow, view: OverlayView): boolean =>
-  (row.shown ?? row.open)(view);
-
-export const levelOf = (row: OverlayRow, view: OverlayView): number =>
-  typeof row.level === 'number' ? row.level : row.level(view);
-
-function counts(presence: Presence, row: OverlayRow, view: OverlayView): boolean {
+function counts(presence: Presence, layer: Layer): boolean {
   if (presence === 'never') return false;
-  return presence === 'open' ? row.open(view) : isShown(row, view);
+  return presence === 'open' ? layer.open() : layer.shown();
 }
 
 /** The root's `has-overlay` mark: the tabs and the bottom bar take no taps. */
-export const hasOverlay = (view: OverlayView): boolean =>
-  rows.some((row) => counts(row.marksOverlay, row, view));
+export const hasOverlay = (layers: readonly Layer[]): boolean =>
+  layers.some((layer) => counts(layer.marks, layer));
 
 /** The overlays that stop the page body from scrolling, by name. */
-export const bodyLockers = (view: OverlayView): string[] =>
-  rows.filter((row) => counts(row.locksBody, row, view)).map((row) => row.name);
+export const bodyLockers = (layers: readonly Layer[]): string[] =>
+  layers.filter((layer) => counts(layer.locks, layer)).map((layer) => layer.name);
 
 export interface ShownLayer {
-  name: OverlayName;
+  layer: Layer;
   level: number;
-  /** Position in drawing order; breaks ties between equal levels. */
-  order: number;
 }
 
 /** The overlays drawn now, in drawing order. */
-export function shownLayers(view: OverlayView): ShownLayer[] {
-  const out: ShownLayer[] = [];
-  overlayRows.forEach((row: OverlayRow & { name: OverlayName }, order) => {
-    if (isShown(row, view)) out.push({ name: row.name, level: levelOf(row, view), order });
-  });
-  return out;
+export const shownLayers = (layers: readonly Layer[]): ShownLayer[] =>
+  layers.filter((layer) => layer.shown()).map((layer) => ({ layer, level: layer.level() }));
+
+/** Whether layer `a` lies above layer `b` on screen: higher level, or drawn later at the same. */
+export const isAbove = (a: ShownLayer, b: ShownLayer): boolean =>
+  a.level !== b.level ? a.level > b.level : a.layer.order > b.layer.order;
+
+/** A tab press closes every layer that has a tab closer, in one step. */
+export function closeForTab(layers: readonly Layer[]): void {
+  for (const layer of layers) layer.tab?.();
 }
 
-export const rowByName = (name: OverlayName): OverlayRow =>
-  rows.find((row) => row.name === name) as OverlayRow;
+// The compiler keeps the rows apart: no name in two rooms, and no two rows (or back steps) on
+// one place of the drawing order or of the back order. A clash names the rows that share it.
+type Pairs<A, B, C, D, E> =
+  | (keyof A & keyof B)
+  | (keyof A & keyof C)
+  | (keyof A & keyof D)
+  | (keyof A & keyof E)
+  | (keyof B & keyof C)
+  | (keyof B & keyof D)
+  | (keyof B & keyof E)
+  | (keyof C & keyof D)
+  | (keyof C & keyof E)
+  | (keyof D & keyof E);
+type SharedNames = Pairs<
+  typeof questOverlays,
+  typeof worldOverlays,
+  typeof residentOverlays,
+  typeof eventOverlays,
+  typeof shellOverlays
+>;
+type Clash<T> = { [K in keyof T]: T[K] extends T[Exclude<keyof T, K>] ? K : never }[keyof T];
+type Orders = { [K in OverlayName]: AllRows[K]['order'] };
+type BackPlaces = {
+  [K in BackLayerName]: AllRows[K] extends { back: { place: infer N } } ? N : never;
+} & { [K in keyof typeof stepPlaces as `step:${K}`]: (typeof stepPlaces)[K] };
 
-/** Whether layer `a` lies above layer `b` on screen. */
-export const isAbove = (a: ShownLayer, b: ShownLayer): boolean =>
-  a.level !== b.level ? a.level > b.level : a.order > b.order;
+export const _namesOfTheirOwn: [SharedNames] extends [never] ? true : SharedNames = true;
+export const _drawingPlacesOfTheirOwn: [Clash<Orders>] extends [never] ? true : Clash<Orders> =
+  true;
+export const _backPlacesOfTheirOwn: [Clash<BackPlaces>] extends [never] ? true : Clash<BackPlaces> =
+  true;

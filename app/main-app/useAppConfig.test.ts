@@ -1,6 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultCommunityConfig, type CommunityConfig } from '../tables/index.ts';
-import { updateDismissedKey, updateOffer } from './useAppConfig.ts';
+import { updateDismissedKey, updateOffer, useAppConfig } from './useAppConfig.ts';
 
 const config: CommunityConfig = {
   ...defaultCommunityConfig,
@@ -41,5 +42,20 @@ describe('the Android update offer', () => {
     expect(updateOffer(config, shell, now)).toBe(false);
     expect(updateOffer({ ...config, androidForceUpdate: true }, shell, now)).toBe(true);
     expect(updateOffer(config, shell, now + 1_000)).toBe(true);
+  });
+});
+
+describe('dismissing the update offer', () => {
+  it.each([
+    [false, null],
+    [true, shell],
+  ])('with a forced update %s leaves %j on screen', (forced, left) => {
+    const { result } = renderHook(() => useAppConfig());
+    act(() => {
+      result.current.setCommunityConfig({ ...config, androidForceUpdate: forced });
+      result.current.setAndroidUpdate(shell);
+    });
+    act(() => result.current.dismissAndroidUpdate());
+    expect(result.current.androidUpdate).toEqual(left);
   });
 });

@@ -2,7 +2,6 @@
 // settings (loaded by the quests room's hook, held here), and the Android update offer that the
 // configuration may carry.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiRequest } from '../api/client.ts';
 import { isNativeAndroid } from '../platform/hosts.ts';
 import {
   openInBrowser,
@@ -14,14 +13,11 @@ import { readStoredText, writeStoredText } from '../platform/storage.ts';
 import {
   defaultCommunityConfig,
   defaultGrowthSettings,
-  isRecord,
-  miniProgramLink,
-  normalizeServicesCatalog,
-  readCommunityConfig,
   type CommunityConfig,
   type GrowthSettings,
   type ServicesCatalog,
 } from '../tables/index.ts';
+import { communityConfigRequest, servicesCatalogRequest } from './api.ts';
 
 export const updateDismissedKey = (versionCode: number) =>
   `tidefield-online:update-dismissed:${versionCode}`;
@@ -43,26 +39,22 @@ export function updateOffer(
   return config.androidForceUpdate || now - dismissed >= dayMs;
 }
 
-export function useAppConfig() {
-  const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
-  const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
-  const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);
-  const [androidUpdate, setAndroidUpdate] = useState<NativeAppInfo | null>(null);
+/** The services catalogue: after the first draw and whenever the page comes back into view. */
+export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCatalog) => void) {
   const servicesLoad = useRef<AbortController | null>(null);
-
+  const latest = useRef(setServicesCatalog);
+  useEffect(() => {
+    latest.current = setServicesCatalog;
+  });
   useEffect(() => {
     const loadServices = () => {
       if (document.visibilityState === 'hidden') return;
       servicesLoad.current?.abort();
       const controller = new AbortController();
       servicesLoad.current = controller;
-      apiRequest<unknown>('/v1/tidefield-services', {
-        cache: 'no-store',
-        signal: controller.signal,
-      })
-        .then((reply) => {
-          const catalog = normalizeServicesCatalog(reply);
-          if (catalog && !controller.signal.aborted) setServicesCatalog(catalog);
+      servicesCatalogRequest(controller.signal)
+        .then((catalog) => {
+          if (catalog && !controller.signal.aborted) latest.current(catalog);
         })
         .catch(() => undefined);
     };
@@ -76,24 +68,40 @@ export function useAppConfig() {
       servicesLoad.current?.abort();
     };
   }, []);
+}
 
+/** The community configuration, once, and the Android update offer that waits for it. */
+export function useCommunityConfigLoad(
+  setCommunityConfig: (config: CommunityConfig) => void,
+  offerUpdate: (info: NativeAppInfo) => void,
+) {
+  const latest = useRef({ setCommunityConfig, offerUpdate });
+  useEffect(() => {
+    latest.current = { setCommunityConfig, offerUpdate };
+  });
   useEffect(() => {
     let live = true;
-    apiRequest<unknown>('/v1/community')
-      .then((reply) => {
-        if (!live || !isRecord(reply)) return;
-        const config = readCommunityConfig(reply, miniProgramLink);
-        setCommunityConfig(config);
+    communityConfigRequest()
+      .then((config) => {
+        if (!live || !config) return;
+        latest.current.setCommunityConfig(config);
         // The update offer waits for the server's own configuration.
         if (!isNativeAndroid()) return;
         const info = readNativeAppInfo();
-        if (info && updateOffer(config, info)) setAndroidUpdate(info);
+        if (info && updateOffer(config, info)) latest.current.offerUpdate(info);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
+}
+
+export function useAppConfig() {
+  const [communityConfig, setCommunityConfig] = useState<CommunityConfig>(defaultCommunityConfig);
+  const [servicesCatalog, setServicesCatalog] = useState<ServicesCatalog | null>(null);
+  const [growthSettings, setGrowthSettings] = useState<GrowthSettings>(defaultGrowthSettings);
+  const [androidUpdate, setAndroidUpdate] = useState<NativeAppInfo | null>(null);
 
   const postponeAndroidUpdate = useCallback(() => {
     writeStoredText(updateDismissedKey(communityConfig.androidVersionCode), String(Date.now()));
@@ -113,7 +121,10 @@ export function useAppConfig() {
     servicesCatalog,
     growthSettings,
     setGrowthSettings,
+    setCommunityConfig,
+    setServicesCatalog,
     androidUpdate,
+    setAndroidUpdate,
     postponeAndroidUpdate,
     openAndroidUpdate,
     dismissAndroidUpdate,

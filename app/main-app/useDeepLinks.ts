@@ -1,11 +1,12 @@
 // The address's deep links and the iOS shell's notification openings, acted on once a session
 // exists. Each address link acts at most once per App; a push event id once unless it failed.
+import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef } from 'react';
-import { apiRequest, errorText } from '../api/client.ts';
+import { errorText } from '../api/client.ts';
 import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../platform/hosts.ts';
 import type { ResidentSession } from '../platform/session.ts';
-import { isRecord } from '../tables/index.ts';
-import { addressKey, isNoticeEventId, pathPart, removeAddressKeys } from './address.ts';
+import { addressKey, isNoticeEventId, removeAddressKeys } from '../kit/address.ts';
+import { notificationEventRequest } from './api.ts';
 
 export interface DeepLinkHandlers {
   openTaskFromLink: (taskId: string, day: string, team: string | null) => Promise<void>;
@@ -62,20 +63,15 @@ export function useDeepLinks(
       if (!isNoticeEventId(id) || openedNoticeEvents.current.has(id)) return;
       openedNoticeEvents.current.add(id);
       try {
-        const reply = await apiRequest<unknown>(
-          `/v1/player/notification-events/${pathPart(id)}`,
-          { cache: 'no-store' },
-          session.accessToken,
-        );
+        const event = await notificationEventRequest(session.accessToken, id);
         if (!live) return;
-        const event = isRecord(reply) ? reply : {};
-        const target = isRecord(event.target) ? event.target : {};
+        const { target } = event;
         if (target.kind === 'signal_tower') {
           latest.current.showWorldTab();
           latest.current.openSignalTowerThread(
             typeof target.threadId === 'string' ? target.threadId : null,
           );
-        } else if (typeof event.notificationId === 'string' && event.notificationId) {
+        } else if (event.notificationId) {
           latest.current.openNotification({
             id: event.notificationId,
             kind: event.kind,
@@ -90,7 +86,7 @@ export function useDeepLinks(
         if (addressKey('notice') === id) removeAddressKeys(['notice'], false);
       } catch (error) {
         openedNoticeEvents.current.delete(id);
-        if (live) latest.current.showToast(errorText(error, '这条提醒暂时无法打开'));
+        if (live) latest.current.showToast(errorText(error, translate('这条提醒暂时无法打开')));
       }
     };
     void open(addressKey('notice'));

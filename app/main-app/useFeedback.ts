@@ -12,6 +12,7 @@ export function useFeedback() {
   const toastTimer = useRef<number | undefined>(undefined);
   const noticeTimer = useRef<number | undefined>(undefined);
 
+  /** Shows a text already in the current language. */
   const showToast = useCallback((text: string) => {
     window.clearTimeout(toastTimer.current);
     setToastText(text);

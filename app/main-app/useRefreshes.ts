@@ -1,20 +1,24 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
+import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
-import { apiRequest, errorText } from '../api/client.ts';
+import {
+  lifeHistoryRequest,
+  personalDailiesRequest,
+  personalMainlineRequest,
+} from '../../quests/api.ts';
+import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
+import { accountContactsRequest, playerRequest } from '../../residents/api/account.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
   defaultGrowthSettings,
-  isRecord,
-  normalizePlayerProfile,
   type GrowthSettings,
   type Json,
   type NavTabId,
   type PlayerProfile,
 } from '../tables/index.ts';
-import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/useQuestState.ts';
-import { isDayKey, pathPart } from './address.ts';
+import { unreadCountRequest } from './api.ts';
 
 export const unreadPollInterval = 30_000;
 
@@ -39,12 +43,8 @@ export interface RefreshInputs {
   setDailyJourney: (journey: DailyJourney | null) => void;
   setMainlineJourney: (journey: MainlineJourney | null) => void;
   closePersonalJourney: () => void;
-  setFrameCatalog: (catalog: Json) => void;
-  clearCoinDetails: () => void;
   showToast: (text: string) => void;
 }
-
-const bearer = (session: ResidentSession | null) => session?.accessToken;
 
 export function useRefreshes(input: RefreshInputs) {
   const latest = useRef(input);
@@ -54,22 +54,15 @@ export function useRefreshes(input: RefreshInputs) {
   const { session, activeTab, signalTowerOpen } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
   const [accountContacts, setAccountContacts] = useState<Json[] | null>(null);
-  const [accountSecurityLoading, setAccountSecurityLoading] = useState(false);
-  const [accountSecurityError, setAccountSecurityError] = useState('');
 
   // Unread notifications: at once, every 30 s, on focus and on return to the page.
   useEffect(() => {
     if (!session) return;
     let live = true;
     const load = () => {
-      apiRequest<unknown>(
-        '/v1/player/notifications?page=1&pageSize=1',
-        { cache: 'no-store' },
-        bearer(session),
-      )
-        .then((reply) => {
-          if (!live || !isRecord(reply) || typeof reply.unread !== 'number') return;
-          const unread = reply.unread;
+      unreadCountRequest(session.accessToken)
+        .then((unread) => {
+          if (!live || unread === null) return;
           latest.current.setPlayer((player) =>
             player ? { ...player, unreadNotifications: unread } : player,
           );
@@ -112,22 +105,12 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (activeTab !== 'player' || !session) return;
     let live = true;
-    void Promise.resolve()
-      .then(() => {
-        setAccountSecurityLoading(true);
-        setAccountSecurityError('');
-        return apiRequest<unknown>('/v1/account/security', { cache: 'no-store' }, bearer(session));
+    accountContactsRequest(session.accessToken)
+      .then((contacts) => {
+        if (live && contacts) setAccountContacts(contacts);
       })
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.contacts))
-          setAccountContacts(reply.contacts.filter(isRecord));
-      })
-      .catch((error: unknown) => {
-        if (live) setAccountSecurityError(errorText(error, ''));
-      })
-      .finally(() => {
-        if (live) setAccountSecurityLoading(false);
-      });
+      // The account security page shows its own failures; the player tab keeps what it knew.
+      .catch(() => undefined);
     return () => {
       live = false;
     };
@@ -137,10 +120,9 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (activeTab !== 'history' || !session || input.lifeHistoryLoaded) return;
     let live = true;
-    apiRequest<unknown>('/v1/life/history', {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.runs))
-          latest.current.setLifeHistory({ runs: reply.runs.filter(isRecord) });
+    lifeHistoryRequest(session.accessToken)
+      .then((history) => {
+        if (live && history) latest.current.setLifeHistory(history);
       })
       .catch(() => undefined);
     return () => {
@@ -157,12 +139,11 @@ export function useRefreshes(input: RefreshInputs) {
       latest.current.setDailyJourney(null);
       return;
     }
-    if (!session || !day || !isDayKey(day)) return;
+    if (!session || !day) return;
     let live = true;
-    apiRequest<unknown>(`/v1/personal-dailies?day=${pathPart(day)}`, {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply) && Array.isArray(reply.items))
-          latest.current.setDailyJourney(reply as unknown as DailyJourney);
+    personalDailiesRequest(session.accessToken, day)
+      .then((journey) => {
+        if (live && journey) latest.current.setDailyJourney(journey);
       })
       .catch(() => undefined);
     return () => {
@@ -177,13 +158,9 @@ export function useRefreshes(input: RefreshInputs) {
     }
     if (!session) return;
     let live = true;
-    apiRequest<unknown>('/v1/personal-mainlines/current', {}, bearer(session))
-      .then((reply) => {
-        if (live && isRecord(reply))
-          latest.current.setMainlineJourney({
-            day: typeof reply.day === 'string' ? reply.day : '',
-            plan: isRecord(reply.plan) ? reply.plan : null,
-          });
+    personalMainlineRequest(session.accessToken)
+      .then((journey) => {
+        if (live && journey) latest.current.setMainlineJourney(journey);
       })
       .catch(() => undefined);
     return () => {
@@ -203,15 +180,9 @@ export function useRefreshes(input: RefreshInputs) {
     if (!input.studioOpen || !session) return;
     const refresh = () => {
       if (document.visibilityState === 'hidden') return;
-      const token = bearer(session);
-      apiRequest<unknown>('/v1/avatar-frames', { cache: 'no-store' }, token)
-        .then((reply) => {
-          if (isRecord(reply)) latest.current.setFrameCatalog(reply);
-        })
-        .catch(() => undefined);
-      apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, token)
-        .then((reply) => {
-          const player = normalizePlayerProfile(reply);
+      // Not built yet: the frame catalogue arrives with the wardrobe; the player is read afresh.
+      playerRequest(session.accessToken)
+        .then((player) => {
           if (player) latest.current.setPlayer(() => player);
         })
         .catch(() => undefined);
@@ -230,17 +201,18 @@ export function useRefreshes(input: RefreshInputs) {
     const before = previousActivityUrl.current;
     previousActivityUrl.current = input.activityUrl;
     if (!before || input.activityUrl || !session) return;
-    latest.current.clearCoinDetails();
-    apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, bearer(session))
-      .then((reply) => {
+    // Not built yet: the coins sheet's details, which are to be forgotten here too.
+    playerRequest(session.accessToken)
+      .then((player) => {
         // A reply that arrives after the frame opened again is dropped.
         if (latest.current.activityUrl) return;
-        const player = normalizePlayerProfile(reply);
         if (!player) throw new Error('');
         latest.current.setPlayer(() => player);
       })
-      .catch(() => latest.current.showToast('奖励记录已保留，余额暂时未刷新，请稍后重试'));
+      .catch(() =>
+        latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试')),
+      );
   }, [input.activityUrl, session]);
 
-  return { accountContacts, accountSecurityLoading, accountSecurityError };
+  return { accountContacts };
 }

@@ -1,6 +1,6 @@
 // Restoring the resident's session and the bootstrap: the phases before the main screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequestError, apiRequest, errorText } from '../api/client.ts';
+import { ApiRequestError, errorText } from '../api/client.ts';
 import {
   clearStoredSession,
   parseResidentSession,
@@ -8,41 +8,22 @@ import {
   storeSession,
   type ResidentSession,
 } from '../platform/session.ts';
-import {
-  isRecord,
-  normalizePlayerProfile,
-  normalizeTodayTasks,
-  normalizeWorldToday,
-  type AchievementNotice,
-  type Json,
-  type PlayerProfile,
-  type TodayTasks,
-  type WorldToday,
+import type {
+  AchievementNotice,
+  Json,
+  PlayerProfile,
+  TodayTasks,
+  WorldToday,
 } from '../tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { addressKey, isIdentityNumber, pathPart } from './address.ts';
+import { addressKey, isIdentityNumber } from '../kit/address.ts';
+import { bootstrapRequest, standaloneCardRequest } from './api.ts';
 
 /** Waits before the second and third bootstrap attempts. */
 export const bootstrapRetryDelays = [900, 2200] as const;
 export const arrivalDelay = 280;
 
 const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
-
-interface BootstrapReply {
-  player: PlayerProfile;
-  tasks: TodayTasks;
-  world: WorldToday;
-}
-
-function readBootstrap(reply: unknown): BootstrapReply {
-  const raw = isRecord(reply) ? reply : {};
-  const player = normalizePlayerProfile(raw.player);
-  const tasks = normalizeTodayTasks(raw.tasks);
-  const world = normalizeWorldToday(raw.world);
-  // A reply that lacks a part counts as a failed attempt and is tried again.
-  if (!player || !tasks || !world) throw new Error(translate('服务暂时没有响应，请稍后重试'));
-  return { player, tasks, world };
-}
 
 export interface StartupDeps {
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
@@ -72,9 +53,7 @@ export function useStartup(deps: StartupDeps) {
   });
 
   const bootstrapSession = useCallback(async (next: ResidentSession, justRegistered = false) => {
-    const reply = readBootstrap(
-      await apiRequest<unknown>('/v1/app/bootstrap', { cache: 'no-store' }, next.accessToken),
-    );
+    const reply = await bootstrapRequest(next.accessToken);
     setPlayer(reply.player);
     setTodayTasks(reply.tasks);
     setWorldToday(reply.world);
@@ -88,18 +67,20 @@ export function useStartup(deps: StartupDeps) {
       window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
   }, []);
 
-  useEffect(() => {
+  /** One run of the restore; the returned function cancels it and its pending retry. */
+  const runRestore = useCallback(() => {
     let cancelled = false;
     let retryTimer: number | undefined;
     const resident = addressKey('resident');
     if (resident) {
       if (isIdentityNumber(resident)) {
-        apiRequest<unknown>(`/v1/players/${pathPart(resident)}/card`)
+        standaloneCardRequest(resident)
           .then((card) => {
-            if (!cancelled && isRecord(card)) setStandaloneCard(card);
+            if (!cancelled && card) setStandaloneCard(card);
           })
           .catch((error: unknown) => {
-            if (!cancelled) setConnectionMessage(errorText(error, '居民名片暂时无法打开'));
+            if (!cancelled)
+              setConnectionMessage(errorText(error, translate('居民名片暂时无法打开')));
           })
           .finally(() => {
             if (!cancelled) setStandaloneCardLoading(false);
@@ -172,7 +153,7 @@ export function useStartup(deps: StartupDeps) {
       cancelled = true;
       window.clearTimeout(retryTimer);
     };
-  }, [restoreAttempt, bootstrapSession]);
+  }, [bootstrapSession]);
 
   const retryConnection = useCallback(() => {
     setConnectionMessage(null);
@@ -198,7 +179,17 @@ export function useStartup(deps: StartupDeps) {
     standaloneCardLoading,
     bootstrapSession,
     retryConnection,
+    restoreAttempt,
+    runRestore,
   };
+}
+
+/**
+ * Restores the session after the first draw and again on each reconnection. The App calls it
+ * after its other start-up work, which must begin first.
+ */
+export function useSessionRestore({ restoreAttempt, runRestore }: Startup) {
+  useEffect(() => runRestore(), [restoreAttempt, runRestore]);
 }
 
 export type Startup = ReturnType<typeof useStartup>;

@@ -1,4 +1,5 @@
-// The App's listeners on the window and the document, installed after its first draw.
+// The App's listeners on the window and the document, installed after its first draw in the
+// order the App calls these hooks.
 import { useEffect, useRef } from 'react';
 import {
   listenActivityMessages,
@@ -7,28 +8,33 @@ import {
 import { getSessionPlugin, isNativeAndroid } from '../platform/hosts.ts';
 import { readNativeLaunchUrl } from '../platform/native.ts';
 import { isRecord } from '../tables/index.ts';
-import { readGardenDestination, removeAddressKeys } from './address.ts';
+import { readGardenDestination, removeAddressKeys } from '../kit/address.ts';
 
-export interface WindowHandlers extends ActivityMessageHandlers {
-  captureInviteUrl: (address: string) => void;
-  openDiaryById: (id: string) => void;
-  handleAndroidBack: () => boolean;
+/** The newest value of `value`, for listeners installed once. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }
 
-type BackWindow = Window & { __tidefieldHandleAndroidBack?: () => boolean };
-
-export function useWindowListeners(handlers: WindowHandlers) {
-  const latest = useRef(handlers);
+/** A garden return address is acted on by the first draw; it leaves the address now. */
+export function useGardenDestinationRemoval() {
   useEffect(() => {
-    latest.current = handlers;
-  });
-
-  useEffect(() => {
-    // A garden return address is acted on by the first draw; it leaves the address now.
     if (readGardenDestination()) removeAddressKeys(['gardenDestination']);
+  }, []);
+}
 
+/**
+ * Invitations the shells bring: the Android launch address, the session plugin's pending
+ * invitation (asked again on each return to the page) and every native address event.
+ */
+export function useInvitationCapture(captureInviteUrl: (address: string) => void) {
+  const latest = useLatest(captureInviteUrl);
+  useEffect(() => {
     const capture = (address: unknown) => {
-      if (typeof address === 'string' && address) latest.current.captureInviteUrl(address);
+      if (typeof address === 'string' && address) latest.current(address);
     };
     capture(readNativeLaunchUrl());
     const askPendingInvitation = () => {
@@ -49,16 +55,41 @@ export function useWindowListeners(handlers: WindowHandlers) {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
       if (isRecord(detail)) capture(detail.url);
     };
+    document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('tidefield:native-url', onNativeUrl);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('tidefield:native-url', onNativeUrl);
+    };
+  }, [latest]);
+}
+
+/** The page does not zoom with a pinch. */
+export function usePinchZoomBlock() {
+  useEffect(() => {
     const blockPinch = (event: Event) => event.preventDefault();
+    document.addEventListener('gesturestart', blockPinch, { passive: false });
+    document.addEventListener('gesturechange', blockPinch, { passive: false });
+    return () => {
+      document.removeEventListener('gesturestart', blockPinch);
+      document.removeEventListener('gesturechange', blockPinch);
+    };
+  }, []);
+}
+
+export interface WindowHandlers extends ActivityMessageHandlers {
+  openDiaryById: (id: string) => void;
+}
+
+/** The diary opening event and the activity pages' messages. */
+export function useWindowListeners(handlers: WindowHandlers) {
+  const latest = useLatest(handlers);
+  useEffect(() => {
     const onDiary = (event: Event) => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
       if (isRecord(detail) && typeof detail.diaryId === 'string')
         latest.current.openDiaryById(detail.diaryId);
     };
-    document.addEventListener('visibilitychange', onVisible);
-    window.addEventListener('tidefield:native-url', onNativeUrl);
-    document.addEventListener('gesturestart', blockPinch, { passive: false });
-    document.addEventListener('gesturechange', blockPinch, { passive: false });
     window.addEventListener('tidefield:open-resident-diary', onDiary);
     const stopMessages = listenActivityMessages({
       closeActivity: () => latest.current.closeActivity(),
@@ -66,22 +97,23 @@ export function useWindowListeners(handlers: WindowHandlers) {
       showToast: (text) => latest.current.showToast(text),
     });
     return () => {
-      document.removeEventListener('visibilitychange', onVisible);
-      window.removeEventListener('tidefield:native-url', onNativeUrl);
-      document.removeEventListener('gesturestart', blockPinch);
-      document.removeEventListener('gesturechange', blockPinch);
       window.removeEventListener('tidefield:open-resident-diary', onDiary);
       stopMessages();
     };
-  }, []);
+  }, [latest]);
+}
 
-  // The Android shell calls the newest handler, so it always sees the current state.
+type BackWindow = Window & { __tidefieldHandleAndroidBack?: () => boolean };
+
+/** The Android shell calls the newest handler, so it always sees the current state. */
+export function useAndroidBackHandler(handleAndroidBack: () => boolean) {
+  const latest = useLatest(handleAndroidBack);
   useEffect(() => {
     if (!isNativeAndroid()) return;
     const target = window as BackWindow;
-    target.__tidefieldHandleAndroidBack = () => latest.current.handleAndroidBack();
+    target.__tidefieldHandleAndroidBack = () => latest.current();
     return () => {
       delete target.__tidefieldHandleAndroidBack;
     };
-  }, []);
+  }, [latest]);
 }

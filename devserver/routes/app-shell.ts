@@ -2,7 +2,7 @@
 // the account's bound contacts, the world's diaries, the journeys, push events, the
 // public resident card and activity tickets.
 import type { Context } from 'hono';
-import type { Diary, ResidentDirectory, ResidentSummary } from '../../app/tables/world.ts';
+import type { Diary, ResidentDirectory, ResidentSummary } from '../../world/records.ts';
 import { requireResident } from '../auth.ts';
 import { fail } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';

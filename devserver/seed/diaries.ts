@@ -1,5 +1,5 @@
 import type { PlayerProfile } from '../../app/tables/player.ts';
-import type { Diary, DiaryAuthor, ResidentAuthor } from '../../app/tables/world.ts';
+import type { Diary, DiaryAuthor, ResidentAuthor } from '../../world/records.ts';
 import { minutesAgo } from './days.ts';
 
 export function residentAuthor(player: PlayerProfile): ResidentAuthor {

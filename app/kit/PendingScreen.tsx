@@ -3,6 +3,7 @@
 import { useId, type ReactNode } from 'react';
 import { ArrowLeftIcon, Cross2Icon } from '@radix-ui/react-icons';
 import { translate } from '../../i18n/translate.ts';
+import './pending-screen.css';
 
 export interface PendingAction {
   label: string;

@@ -1,8 +1,9 @@
-// The switches of the player's pages and sheets, the community and download sheets, the
-// journey start and the guide. Their screens belong to the residents room; the App holds state.
+// The switches of the player's pages and sheets, the social card, the journey start and the
+// guide. Their rows and screens are the residents room's; the App passes what crosses rooms.
 import { useState } from 'react';
-import type { Json } from '../tables/index.ts';
-import { useStableActions } from './stable-actions.ts';
+import { useOverlayFlags } from '../app/kit/overlay.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
+import type { Json } from '../app/tables/index.ts';
 
 export const playerPageFlags = [
   'playerArchiveOpen',
@@ -15,23 +16,16 @@ export const playerPageFlags = [
   'coinsSheetOpen',
   'titleCollectionOpen',
   'badgeCollectionOpen',
-  'communityOpen',
-  'downloadsOpen',
   'studioOpen',
   'journeyStartOpen',
 ] as const;
 
 export type PlayerPageFlag = (typeof playerPageFlags)[number];
-export type PlayerPageFlags = Record<PlayerPageFlag, boolean>;
-
-const allClosed = Object.fromEntries(
-  playerPageFlags.map((flag) => [flag, false]),
-) as PlayerPageFlags;
 
 export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
 
 export function usePlayerPages() {
-  const [pages, setPages] = useState<PlayerPageFlags>(allClosed);
+  const { flags, actions: flagActions } = useOverlayFlags(playerPageFlags);
   const [invitationWelcome, setInvitationWelcome] = useState(false);
   const [studioSection, setStudioSection] = useState<'wardrobe' | 'profile'>('wardrobe');
   const [socialCard, setSocialCard] = useState<Json | null>(null);
@@ -39,19 +33,19 @@ export function usePlayerPages() {
   const [guideStep, setGuideStep] = useState<number | null>(null);
 
   const actions = useStableActions({
-    open: (flag: PlayerPageFlag) => setPages((shown) => ({ ...shown, [flag]: true })),
-    close: (flag: PlayerPageFlag) => setPages((shown) => ({ ...shown, [flag]: false })),
+    open: flagActions.open,
+    close: flagActions.close,
     openInvitationWelcome: () => {
       setInvitationWelcome(true);
-      setPages((shown) => ({ ...shown, invitationOpen: true }));
+      flagActions.open('invitationOpen');
     },
     closeInvitation: () => {
       setInvitationWelcome(false);
-      setPages((shown) => ({ ...shown, invitationOpen: false }));
+      flagActions.close('invitationOpen');
     },
     openStudio: (section: 'wardrobe' | 'profile' = 'wardrobe') => {
       setStudioSection(section);
-      setPages((shown) => ({ ...shown, studioOpen: true }));
+      flagActions.open('studioOpen');
     },
     openSocialCard: setSocialCard,
     closeSocialCard: () => setSocialCard(null),
@@ -65,22 +59,14 @@ export function usePlayerPages() {
     },
   });
 
-  /** What a tab press closes: every page and sheet but the journey start. */
-  const closeForTab = () => {
-    setSocialCard(null);
-    setInvitationWelcome(false);
-    setPages((shown) => ({ ...allClosed, journeyStartOpen: shown.journeyStartOpen }));
-  };
-
   return {
-    ...pages,
+    ...flags,
     invitationWelcome,
     studioSection,
     socialCard,
     guideKind,
     guideStep,
     actions,
-    closeForTab,
   };
 }
 
