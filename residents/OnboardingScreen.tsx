@@ -1,15 +1,14 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
-import { BirthDatePicker, PageWrapper } from '../app/mobile/index.ts';
+import { PageWrapper } from '../app/mobile/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
-import { IdentityStep } from './IdentityStep.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
@@ -39,6 +38,15 @@ export interface OnboardingScreenProps {
   onContactLogin: (kind: ContactKind, contact: string, code: string, consent: boolean) => void | Promise<void>;
 }
 
+// The date wheels and the identity card belong to later steps: they load when those steps draw,
+// so the welcome step carries neither.
+const BirthDatePicker = lazy(() =>
+  import('../app/mobile/DatePicker.tsx').then((module) => ({ default: module.BirthDatePicker })),
+);
+const IdentityStep = lazy(() =>
+  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
+);
+
 const screenClasses = ['welcome-screen', 'name-screen', 'avatar-screen', 'identity-screen', 'restore-screen'];
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
@@ -55,7 +63,11 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   if (shown === 1) section = <NameStep {...props} goTo={goTo} />;
   else if (shown === 2) section = <AvatarStep {...props} goTo={goTo} consent={consent} />;
   else if (shown === 3 && identityPlayer)
-    section = <IdentityStep player={identityPlayer} recoveryCode={props.recoveryCode ?? null} onEnter={props.onEnter} />;
+    section = (
+      <Suspense fallback={null}>
+        <IdentityStep player={identityPlayer} recoveryCode={props.recoveryCode ?? null} onEnter={props.onEnter} />
+      </Suspense>
+    );
   else if (shown === 4)
     section = (
       <RestoreStep
@@ -166,7 +178,9 @@ function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, 
       </div>
       <div className="onboarding-field">
         <span>{t('onboarding.birthDate')}</span>
-        <BirthDatePicker value={birthDate} onChange={setBirthDate} />
+        <Suspense fallback={null}>
+          <BirthDatePicker value={birthDate} onChange={setBirthDate} />
+        </Suspense>
       </div>
       <div className="onboarding-field">
         <label htmlFor={`${ids}-invite`}>{translate('好友邀请码（选填）')}</label>

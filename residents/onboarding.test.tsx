@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as hosts from '../app/platform/hosts.ts';
 import { residentSessionKey } from '../app/platform/session.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
@@ -19,6 +19,12 @@ import {
 vi.mock('../app/platform/hosts.ts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../app/platform/hosts.ts')>();
   return { ...actual, isNativeAndroid: vi.fn(() => false), isNativeIOS: vi.fn(() => false) };
+});
+
+// The date wheels and the identity card load when their steps draw; load their code once here,
+// so that no case waits on it.
+beforeAll(async () => {
+  await Promise.all([import('../app/mobile/DatePicker.tsx'), import('./IdentityStep.tsx')]);
 });
 
 interface HarnessProps {
