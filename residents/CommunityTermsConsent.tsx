@@ -10,7 +10,8 @@ const BottomSheet = lazy(() =>
   import('../app/mobile/BottomSheet.tsx').then((module) => ({ default: module.BottomSheet })),
 );
 
-export const standardLicenceUrl = 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
+export const standardLicenceUrl =
+  'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
 
 const texts = {
   'zh-CN': {
@@ -60,7 +61,11 @@ export function CommunityTermsConsent({
   return (
     <div className="community-terms-consent">
       <label>
-        <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+        <input
+          type="checkbox"
+          checked={checked}
+          onChange={(event) => onChange(event.target.checked)}
+        />
         <span>
           {text.before}
           <a
@@ -75,14 +80,24 @@ export function CommunityTermsConsent({
             {text.terms}
           </a>
           {text.between}
-          <a href={privacyUrl} target="_blank" rel="noopener noreferrer" onClick={openOutside(privacyUrl)}>
+          <a
+            href={privacyUrl}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={openOutside(privacyUrl)}
+          >
             {text.privacy}
           </a>
           {text.end}
         </span>
       </label>
       <Suspense fallback={null}>
-        <BottomSheet open={termsOpen} onOpenChange={setTermsOpen} title={text.sheetTitle} snap={0.65}>
+        <BottomSheet
+          open={termsOpen}
+          onOpenChange={setTermsOpen}
+          title={text.sheetTitle}
+          snap={0.65}
+        >
           <div className="community-safety-sheet community-terms-document">
             <p>{text.paragraph}</p>
             <a

@@ -33,9 +33,18 @@ export interface OnboardingScreenProps {
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
   onEnter: () => void;
-  onRestore: (identityNumber: string, recoveryCode: string, consent: boolean) => void | Promise<void>;
+  onRestore: (
+    identityNumber: string,
+    recoveryCode: string,
+    consent: boolean,
+  ) => void | Promise<void>;
   onRequestContactCode: (kind: ContactKind, contact: string) => Promise<boolean>;
-  onContactLogin: (kind: ContactKind, contact: string, code: string, consent: boolean) => void | Promise<void>;
+  onContactLogin: (
+    kind: ContactKind,
+    contact: string,
+    code: string,
+    consent: boolean,
+  ) => void | Promise<void>;
 }
 
 // The date wheels and the identity card belong to later steps: they load when those steps draw,
@@ -47,7 +56,13 @@ const IdentityStep = lazy(() =>
   import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
 );
 
-const screenClasses = ['welcome-screen', 'name-screen', 'avatar-screen', 'identity-screen', 'restore-screen'];
+const screenClasses = [
+  'welcome-screen',
+  'name-screen',
+  'avatar-screen',
+  'identity-screen',
+  'restore-screen',
+];
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
   const { step, setStep, identityPlayer } = props;
@@ -65,7 +80,11 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   else if (shown === 3 && identityPlayer)
     section = (
       <Suspense fallback={null}>
-        <IdentityStep player={identityPlayer} recoveryCode={props.recoveryCode ?? null} onEnter={props.onEnter} />
+        <IdentityStep
+          player={identityPlayer}
+          recoveryCode={props.recoveryCode ?? null}
+          onEnter={props.onEnter}
+        />
       </Suspense>
     );
   else if (shown === 4)
@@ -87,7 +106,9 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
     <div className="onboarding-shell">
       <LanguageSwitch placement="onboarding" />
       <PageWrapper className="onboarding-scroll">
-        <section className={`onboarding-screen ${screenClasses[shown] ?? 'welcome-screen'}`}>{section}</section>
+        <section className={`onboarding-screen ${screenClasses[shown] ?? 'welcome-screen'}`}>
+          {section}
+        </section>
       </PageWrapper>
       {shown <= 2 && (
         <div className="onboarding-dots" aria-hidden="true">
@@ -146,11 +167,20 @@ function WelcomeStep({
 
 type StepProps = OnboardingScreenProps & { goTo: (step: number) => void };
 
-function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, setInviteCode, goTo }: StepProps) {
+function NameStep({
+  nickname,
+  setNickname,
+  birthDate,
+  setBirthDate,
+  inviteCode,
+  setInviteCode,
+  goTo,
+}: StepProps) {
   const { t } = useLocale();
   const ids = useId();
   const trimmed = nickname.trim();
-  const ready = trimmed.length > 0 && birthDate !== '' && (inviteCode.length === 0 || inviteCode.length === 6);
+  const ready =
+    trimmed.length > 0 && birthDate !== '' && (inviteCode.length === 0 || inviteCode.length === 6);
   return (
     <>
       <BackButton onClick={() => goTo(0)} />
@@ -234,7 +264,10 @@ function AvatarStep({
               className={chosen ? 'avatar-choice selected' : 'avatar-choice'}
               onClick={() => setAvatarPreset(preset)}
             >
-              <img src={avatarPresetImage(preset)} alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })} />
+              <img
+                src={avatarPresetImage(preset)}
+                alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })}
+              />
               {chosen && <CheckIcon className="avatar-check" aria-hidden="true" />}
             </button>
           );
@@ -248,7 +281,10 @@ function AvatarStep({
         </div>
       </div>
       <ErrorLine error={error} />
-      <PrimaryButton disabled={submitting || (native && !consent)} onClick={() => void onFinish(consent)}>
+      <PrimaryButton
+        disabled={submitting || (native && !consent)}
+        onClick={() => void onFinish(consent)}
+      >
         {submitting ? t('onboarding.creating') : t('onboarding.createIdentity')}
       </PrimaryButton>
     </>
