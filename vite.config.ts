@@ -3,6 +3,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenBudget } from './scripts/build/first-screen-budget.ts';
+import { iconModules } from './scripts/build/icon-modules.ts';
 
 const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
@@ -51,10 +53,22 @@ function entryPageOrigin(): Plugin {
   };
 }
 
+// What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
+// carry before they draw; the aim is 120 KiB. `npm run bench` measures them in the browser.
+const firstScreens = firstScreenBudget({
+  budgetKiB: 125,
+  root: projectRoot,
+  screens: {
+    'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],
+    welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+  },
+  preload: { sessionKey: 'tidefield-online:session:v1', screens: ['quest tab', 'welcome'] },
+});
+
 export default defineConfig({
   root: publicRoot,
   publicDir: false,
-  plugins: [react(), copyStaticPages(), entryPageOrigin()],
+  plugins: [react(), iconModules(), firstScreens, copyStaticPages(), entryPageOrigin()],
   define: buildSettings,
   resolve: { alias: roomAliases },
   server: {
@@ -69,5 +83,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    // The browsers of the hosts preload modules themselves; one that cannot just fetches later.
+    modulePreload: { polyfill: false },
   },
 });

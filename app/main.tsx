@@ -1,16 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { provideGardenCanvasHost } from '../garden/shared.ts';
+import { prepareInitialLocale } from '../i18n/locale.tsx';
+import { prepareCapacitor } from './platform/capacitor.ts';
 import { AppRoot } from './root/AppRoot.tsx';
 import './styles/base.css';
 
 provideGardenCanvasHost();
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
-}
+// The first draw waits for what the page needs on this host: the English texts of an English
+// reader, the Capacitor core in an app shell; elsewhere both are ready at once. Not awaited at the
+// top level: the lazy screens import this chunk, and must not wait on it.
+void Promise.all([prepareInitialLocale(), prepareCapacitor()]).then(() => {
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+  }
+});

@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadEnglish } from '../i18n/translate.ts';
+
+// Screens under test draw in either language at once, as they do once the app has started.
+await loadEnglish();
 
 afterEach(() => {
   // The stand-in server's tests run in node, without a window.

@@ -16,7 +16,11 @@ export interface ServerOptions {
   serveSite?: boolean;
 }
 
-export function createServer({ siteDir = 'dist', testMode = false, serveSite = true }: ServerOptions = {}) {
+export function createServer({
+  siteDir = 'dist',
+  testMode = false,
+  serveSite = true,
+}: ServerOptions = {}) {
   const ctx: ServerContext = { state: createState(), faults: new FaultControl(), testMode };
   const api = new Hono();
 

@@ -2,11 +2,7 @@
 // and change it through the slices below; add a slice with a small edit.
 import type { CommunityConfig } from '../app/tables/community.ts';
 import type { GrowthSettings } from '../app/tables/growth.ts';
-import type {
-  AchievementNotice,
-  PlayerProfile,
-  SpaceRegion,
-} from '../app/tables/player.ts';
+import type { AchievementNotice, PlayerProfile, SpaceRegion } from '../app/tables/player.ts';
 import type { TodayTasks } from '../app/tables/tasks.ts';
 import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
@@ -18,12 +14,7 @@ import {
 } from './seed/config.ts';
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
-import {
-  demoResident,
-  seedResidents,
-  spaceRegions,
-  type ResidentSeed,
-} from './seed/residents.ts';
+import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
 import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
 
 export interface ResidentAccount {

@@ -4,7 +4,6 @@ import { demoSession, sessionKey } from './app-support.ts';
 import { readHostCalls, readHostCallsOf, readNativeSessions, useHost } from './hosts/index.ts';
 import { storeLocale } from './support/session.ts';
 
-
 test.describe('platform header and language on every call', () => {
   const hosts = [
     ['browser', undefined],
@@ -16,7 +15,9 @@ test.describe('platform header and language on every call', () => {
     test(`in the ${host} host`, async ({ page, context, server }) => {
       await useHost(context, host, { storedSession: demoSession });
       await page.goto('/');
-      await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await server.requests('/v1/app/bootstrap')).length)
+        .toBeGreaterThan(0);
       const [community] = await server.requests('/v1/community');
       const [bootstrap] = await server.requests('/v1/app/bootstrap');
       expect(community?.headers['x-tidefield-platform']).toBe(platform);
@@ -42,7 +43,9 @@ test.describe('platform header and language on every call', () => {
       const page = await context.newPage();
       const before = (await server.requests('/v1/community')).length;
       await page.goto('/');
-      await expect.poll(async () => (await server.requests('/v1/community')).length).toBeGreaterThan(before);
+      await expect
+        .poll(async () => (await server.requests('/v1/community')).length)
+        .toBeGreaterThan(before);
       const calls = await server.requests('/v1/community');
       expect(calls.at(-1)?.headers['accept-language']).toBe(expected);
       await context.close();
@@ -59,8 +62,12 @@ test.describe('session stores', () => {
     await useHost(context, 'android', { bridgeSession: demoSession });
     await page.goto('/');
     await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demoSession);
-    await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: demoSession, plugin: demoSession });
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(
+      demoSession,
+    );
+    await expect
+      .poll(() => readNativeSessions(page))
+      .toEqual({ bridge: demoSession, plugin: demoSession });
     // The bridge answered, so the plugin's store was written but never read.
     const session = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
     expect(session.filter((method) => method === 'load' || method === 'save')).toEqual(['save']);
@@ -74,16 +81,31 @@ test.describe('session stores', () => {
     await useHost(context, 'ios', { pluginSession: demoSession });
     await page.goto('/');
     await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(demoSession);
-    expect(await readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible')).toEqual([[{ isVisible: false }]]);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), sessionKey)).toBe(
+      demoSession,
+    );
+    expect(await readHostCallsOf(page, 'Keyboard.setAccessoryBarVisible')).toEqual([
+      [{ isVisible: false }],
+    ]);
     const methods = (await readHostCalls(page, 'TidefieldSession')).map((call) => call.method);
-    expect(methods.filter((method) => method === 'load' || method === 'save')).toEqual(['load', 'save']);
+    expect(methods.filter((method) => method === 'load' || method === 'save')).toEqual([
+      'load',
+      'save',
+    ]);
     expect(await readHostCalls(page, 'TidefieldNative')).toEqual([]);
   });
 
-  test('a token the server refuses is cleared from all three stores', async ({ page, context, server }) => {
+  test('a token the server refuses is cleared from all three stores', async ({
+    page,
+    context,
+    server,
+  }) => {
     const stale = JSON.stringify({ deviceId: 'd-old', accessToken: 'tf-token-revoked' });
-    await useHost(context, 'android', { storedSession: stale, bridgeSession: stale, pluginSession: stale });
+    await useHost(context, 'android', {
+      storedSession: stale,
+      bridgeSession: stale,
+      pluginSession: stale,
+    });
     await page.goto('/');
     await expect.poll(async () => (await server.requests('/v1/app/bootstrap')).length).toBe(1);
     await expect.poll(() => readNativeSessions(page)).toEqual({ bridge: null, plugin: null });
@@ -102,12 +124,16 @@ test.describe('session stores', () => {
   });
 });
 
-test('the stand-ins log calls with their arguments across reloads of the tab', async ({ page, context }) => {
+test('the stand-ins log calls with their arguments across reloads of the tab', async ({
+  page,
+  context,
+}) => {
   await useHost(context, 'android', { saveImageResult: false });
   await page.goto('/');
   const saved = await page.evaluate(() => {
-    const bridge = (window as unknown as { TidefieldNative: Record<string, (...args: unknown[]) => unknown> })
-      .TidefieldNative;
+    const bridge = (
+      window as unknown as { TidefieldNative: Record<string, (...args: unknown[]) => unknown> }
+    ).TidefieldNative;
     bridge.shareText?.('汐原', '一起来生活', 'https://tidefield.example/?d=1');
     return bridge.saveImage?.('data:image/png;base64,AA', 'card.png');
   });
@@ -125,15 +151,24 @@ test('the mini program’s web view answers and logs the SDK’s calls', async (
   const answer = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const wx = (window as unknown as { wx: { miniProgram: Record<string, (o: unknown) => void> } }).wx;
+        const wx = (
+          window as unknown as { wx: { miniProgram: Record<string, (o: unknown) => void> } }
+        ).wx;
         wx.miniProgram.getEnv?.((result: unknown) => {
-          wx.miniProgram.navigateTo?.({ url: '/pages/tasks/index', success: () => resolve(result) });
+          wx.miniProgram.navigateTo?.({
+            url: '/pages/tasks/index',
+            success: () => resolve(result),
+          });
         });
       }),
   );
   expect(answer).toEqual({ miniprogram: true });
-  expect(await readHostCallsOf(page, 'wx.miniProgram.navigateTo')).toEqual([[{ url: '/pages/tasks/index' }]]);
-  expect(await page.evaluate(() => (window as unknown as { __wxjs_environment?: string }).__wxjs_environment)).toBe(
-    'miniprogram',
-  );
+  expect(await readHostCallsOf(page, 'wx.miniProgram.navigateTo')).toEqual([
+    [{ url: '/pages/tasks/index' }],
+  ]);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __wxjs_environment?: string }).__wxjs_environment,
+    ),
+  ).toBe('miniprogram');
 });

@@ -55,7 +55,7 @@ test('a detail whose community read fails without a text says "互动现场加�
   await signInAs(context, await questResident(request));
   await page.goto('/');
   await failNext(page, 'GET', /\/community\?/);
-  await page.getByRole('button', { name: '喝够八杯水，查看详情' }).click();
+  await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
   await expect(detailPage(page)).toBeVisible();
   await expect(toast(page)).toHaveText('互动现场加载失败');
   await expect(detailPage(page).getByRole('button', { name: '完成任务' })).toBeEnabled();
@@ -68,7 +68,7 @@ test('after a completion from the detail a failed re-read says "互动现场刷�
 }) => {
   await signInAs(context, await questResident(request));
   await page.goto('/');
-  await page.getByRole('button', { name: '喝够八杯水，查看详情' }).click();
+  await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
   await expect(detailPage(page).getByRole('button', { name: '完成任务' })).toBeEnabled();
   // The community read that follows the completion fails.
   await failNext(page, 'GET', /\/community\?/);

@@ -82,7 +82,10 @@ async function register(page: Page, locale: 'zh-CN' | 'en-US', nickname: string)
   await expect(recovery).toHaveText(/^TF-[2-9A-Z]{5}-[2-9A-Z]{5}$/);
   await expect(page.getByText(nickname, { exact: true })).toBeVisible();
   await shot(page, `05-identity-card-${tag}`);
-  return { identityNumber: (await identity.textContent()) ?? '', recoveryCode: (await recovery.textContent()) ?? '' };
+  return {
+    identityNumber: (await identity.textContent()) ?? '',
+    recoveryCode: (await recovery.textContent()) ?? '',
+  };
 }
 
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
@@ -98,7 +101,10 @@ async function openRestore(page: Page) {
 
 test.describe('registration', () => {
   for (const locale of ['zh-CN', 'en-US'] as const) {
-    test(`a newcomer registers in ${locale}, copies both codes and enters the world`, async ({ page, context }) => {
+    test(`a newcomer registers in ${locale}, copies both codes and enters the world`, async ({
+      page,
+      context,
+    }) => {
       await storeLocale(context, locale);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const t = texts[locale];
@@ -112,16 +118,22 @@ test.describe('registration', () => {
       await copyIdentity.click();
       await expect(copyIdentity).toHaveText(t.copied);
       await expect(copyRecovery).toHaveText(t.copy);
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(archive.identityNumber);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        archive.identityNumber,
+      );
       await copyRecovery.click();
       await expect(copyRecovery).toHaveText(t.copied);
       await expect(copyIdentity).toHaveText(t.copy);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(archive.recoveryCode);
 
       await page.getByRole('button', { name: t.enterWorld }).click();
-      await expect(page.getByRole('status').filter({ hasText: `${t.welcome}${nickname}` })).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: `${t.welcome}${nickname}` }),
+      ).toBeVisible();
       await expect(page.locator('.onboarding-shell')).toHaveCount(0);
-      const stored = await page.evaluate(() => window.localStorage.getItem('tidefield-online:session:v1'));
+      const stored = await page.evaluate(() =>
+        window.localStorage.getItem('tidefield-online:session:v1'),
+      );
       expect(stored).toContain('"accessToken"');
     });
   }
@@ -145,13 +157,20 @@ test.describe('registration', () => {
 });
 
 test.describe('restore on another device', () => {
-  test('by recovery code, by phone code and by e-mail code', async ({ page, browser, request, baseURL }) => {
+  test('by recovery code, by phone code and by e-mail code', async ({
+    page,
+    browser,
+    request,
+    baseURL,
+  }) => {
     const archive = await register(page, 'zh-CN', '远行者');
     // Recovery code, typed with blanks around it.
     const byCode = await freshPage(browser, baseURL);
     await openRestore(byCode);
     await shot(byCode, '06-restore-recovery-zh');
-    await byCode.getByRole('textbox', { name: '居民身份编号' }).fill(`  ${archive.identityNumber} `);
+    await byCode
+      .getByRole('textbox', { name: '居民身份编号' })
+      .fill(`  ${archive.identityNumber} `);
     await byCode.getByRole('textbox', { name: '档案恢复码' }).fill(` ${archive.recoveryCode}`);
     await byCode.getByRole('button', { name: /登录汐原档案/ }).click();
     await expect(byCode.getByRole('status').filter({ hasText: '欢迎回来，远行者' })).toBeVisible();
@@ -163,7 +182,9 @@ test.describe('restore on another device', () => {
       ['邮箱', 'email'],
     ] as const) {
       const contact =
-        kind === 'phone' ? `139${String(Date.now()).slice(-8)}` : `walker-${Date.now()}@tidefield.example`;
+        kind === 'phone'
+          ? `139${String(Date.now()).slice(-8)}`
+          : `walker-${Date.now()}@tidefield.example`;
       const bound = await request.post('/api/__test__/contacts', {
         data: { identityNumber: archive.identityNumber, kind, contact },
       });
@@ -175,12 +196,16 @@ test.describe('restore on another device', () => {
       await other.getByRole('button', { name: '获取验证码' }).click();
       await expect(other.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
       await shot(other, `07-restore-${kind}-zh`);
-      const sent = await request.get(`/api/__test__/sign-in-code?kind=${kind}&contact=${encodeURIComponent(contact)}`);
+      const sent = await request.get(
+        `/api/__test__/sign-in-code?kind=${kind}&contact=${encodeURIComponent(contact)}`,
+      );
       const { code } = (await sent.json()) as { code: string };
       await other.getByRole('textbox', { name: '验证码' }).fill(code);
       await other.getByRole('button', { name: /登录汐原档案/ }).click();
       await expect(other.getByRole('status').filter({ hasText: '欢迎回来，远行者' })).toBeVisible();
-      const stored = await other.evaluate(() => window.localStorage.getItem('tidefield-online:session:v1'));
+      const stored = await other.evaluate(() =>
+        window.localStorage.getItem('tidefield-online:session:v1'),
+      );
       expect(stored).toContain(`contact:${archive.identityNumber}`);
       await other.context().close();
     }
@@ -191,7 +216,12 @@ test.describe('restore on another device', () => {
     request,
   }) => {
     const made = await request.post('/api/v1/auth/guest', {
-      data: { deviceId: 'e2e-wrong-code', nickname: '错码', birthDate: '2000-01-01', avatarPreset: 'avatar-1' },
+      data: {
+        deviceId: 'e2e-wrong-code',
+        nickname: '错码',
+        birthDate: '2000-01-01',
+        avatarPreset: 'avatar-1',
+      },
     });
     const { player } = (await made.json()) as { player: { identityNumber: string } };
     const contact = `wrong-${Date.now()}@tidefield.example`;
@@ -203,7 +233,9 @@ test.describe('restore on another device', () => {
     await page.getByRole('textbox', { name: '邮箱' }).fill(contact);
     await page.getByRole('button', { name: '获取验证码' }).click();
     const { code } = (await (
-      await request.get(`/api/__test__/sign-in-code?kind=email&contact=${encodeURIComponent(contact)}`)
+      await request.get(
+        `/api/__test__/sign-in-code?kind=email&contact=${encodeURIComponent(contact)}`,
+      )
     ).json()) as { code: string };
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByRole('textbox', { name: '验证码' }).fill(wrong);
@@ -214,7 +246,9 @@ test.describe('restore on another device', () => {
     await expect(page.getByRole('textbox', { name: '验证码' })).toHaveValue(wrong);
     // The third wrong code in a row locks the contact; the next try is refused outright.
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      const answered = page.waitForResponse((reply) => reply.url().endsWith('/v1/auth/contact/code/verify'));
+      const answered = page.waitForResponse((reply) =>
+        reply.url().endsWith('/v1/auth/contact/code/verify'),
+      );
       await page.getByRole('button', { name: /登录汐原档案/ }).click();
       await answered;
     }
@@ -226,10 +260,14 @@ test.describe('restore on another device', () => {
     await storeLocale(context, 'en-US');
     await page.goto('/');
     await page.getByRole('button', { name: /Already a resident/ }).click();
-    await page.getByRole('textbox', { name: 'Resident identity number' }).fill('HX-20260301-NOBODY1');
+    await page
+      .getByRole('textbox', { name: 'Resident identity number' })
+      .fill('HX-20260301-NOBODY1');
     await page.getByRole('textbox', { name: 'Archive recovery code' }).fill('TF-XXXXX-XXXXX');
     await page.getByRole('button', { name: /Sign in to your Tidefield archive/ }).click();
-    await expect(page.getByRole('alert')).toHaveText('The identity number or recovery code is incorrect.');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The identity number or recovery code is incorrect.',
+    );
     await shot(page, '06-restore-recovery-en');
   });
 });
@@ -261,7 +299,9 @@ test.describe('terms consent', () => {
       await shot(page, `09-consent-${host}-zh`);
       await page.getByRole('button', { name: /已有居民身份/ }).click();
       await expect(page.getByRole('checkbox')).toBeChecked();
-      await page.getByRole('textbox', { name: '居民身份编号' }).fill(`HX-20260301-${host.toUpperCase()}X`);
+      await page
+        .getByRole('textbox', { name: '居民身份编号' })
+        .fill(`HX-20260301-${host.toUpperCase()}X`);
       await page.getByRole('textbox', { name: '档案恢复码' }).fill('TF-WRONG-CODE1');
       await page.getByRole('button', { name: /登录汐原档案/ }).click();
       await expect(page.getByRole('alert')).toHaveText('身份编号或恢复码不正确');
@@ -291,7 +331,10 @@ test('the restore methods and the consent read in English', async ({ page, conte
   await shot(page, '07-restore-email-en');
 });
 
-test('Android back closes the open date wheels before the name step steps back', async ({ page, context }) => {
+test('Android back closes the open date wheels before the name step steps back', async ({
+  page,
+  context,
+}) => {
   await useHost(context, 'android');
   await page.goto('/');
   await page.getByRole('checkbox').check();

@@ -19,12 +19,19 @@ async function newResident(request: APIRequestContext, nickname: string) {
 
 async function openPlayerTab(page: Page, label = '玩家') {
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Primary navigation' }).getByRole('button', { name: label }).click();
+  await page
+    .getByRole('navigation', { name: 'Primary navigation' })
+    .getByRole('button', { name: label })
+    .click();
   await expect(page.locator('.player-page')).toBeVisible();
 }
 
 for (const locale of ['zh-CN', 'en-US'] as const) {
-  test(`the player tab and its pages and sheets open and close in ${locale}`, async ({ page, context, request }) => {
+  test(`the player tab and its pages and sheets open and close in ${locale}`, async ({
+    page,
+    context,
+    request,
+  }) => {
     const tag = locale === 'zh-CN' ? 'zh' : 'en';
     const zh = locale === 'zh-CN';
     const resident = await newResident(request, zh ? '拾光' : 'Gleam');
@@ -32,17 +39,24 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await openPlayerTab(page, zh ? '玩家' : 'Player');
     await expect(page.getByText(`ID ${resident.identityNumber}`)).toBeVisible();
     await shot(page, `10-player-tab-${tag}`);
-    await page.locator('.player-page').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await page
+      .locator('.player-page')
+      .evaluate((element) => element.scrollIntoView({ block: 'end' }));
     await shot(page, `10-player-tab-bottom-${tag}`);
 
     // An attribute toast in the current language.
     await page.getByRole('button', { name: zh ? /^专注\s*Lv1$/ : /^Focus\s*Lv1$/ }).click();
-    await expect(page.locator('.toast').filter({ hasText: zh ? /^专注$/ : /^Focus$/ })).toBeVisible();
+    await expect(
+      page.locator('.toast').filter({ hasText: zh ? /^专注$/ : /^Focus$/ }),
+    ).toBeVisible();
 
     // Growth archive, its loads help, and back.
-    await page.getByRole('navigation', { name: zh ? '玩家功能' : 'Player features' }).getByRole('button', {
-      name: zh ? /玩家成长档案/ : /Growth Archive/,
-    }).click();
+    await page
+      .getByRole('navigation', { name: zh ? '玩家功能' : 'Player features' })
+      .getByRole('button', {
+        name: zh ? /玩家成长档案/ : /Growth Archive/,
+      })
+      .click();
     const archive = page.locator('.player-archive-page');
     await expect(archive).toBeVisible();
     await shot(page, `11-archive-${tag}`);
@@ -71,8 +85,13 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
     }
-    await archive.getByRole('button', { name: zh ? /^查看全部$/ : /^View All$/ }).nth(1).click();
-    const attributes = page.getByRole('dialog', { name: zh ? '永久属性与经验明细' : 'Attributes and Experience' });
+    await archive
+      .getByRole('button', { name: zh ? /^查看全部$/ : /^View All$/ })
+      .nth(1)
+      .click();
+    const attributes = page.getByRole('dialog', {
+      name: zh ? '永久属性与经验明细' : 'Attributes and Experience',
+    });
     await expect(attributes).toBeVisible();
     await shot(page, `13-sheet-attributes-${tag}`);
     await page.keyboard.press('Escape');
@@ -89,14 +108,21 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(about).toHaveCount(0);
 
     // The title heading's button leads to the archive too.
-    await page.locator('.player-page').getByRole('button', { name: zh ? '我的称号' : 'My Titles' }).click();
+    await page
+      .locator('.player-page')
+      .getByRole('button', { name: zh ? '我的称号' : 'My Titles' })
+      .click();
     await expect(archive).toBeVisible();
     await archive.getByRole('button', { name: zh ? '返回玩家' : 'Back to Player' }).click();
     await expect(archive).toHaveCount(0);
   });
 }
 
-test('a title change wears the title and says so; a refusal keeps the sheet open', async ({ page, context, server }) => {
+test('a title change wears the title and says so; a refusal keeps the sheet open', async ({
+  page,
+  context,
+  server,
+}) => {
   // 梅间雾 has two unlocked titles; the change is put back at the end.
   await signInAs(context, {
     identityNumber: 'HX-20260305-MEIHU02',
@@ -132,7 +158,10 @@ test('the player tab in the simulated phone', async ({ page, context, request })
   const resident = await newResident(request, '听潮');
   await signInAs(context, resident);
   await page.goto('/?preview=device');
-  await page.getByRole('navigation', { name: 'Primary navigation' }).getByRole('button', { name: '玩家' }).click();
+  await page
+    .getByRole('navigation', { name: 'Primary navigation' })
+    .getByRole('button', { name: '玩家' })
+    .click();
   await expect(page.locator('.player-page')).toBeVisible();
   await page.getByRole('button', { name: /关于我们/ }).click();
   await expect(page.locator('.about-page')).toBeVisible();
@@ -141,7 +170,11 @@ test('the player tab in the simulated phone', async ({ page, context, request })
   await expect(page.locator('.about-page')).toHaveCount(0);
 });
 
-test('Android back closes the loads help first, then the growth archive', async ({ page, context, request }) => {
+test('Android back closes the loads help first, then the growth archive', async ({
+  page,
+  context,
+  request,
+}) => {
   const resident = await newResident(request, '回声');
   await useHost(context, 'android');
   await signInAs(context, resident);

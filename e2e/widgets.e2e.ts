@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { harnessCase, Mouse } from './harness/gestures.ts';
 import { expect, test } from './support/test.ts';
 
-
 async function openIn(page: Page, name: string, locale: 'zh-CN' | 'en-US' = 'zh-CN') {
   await page.addInitScript(
     (value) => window.localStorage.setItem('tidefield-online:locale:v1', value),

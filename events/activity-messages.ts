@@ -4,7 +4,7 @@ import { translate } from '../i18n/translate.ts';
 import { isNativeAndroid } from '../app/platform/hosts.ts';
 import { nativeSaveImage, nativeShareText } from '../app/platform/native.ts';
 import { webOrigin } from '../app/settings.ts';
-import { copyToClipboard, saveCardImage } from '../app/share/index.ts';
+import { copyToClipboard } from '../app/share/index.ts';
 import { sanitizeFileName } from '../app/tables/index.ts';
 import { isRecord } from '../app/tables/read.ts';
 
@@ -67,6 +67,8 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
     return;
   }
   try {
+    // The saving code comes with the first card an event page asks to save.
+    const { saveCardImage } = await import('../app/share/save-card.ts');
     const outcome = await saveCardImage(pngBlob(dataUrl), fileName);
     if (outcome !== 'cancelled') toast(translate('卡片已生成'));
   } catch {

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -21,6 +22,7 @@ import {
   writeStoredLocale,
   type Locale,
 } from './locale-core.ts';
+import { englishLoaded, loadEnglish } from './translate.ts';
 
 export {
   createLocaleMessage,
@@ -49,14 +51,36 @@ export interface LocaleContextValue {
 
 export const LocaleContext = createContext<LocaleContextValue | null>(null);
 
+/**
+ * Readies the texts of the language the app opens in; the first draw waits for it, so an English
+ * reader never sees the Chinese texts flash by. A failed fetch leaves the Chinese texts.
+ */
+export async function prepareInitialLocale(): Promise<void> {
+  if (getInitialLocale() === 'en-US') await loadEnglish().catch(() => undefined);
+}
+
+/** Runs `show` once `locale`'s texts can be drawn; only the latest call of `turn` shows. */
+function whenReadable(locale: Locale, turn: { current: number }, show: () => void) {
+  const mine = ++turn.current;
+  const showIfLatest = () => {
+    if (turn.current === mine) show();
+  };
+  if (locale === 'en-US' && !englishLoaded()) void loadEnglish().then(showIfLatest, showIfLatest);
+  else showIfLatest();
+}
+
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState<Locale>(getInitialLocale);
+  // A switch to English waits for its texts; a later switch wins over one still waiting.
+  const turn = useRef(0);
 
   const setLocale = useCallback((next: Locale) => {
     if (isMiniProgram()) return;
-    writeStoredLocale(next);
-    setSessionLocale(next);
-    setLocaleState(next);
+    whenReadable(next, turn, () => {
+      writeStoredLocale(next);
+      setSessionLocale(next);
+      setLocaleState(next);
+    });
   }, []);
 
   useEffect(() => {
@@ -67,7 +91,8 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const rederive = () => {
       setSessionLocale(undefined);
-      setLocaleState(getCurrentLocale());
+      const next = getCurrentLocale();
+      whenReadable(next, turn, () => setLocaleState(next));
     };
     const onLanguageChange = () => {
       // A resident who chose a language keeps it.
@@ -83,6 +108,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     };
     const onMiniProgram = () => {
       if (!isMiniProgram()) return;
+      turn.current += 1;
       setSessionLocale('zh-CN');
       setLocaleState('zh-CN');
     };

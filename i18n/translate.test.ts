@@ -1,13 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { localeCatalog, lookupCatalogText } from './catalog.ts';
 import { termGlossary } from './content/glossary.ts';
+import { translateCustomTitle } from './content/title-words.ts';
 import { getCurrentLocale, localeStorageKey } from './locale-core.ts';
 import {
   formatApiError,
   translate,
   translateContent,
   translateContentIn,
-  translateCustomTitle,
   translatePhrase,
   translateTerms,
   translateText,

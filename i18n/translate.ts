@@ -1,14 +1,6 @@
-import { customBadgeDictionary } from './content/custom-badges.ts';
-import { contentDictionary } from './content/content.ts';
-import { termGlossary } from './content/glossary.ts';
-import {
-  titleDescriptorDictionary,
-  titleProfessionDictionary,
-  translateCustomTitle,
-} from './content/title-words.ts';
-import { lookupCatalogText } from './catalog.ts';
+import { lookupCatalogText, provideEnglishCatalog } from './catalog.ts';
 import { getCurrentLocale, type Locale } from './locale-core.ts';
-import { phraseDictionary, type PhraseKey } from './phrases/index.ts';
+import type { PhraseKey } from './phrases/index.ts';
 
 export { getCurrentLocale, type Locale } from './locale-core.ts';
 export {
@@ -17,15 +9,32 @@ export {
   type CatalogKey,
   type CatalogValues,
 } from './catalog.ts';
-export {
-  contentDictionary,
-  customBadgeDictionary,
-  termGlossary,
-  titleDescriptorDictionary,
-  titleProfessionDictionary,
-  translateCustomTitle,
-};
 export type { PhraseKey };
+
+type English = typeof import('./english.ts');
+let english: English | undefined;
+let englishLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the English dictionaries once. Until they arrive every text shows in Chinese, so a
+ * screen waits for this before it first draws in English; a failed fetch may be asked again.
+ */
+export function loadEnglish(): Promise<void> {
+  englishLoad ??= import('./english.ts').then(
+    (tables) => {
+      provideEnglishCatalog(tables.englishCatalog);
+      english = tables;
+    },
+    (error: unknown) => {
+      englishLoad = undefined;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** Whether English texts can be drawn now. */
+export const englishLoaded = (): boolean => english !== undefined;
 
 export type PhraseValue = string | number;
 
@@ -46,7 +55,7 @@ export function translatePhrase(
   values: readonly PhraseValue[] = [],
 ): string {
   if (!text) return '';
-  const taken = locale === 'en-US' ? (phraseDictionary.get(text) ?? text) : text;
+  const taken = locale === 'en-US' ? (english?.phraseDictionary.get(text) ?? text) : text;
   return fillPositional(taken, values);
 }
 
@@ -64,22 +73,21 @@ export function translateText(text: string | null | undefined, ...values: Phrase
   return translatePhrase(getCurrentLocale(), text, values);
 }
 
-const contentTables = [
-  termGlossary,
-  contentDictionary,
-  customBadgeDictionary,
-  titleProfessionDictionary,
-  titleDescriptorDictionary,
-];
-
 export function translateContentIn(name: string | null | undefined, locale: Locale): string {
   if (!name) return '';
-  if (locale === 'zh-CN') return name;
-  for (const table of contentTables) {
-    const english = table.get(name);
-    if (english !== undefined) return english;
+  if (locale === 'zh-CN' || !english) return name;
+  const tables = [
+    english.termGlossary,
+    english.contentDictionary,
+    english.customBadgeDictionary,
+    english.titleProfessionDictionary,
+    english.titleDescriptorDictionary,
+  ];
+  for (const table of tables) {
+    const found = table.get(name);
+    if (found !== undefined) return found;
   }
-  return translateCustomTitle(name) ?? translatePhrase('en-US', name);
+  return english.translateCustomTitle(name) ?? translatePhrase('en-US', name);
 }
 
 /** A name or description sent by the server, in the current language. */
@@ -93,12 +101,13 @@ export function translateTerms(
   locale: Locale = getCurrentLocale(),
 ): string {
   if (!text) return '';
-  if (locale === 'zh-CN') return text;
+  if (locale === 'zh-CN' || !english) return text;
+  const { termGlossary } = english;
   const whole = termGlossary.get(text);
   if (whole !== undefined) return whole;
   let result = text;
-  for (const [term, english] of termGlossary) {
-    if (result.includes(term)) result = result.split(term).join(english);
+  for (const [term, englishTerm] of termGlossary) {
+    if (result.includes(term)) result = result.split(term).join(englishTerm);
   }
   return result;
 }

@@ -16,6 +16,17 @@ import { isTaskCompleted, type Task } from '../app/tables/index.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
 import { formatTaskRewards, staySeconds, taskGlyphKind, type TaskGlyphKind } from './format.ts';
 
+// The clock redraws every second; a number format is made once per language, not per draw.
+const hourFormats = new Map<string, Intl.NumberFormat>();
+function hourFormat(locale: string): Intl.NumberFormat {
+  let format = hourFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    hourFormats.set(locale, format);
+  }
+  return format;
+}
+
 export function TaskGlyph({ kind }: { kind: TaskGlyphKind }) {
   return (
     <span className={`task-glyph task-glyph-${kind}`} aria-hidden="true">
@@ -122,7 +133,7 @@ export function StayClock({ birthDate }: { birthDate: string | null | undefined 
         {translate('完善出生日期，开启你的汐原驻留计时')}
       </p>
     );
-  const hours = new Intl.NumberFormat(getCurrentLocale()).format(Math.floor(seconds / 3600));
+  const hours = hourFormat(getCurrentLocale()).format(Math.floor(seconds / 3600));
   const minutes = Math.floor((seconds % 3600) / 60);
   return (
     <div className="tidefield-stay-clock">

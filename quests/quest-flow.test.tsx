@@ -326,7 +326,9 @@ describe('swapping the long quest', () => {
       }
       return { body: swapped() };
     });
-    await userEvent.click(screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }));
+    await userEvent.click(
+      screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: '换个任务' }));
     const coin = await screen.findByRole('button', { name: /5 汐原币/ });
     await userEvent.click(coin);
@@ -359,7 +361,9 @@ describe('swapping the long quest', () => {
         assignmentId: undefined,
       }),
     }));
-    await userEvent.click(screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }));
+    await userEvent.click(
+      screen.getByRole('button', { name: '查看阶段奖励与同行小队', description: '任务l1' }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: '换个任务' }));
     await userEvent.click(await screen.findByRole('button', { name: /5 汐原币/ }));
     expect(screen.getByRole('alert').textContent).toBe(

@@ -24,7 +24,9 @@ export function TitleCollectionSheet({
     <Sheet title={translate('我的称号')} onClose={onClose}>
       <div className="collection-sheet title-collection">
         <p className="collection-intro">
-          {translate('每天完成任意 2 项任务，获得当天的称号碎片。随着碎片积累，称号会用新的色彩记录成长。')}
+          {translate(
+            '每天完成任意 2 项任务，获得当天的称号碎片。随着碎片积累，称号会用新的色彩记录成长。',
+          )}
         </p>
         {titles.length === 0 ? (
           <p className="collection-empty">{translate('第一枚称号碎片正在等待你获得')}</p>
@@ -42,7 +44,9 @@ export function TitleCollectionSheet({
                 <div className="title-collection-copy">
                   <strong>
                     {translateTitleName(title.displayName)}
-                    {title.equipped && <span className="title-worn-tag">{translate('佩戴中')}</span>}
+                    {title.equipped && (
+                      <span className="title-worn-tag">{translate('佩戴中')}</span>
+                    )}
                   </strong>
                   <small>{translateContent(title.description)}</small>
                   <ProgressBar value={percent} muted={locked} />
@@ -56,7 +60,11 @@ export function TitleCollectionSheet({
                   disabled={locked || title.equipped || equippingTitleId !== null}
                   onClick={() => onEquip(title.id)}
                 >
-                  {title.equipped ? translate('已佩戴') : title.unlocked ? translate('佩戴') : translate('未合成')}
+                  {title.equipped
+                    ? translate('已佩戴')
+                    : title.unlocked
+                      ? translate('佩戴')
+                      : translate('未合成')}
                 </button>
               </article>
             );
@@ -67,7 +75,13 @@ export function TitleCollectionSheet({
   );
 }
 
-export function BadgeCollectionSheet({ player, onClose }: { player: PlayerProfile; onClose: () => void }) {
+export function BadgeCollectionSheet({
+  player,
+  onClose,
+}: {
+  player: PlayerProfile;
+  onClose: () => void;
+}) {
   useLocale();
   return (
     <Sheet title={translate('全部勋章')} onClose={onClose}>
@@ -81,7 +95,10 @@ export function BadgeCollectionSheet({ player, onClose }: { player: PlayerProfil
           // A badge with nothing to reach is full, as a long quest with target 0 is.
           const percent = target > 0 ? Math.min(100, (badge.progress / target) * 100) : 100;
           return (
-            <article key={badge.id} className={badge.unlocked ? 'badge-collection-item' : 'badge-collection-item locked'}>
+            <article
+              key={badge.id}
+              className={badge.unlocked ? 'badge-collection-item' : 'badge-collection-item locked'}
+            >
               <img src={badgeImageUrl(badge)} alt="" loading="lazy" />
               <div className="badge-collection-copy">
                 <strong>
@@ -106,7 +123,13 @@ export function BadgeCollectionSheet({ player, onClose }: { player: PlayerProfil
   );
 }
 
-export function AttributeDetailsSheet({ player, onClose }: { player: PlayerProfile; onClose: () => void }) {
+export function AttributeDetailsSheet({
+  player,
+  onClose,
+}: {
+  player: PlayerProfile;
+  onClose: () => void;
+}) {
   const { locale } = useLocale();
   const history = player.experienceHistory ?? [];
   const formatter = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
@@ -126,7 +149,9 @@ export function AttributeDetailsSheet({ player, onClose }: { player: PlayerProfi
                 {translateContent(attribute.name)} <small>Lv{attribute.level}</small>
               </strong>
               <ProgressBar value={percent} />
-              <small>{maxed ? translate('已满级') : `${attribute.exp}/${attribute.nextLevelExp ?? ''}`}</small>
+              <small>
+                {maxed ? translate('已满级') : `${attribute.exp}/${attribute.nextLevelExp ?? ''}`}
+              </small>
             </div>
           );
         })}

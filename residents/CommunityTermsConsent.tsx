@@ -1,11 +1,17 @@
 // The 18+ consent to the terms, asked in the app shells before an archive is created or restored.
-import { useState, type MouseEvent } from 'react';
-import { BottomSheet } from '../app/mobile/index.ts';
+import { lazy, Suspense, useState, type MouseEvent } from 'react';
 import { openInBrowser } from '../app/platform/native.ts';
 import { webOrigin } from '../app/settings.ts';
 import { useLocale } from '../i18n/locale.tsx';
 
-export const standardLicenceUrl = 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
+// The sheet brings the animation and dialog code; it loads with the consent, which only the app
+// shells draw.
+const BottomSheet = lazy(() =>
+  import('../app/mobile/BottomSheet.tsx').then((module) => ({ default: module.BottomSheet })),
+);
+
+export const standardLicenceUrl =
+  'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
 
 const texts = {
   'zh-CN': {
@@ -55,7 +61,11 @@ export function CommunityTermsConsent({
   return (
     <div className="community-terms-consent">
       <label>
-        <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+        <input
+          type="checkbox"
+          checked={checked}
+          onChange={(event) => onChange(event.target.checked)}
+        />
         <span>
           {text.before}
           <a
@@ -70,28 +80,40 @@ export function CommunityTermsConsent({
             {text.terms}
           </a>
           {text.between}
-          <a href={privacyUrl} target="_blank" rel="noopener noreferrer" onClick={openOutside(privacyUrl)}>
+          <a
+            href={privacyUrl}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={openOutside(privacyUrl)}
+          >
             {text.privacy}
           </a>
           {text.end}
         </span>
       </label>
-      <BottomSheet open={termsOpen} onOpenChange={setTermsOpen} title={text.sheetTitle} snap={0.65}>
-        <div className="community-safety-sheet community-terms-document">
-          <p>{text.paragraph}</p>
-          <a
-            href={standardLicenceUrl}
-            target="_blank"
-            rel="noopener noreferrer"
-            onClick={openOutside(standardLicenceUrl)}
-          >
-            {text.licence}
-          </a>
-          <button type="button" className="terms-close" onClick={() => setTermsOpen(false)}>
-            {text.close}
-          </button>
-        </div>
-      </BottomSheet>
+      <Suspense fallback={null}>
+        <BottomSheet
+          open={termsOpen}
+          onOpenChange={setTermsOpen}
+          title={text.sheetTitle}
+          snap={0.65}
+        >
+          <div className="community-safety-sheet community-terms-document">
+            <p>{text.paragraph}</p>
+            <a
+              href={standardLicenceUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+              onClick={openOutside(standardLicenceUrl)}
+            >
+              {text.licence}
+            </a>
+            <button type="button" className="terms-close" onClick={() => setTermsOpen(false)}>
+              {text.close}
+            </button>
+          </div>
+        </BottomSheet>
+      </Suspense>
     </div>
   );
 }

@@ -1,15 +1,14 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
-import { BirthDatePicker, PageWrapper } from '../app/mobile/index.ts';
+import { PageWrapper } from '../app/mobile/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
-import { IdentityStep } from './IdentityStep.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
@@ -34,12 +33,36 @@ export interface OnboardingScreenProps {
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
   onEnter: () => void;
-  onRestore: (identityNumber: string, recoveryCode: string, consent: boolean) => void | Promise<void>;
+  onRestore: (
+    identityNumber: string,
+    recoveryCode: string,
+    consent: boolean,
+  ) => void | Promise<void>;
   onRequestContactCode: (kind: ContactKind, contact: string) => Promise<boolean>;
-  onContactLogin: (kind: ContactKind, contact: string, code: string, consent: boolean) => void | Promise<void>;
+  onContactLogin: (
+    kind: ContactKind,
+    contact: string,
+    code: string,
+    consent: boolean,
+  ) => void | Promise<void>;
 }
 
-const screenClasses = ['welcome-screen', 'name-screen', 'avatar-screen', 'identity-screen', 'restore-screen'];
+// The date wheels and the identity card belong to later steps: they load when those steps draw,
+// so the welcome step carries neither.
+const BirthDatePicker = lazy(() =>
+  import('../app/mobile/DatePicker.tsx').then((module) => ({ default: module.BirthDatePicker })),
+);
+const IdentityStep = lazy(() =>
+  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
+);
+
+const screenClasses = [
+  'welcome-screen',
+  'name-screen',
+  'avatar-screen',
+  'identity-screen',
+  'restore-screen',
+];
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
   const { step, setStep, identityPlayer } = props;
@@ -55,7 +78,15 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
   if (shown === 1) section = <NameStep {...props} goTo={goTo} />;
   else if (shown === 2) section = <AvatarStep {...props} goTo={goTo} consent={consent} />;
   else if (shown === 3 && identityPlayer)
-    section = <IdentityStep player={identityPlayer} recoveryCode={props.recoveryCode ?? null} onEnter={props.onEnter} />;
+    section = (
+      <Suspense fallback={null}>
+        <IdentityStep
+          player={identityPlayer}
+          recoveryCode={props.recoveryCode ?? null}
+          onEnter={props.onEnter}
+        />
+      </Suspense>
+    );
   else if (shown === 4)
     section = (
       <RestoreStep
@@ -75,7 +106,9 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
     <div className="onboarding-shell">
       <LanguageSwitch placement="onboarding" />
       <PageWrapper className="onboarding-scroll">
-        <section className={`onboarding-screen ${screenClasses[shown] ?? 'welcome-screen'}`}>{section}</section>
+        <section className={`onboarding-screen ${screenClasses[shown] ?? 'welcome-screen'}`}>
+          {section}
+        </section>
       </PageWrapper>
       {shown <= 2 && (
         <div className="onboarding-dots" aria-hidden="true">
@@ -134,11 +167,20 @@ function WelcomeStep({
 
 type StepProps = OnboardingScreenProps & { goTo: (step: number) => void };
 
-function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, setInviteCode, goTo }: StepProps) {
+function NameStep({
+  nickname,
+  setNickname,
+  birthDate,
+  setBirthDate,
+  inviteCode,
+  setInviteCode,
+  goTo,
+}: StepProps) {
   const { t } = useLocale();
   const ids = useId();
   const trimmed = nickname.trim();
-  const ready = trimmed.length > 0 && birthDate !== '' && (inviteCode.length === 0 || inviteCode.length === 6);
+  const ready =
+    trimmed.length > 0 && birthDate !== '' && (inviteCode.length === 0 || inviteCode.length === 6);
   return (
     <>
       <BackButton onClick={() => goTo(0)} />
@@ -166,7 +208,9 @@ function NameStep({ nickname, setNickname, birthDate, setBirthDate, inviteCode, 
       </div>
       <div className="onboarding-field">
         <span>{t('onboarding.birthDate')}</span>
-        <BirthDatePicker value={birthDate} onChange={setBirthDate} />
+        <Suspense fallback={null}>
+          <BirthDatePicker value={birthDate} onChange={setBirthDate} />
+        </Suspense>
       </div>
       <div className="onboarding-field">
         <label htmlFor={`${ids}-invite`}>{translate('好友邀请码（选填）')}</label>
@@ -220,7 +264,10 @@ function AvatarStep({
               className={chosen ? 'avatar-choice selected' : 'avatar-choice'}
               onClick={() => setAvatarPreset(preset)}
             >
-              <img src={avatarPresetImage(preset)} alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })} />
+              <img
+                src={avatarPresetImage(preset)}
+                alt={t('onboarding.avatarAlt', { number: preset.slice(-1) })}
+              />
               {chosen && <CheckIcon className="avatar-check" aria-hidden="true" />}
             </button>
           );
@@ -234,7 +281,10 @@ function AvatarStep({
         </div>
       </div>
       <ErrorLine error={error} />
-      <PrimaryButton disabled={submitting || (native && !consent)} onClick={() => void onFinish(consent)}>
+      <PrimaryButton
+        disabled={submitting || (native && !consent)}
+        onClick={() => void onFinish(consent)}
+      >
         {submitting ? t('onboarding.creating') : t('onboarding.createIdentity')}
       </PrimaryButton>
     </>

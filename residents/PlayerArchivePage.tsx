@@ -5,7 +5,13 @@ import { BottomSheet } from '../app/mobile/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { loadHelpTexts, playerArchiveBackEvent } from './load-help.ts';
-import { AttributeGrid, BadgeStrip, CurrentTitleCard, LoadCards, SectionHead } from './player-parts.tsx';
+import {
+  AttributeGrid,
+  BadgeStrip,
+  CurrentTitleCard,
+  LoadCards,
+  SectionHead,
+} from './player-parts.tsx';
 import { PlayerSecondaryPage } from './PlayerSecondaryPage.tsx';
 import type { PlayerProfile } from './records.ts';
 
@@ -59,14 +65,22 @@ export function PlayerArchivePage({
       className="player-archive-page"
       swipeEnabled={!helpOpen}
     >
-      <SectionHead title={translate('当前称号')} action={translate('我的称号')} onAction={onTitleCollection} />
+      <SectionHead
+        title={translate('当前称号')}
+        action={translate('我的称号')}
+        onAction={onTitleCollection}
+      />
       <CurrentTitleCard
         player={player}
         fallback={translate('继续成长，解锁属于你的居民称号')}
         onOpen={onTitleCollection}
       />
 
-      <SectionHead title={translate('勋章')} action={translate('查看全部')} onAction={onBadgeCollection} />
+      <SectionHead
+        title={translate('勋章')}
+        action={translate('查看全部')}
+        onAction={onBadgeCollection}
+      />
       <BadgeStrip
         player={player}
         waitingLabel={translate('等待点亮')}

@@ -21,7 +21,13 @@ import { AvatarWithFrame, CoinIcon } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateTerms } from '../i18n/translate.ts';
 import { inNativeShell } from './avatars.ts';
-import { AttributeGrid, BadgeStrip, CurrentTitleCard, LoadCards, SectionHead } from './player-parts.tsx';
+import {
+  AttributeGrid,
+  BadgeStrip,
+  CurrentTitleCard,
+  LoadCards,
+  SectionHead,
+} from './player-parts.tsx';
 import type { PlayerProfile } from './records.ts';
 import { filingRegistryUrl, privacyPageUrl, siteFilingNumber } from './player-settings.ts';
 import './player.css';
@@ -143,7 +149,9 @@ export function PlayerPage(props: PlayerPageProps) {
           </small>
         </span>
         {unread > 0 ? (
-          <span className="player-echoes">{t('player.newEchoes', { count: Math.min(99, unread) })}</span>
+          <span className="player-echoes">
+            {t('player.newEchoes', { count: Math.min(99, unread) })}
+          </span>
         ) : (
           <ChevronRightIcon aria-hidden="true" />
         )}
@@ -200,9 +208,17 @@ export function PlayerPage(props: PlayerPageProps) {
         action={t('player.myTitles')}
         onAction={props.onTitleCollection}
       />
-      <CurrentTitleCard player={player} fallback={t('player.titleFallback')} onOpen={props.onTitleCollection} />
+      <CurrentTitleCard
+        player={player}
+        fallback={t('player.titleFallback')}
+        onOpen={props.onTitleCollection}
+      />
 
-      <SectionHead title={t('player.badges')} action={t('player.viewAll')} onAction={props.onBadgeCollection} />
+      <SectionHead
+        title={t('player.badges')}
+        action={t('player.viewAll')}
+        onAction={props.onBadgeCollection}
+      />
       <BadgeStrip
         player={player}
         waitingLabel={t('player.waiting')}
@@ -226,7 +242,9 @@ export function PlayerPage(props: PlayerPageProps) {
         <button
           type="button"
           className="player-setting-row"
-          aria-label={locale === 'zh-CN' ? t('language.switchToEnglish') : t('language.switchToChinese')}
+          aria-label={
+            locale === 'zh-CN' ? t('language.switchToEnglish') : t('language.switchToChinese')
+          }
           onClick={toggleLocale}
         >
           <GlobeIcon aria-hidden="true" />
@@ -234,9 +252,15 @@ export function PlayerPage(props: PlayerPageProps) {
             <strong>{t('language.setting')}</strong>
             <small>{t('language.settingDescription')}</small>
           </span>
-          <span className="player-setting-value">{locale === 'zh-CN' ? '简体中文' : 'English'}</span>
+          <span className="player-setting-value">
+            {locale === 'zh-CN' ? '简体中文' : 'English'}
+          </span>
         </button>
-        <button type="button" className="player-setting-row" onClick={() => openInBrowser(privacyPageUrl(), { allowHttp: true })}>
+        <button
+          type="button"
+          className="player-setting-row"
+          onClick={() => openInBrowser(privacyPageUrl(), { allowHttp: true })}
+        >
           <FileTextIcon aria-hidden="true" />
           <span className="player-setting-copy">
             <strong>{t('player.privacyPolicy')}</strong>
@@ -253,7 +277,11 @@ export function PlayerPage(props: PlayerPageProps) {
           <ChevronRightIcon aria-hidden="true" />
         </button>
         {inShell && (
-          <button type="button" className="player-setting-row filing" onClick={() => openInBrowser(filingRegistryUrl)}>
+          <button
+            type="button"
+            className="player-setting-row filing"
+            onClick={() => openInBrowser(filingRegistryUrl)}
+          >
             <span className="player-setting-copy">
               <strong>{siteFilingNumber}</strong>
               <small>{translate('点击查询备案信息')}</small>

@@ -39,7 +39,12 @@ export function PlayerSecondaryPage({
       aria-labelledby={titleId}
     >
       <header className="page-header player-secondary-header">
-        <button type="button" className="player-secondary-back" aria-label={translate('返回玩家')} onClick={back}>
+        <button
+          type="button"
+          className="player-secondary-back"
+          aria-label={translate('返回玩家')}
+          onClick={back}
+        >
           <ChevronLeftIcon aria-hidden="true" />
         </button>
         <strong id={titleId}>{title}</strong>

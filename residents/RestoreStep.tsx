@@ -23,9 +23,18 @@ export interface RestoreStepProps {
   setConsent: (value: boolean) => void;
   submitting: boolean;
   error: string | null;
-  onRestore: (identityNumber: string, recoveryCode: string, consent: boolean) => void | Promise<void>;
+  onRestore: (
+    identityNumber: string,
+    recoveryCode: string,
+    consent: boolean,
+  ) => void | Promise<void>;
   onRequestContactCode: (kind: ContactKind, contact: string) => Promise<boolean>;
-  onContactLogin: (kind: ContactKind, contact: string, code: string, consent: boolean) => void | Promise<void>;
+  onContactLogin: (
+    kind: ContactKind,
+    contact: string,
+    code: string,
+    consent: boolean,
+  ) => void | Promise<void>;
 }
 
 export function RestoreStep({
@@ -65,7 +74,8 @@ export function RestoreStep({
 
   const contactReady = contact.trim() !== '' && /^\d{6}$/.test(code);
   const recoveryReady = identityNumber.trim() !== '' && recoveryCode.trim() !== '';
-  const ready = !submitting && (method === 'recovery' ? recoveryReady : contactReady) && (!native || consent);
+  const ready =
+    !submitting && (method === 'recovery' ? recoveryReady : contactReady) && (!native || consent);
 
   const submit = () => {
     if (!ready) return;
@@ -87,7 +97,9 @@ export function RestoreStep({
       </div>
       <p className="onboarding-eyebrow">RESIDENT ARCHIVE</p>
       <h1 className="onboarding-title">{t('onboarding.restoreTitle')}</h1>
-      <p className="onboarding-body">{translate('使用档案恢复码、手机号或邮箱登录同一份居民档案')}</p>
+      <p className="onboarding-body">
+        {translate('使用档案恢复码、手机号或邮箱登录同一份居民档案')}
+      </p>
       <div className="restore-method-tabs" role="tablist" aria-label={translate('登录方式')}>
         {methods.map((entry) => (
           <button
@@ -135,7 +147,9 @@ export function RestoreStep({
               type={method === 'phone' ? 'tel' : 'email'}
               inputMode={method === 'phone' ? 'tel' : 'email'}
               autoComplete={method === 'phone' ? 'tel' : 'email'}
-              placeholder={method === 'phone' ? translate('输入已绑定的手机号') : translate('输入已绑定的邮箱')}
+              placeholder={
+                method === 'phone' ? translate('输入已绑定的手机号') : translate('输入已绑定的邮箱')
+              }
               onChange={(event) => setContact(event.target.value)}
             />
           </label>
@@ -161,7 +175,9 @@ export function RestoreStep({
               </button>
             </div>
           </div>
-          <p className="restore-hint">{translate('验证码 10 分钟内有效，仅发送到已绑定的联系方式')}</p>
+          <p className="restore-hint">
+            {translate('验证码 10 分钟内有效，仅发送到已绑定的联系方式')}
+          </p>
         </>
       )}
       <ErrorLine error={error} />

@@ -16,7 +16,10 @@ export function fragmentTitles(player: Pick<PlayerProfile, 'titles'>): PlayerTit
 }
 
 /** A title's fragments against its next target, or against 50 at the highest stage. */
-export function titleProgress(title: Pick<PlayerTitle, 'fragments' | 'nextTarget'>): { target: number; percent: number } {
+export function titleProgress(title: Pick<PlayerTitle, 'fragments' | 'nextTarget'>): {
+  target: number;
+  percent: number;
+} {
   const target = title.nextTarget ? title.nextTarget : 50;
   return { target, percent: Math.min(100, (title.fragments / target) * 100) };
 }

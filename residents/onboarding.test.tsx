@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as hosts from '../app/platform/hosts.ts';
 import { residentSessionKey } from '../app/platform/session.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
@@ -19,6 +19,12 @@ import {
 vi.mock('../app/platform/hosts.ts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../app/platform/hosts.ts')>();
   return { ...actual, isNativeAndroid: vi.fn(() => false), isNativeIOS: vi.fn(() => false) };
+});
+
+// The date wheels and the identity card load when their steps draw; load their code once here,
+// so that no case waits on it.
+beforeAll(async () => {
+  await Promise.all([import('../app/mobile/DatePicker.tsx'), import('./IdentityStep.tsx')]);
 });
 
 interface HarnessProps {
@@ -74,7 +80,9 @@ function server(routes: Record<string, Answer | ((request: SentRequest) => Answe
  * a busy machine), so the search stays inside the picker's footer.
  */
 async function confirmDate(user: ReturnType<typeof userEvent.setup>) {
-  const picker = await screen.findByRole('dialog', { name: /选择出生日期|Choose your date of birth/ });
+  const picker = await screen.findByRole('dialog', {
+    name: /选择出生日期|Choose your date of birth/,
+  });
   const footer = picker.querySelector('footer');
   if (!footer) throw new Error('the date picker has no footer');
   await user.click(within(footer).getByRole('button', { name: /确认日期|Confirm date/ }));
@@ -153,14 +161,21 @@ describe('registration', () => {
     expect(await screen.findByText('HX-20261228-ABCD123')).toBeTruthy();
     expect(screen.getByText('TF-AAAAA-BBBBB')).toBeTruthy();
     const [guest] = calls('/v1/auth/guest');
-    expect(guest?.body).toMatchObject({ nickname: '潮声', birthDate: '2000-01-01', avatarPreset: 'avatar-3' });
+    expect(guest?.body).toMatchObject({
+      nickname: '潮声',
+      birthDate: '2000-01-01',
+      avatarPreset: 'avatar-3',
+    });
     expect(guest?.body).not.toHaveProperty('termsVersion');
     expect(guest?.body).not.toHaveProperty('residentInvite');
     expect(JSON.parse(window.localStorage.getItem(residentSessionKey) ?? '{}')).toEqual({
       deviceId: guest?.body.deviceId,
       accessToken: 'token-new',
     });
-    expect(bootstrap).toHaveBeenCalledWith({ deviceId: guest?.body.deviceId, accessToken: 'token-new' }, true);
+    expect(bootstrap).toHaveBeenCalledWith(
+      { deviceId: guest?.body.deviceId, accessToken: 'token-new' },
+      true,
+    );
 
     const [copyIdentity, copyRecovery] = screen.getAllByRole('button', { name: /复制/ });
     await user.click(copyIdentity!);
@@ -205,7 +220,10 @@ describe('registration', () => {
   it('shows the server’s refusal on the avatar step and keeps what was typed', async () => {
     const user = userEvent.setup();
     server({
-      '/v1/auth/guest': { status: 400, body: { message: '居民名称需为 1–24 个字符', error: 'INVALID_NICKNAME' } },
+      '/v1/auth/guest': {
+        status: 400,
+        body: { message: '居民名称需为 1–24 个字符', error: 'INVALID_NICKNAME' },
+      },
     });
     renderScreen(<Harness />);
     await fillNameStep(user, '潮声');
@@ -228,7 +246,9 @@ describe('registration', () => {
     await user.click(screen.getByRole('button', { name: /Next/ }));
     await user.click(screen.getByRole('button', { name: /Create resident identity/ }));
     await act(() => vi.advanceTimersByTimeAsync(21_000));
-    expect((await screen.findByRole('alert')).textContent).toBe('Sign-in failed. Please try again later.');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Sign-in failed. Please try again later.',
+    );
   });
 
   it('after a failed bootstrap keeps the new archive and only bootstraps again', async () => {
@@ -291,7 +311,9 @@ describe('restore', () => {
 
   it('trims the credentials, stores the session only after the bootstrap and welcomes back', async () => {
     const user = userEvent.setup();
-    const { calls } = server({ '/v1/auth/identity': { body: { accessToken: 'token-r', player: playerReply() } } });
+    const { calls } = server({
+      '/v1/auth/identity': { body: { accessToken: 'token-r', player: playerReply() } },
+    });
     const bootstrap = vi.fn(() => {
       expect(window.localStorage.getItem(residentSessionKey)).toBeNull();
       return Promise.resolve();
@@ -299,7 +321,10 @@ describe('restore', () => {
     renderScreen(<Harness bootstrap={bootstrap} />);
     await openRestore(user);
     const restore = screen.getByRole('button', { name: /登录汐原档案/ });
-    await user.type(screen.getByRole('textbox', { name: '居民身份编号' }), '  HX-20261228-ABCD123 ');
+    await user.type(
+      screen.getByRole('textbox', { name: '居民身份编号' }),
+      '  HX-20261228-ABCD123 ',
+    );
     expect(restore).toHaveProperty('disabled', true);
     await user.type(screen.getByRole('textbox', { name: '档案恢复码' }), ' TF-AAAAA-BBBBB');
     await user.click(restore);
@@ -325,13 +350,21 @@ describe('restore', () => {
   ] as const)('in %s a refusal %s reads %j and keeps the fields', async (locale, code, text) => {
     const user = userEvent.setup();
     window.localStorage.setItem(residentSessionKey, '{"deviceId":"old","accessToken":"old-token"}');
-    server({ '/v1/auth/identity': { status: 401, body: { message: '服务器说不行', error: code } } });
+    server({
+      '/v1/auth/identity': { status: 401, body: { message: '服务器说不行', error: code } },
+    });
     renderScreen(<Harness />, locale);
-    await user.click(screen.getByRole('button', { name: locale === 'zh-CN' ? /已有居民身份/ : /Already a resident/ }));
+    await user.click(
+      screen.getByRole('button', {
+        name: locale === 'zh-CN' ? /已有居民身份/ : /Already a resident/,
+      }),
+    );
     const [identity, recovery] = screen.getAllByRole('textbox');
     await user.type(identity!, 'HX-1');
     await user.type(recovery!, 'TF-1');
-    await user.click(screen.getByRole('button', { name: /登录汐原档案|Sign in to your Tidefield archive/ }));
+    await user.click(
+      screen.getByRole('button', { name: /登录汐原档案|Sign in to your Tidefield archive/ }),
+    );
     expect((await screen.findByRole('alert')).textContent).toBe(text);
     expect(identity).toHaveProperty('value', 'HX-1');
     expect(recovery).toHaveProperty('value', 'TF-1');
@@ -367,8 +400,12 @@ describe('restore', () => {
     await user.click(request);
     expect(await screen.findByRole('button', { name: '60s' })).toBeTruthy();
     expect(toasts).toEqual(['验证码已发送']);
-    expect(calls('/v1/auth/contact/code/request')[0]?.body).toEqual({ kind: 'phone', contact: '13800138000' });
-    for (let second = 0; second < 3; second += 1) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(calls('/v1/auth/contact/code/request')[0]?.body).toEqual({
+      kind: 'phone',
+      contact: '13800138000',
+    });
+    for (let second = 0; second < 3; second += 1)
+      await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('button', { name: '57s' })).toBeTruthy();
 
     await user.type(screen.getByRole('textbox', { name: '验证码' }), '12a34-56789');
@@ -379,7 +416,8 @@ describe('restore', () => {
     expect(screen.getByRole('textbox', { name: '验证码' })).toHaveProperty('value', '123456');
     expect(screen.getByRole('button', { name: /^5\ds$/ })).toBeTruthy();
     await user.click(screen.getByRole('tab', { name: '手机号' }));
-    for (let second = 0; second < 60; second += 1) await act(() => vi.advanceTimersByTimeAsync(1000));
+    for (let second = 0; second < 60; second += 1)
+      await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('button', { name: '获取验证码' })).toHaveProperty('disabled', false);
 
     await user.click(screen.getByRole('button', { name: /登录汐原档案/ }));
@@ -389,14 +427,22 @@ describe('restore', () => {
       contact: '13800138000',
       code: '123456',
     });
-    expect(window.localStorage.getItem(residentSessionKey)).toContain('contact:HX-20261228-ABCD123');
+    expect(window.localStorage.getItem(residentSessionKey)).toContain(
+      'contact:HX-20261228-ABCD123',
+    );
   });
 
   it('shows a refused code request and a refused code without losing the fields', async () => {
     const user = userEvent.setup();
     server({
-      '/v1/auth/contact/code/request': { status: 429, body: { message: '验证码发送太频繁，请稍后再试', error: 'RATE_LIMITED' } },
-      '/v1/auth/contact/code/verify': { status: 400, body: { message: '验证码不正确或已过期', error: 'INVALID_CODE' } },
+      '/v1/auth/contact/code/request': {
+        status: 429,
+        body: { message: '验证码发送太频繁，请稍后再试', error: 'RATE_LIMITED' },
+      },
+      '/v1/auth/contact/code/verify': {
+        status: 400,
+        body: { message: '验证码不正确或已过期', error: 'INVALID_CODE' },
+      },
     });
     renderScreen(<Harness />);
     await openRestore(user);
@@ -408,7 +454,10 @@ describe('restore', () => {
     await user.type(screen.getByRole('textbox', { name: '验证码' }), '000000');
     await user.click(screen.getByRole('button', { name: /登录汐原档案/ }));
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('验证码不正确或已过期'));
-    expect(screen.getByRole('textbox', { name: '邮箱' })).toHaveProperty('value', 'tide@example.com');
+    expect(screen.getByRole('textbox', { name: '邮箱' })).toHaveProperty(
+      'value',
+      'tide@example.com',
+    );
     expect(screen.getByRole('textbox', { name: '验证码' })).toHaveProperty('value', '000000');
   });
 });
@@ -422,7 +471,9 @@ describe('terms consent', () => {
   it('in the app shells holds the way in until ticked and sends the terms version', async () => {
     vi.mocked(hosts.isNativeAndroid).mockReturnValue(true);
     const user = userEvent.setup();
-    const { calls } = server({ '/v1/auth/identity': { body: { accessToken: 't', player: playerReply() } } });
+    const { calls } = server({
+      '/v1/auth/identity': { body: { accessToken: 't', player: playerReply() } },
+    });
     renderScreen(<Harness />);
     const enter = screen.getByRole('button', { name: /开始进入/ });
     expect(enter).toHaveProperty('disabled', true);
@@ -456,11 +507,17 @@ describe('identity step and entering the world', () => {
     ['en-US', /^[^、]+, [^、]+$/],
   ] as const)('joins the achievement names as %s lists them', async (locale, joined) => {
     const user = userEvent.setup();
-    server({ '/v1/auth/guest': { body: { ...registered, player: playerReply({ achievementNotices: notices }) } } });
+    server({
+      '/v1/auth/guest': {
+        body: { ...registered, player: playerReply({ achievementNotices: notices }) },
+      },
+    });
     renderScreen(<Harness />, locale);
     await user.click(screen.getByRole('button', { name: /开始进入|Enter Tidefield/ }));
     await user.type(screen.getByRole('textbox', { name: /居民名称|Resident name/ }), 'Tide');
-    await user.click(screen.getByRole('button', { name: /请选择出生日期|Select your date of birth/ }));
+    await user.click(
+      screen.getByRole('button', { name: /请选择出生日期|Select your date of birth/ }),
+    );
     await confirmDate(user);
     await user.click(screen.getByRole('button', { name: /下一步|Next/ }));
     await user.click(screen.getByRole('button', { name: /生成居民身份|Create resident identity/ }));
@@ -476,12 +533,19 @@ describe('identity step and entering the world', () => {
   ])('at %s with invitation %j opens %j and always welcomes', async (address, invite, opened) => {
     const user = userEvent.setup();
     window.history.replaceState(null, '', address);
-    if (invite) window.localStorage.setItem(inviteStorageKey, JSON.stringify({ code: invite, source: 'link', savedAt: Date.now() }));
+    if (invite)
+      window.localStorage.setItem(
+        inviteStorageKey,
+        JSON.stringify({ code: invite, source: 'link', savedAt: Date.now() }),
+      );
     server({ '/v1/auth/guest': { body: registered } });
     const seen: string[] = [];
     renderScreen(
       <Harness
-        spies={{ openInvitationWelcome: () => seen.push('invitation'), openJourneyStart: () => seen.push('journey') }}
+        spies={{
+          openInvitationWelcome: () => seen.push('invitation'),
+          openJourneyStart: () => seen.push('journey'),
+        }}
       />,
     );
     await fillNameStep(user);

@@ -129,7 +129,13 @@ export function AttributeGrid({
   );
 }
 
-export function LoadCards({ player, nameOf }: { player: PlayerProfile; nameOf: (name: string) => string }) {
+export function LoadCards({
+  player,
+  nameOf,
+}: {
+  player: PlayerProfile;
+  nameOf: (name: string) => string;
+}) {
   return (
     <div className="player-load-list">
       {player.loads.map((load) => (

@@ -5,7 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderScreen, scriptServer } from '../app/testing.tsx';
 import { AboutPage } from './AboutPage.tsx';
 import { playerReply } from './fixtures.ts';
-import { AttributeDetailsSheet, BadgeCollectionSheet, TitleCollectionSheet } from './CollectionSheets.tsx';
+import {
+  AttributeDetailsSheet,
+  BadgeCollectionSheet,
+  TitleCollectionSheet,
+} from './CollectionSheets.tsx';
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
@@ -43,7 +47,13 @@ function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
     playerReply({
       birthDate: null,
       unreadNotifications: 150,
-      badges: [badge('a', true), badge('b', false, 12, 10), badge('c', true), badge('d', true), badge('e', true)],
+      badges: [
+        badge('a', true),
+        badge('b', false, 12, 10),
+        badge('c', true),
+        badge('d', true),
+        badge('e', true),
+      ],
       attributes: [{ name: '专注', level: 2, exp: 5, nextLevelExp: 20 }],
       loads: [{ name: '疲劳', value: 32, band: '轻度' }],
       ...overrides,
@@ -53,7 +63,10 @@ function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
   return player;
 }
 
-function renderPlayerPage(props: Partial<PlayerPageProps> = {}, locale: 'zh-CN' | 'en-US' = 'zh-CN') {
+function renderPlayerPage(
+  props: Partial<PlayerPageProps> = {},
+  locale: 'zh-CN' | 'en-US' = 'zh-CN',
+) {
   const onAttribute = vi.fn();
   const noop = () => {};
   renderScreen(
@@ -99,11 +112,9 @@ describe('player tab', () => {
     renderPlayerPage();
     expect(screen.getByText('99 条新回声')).toBeTruthy();
     expect(screen.getByText('来到汐原 1 天')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^勋章/ }).map((button) => button.textContent)).toEqual([
-      '勋章a',
-      '勋章c',
-      '勋章d',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^勋章/ }).map((button) => button.textContent),
+    ).toEqual(['勋章a', '勋章c', '勋章d']);
   });
 
   it('hands attribute levels and badge descriptions to the toast action', async () => {
@@ -182,7 +193,14 @@ describe('collection sheets', () => {
         title('open', 30, { nextTarget: null, tier: '中级', unlocked: true }),
       ],
     });
-    renderScreen(<TitleCollectionSheet player={player} equippingTitleId={null} onEquip={() => {}} onClose={() => {}} />);
+    renderScreen(
+      <TitleCollectionSheet
+        player={player}
+        equippingTitleId={null}
+        onEquip={() => {}}
+        onClose={() => {}}
+      />,
+    );
     const sheet = screen.getByRole('dialog', { name: '我的称号' });
     expect(within(sheet).getAllByRole('article')).toHaveLength(1);
     expect(within(sheet).getByText('30/50 枚')).toBeTruthy();
@@ -190,10 +208,21 @@ describe('collection sheets', () => {
   });
 
   it('offers equip only for unlocked titles not worn', () => {
-    const player = resident({ titles: [title('one', 12, { equipped: true }), title('two', 14), title('locked', 4)] });
-    renderScreen(<TitleCollectionSheet player={player} equippingTitleId={null} onEquip={() => {}} onClose={() => {}} />);
+    const player = resident({
+      titles: [title('one', 12, { equipped: true }), title('two', 14), title('locked', 4)],
+    });
+    renderScreen(
+      <TitleCollectionSheet
+        player={player}
+        equippingTitleId={null}
+        onEquip={() => {}}
+        onClose={() => {}}
+      />,
+    );
     const buttons = screen.getAllByRole('button', { name: /佩戴|未合成/ });
-    expect(buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled])).toEqual([
+    expect(
+      buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled]),
+    ).toEqual([
       ['已佩戴', true],
       ['佩戴', false],
       ['未合成', true],
@@ -216,7 +245,9 @@ describe('collection sheets', () => {
   });
 
   it('shows a finished attribute as full', () => {
-    const player = resident({ attributes: [{ name: '健康', level: 9, exp: 3, nextLevelExp: null }] });
+    const player = resident({
+      attributes: [{ name: '健康', level: 9, exp: 3, nextLevelExp: null }],
+    });
     renderScreen(<AttributeDetailsSheet player={player} onClose={() => {}} />);
     expect(screen.getByText('已满级')).toBeTruthy();
     expect(screen.getByText('完成任务后，获得的属性经验会记录在这里')).toBeTruthy();
@@ -253,20 +284,35 @@ describe('title change', () => {
 
   it('replaces the record, closes the sheet and says so', async () => {
     const { sent } = scriptServer(() => ({
-      body: playerReply({ currentTitleId: 'two', titles: [title('one', 12), title('two', 14, { equipped: true })] }),
+      body: playerReply({
+        currentTitleId: 'two',
+        titles: [title('one', 12), title('two', 14, { equipped: true })],
+      }),
     }));
     const onToast = vi.fn();
     renderScreen(<Harness onToast={onToast} />);
     fireEvent.click(screen.getByRole('button', { name: '佩戴' }));
-    expect(screen.getAllByRole('button', { name: /佩戴/ }).every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
+    expect(
+      screen
+        .getAllByRole('button', { name: /佩戴/ })
+        .every((button) => (button as HTMLButtonElement).disabled),
+    ).toBe(true);
     await waitFor(() => expect(screen.getByText('当前：two')).toBeTruthy());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onToast).toHaveBeenCalledWith('称号已更换');
-    expect(sent[0]).toMatchObject({ method: 'PATCH', path: '/v1/player/title', body: { titleId: 'two' }, token: 'Bearer tok' });
+    expect(sent[0]).toMatchObject({
+      method: 'PATCH',
+      path: '/v1/player/title',
+      body: { titleId: 'two' },
+      token: 'Bearer tok',
+    });
   });
 
   it('keeps the sheet and the record on a refusal and shows its text', async () => {
-    scriptServer(() => ({ status: 409, body: { message: '这个称号还没有合成', error: 'TITLE_LOCKED' } }));
+    scriptServer(() => ({
+      status: 409,
+      body: { message: '这个称号还没有合成', error: 'TITLE_LOCKED' },
+    }));
     const onToast = vi.fn();
     renderScreen(<Harness onToast={onToast} />);
     fireEvent.click(screen.getByRole('button', { name: '佩戴' }));

@@ -78,7 +78,8 @@ const isShownCard = (value: unknown): value is ShownIdentityCard =>
 /** The identity card this tab was showing when it was reloaded, if any. */
 export const readShownIdentityCard = (): ShownIdentityCard | null =>
   readStored(identityCardKey, parseJson(isShownCard), null, 'session');
-const keepShownIdentityCard = (card: ShownIdentityCard) => writeStored(identityCardKey, card, 'session');
+const keepShownIdentityCard = (card: ShownIdentityCard) =>
+  writeStored(identityCardKey, card, 'session');
 const dropShownIdentityCard = () => removeStored(identityCardKey, 'session');
 
 const termsFor = (consent: boolean) =>
@@ -150,83 +151,89 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     setInviteSource(stored.source);
   }, []);
 
-  const registerResident = useCallback(async (consent: boolean) => {
-    const values = form.current;
-    const name = values.nickname.trim();
-    if (!name || !values.birthDate || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    setSignInError(null);
-    try {
-      let archive = accepted.current;
-      if (!archive) {
-        let invite = null;
-        if (values.inviteCode) {
-          invite = saveInvite(values.inviteCode, values.inviteSource);
-          if (!invite) throw new Error('邀请码应为 6 位，且不包含 0、1、I、L、O');
-        }
-        const deviceId = createDeviceId();
-        const tribeInvite = tribeInviteFromAddress();
-        const reply = await registerGuestRequest({
-          deviceId,
-          nickname: name,
-          birthDate: values.birthDate,
-          avatarPreset: values.avatarPreset,
-          ...(tribeInvite ? { tribeInvite } : {}),
-          ...(invite ? { residentInvite: invite.code, inviteSource: invite.source } : {}),
-          ...termsFor(consent),
-        });
-        archive = { session: { deviceId, accessToken: reply.accessToken }, player: reply.player };
-        accepted.current = archive;
-        storeSession(archive.session);
-        setShownRecoveryCode(reply.recoveryCode ?? null);
-        if (reply.recoveryCode)
-          keepShownIdentityCard({
-            identityNumber: reply.player.identityNumber,
-            recoveryCode: reply.recoveryCode,
+  const registerResident = useCallback(
+    async (consent: boolean) => {
+      const values = form.current;
+      const name = values.nickname.trim();
+      if (!name || !values.birthDate || busy.current) return;
+      busy.current = true;
+      setSubmitting(true);
+      setSignInError(null);
+      try {
+        let archive = accepted.current;
+        if (!archive) {
+          let invite = null;
+          if (values.inviteCode) {
+            invite = saveInvite(values.inviteCode, values.inviteSource);
+            if (!invite) throw new Error('邀请码应为 6 位，且不包含 0、1、I、L、O');
+          }
+          const deviceId = createDeviceId();
+          const tribeInvite = tribeInviteFromAddress();
+          const reply = await registerGuestRequest({
+            deviceId,
+            nickname: name,
+            birthDate: values.birthDate,
+            avatarPreset: values.avatarPreset,
+            ...(tribeInvite ? { tribeInvite } : {}),
+            ...(invite ? { residentInvite: invite.code, inviteSource: invite.source } : {}),
+            ...termsFor(consent),
           });
-        clearInvite();
+          archive = { session: { deviceId, accessToken: reply.accessToken }, player: reply.player };
+          accepted.current = archive;
+          storeSession(archive.session);
+          setShownRecoveryCode(reply.recoveryCode ?? null);
+          if (reply.recoveryCode)
+            keepShownIdentityCard({
+              identityNumber: reply.player.identityNumber,
+              recoveryCode: reply.recoveryCode,
+            });
+          clearInvite();
+        }
+        await depsRef.current.bootstrapSession(archive.session, true);
+        depsRef.current.setPlayer(archive.player);
+        setStep(3);
+        setJustRegistered(true);
+      } catch (error) {
+        setSignInError(formatAuthError(error, getCurrentLocale(), 'error.signIn'));
+      } finally {
+        busy.current = false;
+        setSubmitting(false);
       }
-      await depsRef.current.bootstrapSession(archive.session, true);
-      depsRef.current.setPlayer(archive.player);
-      setStep(3);
-      setJustRegistered(true);
-    } catch (error) {
-      setSignInError(formatAuthError(error, getCurrentLocale(), 'error.signIn'));
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  }, [setJustRegistered]);
+    },
+    [setJustRegistered],
+  );
 
   // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
-  const signInWith = useCallback(async (request: () => Promise<SignInReply>, prefix: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    setSignInError(null);
-    try {
-      const reply = await request();
-      const session = {
-        deviceId: `${prefix}${reply.player.identityNumber}`,
-        accessToken: reply.accessToken,
-      };
-      await depsRef.current.bootstrapSession(session);
-      storeSession(session);
-      setJustRegistered(false);
-      setStep(0);
-      depsRef.current.showToast(
-        lookupCatalogText(getCurrentLocale(), 'toast.welcomeBack', {
-          name: reply.player.nickname ?? '',
-        }),
-      );
-    } catch (error) {
-      setSignInError(formatAuthError(error, getCurrentLocale(), 'error.restore'));
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  }, [setJustRegistered]);
+  const signInWith = useCallback(
+    async (request: () => Promise<SignInReply>, prefix: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSubmitting(true);
+      setSignInError(null);
+      try {
+        const reply = await request();
+        const session = {
+          deviceId: `${prefix}${reply.player.identityNumber}`,
+          accessToken: reply.accessToken,
+        };
+        await depsRef.current.bootstrapSession(session);
+        storeSession(session);
+        setJustRegistered(false);
+        setStep(0);
+        depsRef.current.showToast(
+          lookupCatalogText(getCurrentLocale(), 'toast.welcomeBack', {
+            name: reply.player.nickname ?? '',
+          }),
+        );
+      } catch (error) {
+        setSignInError(formatAuthError(error, getCurrentLocale(), 'error.restore'));
+      } finally {
+        busy.current = false;
+        setSubmitting(false);
+      }
+    },
+    [setJustRegistered],
+  );
 
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>

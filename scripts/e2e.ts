@@ -11,8 +11,12 @@ await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   TIDEFIELD_OUT_DIR: 'dist-e2e',
 });
 // The page of primitive cases for the browser tests; it is built into dist-e2e only.
-await run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'], {
-  TIDEFIELD_WEB_ORIGIN: origin,
-  TIDEFIELD_API_BASE: `${origin}/api`,
-});
+await run(
+  'npx',
+  ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'],
+  {
+    TIDEFIELD_WEB_ORIGIN: origin,
+    TIDEFIELD_API_BASE: `${origin}/api`,
+  },
+);
 await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_PORT: port });

@@ -5,7 +5,7 @@
 //   npx tsx scripts/phrases.ts --where         also every phrase entry with the places using it
 //   npx tsx scripts/phrases.ts --where 汐原币   the places of one text
 import { phraseSources } from '../i18n/phrases/index.ts';
-import { translateContentIn } from '../i18n/translate.ts';
+import { loadEnglish, translateContentIn } from '../i18n/translate.ts';
 import {
   findAllLiterals,
   findTranslateUses,
@@ -13,6 +13,8 @@ import {
   listServerFiles,
   type TextUse,
 } from './phrase-usage.ts';
+
+await loadEnglish();
 
 const cjk = /[\u3400-\u9fff]/;
 

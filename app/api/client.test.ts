@@ -108,7 +108,9 @@ async function control(path: string, init?: RequestInit) {
 const fail = (rule: Record<string, unknown>) =>
   control('faults', { method: 'POST', body: JSON.stringify(rule) });
 const sent = async (path?: string) =>
-  (await (await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()) as LoggedRequest[];
+  (await (
+    await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+  ).json()) as LoggedRequest[];
 const english = () => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US');
 
 beforeEach(() => {
@@ -161,7 +163,10 @@ describe('headers and bodies', () => {
     english();
     await apiRequest('/v1/health');
     const [zh, en] = await sent('/v1/health');
-    expect(zh?.headers).toMatchObject({ 'accept-language': 'zh-CN', authorization: 'Bearer token-9' });
+    expect(zh?.headers).toMatchObject({
+      'accept-language': 'zh-CN',
+      authorization: 'Bearer token-9',
+    });
     expect(en?.headers['accept-language']).toBe('en-US');
     expect(en?.headers.authorization).toBeUndefined();
   });
@@ -172,7 +177,13 @@ describe('headers and bodies', () => {
     ['the Android shell', 'Mozilla/5.0 (Linux; Android 14)', android, false, 'android'],
     ['the iOS shell', 'Mozilla/5.0 (iPhone)', ios, false, 'ios'],
     ['an event page framed by the iOS shell', 'Mozilla/5.0 (iPhone)', undefined, true, 'ios'],
-    ['a browser on Android', 'Mozilla/5.0 (Linux; Android 14)', { isNativePlatform: () => false }, false, undefined],
+    [
+      'a browser on Android',
+      'Mozilla/5.0 (Linux; Android 14)',
+      { isNativePlatform: () => false },
+      false,
+      undefined,
+    ],
     ['the mini program', 'Mozilla/5.0 MicroMessenger/8.0 miniProgram', undefined, false, undefined],
   ])('platform header in %s', async (_host, agent, bridge, framed, header) => {
     page.userAgent = agent;
@@ -194,11 +205,41 @@ describe('replies', () => {
   });
 
   const failures: [string, Record<string, unknown>, string, string, string | undefined][] = [
-    ['an empty 200 body', { status: 200, body: '' }, '服务返回异常，请稍后重试', 'The service sent an unexpected reply. Please try again later.', undefined],
-    ['a 413 page', { status: 413, body: '<html>too big</html>' }, '图片太大，请重新选择较小的图片后重试', 'This picture is too large. Please choose a smaller one and try again.', undefined],
-    ['a 502 page', { status: 502, body: '<html>bad gateway</html>' }, '服务暂时没有响应，请稍后重试', 'The service is not responding right now. Please try again later.', undefined],
-    ['a JSON error with an unknown Chinese message', { status: 409 }, '测试注入的失败', 'This action conflicts with the current state. Refresh and try again.', 'TEST_FAULT'],
-    ['a JSON 401', { status: 401, body: '{"error":"UNAUTHORIZED"}' }, '连接汐原服务器失败', 'Your session has expired. Please sign in again.', 'UNAUTHORIZED'],
+    [
+      'an empty 200 body',
+      { status: 200, body: '' },
+      '服务返回异常，请稍后重试',
+      'The service sent an unexpected reply. Please try again later.',
+      undefined,
+    ],
+    [
+      'a 413 page',
+      { status: 413, body: '<html>too big</html>' },
+      '图片太大，请重新选择较小的图片后重试',
+      'This picture is too large. Please choose a smaller one and try again.',
+      undefined,
+    ],
+    [
+      'a 502 page',
+      { status: 502, body: '<html>bad gateway</html>' },
+      '服务暂时没有响应，请稍后重试',
+      'The service is not responding right now. Please try again later.',
+      undefined,
+    ],
+    [
+      'a JSON error with an unknown Chinese message',
+      { status: 409 },
+      '测试注入的失败',
+      'This action conflicts with the current state. Refresh and try again.',
+      'TEST_FAULT',
+    ],
+    [
+      'a JSON 401',
+      { status: 401, body: '{"error":"UNAUTHORIZED"}' },
+      '连接汐原服务器失败',
+      'Your session has expired. Please sign in again.',
+      'UNAUTHORIZED',
+    ],
   ];
   test.each(failures)('%s', async (_case, rule, zh, en, code) => {
     await fail({ path: '/v1/health', times: 2, ...rule });
@@ -252,7 +293,9 @@ describe('stale community reads', () => {
         await deleteComment();
       }
     };
-    await expect(apiRequest(space, { cache: 'no-store' }, 'token-1')).resolves.toEqual({ space: 'r1' });
+    await expect(apiRequest(space, { cache: 'no-store' }, 'token-1')).resolves.toEqual({
+      space: 'r1',
+    });
     expect((await sent(space)).length).toBe(2);
   });
 
@@ -263,7 +306,9 @@ describe('stale community reads', () => {
     await expect(apiRequest(space)).rejects.toThrow('回应已更新，请重新获取');
     expect((await sent(space)).length).toBe(4);
     english();
-    await expect(apiRequest(space)).rejects.toThrow('Replies have changed. Please load them again.');
+    await expect(apiRequest(space)).rejects.toThrow(
+      'Replies have changed. Please load them again.',
+    );
   });
 
   test('reads not overtaken, paths below the space and deletions with a query are left alone', async () => {
@@ -289,7 +334,8 @@ describe('stale community reads', () => {
     const diaryComment = '/v1/space-diaries/d1/comments/k1';
     await fail({ path: diaryComment, method: 'DELETE', status: 500 });
     beforeReply = async (path) => {
-      if (path === space) await apiRequest(diaryComment, { method: 'DELETE' }).catch(() => undefined);
+      if (path === space)
+        await apiRequest(diaryComment, { method: 'DELETE' }).catch(() => undefined);
     };
     await apiRequest(space);
     expect((await sent(space)).length).toBe(1);
@@ -369,7 +415,9 @@ describe('time-outs and cancellation', () => {
   test('a caller’s abort, before or during the request, fails with its reason and clears the timer', async () => {
     const before = new AbortController();
     before.abort(new Error('left the page'));
-    await expect(apiRequest('/v1/health', { signal: before.signal })).rejects.toThrow('left the page');
+    await expect(apiRequest('/v1/health', { signal: before.signal })).rejects.toThrow(
+      'left the page',
+    );
     expect(fetchMock).not.toHaveBeenCalled();
 
     let sentSignal: AbortSignal | null | undefined;
@@ -389,7 +437,10 @@ describe('time-outs and cancellation', () => {
 test('a framed page uses the shell’s own fetch when it offers one', async () => {
   const shellFetch = vi.fn(() => Promise.resolve(new Response('{}')));
   const own = vi.fn(() => Promise.resolve(new Response('{}')));
-  const top = { fetch: own, __tidefieldNativeFetch: shellFetch } as { fetch: typeof fetch; parent?: unknown };
+  const top = { fetch: own, __tidefieldNativeFetch: shellFetch } as {
+    fetch: typeof fetch;
+    parent?: unknown;
+  };
   top.parent = top;
   await pickFetch(top)('/a');
   const framed = { fetch: own, parent: top, __tidefieldNativeFetch: shellFetch };

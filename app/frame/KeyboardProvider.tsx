@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardContext, useMobileDevice } from './contexts.ts';
 import { blurFocusedField, isEditable } from './focus.ts';
+import { isNativePlatform } from '../platform/capacitor.ts';
 
 interface KeyboardProviderProps {
   children: ReactNode;
@@ -115,7 +115,7 @@ function useSystemKeyboardHeight(active: boolean): number {
 }
 
 async function hideSystemKeyboard(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   try {
     const { Keyboard } = await import('@capacitor/keyboard');
     await Keyboard.hide();
@@ -126,7 +126,7 @@ async function hideSystemKeyboard(): Promise<void> {
 
 /** In the app shells, the keyboard plugin reports the system keyboard's comings and goings. */
 function followNativeKeyboard(setVisible: (visible: boolean) => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+  if (!isNativePlatform()) return () => undefined;
   let stopped = false;
   const handles: { remove: () => Promise<void> }[] = [];
   void (async () => {

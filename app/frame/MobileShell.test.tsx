@@ -1,4 +1,12 @@
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  createEvent,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useKeyboard, useMobileDevice, useScreenPortal } from './contexts.ts';
 import { KeyboardInput } from './KeyboardInput.tsx';
@@ -18,6 +26,17 @@ function HideButton() {
 }
 
 const dock = () => document.querySelector<HTMLElement>('.keyboard-dock')!;
+
+// The simulated phone loads on demand; load it once, so that every case draws it at once.
+beforeAll(async () => {
+  render(
+    <MobileShell mode="device">
+      <Field />
+    </MobileShell>,
+  );
+  await waitFor(() => expect(document.querySelector('.phone-stage')).not.toBeNull());
+  cleanup();
+});
 
 function renderPhone() {
   render(

@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import '../styles/frame.css';
 import '../styles/keyboard.css';
 import { AppViewport, type FrameMode } from './AppViewport.tsx';
 import { BrowserFrame } from './BrowserFrame.tsx';
-import { DeviceBottomBar } from './DeviceBottomBar.tsx';
-import { KeyboardDock } from './KeyboardDock.tsx';
 import { KeyboardProvider } from './KeyboardProvider.tsx';
-import { KeyboardQueryOpener } from './KeyboardQueryOpener.tsx';
 import { MobileDeviceProvider } from './MobileDeviceProvider.tsx';
-import { PhoneFrame } from './PhoneFrame.tsx';
-import { StatusBar } from './StatusBar.tsx';
+
+// Only the desktop preview draws the simulated phone, so a real host never fetches it.
+const DeviceFrame = lazy(() =>
+  import('./DeviceFrame.tsx').then((module) => ({ default: module.DeviceFrame })),
+);
 
 /** The frame root: a simulated phone ("device") or the plain window of a real host ("fullscreen"). */
 export function MobileShell({
@@ -22,15 +22,9 @@ export function MobileShell({
   return (
     <MobileDeviceProvider>
       {mode === 'device' ? (
-        <PhoneFrame>
-          <KeyboardProvider>
-            <KeyboardQueryOpener />
-            <StatusBar />
-            <AppViewport mode={mode}>{children}</AppViewport>
-            <DeviceBottomBar />
-            <KeyboardDock />
-          </KeyboardProvider>
-        </PhoneFrame>
+        <Suspense fallback={null}>
+          <DeviceFrame>{children}</DeviceFrame>
+        </Suspense>
       ) : (
         <BrowserFrame>
           <KeyboardProvider native>

@@ -1,9 +1,14 @@
 // The toast and the achievement notices, drawn last so they lie above everything.
+import { lazy, Suspense } from 'react';
 import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
 import { joinNames } from '../kit/names.ts';
 import type { AchievementNotice } from '../tables/index.ts';
-import { NoticeArt } from '../widgets/NoticeArt.tsx';
 import { noticeHeadline } from './format.ts';
+
+// The art draws every title symbol, so it loads with the first notice, not with the app.
+const NoticeArt = lazy(() =>
+  import('../widgets/NoticeArt.tsx').then((module) => ({ default: module.NoticeArt })),
+);
 
 export function AchievementEffect({ notices }: { notices: readonly AchievementNotice[] }) {
   const [first] = notices;
@@ -12,7 +17,9 @@ export function AchievementEffect({ notices }: { notices: readonly AchievementNo
   return (
     <div className="achievement-effect" role="status">
       <div className={`achievement-effect-art ${first.type}`}>
-        <NoticeArt notice={first} />
+        <Suspense fallback={null}>
+          <NoticeArt notice={first} />
+        </Suspense>
       </div>
       <small>{noticeHeadline(notices)}</small>
       <strong>{joinNames(names, getCurrentLocale())}</strong>

@@ -17,7 +17,11 @@ describe('DatePicker', () => {
     await userEvent.click(field);
     const dialog = screen.getByRole('dialog', { name: '选择出生日期' });
     expect(dialog?.textContent).toContain('TIDEFIELD CALENDAR');
-    expect([pressedIn('年份'), pressedIn('月份'), pressedIn('日期')]).toEqual(['2000年', '1月', '1日']);
+    expect([pressedIn('年份'), pressedIn('月份'), pressedIn('日期')]).toEqual([
+      '2000年',
+      '1月',
+      '1日',
+    ]);
     expect(document.body.classList.contains('tidefield-date-picker-open')).toBe(true);
     await userEvent.click(within(dialog).getByRole('button', { name: '稍后再选' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -27,11 +31,21 @@ describe('DatePicker', () => {
 
   it('turning the wheels by their rows and confirming gives the day key', async () => {
     const onChange = vi.fn();
-    renderScreen(<DatePicker value="2024-02-29" onChange={onChange} min="2020-01-01" max="2026-06-30" />);
+    renderScreen(
+      <DatePicker value="2024-02-29" onChange={onChange} min="2020-01-01" max="2026-06-30" />,
+    );
     await userEvent.click(screen.getByRole('button', { name: /2024年2月29日/ }));
-    await userEvent.click(within(screen.getByRole('group', { name: '年份' })).getByRole('button', { name: /^2023\s?年$/ }));
+    await userEvent.click(
+      within(screen.getByRole('group', { name: '年份' })).getByRole('button', {
+        name: /^2023\s?年$/,
+      }),
+    );
     expect(pressedIn('日期')).toBe('28日');
-    await userEvent.click(within(screen.getByRole('group', { name: '年份' })).getByRole('button', { name: /^2026\s?年$/ }));
+    await userEvent.click(
+      within(screen.getByRole('group', { name: '年份' })).getByRole('button', {
+        name: /^2026\s?年$/,
+      }),
+    );
     const months = within(screen.getByRole('group', { name: '月份' })).getAllByRole('button');
     expect(months.at(-1)?.textContent).toContain('6月');
     await userEvent.click(screen.getByRole('button', { name: '确认日期' }));

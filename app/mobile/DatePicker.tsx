@@ -83,13 +83,18 @@ export function DatePicker({
     setOpen(true);
   };
   const close = () => setOpen(false);
-  const turn = (part: keyof DayParts) => (next: number) => setWheel((state) => turnWheel(state, part, next, bounds));
+  const turn = (part: keyof DayParts) => (next: number) =>
+    setWheel((state) => turnWheel(state, part, next, bounds));
 
   const years = useMemo(() => yearValues(bounds), [bounds]);
   const months = useMemo(() => monthValues(bounds, wheel.year), [bounds, wheel.year]);
-  const days = useMemo(() => dayValues(bounds, wheel.year, wheel.month), [bounds, wheel.year, wheel.month]);
+  const days = useMemo(
+    () => dayValues(bounds, wheel.year, wheel.month),
+    [bounds, wheel.year, wheel.month],
+  );
 
-  const hint = value !== '' ? t('date.chooseAgain') : allowEmpty ? t('date.optional') : t('date.tapToChoose');
+  const hint =
+    value !== '' ? t('date.chooseAgain') : allowEmpty ? t('date.optional') : t('date.tapToChoose');
 
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && close()}>
@@ -105,7 +110,9 @@ export function DatePicker({
         >
           <CalendarIcon className="tidefield-date-icon" aria-hidden="true" />
           <span className="tidefield-date-copy">
-            <strong>{shownDay ? formatWheelDay(shownDay, locale) : (placeholder ?? t('date.placeholder'))}</strong>
+            <strong>
+              {shownDay ? formatWheelDay(shownDay, locale) : (placeholder ?? t('date.placeholder'))}
+            </strong>
             <small>{hint}</small>
           </span>
           <ChevronRightIcon className="tidefield-date-chevron" aria-hidden="true" />
@@ -114,7 +121,11 @@ export function DatePicker({
       {open && container && (
         <Dialog.Portal container={container}>
           <div
-            className={container === document.body ? 'tidefield-date-picker-backdrop in-body' : 'tidefield-date-picker-backdrop'}
+            className={
+              container === document.body
+                ? 'tidefield-date-picker-backdrop in-body'
+                : 'tidefield-date-picker-backdrop'
+            }
             onPointerDown={(e) => {
               e.stopPropagation();
               if (e.target === e.currentTarget) close();
@@ -138,9 +149,28 @@ export function DatePicker({
               </header>
               <p className="tidefield-date-picker-current">{formatWheelDay(wheel, locale)}</p>
               <div className="tidefield-date-wheels">
-                <WheelColumn values={years} value={wheel.year} label={t('date.year')} unit={t('date.yearUnit')} onChange={turn('year')} />
-                <WheelColumn values={months} value={wheel.month} label={t('date.month')} unit={t('date.monthUnit')} formatValue={monthName(locale)} onChange={turn('month')} />
-                <WheelColumn values={days} value={wheel.day} label={t('date.day')} unit={t('date.dayUnit')} onChange={turn('day')} />
+                <WheelColumn
+                  values={years}
+                  value={wheel.year}
+                  label={t('date.year')}
+                  unit={t('date.yearUnit')}
+                  onChange={turn('year')}
+                />
+                <WheelColumn
+                  values={months}
+                  value={wheel.month}
+                  label={t('date.month')}
+                  unit={t('date.monthUnit')}
+                  formatValue={monthName(locale)}
+                  onChange={turn('month')}
+                />
+                <WheelColumn
+                  values={days}
+                  value={wheel.day}
+                  label={t('date.day')}
+                  unit={t('date.dayUnit')}
+                  onChange={turn('day')}
+                />
               </div>
               <footer className="tidefield-date-picker-footer">
                 <button

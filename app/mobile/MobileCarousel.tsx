@@ -70,9 +70,16 @@ export function MobileCarousel({
       onPointerCancel={(e) => scrollerRef.current?.pointerUp(e.nativeEvent)}
       onClickCapture={(e) => scrollerRef.current?.click(e)}
     >
-      <div className={['mobile-carousel-content', contentClassName].filter(Boolean).join(' ')}>{children}</div>
+      <div className={['mobile-carousel-content', contentClassName].filter(Boolean).join(' ')}>
+        {children}
+      </div>
       {showScrollbar && (
-        <div ref={barRef} className="mobile-carousel-scrollbar" aria-hidden="true" data-visible="false">
+        <div
+          ref={barRef}
+          className="mobile-carousel-scrollbar"
+          aria-hidden="true"
+          data-visible="false"
+        >
           <div ref={thumbRef} className="mobile-carousel-scrollbar-thumb" />
         </div>
       )}

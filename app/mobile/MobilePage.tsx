@@ -26,7 +26,8 @@ export function MobilePage({ className, children }: MobilePageProps) {
       isIgnored: isScrollDragIgnored,
       drawStretch: (stretch) => {
         scroll.dataset.overscroll = stretch.toFixed(2);
-        if (contentRef.current) contentRef.current.style.transform = `translate3d(0, ${stretch}px, 0)`;
+        if (contentRef.current)
+          contentRef.current.style.transform = `translate3d(0, ${stretch}px, 0)`;
       },
       drawScrollbar: (visible, offset, size) => {
         if (barRef.current) barRef.current.dataset.visible = visible ? 'true' : 'false';

@@ -22,7 +22,10 @@ describe('PageWrapper', () => {
     const { container } = render(<PageWrapper className="quest-page">任务</PageWrapper>);
     const page = container.querySelector('section');
     expect(page?.className).toBe('mobile-page native-mobile-page quest-page');
-    expect(page?.querySelector('.mobile-scroll.native-mobile-scroll > .mobile-scroll-content')?.textContent).toBe('任务');
+    expect(
+      page?.querySelector('.mobile-scroll.native-mobile-scroll > .mobile-scroll-content')
+        ?.textContent,
+    ).toBe('任务');
     expect(page?.querySelector('.mobile-scrollbar')).toBeNull();
   });
 });

@@ -10,7 +10,8 @@ export interface PageWrapperProps {
 
 /** The page container of every screen; the app shells scroll it natively. */
 export function PageWrapper({ className, children }: PageWrapperProps) {
-  if (!isNativeAndroid() && !isNativeIOS()) return <MobilePage className={className}>{children}</MobilePage>;
+  if (!isNativeAndroid() && !isNativeIOS())
+    return <MobilePage className={className}>{children}</MobilePage>;
   return (
     <section className={['mobile-page native-mobile-page', className].filter(Boolean).join(' ')}>
       <div className="mobile-scroll native-mobile-scroll">

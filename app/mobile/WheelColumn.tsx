@@ -25,7 +25,14 @@ const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((n, i) => n === b[i]);
 
 /** One wheel of the date picker: scrolls natively by touch, drags with a mouse, snaps to rows. */
-export function WheelColumn({ values, value, label, unit, formatValue, onChange }: WheelColumnProps) {
+export function WheelColumn({
+  values,
+  value,
+  label,
+  unit,
+  formatValue,
+  onChange,
+}: WheelColumnProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
   const movedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,7 +62,10 @@ export function WheelColumn({ values, value, label, unit, formatValue, onChange 
   const onScroll = () => {
     const scroll = scrollRef.current;
     if (!scroll) return;
-    const index = Math.min(Math.max(Math.round(scroll.scrollTop / wheelRowHeight), 0), values.length - 1);
+    const index = Math.min(
+      Math.max(Math.round(scroll.scrollTop / wheelRowHeight), 0),
+      values.length - 1,
+    );
     const under = values[index];
     if (under !== undefined && under !== value) onChange(under);
     moved.current = true;
@@ -83,7 +93,12 @@ export function WheelColumn({ values, value, label, unit, formatValue, onChange 
     e.stopPropagation();
     swallowClick.current = false;
     if (e.pointerType !== 'mouse' || e.button !== 0 || !scrollRef.current) return;
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startTop: scrollRef.current.scrollTop, dragging: false };
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      startTop: scrollRef.current.scrollTop,
+      dragging: false,
+    };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -133,7 +148,9 @@ export function WheelColumn({ values, value, label, unit, formatValue, onChange 
           <button
             key={number}
             type="button"
-            className={number === value ? 'tidefield-date-wheel-row is-current' : 'tidefield-date-wheel-row'}
+            className={
+              number === value ? 'tidefield-date-wheel-row is-current' : 'tidefield-date-wheel-row'
+            }
             aria-pressed={number === value}
             onClick={() => pick(index, number)}
           >

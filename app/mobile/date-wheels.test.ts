@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dayValues, monthValues, resolveBounds, startWheelState, turnWheel, wheelDayKey, yearValues } from './date-wheels.ts';
+import {
+  dayValues,
+  monthValues,
+  resolveBounds,
+  startWheelState,
+  turnWheel,
+  wheelDayKey,
+  yearValues,
+} from './date-wheels.ts';
 
 const bounds = resolveBounds('1900-01-01', '2026-12-28');
 
@@ -9,7 +17,9 @@ describe('wheel bounds', () => {
     expect(monthValues(bounds, 2026).at(-1)).toBe(12);
     expect(dayValues(bounds, 2026, 12).at(-1)).toBe(28);
     expect(dayValues(bounds, 2026, 11).at(-1)).toBe(30);
-    expect(monthValues(resolveBounds('2020-05-10', '2026-03-01'), 2020)).toEqual([5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(monthValues(resolveBounds('2020-05-10', '2026-03-01'), 2020)).toEqual([
+      5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 
   it('keeps one row on every wheel when min is after max', () => {
@@ -30,12 +40,20 @@ describe('wheel bounds', () => {
 
 describe('turning a wheel', () => {
   it('turning a leap year with 29 February to a common year gives 28 February', () => {
-    expect(turnWheel({ year: 2024, month: 2, day: 29 }, 'year', 2023, bounds)).toEqual({ year: 2023, month: 2, day: 28 });
+    expect(turnWheel({ year: 2024, month: 2, day: 29 }, 'year', 2023, bounds)).toEqual({
+      year: 2023,
+      month: 2,
+      day: 28,
+    });
   });
 
   it('holds the month and day inside the upper bound', () => {
     const near = resolveBounds('1900-01-01', '2026-03-10');
-    expect(turnWheel({ year: 2025, month: 11, day: 30 }, 'year', 2026, near)).toEqual({ year: 2026, month: 3, day: 10 });
+    expect(turnWheel({ year: 2025, month: 11, day: 30 }, 'year', 2026, near)).toEqual({
+      year: 2026,
+      month: 3,
+      day: 10,
+    });
   });
 });
 
@@ -48,7 +66,9 @@ describe('where the wheels start', () => {
     ['the nearest real day for 31 February', '2023-02-31', '', '2023-02-28'],
     ['the nearest real day for month 13', '2023-13-40', '', '2023-12-31'],
   ])('%s', (_name, value, defaultValue, expected) => {
-    expect(wheelDayKey(startWheelState(value, defaultValue, '1900-01-01', '2026-12-28'))).toBe(expected);
+    expect(wheelDayKey(startWheelState(value, defaultValue, '1900-01-01', '2026-12-28'))).toBe(
+      expected,
+    );
   });
 
   it('opens on 2000-01-01 when nothing is a day key', () => {

@@ -1,5 +1,11 @@
 // What the three date wheels hold between a first and a last day, and where they start.
-import { clampValue, daysInMonth, formatDayKey, parseDayKey, type DayParts } from '../tables/index.ts';
+import {
+  clampValue,
+  daysInMonth,
+  formatDayKey,
+  parseDayKey,
+  type DayParts,
+} from '../tables/index.ts';
 
 export interface DayBounds {
   lower: DayParts;
@@ -49,7 +55,12 @@ export function holdWheelState(state: DayParts, bounds: DayBounds): DayParts {
 }
 
 /** The wheel state after the resident turns one wheel. */
-export function turnWheel(state: DayParts, part: keyof DayParts, value: number, bounds: DayBounds): DayParts {
+export function turnWheel(
+  state: DayParts,
+  part: keyof DayParts,
+  value: number,
+  bounds: DayBounds,
+): DayParts {
   return holdWheelState({ ...state, [part]: value }, bounds);
 }
 
@@ -57,15 +68,18 @@ export function turnWheel(state: DayParts, part: keyof DayParts, value: number, 
  * Where the wheels start. A stored day that does not exist (a 31 February, a month 13) opens on
  * the nearest real day inside the bounds, so confirming never gives an impossible day.
  */
-export function startWheelState(value: string, defaultValue: string, min: string, max: string): DayParts {
+export function startWheelState(
+  value: string,
+  defaultValue: string,
+  min: string,
+  max: string,
+): DayParts {
   const bounds = resolveBounds(min, max);
   const firstOf = (...keys: string[]) => keys.find((key) => key !== '') ?? '';
   const held = (key: string) => (key === '' ? key : clampValue(key, min, max));
-  const parsed =
-    parseDayKey(held(firstOf(value, defaultValue, max))) ??
+  const parsed = parseDayKey(held(firstOf(value, defaultValue, max))) ??
     parseDayKey(held(firstOf(defaultValue, value, max))) ??
-    parseDayKey(max) ??
-    { year: 2000, month: 1, day: 1 };
+    parseDayKey(max) ?? { year: 2000, month: 1, day: 1 };
   const year = holdIn(parsed.year, yearValues(bounds));
   return holdWheelState({ ...parsed, year }, bounds);
 }
@@ -84,7 +98,10 @@ export function readRealDay(value: string): DayParts | undefined {
 }
 
 export function formatWheelDay(parts: DayParts, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(
-    new Date(Date.UTC(parts.year, parts.month - 1, parts.day)),
-  );
+  return new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  }).format(new Date(Date.UTC(parts.year, parts.month - 1, parts.day)));
 }

@@ -14,7 +14,10 @@ export type EdgeAxisDecision = 'horizontal' | 'drop' | 'undecided';
 
 export function decideEdgeAxis(dx: number, dyAbs: number): EdgeAxisDecision {
   if (dx >= edgeSwipe.decideDistance && dx > edgeSwipe.horizontalRatio * dyAbs) return 'horizontal';
-  if ((dyAbs >= edgeSwipe.dropVertical && dyAbs > edgeSwipe.verticalRatio * Math.abs(dx)) || dx < edgeSwipe.dropBackward) {
+  if (
+    (dyAbs >= edgeSwipe.dropVertical && dyAbs > edgeSwipe.verticalRatio * Math.abs(dx)) ||
+    dx < edgeSwipe.dropBackward
+  ) {
     return 'drop';
   }
   return 'undecided';
@@ -22,7 +25,9 @@ export function decideEdgeAxis(dx: number, dyAbs: number): EdgeAxisDecision {
 
 /** Whether a horizontal swipe released at `offset` with `velocity` (px per ms) goes back. */
 export function edgeSwipeCommits(offset: number, velocity: number, width: number): boolean {
-  return (offset >= Math.max(72, 0.28 * width) && velocity > -0.25) || (offset >= 48 && velocity > 0.5);
+  return (
+    (offset >= Math.max(72, 0.28 * width) && velocity > -0.25) || (offset >= 48 && velocity > 0.5)
+  );
 }
 
 /** How long the page takes to slide to where it settles. */

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { addSample, bounceStep, frameSeconds, glideStep, placeContent, releaseSpeed, scrollbarGeometry, startBounce } from './physics.ts';
+import {
+  addSample,
+  bounceStep,
+  frameSeconds,
+  glideStep,
+  placeContent,
+  releaseSpeed,
+  scrollbarGeometry,
+  startBounce,
+} from './physics.ts';
 
 describe('placing the content under a drag', () => {
   it.each([
@@ -16,7 +25,8 @@ describe('placing the content under a drag', () => {
 describe('release speed', () => {
   it('is the movement of the last 100 ms, positive toward the end, in px per s', () => {
     let samples = [{ value: 500, time: 0 }];
-    for (let t = 10; t <= 200; t += 10) samples = addSample(samples, { value: 500 - 2 * t, time: t });
+    for (let t = 10; t <= 200; t += 10)
+      samples = addSample(samples, { value: 500 - 2 * t, time: t });
     expect(samples[0]?.time).toBe(100);
     expect(releaseSpeed(samples)).toBeCloseTo(2 * 890);
   });
@@ -37,7 +47,8 @@ describe('gliding', () => {
   it('moves by the decayed speed and hands over to the bounce at an end', () => {
     const step = glideStep(100, 1780, 500, 0.016);
     expect(step.kind).toBe('move');
-    if (step.kind === 'move') expect(step.position).toBeCloseTo(100 + 1780 * Math.exp(-2.1 * 0.016) * 0.016);
+    if (step.kind === 'move')
+      expect(step.position).toBeCloseTo(100 + 1780 * Math.exp(-2.1 * 0.016) * 0.016);
     const edge = glideStep(495, 1780, 500, 0.016);
     expect(edge.kind).toBe('edge');
     if (edge.kind === 'edge') {

@@ -44,7 +44,11 @@ export interface ScrollbarGeometry {
 export const clampStretch = (stretch: number): number =>
   Math.max(-pagePhysics.maxOverdrag, Math.min(pagePhysics.maxOverdrag, stretch));
 
-export function scrollbarGeometry(viewport: number, content: number, position: number): ScrollbarGeometry {
+export function scrollbarGeometry(
+  viewport: number,
+  content: number,
+  position: number,
+): ScrollbarGeometry {
   const scrollable = content > viewport + 2;
   if (!scrollable) return { scrollable, size: 0, offset: 0 };
   const size = Math.max(36, (viewport / content) * viewport);
@@ -54,10 +58,14 @@ export function scrollbarGeometry(viewport: number, content: number, position: n
 }
 
 /** Where a drag or a gliding step puts the content: past an end it shows as half its distance. */
-export function placeContent(target: number, maximum: number): { position: number; stretch: number } {
+export function placeContent(
+  target: number,
+  maximum: number,
+): { position: number; stretch: number } {
   const scale = pagePhysics.overdragScale;
   if (target < 0) return { position: 0, stretch: clampStretch(-target * scale) };
-  if (target > maximum) return { position: maximum, stretch: clampStretch(-(target - maximum) * scale) };
+  if (target > maximum)
+    return { position: maximum, stretch: clampStretch(-(target - maximum) * scale) };
   return { position: target, stretch: 0 };
 }
 
@@ -120,7 +128,12 @@ export function glideStep(position: number, speed: number, maximum: number, dt: 
   const target = position + next * dt;
   if (target < 0 || target > maximum) {
     const placed = placeContent(target, maximum);
-    return { kind: 'edge', position: placed.position, stretch: placed.stretch, bounceSpeed: next * 0.5 };
+    return {
+      kind: 'edge',
+      position: placed.position,
+      stretch: placed.stretch,
+      bounceSpeed: next * 0.5,
+    };
   }
   return { kind: 'move', position: target, speed: next };
 }

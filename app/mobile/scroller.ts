@@ -114,14 +114,17 @@ export class Scroller {
   /** Keeps the scrollbar in step with scrolls and with size changes of the element and its content. */
   watch() {
     const scroll = this.el.scroll;
-    this.updateScrollbar(false);
     const onScroll = () => this.updateScrollbar(true);
     scroll.addEventListener('scroll', onScroll, { passive: true });
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
+      // The observer's first report comes after the next layout, before it is painted, so the
+      // first draw does not force a layout of its own.
       observer = new ResizeObserver(() => this.updateScrollbar(false));
       observer.observe(scroll);
       if (scroll.firstElementChild) observer.observe(scroll.firstElementChild);
+    } else {
+      this.updateScrollbar(false);
     }
     this.unwatch = () => {
       scroll.removeEventListener('scroll', onScroll);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { addSample, type Sample } from './physics.ts';
-import { dragCloses, sheetBottom, sheetMaxHeight, trailSpeed, viewportFit } from './sheet-geometry.ts';
+import {
+  dragCloses,
+  sheetBottom,
+  sheetMaxHeight,
+  trailSpeed,
+  viewportFit,
+} from './sheet-geometry.ts';
 
 describe('sheet size and place', () => {
   it.each([
@@ -21,7 +27,9 @@ describe('sheet size and place', () => {
   it('in a browser window keeps on top of the system keyboard and inside what shows', () => {
     const fit = viewportFit({ top: 0, bottom: 800, height: 800 }, { top: 0, bottom: 450 });
     expect(fit).toEqual({ bottom: 350, maxHeight: 438 });
-    expect(viewportFit({ top: 0, bottom: 1200, height: 1200 }, { top: 0, bottom: 1200 }).maxHeight).toBe(720);
+    expect(
+      viewportFit({ top: 0, bottom: 1200, height: 1200 }, { top: 0, bottom: 1200 }).maxHeight,
+    ).toBe(720);
   });
 });
 
@@ -36,7 +44,7 @@ describe('handle drag', () => {
   });
 });
 
-describe('handle drag speed, on the events\' own clock', () => {
+describe("handle drag speed, on the events' own clock", () => {
   const trail = (...samples: [number, number][]) =>
     samples.reduce<Sample[]>((kept, [value, time]) => addSample(kept, { value, time }), []);
 

@@ -9,7 +9,11 @@ export function sheetMaxHeight(screenHeight: number, snap: number, keyboardHeigh
   return Math.max(sheetMinHeight, snapHeight - Math.min(keyboardHeight, keyboardAllowance));
 }
 
-export function sheetBottom(platform: 'ios' | 'android', safeAreaBottom: number, keyboardHeight: number): number {
+export function sheetBottom(
+  platform: 'ios' | 'android',
+  safeAreaBottom: number,
+  keyboardHeight: number,
+): number {
   return platform === 'android' ? Math.max(safeAreaBottom, keyboardHeight) : keyboardHeight;
 }
 
@@ -23,7 +27,10 @@ export function viewportFit(
   screen: { top: number; bottom: number; height: number },
   viewport: { top: number; bottom: number },
 ): ViewportFit {
-  const visible = Math.max(0, Math.min(screen.bottom, viewport.bottom) - Math.max(screen.top, viewport.top));
+  const visible = Math.max(
+    0,
+    Math.min(screen.bottom, viewport.bottom) - Math.max(screen.top, viewport.top),
+  );
   return {
     bottom: Math.max(0, screen.bottom - viewport.bottom),
     maxHeight: Math.max(0, Math.min(screen.height * 0.8, visible - 12, 720)),

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { useKeyboard } from '../frame/index.ts';
 import { decideEdgeAxis, edgeSwipe, edgeSwipeCommits, settleDuration } from './edge-swipe.ts';
 
@@ -43,11 +50,18 @@ const dialogs = '[role="dialog"], [role="alertdialog"], dialog';
 const easing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /** Going back by a swipe from the left edge of a full-screen page. */
-export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: EdgeSwipeBackOptions): EdgeSwipeBack {
+export function useEdgeSwipeBack({
+  onBack,
+  enabled = true,
+  edgeWidth = 48,
+}: EdgeSwipeBackOptions): EdgeSwipeBack {
   const { hide } = useKeyboard();
   const [page, setPage] = useState<HTMLElement | null>(null);
   const latest = useRef({ onBack, hide });
@@ -56,7 +70,9 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
   });
 
   const attach = useCallback((element: HTMLElement | null) => setPage(element), []);
-  const [handle] = useState<SwipeBackHandle>(() => Object.assign((el: HTMLElement | null) => attach(el), { ref: attach }));
+  const [handle] = useState<SwipeBackHandle>(() =>
+    Object.assign((el: HTMLElement | null) => attach(el), { ref: attach }),
+  );
 
   useEffect(() => {
     if (!page || !enabled) return;
@@ -196,7 +212,8 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
         return;
       }
       const touch = e.touches[0];
-      if (touch && canBegin(e.target, touch.clientX)) begin('touch', touch.identifier, touch.clientX, touch.clientY, e.timeStamp);
+      if (touch && canBegin(e.target, touch.clientX))
+        begin('touch', touch.identifier, touch.clientX, touch.clientY, e.timeStamp);
     };
     const onTouchMove = (e: TouchEvent) => {
       const touch = trackedTouch(e);
@@ -218,7 +235,8 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
 
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || !e.isPrimary || e.button !== 0) return;
-      if (canBegin(e.target, e.clientX)) begin('pointer', e.pointerId, e.clientX, e.clientY, e.timeStamp);
+      if (canBegin(e.target, e.clientX))
+        begin('pointer', e.pointerId, e.clientX, e.clientY, e.timeStamp);
     };
     const onPointerMove = (e: PointerEvent) => {
       const g = gesture;
@@ -247,7 +265,8 @@ export function useEdgeSwipeBack({ onBack, enabled = true, edgeWidth = 48 }: Edg
       if (gesture?.kind === 'pointer' && gesture.id === e.pointerId) finish(false);
     };
     const onLostCapture = (e: PointerEvent) => {
-      if (gesture?.kind === 'pointer' && gesture.id === e.pointerId && gesture.captured) finish(false);
+      if (gesture?.kind === 'pointer' && gesture.id === e.pointerId && gesture.captured)
+        finish(false);
     };
     const onClick = (e: MouseEvent) => {
       if (performance.now() < clickBlockUntil) {

@@ -30,14 +30,58 @@ afterEach(() => {
 describe('platform tests', () => {
   const cases: [string, string, PluginBridge | undefined, [boolean, boolean, boolean]][] = [
     ['browser without a bridge', androidUA, undefined, [false, false, false]],
-    ['bridge saying web, Android agent', androidUA, { isNativePlatform: () => false, getPlatform: () => 'web' }, [false, false, false]],
-    ['Android shell', androidUA, { isNativePlatform: () => true, getPlatform: () => 'android' }, [true, false, false]],
-    ['native bridge that cannot name its platform', androidUA, { isNativePlatform: () => true }, [true, false, false]],
-    ['Android bridge on a desktop agent', 'Mozilla/5.0 (X11; Linux x86_64)', { getPlatform: () => 'android' }, [false, false, false]],
-    ['iOS shell', iosUA, { isNativePlatform: () => true, getPlatform: () => 'ios' }, [false, true, true]],
-    ['iOS bridge without the native test', iosUA, { getPlatform: () => 'ios' }, [false, true, false]],
-    ['iOS bridge on an Android agent', androidUA, { isNativePlatform: () => true, getPlatform: () => 'ios' }, [false, true, true]],
-    ['bridge whose test throws', androidUA, { isNativePlatform: () => { throw new Error('gone'); } }, [false, false, false]],
+    [
+      'bridge saying web, Android agent',
+      androidUA,
+      { isNativePlatform: () => false, getPlatform: () => 'web' },
+      [false, false, false],
+    ],
+    [
+      'Android shell',
+      androidUA,
+      { isNativePlatform: () => true, getPlatform: () => 'android' },
+      [true, false, false],
+    ],
+    [
+      'native bridge that cannot name its platform',
+      androidUA,
+      { isNativePlatform: () => true },
+      [true, false, false],
+    ],
+    [
+      'Android bridge on a desktop agent',
+      'Mozilla/5.0 (X11; Linux x86_64)',
+      { getPlatform: () => 'android' },
+      [false, false, false],
+    ],
+    [
+      'iOS shell',
+      iosUA,
+      { isNativePlatform: () => true, getPlatform: () => 'ios' },
+      [false, true, true],
+    ],
+    [
+      'iOS bridge without the native test',
+      iosUA,
+      { getPlatform: () => 'ios' },
+      [false, true, false],
+    ],
+    [
+      'iOS bridge on an Android agent',
+      androidUA,
+      { isNativePlatform: () => true, getPlatform: () => 'ios' },
+      [false, true, true],
+    ],
+    [
+      'bridge whose test throws',
+      androidUA,
+      {
+        isNativePlatform: () => {
+          throw new Error('gone');
+        },
+      },
+      [false, false, false],
+    ],
   ];
   test.each(cases)('%s', (_name, agent, bridge, [android, ios, iosApp]) => {
     host(agent, bridge);

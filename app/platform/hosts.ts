@@ -4,7 +4,7 @@
 // plugins described by `PluginHeaders` and reached through `registerPlugin`). The Android shell
 // adds its own synchronous bridge object `window.TidefieldNative`. WeChat's web view marks itself
 // with `window.__wxjs_environment` and its SDK lives at `window.wx`.
-import { registerPlugin } from '@capacitor/core';
+import { registerShellPlugin } from './capacitor.ts';
 
 export interface PluginBridge {
   isNativePlatform?: () => boolean;
@@ -203,7 +203,11 @@ function getPlugin<T>(name: string): T | undefined {
   }
   if (!available) return undefined;
   if (listed && typeof listed === 'object') return listed as T;
-  if (!registered.has(name)) registered.set(name, registerPlugin(name));
+  if (!registered.has(name)) {
+    const plugin = registerShellPlugin(name);
+    if (plugin === undefined) return undefined;
+    registered.set(name, plugin);
+  }
   return registered.get(name) as T;
 }
 

@@ -33,7 +33,11 @@ describe('opening outside the app', () => {
   test('a browser opens a new context without opener or referrer', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     openInBrowser('https://tidefield.example/a b');
-    expect(open).toHaveBeenCalledWith('https://tidefield.example/a%20b', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://tidefield.example/a%20b',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   test.each([
@@ -51,7 +55,9 @@ describe('opening outside the app', () => {
 
   test('plain http passes only where the caller allows it', () => {
     expect(safeExternalUrl('http://beian.example/')).toBe('');
-    expect(safeExternalUrl('http://beian.example/', { allowHttp: true })).toBe('http://beian.example/');
+    expect(safeExternalUrl('http://beian.example/', { allowHttp: true })).toBe(
+      'http://beian.example/',
+    );
   });
 
   test.each([
@@ -68,7 +74,9 @@ describe('opening outside the app', () => {
 
 describe('device ids', () => {
   test('a v4 UUID from the platform, else a tidefield- id', () => {
-    expect(createDeviceId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(createDeviceId()).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     vi.spyOn(globalThis.crypto, 'randomUUID').mockImplementation(() => {
       throw new Error('insecure context');
     });
@@ -80,8 +88,14 @@ describe('device ids', () => {
 
 describe('app information of the Android shell', () => {
   test.each([
-    ['{"versionName":"1.4.0","versionCode":14,"playBuild":true}', { versionName: '1.4.0', versionCode: 14, playBuild: true }],
-    ['{"versionName":"1.4.0","versionCode":14,"playBuild":"yes"}', { versionName: '1.4.0', versionCode: 14, playBuild: false }],
+    [
+      '{"versionName":"1.4.0","versionCode":14,"playBuild":true}',
+      { versionName: '1.4.0', versionCode: 14, playBuild: true },
+    ],
+    [
+      '{"versionName":"1.4.0","versionCode":14,"playBuild":"yes"}',
+      { versionName: '1.4.0', versionCode: 14, playBuild: false },
+    ],
     ['{"versionName":"1.4.0","versionCode":12.5}', undefined],
     ['{"versionCode":14}', undefined],
     ['{"versionName":"","versionCode":14}', undefined],

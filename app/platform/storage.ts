@@ -40,7 +40,9 @@ export function readStored<T>(
 }
 
 /** JSON parser for `readStored`: gives the value only when `accept` takes it. */
-export function parseJson<T>(accept: (value: unknown) => value is T): (text: string) => T | undefined {
+export function parseJson<T>(
+  accept: (value: unknown) => value is T,
+): (text: string) => T | undefined {
   return (text) => {
     const value: unknown = JSON.parse(text);
     return accept(value) ? value : undefined;

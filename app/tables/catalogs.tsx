@@ -1,22 +1,7 @@
-// Fixed tables that screens of every room read: preset avatars, attributes, moods, bottom tabs.
-import {
-  BackpackIcon,
-  CheckCircledIcon,
-  FaceIcon,
-  GlobeIcon,
-  HeartFilledIcon,
-  LightningBoltIcon,
-  MixIcon,
-  MoonIcon,
-  Pencil1Icon,
-  PersonIcon,
-  ReaderIcon,
-  RocketIcon,
-  StarFilledIcon,
-  SunIcon,
-  TargetIcon,
-} from '@radix-ui/react-icons';
-import { CalmIcon, type TableIcon } from './calm-icon.tsx';
+// Fixed tables that screens of every room read: preset avatars and the bottom tabs (the
+// attributes and moods are in attributes.tsx).
+import { GlobeIcon, PersonIcon, ReaderIcon, RocketIcon } from '@radix-ui/react-icons';
+import type { TableIcon } from './calm-icon.tsx';
 
 export type AvatarPresetId = 'avatar-1' | 'avatar-2' | 'avatar-3' | 'avatar-4';
 
@@ -50,62 +35,6 @@ export function avatarSource(resident: {
   avatarPreset?: string | null;
 }): string {
   return resident.avatarUrl ? resident.avatarUrl : avatarPresetImage(resident.avatarPreset);
-}
-
-export type AttributeTone = 'green' | 'blue' | 'gold' | 'coral';
-
-export interface AttributeEntry {
-  /** Chinese name; also the key of the server's attribute records. */
-  name: string;
-  icon: TableIcon;
-  tone: AttributeTone;
-}
-
-export const attributeCatalog: readonly AttributeEntry[] = [
-  { name: '健康', icon: HeartFilledIcon, tone: 'green' },
-  { name: '专注', icon: TargetIcon, tone: 'blue' },
-  { name: '魅力', icon: StarFilledIcon, tone: 'gold' },
-  { name: '知识', icon: ReaderIcon, tone: 'blue' },
-  { name: '精力', icon: LightningBoltIcon, tone: 'gold' },
-  { name: '创造力', icon: SunIcon, tone: 'gold' },
-  { name: '心情', icon: FaceIcon, tone: 'gold' },
-  { name: '自律', icon: CheckCircledIcon, tone: 'green' },
-  { name: '自信', icon: RocketIcon, tone: 'coral' },
-  { name: '秩序', icon: MixIcon, tone: 'green' },
-  { name: '平静', icon: CalmIcon, tone: 'blue' },
-  { name: '社交', icon: PersonIcon, tone: 'green' },
-];
-
-export function attributeEntry(name: string): AttributeEntry | undefined {
-  return attributeCatalog.find((entry) => entry.name === name);
-}
-
-export interface MoodOption {
-  /** The Chinese mood text, stored by the server as the mood key. */
-  key: string;
-  icon: TableIcon;
-}
-
-export const moodOptions: readonly MoodOption[] = [
-  { key: '晴朗', icon: SunIcon },
-  { key: '平静', icon: MoonIcon },
-  { key: '充电中', icon: LightningBoltIcon },
-  { key: '有点累', icon: BackpackIcon },
-  { key: '期待', icon: StarFilledIcon },
-  { key: '想念', icon: HeartFilledIcon },
-  { key: '专注', icon: TargetIcon },
-  { key: '自在', icon: FaceIcon },
-];
-
-/** A mood outside the built-in eight is the resident's own word. */
-export const customMoodIcon: TableIcon = Pencil1Icon;
-
-export function moodIcon(key: string | null | undefined): TableIcon {
-  return moodOptions.find((option) => option.key === key)?.icon ?? customMoodIcon;
-}
-
-export function isCustomMood(key: string | null | undefined): boolean {
-  return !moodOptions.some((option) => option.key === key);
 }
 
 export type NavTabId = 'tasks' | 'world' | 'history' | 'player';

@@ -78,6 +78,20 @@ export function clampValue<T extends string | number>(value: T, lower: T, upper:
   return value;
 }
 
+// Making a date format is slow (each one loads its locale and zone data), far slower than using
+// one; screens format on every draw, so each kind of format is made once per language.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = getCurrentLocale();
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 function readTime(time: string | number | Date | null | undefined): Date | undefined {
   if (time === null || time === undefined || time === '') return undefined;
   const date = time instanceof Date ? time : new Date(time);
@@ -87,7 +101,7 @@ function readTime(time: string | number | Date | null | undefined): Date | undef
 export function formatDateTime(time: string | number | Date | null | undefined): string {
   const date = readTime(time);
   if (!date) return '';
-  const text = new Intl.DateTimeFormat(getCurrentLocale(), {
+  const text = dateFormat({
     timeZone: shanghai,
     year: 'numeric',
     month: 'long',
@@ -103,7 +117,7 @@ export function formatDateTime(time: string | number | Date | null | undefined):
 export function formatDayWithWeekday(key: string): string {
   const start = dayStartMs(key);
   if (start === undefined) return '';
-  return new Intl.DateTimeFormat(getCurrentLocale(), {
+  return dateFormat({
     timeZone: shanghai,
     month: 'long',
     day: 'numeric',
@@ -115,7 +129,7 @@ export function formatDayWithWeekday(key: string): string {
 export function formatShortDate(time: string | number | Date | null | undefined): string {
   const date = readTime(time);
   if (!date) return '';
-  return new Intl.DateTimeFormat(getCurrentLocale(), {
+  return dateFormat({
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',

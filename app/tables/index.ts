@@ -1,3 +1,4 @@
+export * from './attributes.tsx';
 export * from './calm-icon.tsx';
 export * from './catalogs.tsx';
 export * from './community.ts';

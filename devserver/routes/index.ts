@@ -10,4 +10,11 @@ import { wardrobeRoutes } from './wardrobe.ts';
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
-export const routeModules: RouteModule[] = [startupRoutes, mediaRoutes, residentRoutes, appShellRoutes, questRoutes, wardrobeRoutes];
+export const routeModules: RouteModule[] = [
+  startupRoutes,
+  mediaRoutes,
+  residentRoutes,
+  appShellRoutes,
+  questRoutes,
+  wardrobeRoutes,
+];

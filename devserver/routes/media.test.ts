@@ -20,7 +20,13 @@ test.each([
   ['an unknown token', pictureForm(), 'tf-token-unknown', 401, 'UNAUTHORIZED'],
   ['no picture', new FormData(), undefined, 400, 'IMAGE_REQUIRED'],
   ['a text file', pictureForm('text/plain'), undefined, 400, 'IMAGE_TYPE'],
-  ['a picture over 5 MB', pictureForm('image/webp', 5 * 1024 * 1024 + 1), undefined, 413, 'IMAGE_TOO_LARGE'],
+  [
+    'a picture over 5 MB',
+    pictureForm('image/webp', 5 * 1024 * 1024 + 1),
+    undefined,
+    413,
+    'IMAGE_TOO_LARGE',
+  ],
 ])('refuses %s', async (_case, form, token, status, code) => {
   const reply = await upload(form, token);
   expect(reply.status).toBe(status);

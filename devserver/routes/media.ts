@@ -27,7 +27,10 @@ export const mediaRoutes: RouteModule = (api, ctx) => {
     const resident = requireResident(c, ctx);
     if (resident instanceof Response) return resident;
     if (Number(c.req.header('content-length') ?? 0) > maxPictureBytes + 64 * 1024) {
-      return c.json({ message: '图片太大，请重新选择较小的图片后重试', error: 'IMAGE_TOO_LARGE' }, 413);
+      return c.json(
+        { message: '图片太大，请重新选择较小的图片后重试', error: 'IMAGE_TOO_LARGE' },
+        413,
+      );
     }
     let image: FormDataEntryValue | null;
     try {
@@ -42,7 +45,10 @@ export const mediaRoutes: RouteModule = (api, ctx) => {
       return c.json({ message: '只能上传图片', error: 'IMAGE_TYPE' }, 400);
     }
     if (image.size > maxPictureBytes) {
-      return c.json({ message: '图片太大，请重新选择较小的图片后重试', error: 'IMAGE_TOO_LARGE' }, 413);
+      return c.json(
+        { message: '图片太大，请重新选择较小的图片后重试', error: 'IMAGE_TOO_LARGE' },
+        413,
+      );
     }
     const name = `${randomUUID()}.webp`;
     pictures(ctx.state).set(name, {

@@ -14,12 +14,20 @@ function standIn() {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await reply.text();
-    return { status: reply.status, json: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
+    return {
+      status: reply.status,
+      json: (text ? JSON.parse(text) : {}) as Record<string, unknown>,
+    };
   };
   return { call };
 }
 
-const registration = { deviceId: 'device-1', nickname: '潮声', birthDate: '2000-01-01', avatarPreset: 'avatar-2' };
+const registration = {
+  deviceId: 'device-1',
+  nickname: '潮声',
+  birthDate: '2000-01-01',
+  avatarPreset: 'avatar-2',
+};
 
 describe('registration', () => {
   it('creates an archive whose token bootstraps and whose recovery code restores it', async () => {
@@ -39,7 +47,9 @@ describe('registration', () => {
       recoveryCode: made.json.recoveryCode,
     });
     expect(restored.status).toBe(200);
-    expect((restored.json.player as { identityNumber: string }).identityNumber).toBe(player.identityNumber);
+    expect((restored.json.player as { identityNumber: string }).identityNumber).toBe(
+      player.identityNumber,
+    );
     expect(restored.json.accessToken).not.toBe(made.json.accessToken);
     expect(restored.json).not.toHaveProperty('recoveryCode');
   });
@@ -62,7 +72,10 @@ describe('registration', () => {
 
   it('takes a friend’s invitation code', async () => {
     const { call } = standIn();
-    const reply = await call('POST', '/v1/auth/guest', { ...registration, residentInvite: demoResident.inviteCode });
+    const reply = await call('POST', '/v1/auth/guest', {
+      ...registration,
+      residentInvite: demoResident.inviteCode,
+    });
     expect(reply.status).toBe(200);
   });
 });
@@ -71,7 +84,9 @@ describe('restore by recovery code', () => {
   it('refuses a wrong code, then refuses everything for a while after three', async () => {
     const { call } = standIn();
     const wrong = { identityNumber: demoResident.identityNumber, recoveryCode: 'TF-WRONG-WRONG' };
-    expect((await call('POST', '/v1/auth/identity', {})).json.error).toBe('MISSING_RECOVERY_CREDENTIALS');
+    expect((await call('POST', '/v1/auth/identity', {})).json.error).toBe(
+      'MISSING_RECOVERY_CREDENTIALS',
+    );
     const first = await call('POST', '/v1/auth/identity', wrong);
     expect([first.status, first.json.error]).toEqual([401, 'UNAUTHORIZED']);
     await call('POST', '/v1/auth/identity', wrong);
@@ -94,9 +109,14 @@ describe('sign-in by contact code', () => {
     const { json } = await call('GET', '/__test__/sign-in-code?kind=phone&contact=13800138000');
     expect(json.code).toMatch(/^\d{6}$/);
 
-    const signedIn = await call('POST', '/v1/auth/contact/code/verify', { ...phone, code: json.code });
+    const signedIn = await call('POST', '/v1/auth/contact/code/verify', {
+      ...phone,
+      code: json.code,
+    });
     expect(signedIn.status).toBe(200);
-    expect((signedIn.json.player as { identityNumber: string }).identityNumber).toBe(demoResident.identityNumber);
+    expect((signedIn.json.player as { identityNumber: string }).identityNumber).toBe(
+      demoResident.identityNumber,
+    );
     const again = await call('POST', '/v1/auth/contact/code/verify', { ...phone, code: json.code });
     expect(again.json.error).toBe('INVALID_CODE');
   });
@@ -107,10 +127,18 @@ describe('sign-in by contact code', () => {
     await call('POST', '/v1/auth/contact/code/request', phone);
     const soon = await call('POST', '/v1/auth/contact/code/request', phone);
     expect([soon.status, soon.json.error]).toEqual([429, 'RATE_LIMITED']);
-    const stranger = await call('POST', '/v1/auth/contact/code/request', { kind: 'email', contact: 'nobody@example.com' });
+    const stranger = await call('POST', '/v1/auth/contact/code/request', {
+      kind: 'email',
+      contact: 'nobody@example.com',
+    });
     expect(stranger.status).toBe(204);
-    expect((await call('GET', '/__test__/sign-in-code?kind=email&contact=nobody@example.com')).status).toBe(404);
-    const bad = await call('POST', '/v1/auth/contact/code/request', { kind: 'email', contact: 'not-an-address' });
+    expect(
+      (await call('GET', '/__test__/sign-in-code?kind=email&contact=nobody@example.com')).status,
+    ).toBe(404);
+    const bad = await call('POST', '/v1/auth/contact/code/request', {
+      kind: 'email',
+      contact: 'not-an-address',
+    });
     expect(bad.json.error).toBe('INVALID_CONTACT');
   });
 
@@ -119,13 +147,19 @@ describe('sign-in by contact code', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const email = { kind: 'email', contact: 'ChaoSheng@tidefield.example' };
     await call('POST', '/v1/auth/contact/code/request', email);
-    const { json } = await call('GET', '/__test__/sign-in-code?kind=email&contact=chaosheng@tidefield.example');
+    const { json } = await call(
+      'GET',
+      '/__test__/sign-in-code?kind=email&contact=chaosheng@tidefield.example',
+    );
     const wrong = json.code === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const reply = await call('POST', '/v1/auth/contact/code/verify', { ...email, code: wrong });
       expect(reply.json.error).toBe('INVALID_CODE');
     }
-    const locked = await call('POST', '/v1/auth/contact/code/verify', { ...email, code: json.code });
+    const locked = await call('POST', '/v1/auth/contact/code/verify', {
+      ...email,
+      code: json.code,
+    });
     expect([locked.status, locked.json.error]).toEqual([429, 'RATE_LIMITED']);
   });
 
@@ -134,11 +168,28 @@ describe('sign-in by contact code', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const made = await call('POST', '/v1/auth/guest', registration);
     const identityNumber = (made.json.player as { identityNumber: string }).identityNumber;
-    expect((await call('POST', '/__test__/contacts', { identityNumber, kind: 'email', contact: 'new@example.com' })).status).toBe(204);
-    await call('POST', '/v1/auth/contact/code/request', { kind: 'email', contact: 'new@example.com' });
+    expect(
+      (
+        await call('POST', '/__test__/contacts', {
+          identityNumber,
+          kind: 'email',
+          contact: 'new@example.com',
+        })
+      ).status,
+    ).toBe(204);
+    await call('POST', '/v1/auth/contact/code/request', {
+      kind: 'email',
+      contact: 'new@example.com',
+    });
     const { json } = await call('GET', '/__test__/sign-in-code?kind=email&contact=new@example.com');
-    const signedIn = await call('POST', '/v1/auth/contact/code/verify', { kind: 'email', contact: 'new@example.com', code: json.code });
-    expect((signedIn.json.player as { identityNumber: string }).identityNumber).toBe(identityNumber);
+    const signedIn = await call('POST', '/v1/auth/contact/code/verify', {
+      kind: 'email',
+      contact: 'new@example.com',
+      code: json.code,
+    });
+    expect((signedIn.json.player as { identityNumber: string }).identityNumber).toBe(
+      identityNumber,
+    );
   });
 });
 
@@ -148,10 +199,17 @@ describe('title change', () => {
     const token = demoResident.accessToken;
     const changed = await call('PATCH', '/v1/player/title', { titleId: 'dawn-walker' }, token);
     expect(changed.status).toBe(200);
-    const player = changed.json as { currentTitleId: string; titles: { id: string; equipped: boolean }[] };
+    const player = changed.json as {
+      currentTitleId: string;
+      titles: { id: string; equipped: boolean }[];
+    };
     expect(player.currentTitleId).toBe('dawn-walker');
-    expect(player.titles.filter((title) => title.equipped).map((title) => title.id)).toEqual(['dawn-walker']);
-    expect((await call('PATCH', '/v1/player/title', { titleId: 'lantern-friend' }, token)).json.error).toBe('TITLE_LOCKED');
+    expect(player.titles.filter((title) => title.equipped).map((title) => title.id)).toEqual([
+      'dawn-walker',
+    ]);
+    expect(
+      (await call('PATCH', '/v1/player/title', { titleId: 'lantern-friend' }, token)).json.error,
+    ).toBe('TITLE_LOCKED');
     expect((await call('PATCH', '/v1/player/title', { titleId: 'nope' }, token)).status).toBe(404);
     expect((await call('PATCH', '/v1/player/title', { titleId: 'dawn-walker' })).status).toBe(401);
   });

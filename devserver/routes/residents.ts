@@ -37,7 +37,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 function randomCode(length: number): string {
   let out = '';
-  for (let index = 0; index < length; index += 1) out += codeAlphabet[randomInt(codeAlphabet.length)];
+  for (let index = 0; index < length; index += 1)
+    out += codeAlphabet[randomInt(codeAlphabet.length)];
   return out;
 }
 
@@ -56,7 +57,9 @@ function contactKey(kind: ContactKind, contact: string): string | undefined {
     return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;
   }
   const address = contact.toLowerCase();
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) && address.length <= 120 ? `email:${address}` : undefined;
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) && address.length <= 120
+    ? `email:${address}`
+    : undefined;
 }
 
 function readKind(value: unknown): ContactKind | undefined {
@@ -69,7 +72,12 @@ function isDay(value: string): boolean {
   return Number.isFinite(time) && new Date(time).toISOString().slice(0, 10) === value;
 }
 
-function newPlayer(identityNumber: string, nickname: string, birthDate: string, avatarPreset: string): PlayerProfile {
+function newPlayer(
+  identityNumber: string,
+  nickname: string,
+  birthDate: string,
+  avatarPreset: string,
+): PlayerProfile {
   const joinedAt = new Date().toISOString();
   const titles: PlayerTitle[] = titleCatalog.map((seed) => ({
     ...seed,
@@ -78,9 +86,20 @@ function newPlayer(identityNumber: string, nickname: string, birthDate: string, 
   }));
   const badges: PlayerBadge[] = badgeCatalog.map(({ target, ...seed }) => {
     const unlocked = seed.id === 'founding-resident';
-    return { ...seed, target, progress: unlocked ? target : 0, unlocked, unlockedAt: unlocked ? joinedAt : '' };
+    return {
+      ...seed,
+      target,
+      progress: unlocked ? target : 0,
+      unlocked,
+      unlockedAt: unlocked ? joinedAt : '',
+    };
   });
-  const attributes: PlayerAttribute[] = attributeNames.map((name) => ({ name, level: 1, exp: 0, nextLevelExp: 25 }));
+  const attributes: PlayerAttribute[] = attributeNames.map((name) => ({
+    name,
+    level: 1,
+    exp: 0,
+    nextLevelExp: 25,
+  }));
   const loads: PlayerLoad[] = loadNames.map((name) => ({ name, value: 0, band: '正常' }));
   return {
     identityNumber,
@@ -106,7 +125,12 @@ function newPlayer(identityNumber: string, nickname: string, birthDate: string, 
     badges,
     attributes,
     loads,
-    residentStyle: { customTitleDescriptor: '无', customTitleProfession: '无', titleTone: 'forest', customBadges: [] },
+    residentStyle: {
+      customTitleDescriptor: '无',
+      customTitleProfession: '无',
+      titleTone: 'forest',
+      customBadges: [],
+    },
     experienceHistory: [],
     spaceOpen: true,
   };
@@ -154,11 +178,22 @@ export const residentRoutes: RouteModule = (api, ctx) => {
     const player = newPlayer(identityNumber, nickname, birthDate, avatarPreset);
     let inviteCode = randomCode(6);
     while (findByInvite(ctx.state, inviteCode)) inviteCode = randomCode(6);
-    const account = addResident(ctx.state, { identityNumber, accessToken, deviceId, recoveryCode, inviteCode, player });
+    const account = addResident(ctx.state, {
+      identityNumber,
+      accessToken,
+      deviceId,
+      recoveryCode,
+      inviteCode,
+      player,
+    });
     const notices: AchievementNotice[] = [
       { id: 'founding-resident', type: 'badge', name: '创始居民', image: '' },
     ];
-    return c.json({ accessToken, recoveryCode, player: { ...playerRecord(account), achievementNotices: notices } });
+    return c.json({
+      accessToken,
+      recoveryCode,
+      player: { ...playerRecord(account), achievementNotices: notices },
+    });
   });
 
   api.post('/v1/auth/identity', async (c) => {
@@ -204,7 +239,13 @@ export const residentRoutes: RouteModule = (api, ctx) => {
     const sent = ctx.state.signInCodes.get(key);
     const identity = ctx.state.contacts.get(key);
     const account = identity ? ctx.state.residents.get(identity) : undefined;
-    if (!sent || !account || sent.expiresAt < Date.now() || !/^\d{6}$/.test(code) || !sameSecret(code, sent.code)) {
+    if (
+      !sent ||
+      !account ||
+      sent.expiresAt < Date.now() ||
+      !/^\d{6}$/.test(code) ||
+      !sameSecret(code, sent.code)
+    ) {
       noteFailure(ctx.state, key);
       return fail(c, 400, 'INVALID_CODE', '验证码不正确或已过期');
     }
@@ -241,7 +282,8 @@ export const residentRoutes: RouteModule = (api, ctx) => {
     const kind = readKind(body.kind);
     const key = kind ? contactKey(kind, text(body.contact)) : undefined;
     const identity = text(body.identityNumber);
-    if (!key || !ctx.state.residents.has(identity)) return fail(c, 400, 'INVALID_CONTACT', '联系方式无效');
+    if (!key || !ctx.state.residents.has(identity))
+      return fail(c, 400, 'INVALID_CONTACT', '联系方式无效');
     ctx.state.contacts.set(key, identity);
     return c.body(null, 204);
   });
@@ -254,11 +296,21 @@ function lockedOut(state: ServerState, key: string): ((c: Context) => Response) 
 }
 
 /** The contact a code call names, or the refusal when it names none or is locked out. */
-function contactOf(c: Context, state: ServerState, body: Record<string, unknown>): string | Response {
+function contactOf(
+  c: Context,
+  state: ServerState,
+  body: Record<string, unknown>,
+): string | Response {
   const kind = readKind(body.kind);
   if (!kind) return fail(c, 400, 'INVALID_CONTACT_KIND', '请选择手机号或邮箱');
   const key = contactKey(kind, text(body.contact));
-  if (!key) return fail(c, 400, 'INVALID_CONTACT', kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱');
+  if (!key)
+    return fail(
+      c,
+      400,
+      'INVALID_CONTACT',
+      kind === 'phone' ? '请输入有效的手机号' : '请输入有效的邮箱',
+    );
   const refused = lockedOut(state, key);
   return refused ? refused(c) : key;
 }
@@ -267,6 +319,7 @@ function noteFailure(state: ServerState, key: string) {
   const now = Date.now();
   const before = state.signInFailures.get(key);
   // A lock that has run out starts the count again.
-  const count = before && (before.lockedUntil === 0 || before.lockedUntil > now) ? before.count + 1 : 1;
+  const count =
+    before && (before.lockedUntil === 0 || before.lockedUntil > now) ? before.count + 1 : 1;
   state.signInFailures.set(key, { count, lockedUntil: count >= maxWrongCodes ? now + lockMs : 0 });
 }

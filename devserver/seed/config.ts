@@ -54,7 +54,11 @@ export function seedGrowthSettings(): GrowthSettings {
       ],
     },
     mainline: { ...defaultMainlineSettings, enabled: true },
-    challenge: { template: 'tribe', ...defaultChallengeSettings, participationRewardTidefieldCoins: 5 },
+    challenge: {
+      template: 'tribe',
+      ...defaultChallengeSettings,
+      participationRewardTidefieldCoins: 5,
+    },
   };
 }
 

@@ -4,8 +4,9 @@
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MobileShell } from '../../app/frame/index.ts';
+import { prepareCapacitor } from '../../app/platform/capacitor.ts';
 import '../../app/styles/base.css';
-import { LocaleProvider, localeStorageKey } from '../../i18n/locale.tsx';
+import { LocaleProvider, localeStorageKey, prepareInitialLocale } from '../../i18n/locale.tsx';
 
 type CaseModule = Record<string, unknown>;
 
@@ -38,13 +39,15 @@ const lang = params.get('lang');
 if (lang === 'zh-CN' || lang === 'en-US') window.localStorage.setItem(localeStorageKey, lang);
 const asked = params.get('case');
 const Case = asked === null ? undefined : cases.get(asked);
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <MobileShell mode={params.get('preview') === 'device' ? 'device' : 'fullscreen'}>
-        <LocaleProvider>{Case ? <Case /> : <CaseIndex asked={asked} />}</LocaleProvider>
-      </MobileShell>
-    </StrictMode>,
-  );
-}
+void Promise.all([prepareInitialLocale(), prepareCapacitor()]).then(() => {
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <MobileShell mode={params.get('preview') === 'device' ? 'device' : 'fullscreen'}>
+          <LocaleProvider>{Case ? <Case /> : <CaseIndex asked={asked} />}</LocaleProvider>
+        </MobileShell>
+      </StrictMode>,
+    );
+  }
+});

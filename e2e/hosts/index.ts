@@ -28,7 +28,7 @@ export async function useHost(context: BrowserContext, host: HostName, options: 
 /** Every call the app made of the host since the tab opened, optionally of one target. */
 export async function readHostCalls(page: Page, target?: string): Promise<HostCall[]> {
   const calls = await page.evaluate(
-    () => ((window as unknown as { __tidefieldHostCalls?: HostCall[] }).__tidefieldHostCalls ?? []),
+    () => (window as unknown as { __tidefieldHostCalls?: HostCall[] }).__tidefieldHostCalls ?? [],
   );
   return target ? calls.filter((call) => call.target === target) : calls;
 }
@@ -37,14 +37,20 @@ export async function readHostCalls(page: Page, target?: string): Promise<HostCa
 export async function readHostCallsOf(page: Page, name: string): Promise<unknown[][]> {
   const dot = name.lastIndexOf('.');
   const [target, method] = [name.slice(0, dot), name.slice(dot + 1)];
-  return (await readHostCalls(page, target)).filter((call) => call.method === method).map((call) => call.args);
+  return (await readHostCalls(page, target))
+    .filter((call) => call.method === method)
+    .map((call) => call.args);
 }
 
 /** What the two native session stores hold now. */
-export async function readNativeSessions(page: Page): Promise<{ bridge: string | null; plugin: string | null }> {
+export async function readNativeSessions(
+  page: Page,
+): Promise<{ bridge: string | null; plugin: string | null }> {
   return page.evaluate(() => {
     const text = window.sessionStorage.getItem('tidefield-test-host:stores');
-    const stores = text ? (JSON.parse(text) as { bridge: string | null; plugin: string | null }) : null;
+    const stores = text
+      ? (JSON.parse(text) as { bridge: string | null; plugin: string | null })
+      : null;
     return { bridge: stores?.bridge ?? null, plugin: stores?.plugin ?? null };
   });
 }
@@ -53,8 +59,9 @@ export async function readNativeSessions(page: Page): Promise<{ bridge: string |
 export async function emitPluginEvent(page: Page, plugin: string, event: string, data: unknown) {
   await page.evaluate(
     ([name, eventName, payload]) => {
-      const emit = (window as unknown as { __tidefieldHostEmit?: (p: unknown, e: unknown, d: unknown) => void })
-        .__tidefieldHostEmit;
+      const emit = (
+        window as unknown as { __tidefieldHostEmit?: (p: unknown, e: unknown, d: unknown) => void }
+      ).__tidefieldHostEmit;
       emit?.(name, eventName, payload);
     },
     [plugin, event, data] as const,

@@ -14,7 +14,7 @@ export function installHost(config: HostConfig): void {
     plugin: string | null;
     permission: string;
   }
-  const readJson = <T,>(key: string, fallback: T): T => {
+  const readJson = <T>(key: string, fallback: T): T => {
     try {
       const text = window.sessionStorage.getItem(key);
       return text === null ? fallback : (JSON.parse(text) as T);
@@ -36,7 +36,10 @@ export function installHost(config: HostConfig): void {
   });
   const saveStores = () => writeJson(storesKey, stores);
   saveStores();
-  if (config.storedSession !== undefined && window.sessionStorage.getItem(`${storesKey}:seeded`) === null) {
+  if (
+    config.storedSession !== undefined &&
+    window.sessionStorage.getItem(`${storesKey}:seeded`) === null
+  ) {
     window.sessionStorage.setItem(`${storesKey}:seeded`, '1');
     try {
       window.localStorage.setItem('tidefield-online:session:v1', config.storedSession);
@@ -101,7 +104,10 @@ export function installHost(config: HostConfig): void {
   else w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } };
 
   type Handler = (options: Record<string, unknown>) => unknown;
-  const listeners = new Map<string, { plugin: string; event: string; callback: (data: unknown) => void }>();
+  const listeners = new Map<
+    string,
+    { plugin: string; event: string; callback: (data: unknown) => void }
+  >();
   let nextListener = 1;
   const position = config.location ?? {
     coords: { latitude: 31.2304, longitude: 121.4737, accuracy: 20 },
@@ -160,7 +166,8 @@ export function installHost(config: HostConfig): void {
         installed: config.miniProgram?.installed ?? true,
       }),
       launch: () => {
-        if (config.miniProgram?.launchFails) throw failure('WeChat is not installed', 'UNAVAILABLE');
+        if (config.miniProgram?.launchFails)
+          throw failure('WeChat is not installed', 'UNAVAILABLE');
         return {};
       },
     },
@@ -179,7 +186,13 @@ export function installHost(config: HostConfig): void {
     config.plugins ??
     (platform === 'android'
       ? ['TidefieldSession', 'TidefieldLocation', 'WechatMiniProgram', 'Keyboard']
-      : ['TidefieldSession', 'TidefieldNotifications', 'TidefieldPlaces', 'WechatMiniProgram', 'Keyboard']);
+      : [
+          'TidefieldSession',
+          'TidefieldNotifications',
+          'TidefieldPlaces',
+          'WechatMiniProgram',
+          'Keyboard',
+        ]);
 
   const headers = offered.map((name) => ({
     name,
@@ -197,7 +210,8 @@ export function installHost(config: HostConfig): void {
     nativePromise: (plugin: string, method: string, options?: Record<string, unknown>) => {
       record(plugin, method, [options ?? null]);
       const handler = offered.includes(plugin) ? plugins[plugin]?.[method] : undefined;
-      if (!handler) return Promise.reject(failure(`${plugin}.${method} is not implemented`, 'UNIMPLEMENTED'));
+      if (!handler)
+        return Promise.reject(failure(`${plugin}.${method} is not implemented`, 'UNIMPLEMENTED'));
       try {
         return Promise.resolve(handler(options ?? {}));
       } catch (error) {
@@ -212,7 +226,8 @@ export function installHost(config: HostConfig): void {
     ) => {
       record(plugin, method, [options ?? null]);
       const id = String(nextListener++);
-      if (method === 'addListener') listeners.set(id, { plugin, event: String(options?.eventName), callback });
+      if (method === 'addListener')
+        listeners.set(id, { plugin, event: String(options?.eventName), callback });
       return id;
     },
   };
@@ -226,7 +241,7 @@ export function installHost(config: HostConfig): void {
   if (platform !== 'android') return;
   const appInfo = config.appInfo ?? { versionName: '1.0.0', versionCode: 1, playBuild: false };
   const bridgeCall =
-    <T,>(method: string, answer: (...args: unknown[]) => T) =>
+    <T>(method: string, answer: (...args: unknown[]) => T) =>
     (...args: unknown[]): T => {
       record('TidefieldNative', method, args);
       return answer(...args);

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 const folder = process.env.TIDEFIELD_SHOTS;
 
 /** Where a picture named `name` (such as "widgets/share-card.png") goes, or nothing. */
-export const shotPath = (name: string): string | undefined => (folder ? join(folder, name) : undefined);
+export const shotPath = (name: string): string | undefined =>
+  folder ? join(folder, name) : undefined;
 
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   const path = shotPath(`${name}.png`);

@@ -1,6 +1,11 @@
 // The browser tests' own `test`: every test gets a scope cookie, so the stand-in server keeps
 // its injected failures and request log apart from those of tests running beside it.
-import { test as base, expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+} from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import {
   scopeCookie,
@@ -25,7 +30,9 @@ export class ServerControl {
   }
 
   async fail(rule: FaultRule) {
-    const reply = await this.request.post('/api/__test__/faults', { data: { ...rule, scope: this.scope } });
+    const reply = await this.request.post('/api/__test__/faults', {
+      data: { ...rule, scope: this.scope },
+    });
     expect(reply.ok()).toBe(true);
   }
 

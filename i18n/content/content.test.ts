@@ -31,7 +31,8 @@ describe('content tables', () => {
   test('both word lists start with none and share idol', () => {
     expect(titleDescriptorEntries[0]).toEqual(['无', 'None']);
     expect(titleProfessionEntries[0]).toEqual(['无', 'None']);
-    const idol = (entries: typeof titleDescriptorEntries) => entries.find(([key]) => key === '偶像')?.[1];
+    const idol = (entries: typeof titleDescriptorEntries) =>
+      entries.find(([key]) => key === '偶像')?.[1];
     expect(idol(titleDescriptorEntries)).toBe(idol(titleProfessionEntries));
   });
 

@@ -1,3 +1,2 @@
 // English of the Chinese texts that the garden/ screens pass to translate.
-export const gardenPhrases = {
-} as const satisfies Record<string, string>;
+export const gardenPhrases = {} as const satisfies Record<string, string>;

@@ -14,8 +14,7 @@ export const questsPhrases = {
   副本分享卡: 'Quest share card',
   互动现场加载失败: 'The quest’s community couldn’t load',
   '正在读取今天的打卡互动…': 'Reading today’s check-ins…',
-  '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。':
-    'A swap costs {0} Tidefield Coins. You have {1}.',
+  '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。': 'A swap costs {0} Tidefield Coins. You have {1}.',
   今天的打卡互动暂时没有读到: 'Today’s check-ins couldn’t be read yet',
   '已加入同行小队，今天一起坚持': 'You joined the team. Keep going together today',
   同行邀请加入失败: 'Couldn’t join the team',

@@ -11,7 +11,16 @@ import {
 } from '../../../app/mobile/index.ts';
 
 const rows = Array.from({ length: 40 }, (_, i) => i + 1);
-const rowStyle = { display: 'block', width: '100%', height: 56, border: 0, borderBottom: '1px solid #e4ddd0', background: 'none', textAlign: 'left' as const, padding: '0 20px' };
+const rowStyle = {
+  display: 'block',
+  width: '100%',
+  height: 56,
+  border: 0,
+  borderBottom: '1px solid #e4ddd0',
+  background: 'none',
+  textAlign: 'left' as const,
+  padding: '0 20px',
+};
 
 function ClickLog({ clicks }: { clicks: string[] }) {
   return <output aria-label="clicks">{clicks.join(',')}</output>;
@@ -24,7 +33,12 @@ export function MobilePageCase() {
     <PageWrapper className="harness-page">
       <ClickLog clicks={clicks} />
       {rows.map((n) => (
-        <button key={n} type="button" style={rowStyle} onClick={() => setClicks((c) => [...c, `row ${n}`])}>
+        <button
+          key={n}
+          type="button"
+          style={rowStyle}
+          onClick={() => setClicks((c) => [...c, `row ${n}`])}
+        >
           row {n}
         </button>
       ))}
@@ -52,7 +66,15 @@ export function CarouselCase() {
           <button
             key={n}
             type="button"
-            style={{ flex: 'none', width: 90, height: 44, margin: 6, borderRadius: 22, border: '1px solid #c9d8d2', background: '#fff' }}
+            style={{
+              flex: 'none',
+              width: 90,
+              height: 44,
+              margin: 6,
+              borderRadius: 22,
+              border: '1px solid #c9d8d2',
+              background: '#fff',
+            }}
             onClick={() => setClicks((c) => [...c, `chip ${n}`])}
           >
             chip {n}
@@ -124,11 +146,19 @@ function SwipePage({ onBack }: { onBack: () => void }) {
       style={{ position: 'absolute', inset: 0, background: '#fffdf8', ...swipeBackStyle }}
     >
       <PageWrapper>
-        <button type="button" style={{ ...rowStyle, height: 80 }} onClick={() => setTaps((n) => n + 1)}>
+        <button
+          type="button"
+          style={{ ...rowStyle, height: 80 }}
+          onClick={() => setTaps((n) => n + 1)}
+        >
           edge button {taps}
         </button>
         <input aria-label="note" style={{ display: 'block', margin: '0 0 0 4px', width: 200 }} />
-        <div data-scroll-drag="ignore" data-testid="ignored-zone" style={{ height: 120, background: '#eef4f1' }}>
+        <div
+          data-scroll-drag="ignore"
+          data-testid="ignored-zone"
+          style={{ height: 120, background: '#eef4f1' }}
+        >
           wheel-like zone
         </div>
         {rows.map((n) => (
@@ -163,7 +193,13 @@ export function DatePickerCase() {
       <div style={{ display: 'grid', gap: 14, padding: 20 }}>
         <BirthDatePicker value={birth} onChange={setBirth} />
         <output aria-label="birth">{birth}</output>
-        <DatePicker value={optional} onChange={setOptional} allowEmpty min="2026-01-01" max="2026-12-31" />
+        <DatePicker
+          value={optional}
+          onChange={setOptional}
+          allowEmpty
+          min="2026-01-01"
+          max="2026-12-31"
+        />
         <output aria-label="optional">{optional}</output>
         <DatePicker value={odd} onChange={setOdd} min="2000-01-01" max="2030-12-31" />
         <output aria-label="odd">{odd}</output>

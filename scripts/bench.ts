@@ -1,0 +1,375 @@
+// `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
+// Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen and the
+// blank page, in one loop so the machine's mood is shared. Prints the medians beside the blank
+// page's. Absolute times vary from run to run on shared machines; the ratios are what to read.
+//
+// BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
+// number of runs (default 3).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { demoResident } from '../devserver/seed/residents.ts';
+import { findChromium } from '../e2e/support/chromium-path.ts';
+import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { ensureChromium } from './chromium.ts';
+import { run } from './run.ts';
+
+const sitePort = 4260; // the site and its API, gzipped
+const serverPort = 4261; // the stand-in itself
+const blankPort = 4262; // the blank page, gzipped
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next port of
+// 4263-4269, so a browser still closing never answers the next run.
+const debugPorts = [4263, 4264, 4265, 4266, 4267, 4268, 4269];
+let runCount = 0;
+const origin = `http://127.0.0.1:${sitePort}`;
+const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+const localeKey = 'tidefield-online:locale:v1';
+const siteDir = resolve('dist-bench/site');
+const blankDir = resolve('dist-bench/blank');
+
+const chromeFlags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  `--lang=${locale}`,
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+// --- builds -------------------------------------------------------------------------------
+
+async function buildAll() {
+  await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    TIDEFIELD_WEB_ORIGIN: origin,
+    TIDEFIELD_API_BASE: `${origin}/api`,
+    TIDEFIELD_OUT_DIR: siteDir,
+  });
+  await build({
+    configFile: false,
+    root: resolve('scripts/bench/blank'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: blankDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+// --- serving ------------------------------------------------------------------------------
+
+const compressible =
+  /^(text\/(html|css|javascript|plain|xml)|application\/(json|javascript|xml)|image\/svg)/;
+
+/** Sends a body gzipped when the request accepts it and the type is worth compressing. */
+function sendBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: NodeJS.ReadableStream,
+) {
+  const type = headers['content-type'] ?? '';
+  const gzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') && compressible.test(type);
+  if (gzip) {
+    delete headers['content-length'];
+    headers['content-encoding'] = 'gzip';
+    headers.vary = 'accept-encoding';
+  }
+  response.writeHead(status, headers);
+  if (gzip) body.pipe(createGzip()).pipe(response);
+  else body.pipe(response);
+}
+
+/** The stand-in as a host would serve it: the same answers, compressed on the way out. */
+function gzipProxy(port: number, target: number) {
+  return createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(request.headers)) {
+        if (name === 'host' || name === 'accept-encoding' || value === undefined) continue;
+        headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+      }
+      const method = request.method ?? 'GET';
+      fetch(`http://127.0.0.1:${target}${request.url ?? '/'}`, {
+        method,
+        headers,
+        body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+        redirect: 'manual',
+      })
+        .then(async (answer) => {
+          const out: Record<string, string> = {};
+          answer.headers.forEach((value, name) => {
+            if (name !== 'content-encoding' && name !== 'transfer-encoding') out[name] = value;
+          });
+          const cookies = answer.headers.getSetCookie();
+          const body = Buffer.from(await answer.arrayBuffer());
+          out['content-length'] = String(body.length);
+          if (cookies.length > 0) response.setHeader('set-cookie', cookies);
+          sendBody(request, response, answer.status, out, Readable.from([body]));
+        })
+        .catch((error: unknown) => {
+          response.writeHead(502).end(String(error));
+        });
+    });
+  }).listen(port, '127.0.0.1');
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+/** A static folder, gzipped; unknown paths get the entry page. */
+function staticServer(port: number, root: string) {
+  return createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    let file = resolve(root, `.${normalize(`/${decodeURIComponent(path)}`)}`);
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile())
+      file = join(root, 'index.html');
+    sendBody(
+      request,
+      response,
+      200,
+      { 'content-type': types[extname(file)] ?? 'application/octet-stream' },
+      createReadStream(file),
+    );
+  }).listen(port, '127.0.0.1');
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function startStandIn(): ChildProcess {
+  return spawn(resolve('node_modules/.bin/tsx'), ['devserver/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(serverPort), TIDEFIELD_SITE_DIR: siteDir },
+  });
+}
+
+// --- measuring ----------------------------------------------------------------------------
+
+interface Figures {
+  scriptKiB: number;
+  scriptFiles: number;
+  performance: number;
+  lcp: number;
+  tbt: number;
+}
+
+interface Page {
+  name: string;
+  url: string;
+  /** What the device holds before the page opens. */
+  storage: Record<string, string>;
+}
+
+const pages: Page[] = [
+  {
+    name: 'quest tab, signed in',
+    url: `${origin}/`,
+    storage: {
+      [sessionKey]: sessionText(demoResident),
+      [arrivalMark(demoResident.identityNumber)]: 'seen',
+      [localeKey]: locale,
+    },
+  },
+  { name: 'welcome, new resident', url: `${origin}/`, storage: { [localeKey]: locale } },
+  { name: 'blank React page', url: `http://127.0.0.1:${blankPort}/`, storage: {} },
+];
+
+interface NetworkItem {
+  resourceType?: string;
+  transferSize?: number;
+  url?: string;
+}
+
+async function connect(port: number) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      await new Promise((done) => setTimeout(done, 300));
+    }
+  }
+}
+
+/** One Lighthouse run on a fresh browser whose storage holds `page.storage`. */
+async function measure(page: Page): Promise<Figures> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tidefield-bench-'));
+  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? 4263;
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags,
+    port: debugPort,
+    userDataDir,
+  });
+  try {
+    const browser = await connect(debugPort);
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('chromium has no default context');
+    const tab = await context.newPage();
+    await tab.goto(new URL('/robots.txt', page.url).href);
+    await tab.evaluate((entries) => {
+      window.localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, page.storage);
+    await tab.close();
+    await browser.close();
+
+    const result = await lighthouse(page.url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${page.url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const items =
+      (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
+      [];
+    const scripts = items.filter((item) => item.resourceType === 'Script');
+    if (process.env.BENCH_VERBOSE) {
+      for (const item of items)
+        console.log(
+          `    ${((item.transferSize ?? 0) / 1024).toFixed(1)} KiB ${item.resourceType} ${item.url} ${JSON.stringify(
+            item,
+          )
+            .match(/"networkRequestTime":[\d.]+|"networkEndTime":[\d.]+/g)
+            ?.join(' ')}`,
+        );
+      console.log(
+        JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details).slice(0, 1500),
+      );
+      console.log(JSON.stringify(lhr.audits['bootup-time']?.details).slice(0, 1500));
+      console.log(JSON.stringify(lhr.audits['long-tasks']?.details).slice(0, 1500));
+    }
+    return {
+      scriptKiB: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
+      scriptFiles: scripts.length,
+      performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+    };
+  } finally {
+    chrome.kill();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+function medians(all: Figures[]): Figures {
+  return {
+    scriptKiB: median(all.map((f) => f.scriptKiB)),
+    scriptFiles: median(all.map((f) => f.scriptFiles)),
+    performance: median(all.map((f) => f.performance)),
+    lcp: median(all.map((f) => f.lcp)),
+    tbt: median(all.map((f) => f.tbt)),
+  };
+}
+
+const ratio = (value: number, base: number) =>
+  base > 0 ? `${(value / base).toFixed(2)}×` : value > 0 ? '—' : '1.00×';
+
+function report(results: Map<string, Figures>) {
+  const blank = results.get('blank React page');
+  if (!blank) return;
+  console.log(
+    `\nMedian of ${runs} Lighthouse mobile runs (simulated slow 4G, 4× CPU), ${locale} reader, served gzipped:\n`,
+  );
+  console.log(
+    '| page | JavaScript before the first screen settles (gzipped) | Lighthouse performance | LCP | total blocking time |',
+  );
+  console.log('|---|---|---|---|---|');
+  for (const [name, f] of results) {
+    const js = `${f.scriptKiB.toFixed(0)} KiB in ${f.scriptFiles} files (${ratio(f.scriptKiB, blank.scriptKiB)})`;
+    const perf = `${f.performance} (${ratio(f.performance, blank.performance)})`;
+    const lcp = `${(f.lcp / 1000).toFixed(2)} s (${ratio(f.lcp, blank.lcp)})`;
+    const tbt = `${f.tbt.toFixed(0)} ms (blank ${blank.tbt.toFixed(0)} ms)`;
+    console.log(`| ${name} | ${js} | ${perf} | ${lcp} | ${tbt} |`);
+  }
+}
+
+// --- the run ------------------------------------------------------------------------------
+
+/** Refuses to start when a port is taken: the run would measure some other server. */
+async function ensureFree(ports: number[]) {
+  for (const port of ports) {
+    const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (taken) throw new Error(`Port ${port} is in use; stop what listens there and run again.`);
+  }
+}
+
+ensureChromium();
+await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
+await buildAll();
+const standIn = startStandIn();
+standIn.on('exit', (code) => {
+  if (code !== null && code !== 0) {
+    console.error(`The stand-in server stopped (${code}).`);
+    process.exit(1);
+  }
+});
+const proxy = gzipProxy(sitePort, serverPort);
+const blankServer = staticServer(blankPort, blankDir);
+try {
+  await waitFor(`http://127.0.0.1:${serverPort}/robots.txt`);
+  const gz = await fetch(`${origin}/`, { headers: { 'accept-encoding': 'gzip' } });
+  if (!gz.headers.get('content-encoding')?.includes('gzip'))
+    throw new Error('the site is not served gzipped');
+  const all = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
+  for (let round = 1; round <= runs; round++) {
+    for (const page of pages) {
+      // A run the machine fumbled (a dropped connection, a page that never loaded) is run again.
+      const figures = await measure(page).catch((error: unknown) => {
+        console.log(`run ${round} ${page.name}: ${String(error)}; running it again`);
+        return measure(page);
+      });
+      all.get(page.name)?.push(figures);
+      console.log(
+        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files, performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
+      );
+    }
+  }
+  report(new Map([...all].map(([name, figures]) => [name, medians(figures)])));
+} finally {
+  proxy.close();
+  blankServer.close();
+  standIn.kill('SIGTERM');
+}

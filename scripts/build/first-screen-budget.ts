@@ -1,0 +1,176 @@
+// Fails the build when a first screen's JavaScript passes its budget. A first screen is the entry
+// plus the lazily loaded modules it draws with; its JavaScript is every chunk they import
+// statically, gzipped. A later screen that joins a first screen shows up here, so it is a choice
+// made on purpose: raise the budget in vite.config.ts, or load that screen when it opens.
+import { relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { IndexHtmlTransformContext, Logger, Plugin } from 'vite';
+
+export interface FirstScreens {
+  /** Gzipped KiB each first screen may carry. */
+  budgetKiB: number;
+  /** Each first screen's lazily loaded modules, as paths from the project root. */
+  screens: Readonly<Record<string, readonly string[]>>;
+  root: string;
+}
+
+interface ChunkFacts {
+  fileName: string;
+  imports: readonly string[];
+  bytes: number;
+  isEntry: boolean;
+  moduleIds: readonly string[];
+}
+
+export interface ScreenWeight {
+  screen: string;
+  kib: number;
+  files: { fileName: string; kib: number }[];
+}
+
+/** The chunks each first screen loads before it draws, and their gzipped weight. */
+export function weighScreens(
+  chunks: readonly ChunkFacts[],
+  { screens, root }: Pick<FirstScreens, 'screens' | 'root'>,
+): ScreenWeight[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  return Object.entries(screens).map(([screen, modules]) => {
+    const starts = [...entries];
+    for (const module of modules) {
+      const holder = chunks.find((chunk) =>
+        chunk.moduleIds.some((id) => relative(root, id) === module),
+      );
+      if (!holder) throw new Error(`First screen "${screen}": no chunk holds ${module}`);
+      starts.push(holder);
+    }
+    const seen = new Set<string>();
+    const walk = (chunk: ChunkFacts) => {
+      if (seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      for (const imported of chunk.imports) {
+        const next = byFile.get(imported);
+        if (next) walk(next);
+      }
+    };
+    starts.forEach(walk);
+    const files = [...seen].map((fileName) => ({
+      fileName,
+      kib: (byFile.get(fileName)?.bytes ?? 0) / 1024,
+    }));
+    return { screen, kib: files.reduce((sum, file) => sum + file.kib, 0), files };
+  });
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
+  const chunks: ChunkFacts[] = [];
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    chunks.push({
+      fileName: item.fileName,
+      imports: item.imports,
+      bytes: weigh ? gzipSync(item.code).length : 0,
+      isEntry: item.isEntry,
+      moduleIds: item.moduleIds,
+    });
+  }
+  return chunks;
+}
+
+/**
+ * The entry page's script that fetches the first screen's lazily loaded code beside the entry's,
+ * instead of one round trip after another: what both first screens load, and the welcome's own
+ * code when no session is stored and no app shell (which keeps its own session) hosts the page.
+ * A signed-in resident's tab still loads when the App asks for it, so the App's start-up runs in
+ * the order it always did. Only the app's own address opens these screens (the router sends
+ * every other one elsewhere).
+ */
+export function preloadScript(
+  chunks: readonly ChunkFacts[],
+  options: Pick<FirstScreens, 'screens' | 'root'>,
+  sessionKey: string,
+  [signedIn, newcomer]: [string, string],
+): string {
+  const entryFiles = new Set(
+    weighScreens(chunks, { ...options, screens: { entry: [] } })[0]?.files.map((f) => f.fileName),
+  );
+  const filesOf = (screen: string) =>
+    weighScreens(chunks, { ...options, screens: { [screen]: options.screens[screen] ?? [] } })[0]
+      ?.files.map((file) => file.fileName)
+      .filter((file) => !entryFiles.has(file)) ?? [];
+  const quest = filesOf(signedIn);
+  const welcome = filesOf(newcomer);
+  const common = quest.filter((file) => welcome.includes(file));
+  const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
+  return `(function () {
+  if (location.pathname.split('/').join('') !== '') return;
+  if (new URLSearchParams(location.search).get('guide') === 'join') return;
+  var stored = null;
+  try { stored = localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
+  var files = stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
+  for (var i = 0; i < files.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+})();`;
+}
+
+export function firstScreenBudget(
+  options: FirstScreens & {
+    /** The stored session's key and the screens a signed-in and a new resident open on. */
+    preload?: { sessionKey: string; screens: [string, string] };
+  },
+): Plugin {
+  let logger: Logger | undefined;
+  return {
+    name: 'tidefield-first-screen-budget',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const { preload } = options;
+        if (!bundle || !preload) return [];
+        return [
+          {
+            tag: 'script',
+            children: preloadScript(
+              chunkFacts(bundle, false),
+              options,
+              preload.sessionKey,
+              preload.screens,
+            ),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+    generateBundle(_output, bundle) {
+      const chunks = chunkFacts(bundle, true);
+      const over: string[] = [];
+      for (const weight of weighScreens(chunks, options)) {
+        const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
+        if (weight.kib <= options.budgetKiB) {
+          logger?.info(`first screen ${line}`);
+          continue;
+        }
+        const heaviest = [...weight.files]
+          .sort((a, b) => b.kib - a.kib)
+          .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
+          .join('\n');
+        over.push(`${line}\n${heaviest}`);
+      }
+      if (over.length > 0)
+        this.error(
+          `The first screen's JavaScript passes its budget:\n${over.join('\n')}\n` +
+            'Load the screen or library that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
+        );
+    },
+  };
+}

@@ -1,0 +1,76 @@
+// @radix-ui/react-icons ships every icon in one module, and a module lands in one chunk: the first
+// screen would fetch every icon any screen draws. This plugin serves the package as a barrel of
+// one module per icon, so each icon travels with the screens that draw it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+const packageName = '@radix-ui/react-icons';
+const barrelId = '\0icons';
+const iconPrefix = '\0icon:';
+
+interface IconSource {
+  helper: string;
+  icons: Map<string, string>;
+}
+
+function readIcons(file: string): IconSource {
+  const source = readFileSync(file, 'utf8');
+  const helper = /function _objectWithoutPropertiesLoose[\s\S]*?\n}\n/.exec(source)?.[0];
+  if (!helper) throw new Error(`${packageName}: its helper was not found in ${file}`);
+  const icons = new Map<string, string>();
+  const block =
+    /var (_excluded[\w$]*) = \["color"\];\nvar (\w+Icon) = \/\*#__PURE__\*\/forwardRef\([\s\S]*?\n}\);\n/g;
+  for (const match of source.matchAll(block)) {
+    const [code, , name] = match;
+    if (name) icons.set(name, code);
+  }
+  const exported =
+    /export \{([^}]*)\}/
+      .exec(source)?.[1]
+      ?.split(',')
+      .map((n) => n.trim()) ?? [];
+  const missing = exported.filter((name) => name && !icons.has(name));
+  if (icons.size === 0 || missing.length > 0)
+    throw new Error(`${packageName}: could not split ${missing.join(', ') || 'any icon'}`);
+  return { helper, icons };
+}
+
+export function iconModules(): Plugin {
+  let icons: IconSource | undefined;
+  const load = () => {
+    icons ??= readIcons(
+      createRequire(import.meta.url).resolve(`${packageName}/dist/react-icons.esm.js`),
+    );
+    return icons;
+  };
+  return {
+    name: 'tidefield-icon-modules',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source === packageName) return { id: barrelId, moduleSideEffects: false };
+      if (source.startsWith(iconPrefix)) return { id: source, moduleSideEffects: false };
+      return null;
+    },
+    load(id) {
+      if (id === barrelId)
+        return [...load().icons.keys()]
+          .map((name) => `export { ${name} } from ${JSON.stringify(iconPrefix + name)};`)
+          .join('\n');
+      if (id.startsWith(iconPrefix)) {
+        const name = id.slice(iconPrefix.length);
+        const code = load().icons.get(name);
+        if (!code) return null;
+        return [
+          `import { forwardRef, createElement } from 'react';`,
+          // The helper is a few lines: a copy in each icon saves a request of its own.
+          load().helper,
+          code,
+          `export { ${name} };`,
+        ].join('\n');
+      }
+      return null;
+    },
+  };
+}
