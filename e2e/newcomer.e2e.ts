@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
-import { detailPage, questResident, questTab, signInAs, toast } from './quests-support.ts';
+import { detailPage, openAsQuestResident, questTab, toast } from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
@@ -130,9 +130,7 @@ test.describe('the completion view at phone size', () => {
       request,
     }) => {
       const w = words[locale];
-      const resident = await questResident(request);
-      await signInAs(context, resident, { locale });
-      await page.goto('/');
+      await openAsQuestResident({ page, context, request }, { locale });
       await expect(questTab(page)).toBeVisible();
       const view = page.getByRole('dialog', { name: w.done });
       const controls = () => [
@@ -206,8 +204,7 @@ test.describe('the simulated phone', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/?preview=device');
+    await openAsQuestResident({ page, context, request }, { address: '/?preview=device' });
     await expect(questTab(page)).toBeVisible();
     await page.locator('.device-picker-trigger').click();
     await page.getByRole('menuitemradio', { name: 'Pixel 10' }).click();
@@ -313,8 +310,7 @@ test.describe('a dropped connection', () => {
       context,
       request,
     }) => {
-      await signInAs(context, await questResident(request), { locale });
-      await page.goto('/');
+      await openAsQuestResident({ page, context, request }, { locale });
       // The detail's own code is fetched once while the connection stands.
       await page.locator('.task-open').first().click();
       await expect(detailPage(page).locator('.task-community-figures strong')).toHaveCount(3);
@@ -339,8 +335,7 @@ test.describe('a dropped connection', () => {
 
 test.describe('English readings', () => {
   test('a title’s fragments are counted as fragments', async ({ page, context, request }) => {
-    await signInAs(context, await questResident(request), { locale: 'en-US' });
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request }, { locale: 'en-US' });
     await page.locator('.bottom-nav').getByRole('button', { name: 'Player' }).click();
     await page.locator('.player-page').getByRole('button', { name: 'My Titles' }).click();
     await page.locator('.player-archive-page').getByRole('button', { name: 'My Titles' }).click();
@@ -411,8 +406,7 @@ test.describe('the quest sheets and the long quest card', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request });
     await page.locator('.long-quest-card').getByRole('button', { name: '今日打卡' }).click();
     await page
       .getByRole('dialog', { name: '任务完成' })
@@ -447,8 +441,7 @@ test.describe('the quest sheets and the long quest card', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request, 'few-coins'));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request }, { scenario: 'few-coins' });
     await page.locator('.long-quest-card').click();
     await detailPage(page).getByRole('button', { name: '换个任务' }).click();
     const sheet = page.getByRole('dialog', { name: '换个任务' });
@@ -463,8 +456,7 @@ test.describe('the quest sheets and the long quest card', () => {
     request,
     server,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request });
     await page.locator('.long-quest-card').click();
     await server.fail({ path: '/v1/tasks/long/refresh', status: 503, times: 1 });
     await detailPage(page).getByRole('button', { name: '换个任务' }).click();

@@ -24,6 +24,23 @@ export const signInAs = (
   { locale = 'zh-CN', arrival = false }: { locale?: 'zh-CN' | 'en-US'; arrival?: boolean } = {},
 ) => signResidentIn(context, resident, { locale, arrival });
 
+/** Signs a fresh resident of `scenario` in, as `signInAs` does, and opens `address`. */
+export async function openAsQuestResident(
+  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
+  {
+    address = '/',
+    scenario,
+    ...options
+  }: { address?: string; scenario?: QuestScenario } & NonNullable<
+    Parameters<typeof signInAs>[2]
+  > = {},
+): Promise<SignedResident> {
+  const resident = await questResident(request, scenario);
+  await signInAs(context, resident, options);
+  await page.goto(address);
+  return resident;
+}
+
 export const questTab = (page: Page) => page.locator('section.page-tasks');
 export const detailPage = (page: Page) => page.locator('section.task-detail-page');
 export const toast = (page: Page) => page.locator('.toast');
