@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
+import { onboardingWords } from './onboarding-support.ts';
 import { detailPage, openAsQuestResident, questTab, toast } from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
@@ -15,26 +16,14 @@ const small = { width: 375, height: 667 };
 
 const words = {
   'zh-CN': {
-    enter: /开始进入/,
-    name: '居民名称',
-    birth: /请选择出生日期/,
-    confirm: '确认日期',
-    next: /下一步/,
-    create: /生成居民身份/,
-    enterWorld: /进入汐原 Didizo/,
+    ...onboardingWords['zh-CN'],
     journey: '新手旅程',
     close: '关闭',
     done: '任务完成',
     back: '回到副本',
   },
   'en-US': {
-    enter: /Enter Tidefield$/,
-    name: 'Resident name',
-    birth: /Select your date of birth/,
-    confirm: 'Confirm date',
-    next: /Next/,
-    create: /Create resident identity/,
-    enterWorld: /Enter Tidefield Didizo/,
+    ...onboardingWords['en-US'],
     journey: 'Newcomer journey',
     close: 'Close',
     done: 'Quest complete',
