@@ -5,7 +5,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
 import { onboardingWords } from './onboarding-support.ts';
-import { detailPage, openAsQuestResident, questTab, toast } from './quests-support.ts';
+import {
+  backToQuests,
+  completeFromDetail,
+  detailPage,
+  openAsQuestResident,
+  questTab,
+  toast,
+} from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
@@ -397,10 +404,7 @@ test.describe('the quest sheets and the long quest card', () => {
   }) => {
     await openAsQuestResident({ page, context, request });
     await page.locator('.long-quest-card').getByRole('button', { name: '今日打卡' }).click();
-    await page
-      .getByRole('dialog', { name: '任务完成' })
-      .getByRole('button', { name: '回到副本' })
-      .click();
+    await backToQuests(page);
     const chips = page.locator('.long-quest-steps li');
     await expect(chips.first()).toHaveClass(/done/);
     const boxes = await Promise.all((await chips.all()).map(box));
@@ -413,12 +417,7 @@ test.describe('the quest sheets and the long quest card', () => {
     }
     for (const label of labels) expect(label.y).toBeCloseTo(labels[0]!.y, 0);
 
-    await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
-    await detailPage(page).getByRole('button', { name: '完成任务' }).click();
-    await page
-      .getByRole('dialog', { name: '任务完成' })
-      .getByRole('button', { name: '回到副本' })
-      .click();
+    await completeFromDetail(page);
     await detailPage(page).getByRole('button', { name: '手滑了' }).click();
     const sheet = page.getByRole('dialog', { name: '刚刚手滑了吗？' });
     await expect(sheet).toBeVisible();

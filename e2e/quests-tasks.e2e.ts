@@ -1,7 +1,15 @@
 // Today's quests as a resident plays them: completing each kind of task, the completion view,
 // the banner and the toast, undoing, the long-quest swap and shared task links.
 import { serverDay } from '../devserver/seed/days.ts';
-import { detailPage, openAsQuestResident, questTab, shot, toast } from './quests-support.ts';
+import {
+  backToQuests,
+  completeFromDetail,
+  detailPage,
+  openAsQuestResident,
+  questTab,
+  shot,
+  toast,
+} from './quests-support.ts';
 import { expect, test } from './support/test.ts';
 
 test('completing a global task from its row shows the view, the banner and the toast once', async ({
@@ -39,10 +47,7 @@ test('completing a global task from its row shows the view, the banner and the t
     .click();
   await expect(page.locator('.daily-milestone')).toContainText('2/3');
   await page.getByRole('button', { name: '完成晚饭后散步一刻钟' }).click();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await backToQuests(page);
   await expect(page.locator('.daily-milestone.achieved')).toContainText('3/3');
 });
 
@@ -58,10 +63,7 @@ test('the random task and the long quest complete from the detail and the card',
   await expect(detailPage(page).locator('.task-detail-kicker')).toContainText('你的随机任务');
   await detailPage(page).getByRole('button', { name: '完成任务' }).click();
   await expect(page.getByRole('dialog', { name: '任务完成' })).toBeVisible();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await backToQuests(page);
   await expect(detailPage(page).locator('.detail-completed')).toHaveText('已完成');
   await detailPage(page).getByRole('button', { name: '返回今日副本' }).click();
   await expect(detailPage(page)).toHaveCount(0);
@@ -82,12 +84,7 @@ test('an undo restores the task and the second completion pays nothing again', a
   request,
 }) => {
   await openAsQuestResident({ page, context, request });
-  await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
-  await detailPage(page).getByRole('button', { name: '完成任务' }).click();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await completeFromDetail(page);
   await detailPage(page).getByRole('button', { name: '手滑了' }).click();
   const sheet = page.getByRole('dialog', { name: '刚刚手滑了吗？' });
   await expect(sheet).toBeVisible();
