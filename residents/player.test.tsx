@@ -63,6 +63,17 @@ function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
   return player;
 }
 
+/** The title sheet on its own, with no title being put on. */
+const showTitles = (player: PlayerProfile) =>
+  renderScreen(
+    <TitleCollectionSheet
+      player={player}
+      equippingTitleId={null}
+      onEquip={() => {}}
+      onClose={() => {}}
+    />,
+  );
+
 function renderPlayerPage(
   props: Partial<PlayerPageProps> = {},
   locale: 'zh-CN' | 'en-US' = 'zh-CN',
@@ -193,14 +204,7 @@ describe('collection sheets', () => {
         title('open', 30, { nextTarget: null, tier: '中级', unlocked: true }),
       ],
     });
-    renderScreen(
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={null}
-        onEquip={() => {}}
-        onClose={() => {}}
-      />,
-    );
+    showTitles(player);
     const sheet = screen.getByRole('dialog', { name: '我的称号' });
     expect(within(sheet).getAllByRole('article')).toHaveLength(1);
     expect(within(sheet).getByText('30/50 枚')).toBeTruthy();
@@ -211,14 +215,7 @@ describe('collection sheets', () => {
     const player = resident({
       titles: [title('one', 12, { equipped: true }), title('two', 14), title('locked', 4)],
     });
-    renderScreen(
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={null}
-        onEquip={() => {}}
-        onClose={() => {}}
-      />,
-    );
+    showTitles(player);
     const buttons = screen.getAllByRole('button', { name: /佩戴|未合成/ });
     expect(
       buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled]),
