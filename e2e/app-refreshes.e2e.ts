@@ -1,6 +1,6 @@
 // The main app keeps server data fresh: what each refresh loads, when, and what switches it off;
 // the growth settings that open and close the journeys; and when the day's arrival opens.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { seedGrowthSettings } from '../devserver/seed/config.ts';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { bottomNav, openMain, signIn } from './app-support.ts';
@@ -72,6 +72,24 @@ const settings = (daily: boolean, mainline: boolean) => {
   });
 };
 
+/**
+ * Opens a journey page the way the garden does, while the growth settings (`body`) are held
+ * back; the page is there before they arrive.
+ */
+async function openFromGardenBeforeSettings(
+  { page, context, server }: { page: Page; context: BrowserContext; server: ServerControl },
+  body: string,
+  destination: 'daily' | 'mainline',
+  layer: string,
+) {
+  await server.fail({ path: '/v1/growth-task-settings', body, delayMs: 1500 });
+  await signIn(context);
+  await page.goto(`/?gardenDestination=${destination}`);
+  const journey = page.locator(`[data-layer="${layer}"]`);
+  await expect(journey).toBeAttached();
+  return journey;
+}
+
 test.describe('the journeys behind their switches', () => {
   for (const [daily, mainline] of [
     [true, false],
@@ -103,15 +121,12 @@ test.describe('the journeys behind their switches', () => {
     context,
     server,
   }) => {
-    await server.fail({
-      path: '/v1/growth-task-settings',
-      body: settings(true, true),
-      delayMs: 1500,
-    });
-    await signIn(context);
-    await page.goto('/?gardenDestination=daily');
-    const journey = page.locator('[data-layer="personalDailies"]');
-    await expect(journey).toBeAttached();
+    const journey = await openFromGardenBeforeSettings(
+      { page, context, server },
+      settings(true, true),
+      'daily',
+      'personalDailies',
+    );
     expect(await count(server, '/v1/personal-dailies')).toBe(0);
     await expect.poll(() => count(server, '/v1/personal-dailies')).toBe(1);
     await expect(journey).toBeAttached();
@@ -122,15 +137,12 @@ test.describe('the journeys behind their switches', () => {
     context,
     server,
   }) => {
-    await server.fail({
-      path: '/v1/growth-task-settings',
-      body: settings(true, false),
-      delayMs: 1500,
-    });
-    await signIn(context);
-    await page.goto('/?gardenDestination=mainline');
-    const journey = page.locator('[data-layer="personalMainline"]');
-    await expect(journey).toBeAttached();
+    const journey = await openFromGardenBeforeSettings(
+      { page, context, server },
+      settings(true, false),
+      'mainline',
+      'personalMainline',
+    );
     await expect(journey).toHaveCount(0, { timeout: 10_000 });
     await expect(bottomNav(page)).toBeVisible();
     expect(await count(server, '/v1/personal-mainlines/current')).toBe(0);

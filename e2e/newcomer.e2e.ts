@@ -4,7 +4,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
-import { detailPage, questResident, questTab, signInAs, toast } from './quests-support.ts';
+import { onboardingWords } from './onboarding-support.ts';
+import {
+  backToQuests,
+  completeFromDetail,
+  detailPage,
+  openAsQuestResident,
+  questTab,
+  toast,
+} from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
@@ -15,26 +23,14 @@ const small = { width: 375, height: 667 };
 
 const words = {
   'zh-CN': {
-    enter: /开始进入/,
-    name: '居民名称',
-    birth: /请选择出生日期/,
-    confirm: '确认日期',
-    next: /下一步/,
-    create: /生成居民身份/,
-    enterWorld: /进入汐原 Didizo/,
+    ...onboardingWords['zh-CN'],
     journey: '新手旅程',
     close: '关闭',
     done: '任务完成',
     back: '回到副本',
   },
   'en-US': {
-    enter: /Enter Tidefield$/,
-    name: 'Resident name',
-    birth: /Select your date of birth/,
-    confirm: 'Confirm date',
-    next: /Next/,
-    create: /Create resident identity/,
-    enterWorld: /Enter Tidefield Didizo/,
+    ...onboardingWords['en-US'],
     journey: 'Newcomer journey',
     close: 'Close',
     done: 'Quest complete',
@@ -130,9 +126,7 @@ test.describe('the completion view at phone size', () => {
       request,
     }) => {
       const w = words[locale];
-      const resident = await questResident(request);
-      await signInAs(context, resident, { locale });
-      await page.goto('/');
+      await openAsQuestResident({ page, context, request }, { locale });
       await expect(questTab(page)).toBeVisible();
       const view = page.getByRole('dialog', { name: w.done });
       const controls = () => [
@@ -206,8 +200,7 @@ test.describe('the simulated phone', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/?preview=device');
+    await openAsQuestResident({ page, context, request }, { address: '/?preview=device' });
     await expect(questTab(page)).toBeVisible();
     await page.locator('.device-picker-trigger').click();
     await page.getByRole('menuitemradio', { name: 'Pixel 10' }).click();
@@ -313,8 +306,7 @@ test.describe('a dropped connection', () => {
       context,
       request,
     }) => {
-      await signInAs(context, await questResident(request), { locale });
-      await page.goto('/');
+      await openAsQuestResident({ page, context, request }, { locale });
       // The detail's own code is fetched once while the connection stands.
       await page.locator('.task-open').first().click();
       await expect(detailPage(page).locator('.task-community-figures strong')).toHaveCount(3);
@@ -339,8 +331,7 @@ test.describe('a dropped connection', () => {
 
 test.describe('English readings', () => {
   test('a title’s fragments are counted as fragments', async ({ page, context, request }) => {
-    await signInAs(context, await questResident(request), { locale: 'en-US' });
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request }, { locale: 'en-US' });
     await page.locator('.bottom-nav').getByRole('button', { name: 'Player' }).click();
     await page.locator('.player-page').getByRole('button', { name: 'My Titles' }).click();
     await page.locator('.player-archive-page').getByRole('button', { name: 'My Titles' }).click();
@@ -411,13 +402,9 @@ test.describe('the quest sheets and the long quest card', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request });
     await page.locator('.long-quest-card').getByRole('button', { name: '今日打卡' }).click();
-    await page
-      .getByRole('dialog', { name: '任务完成' })
-      .getByRole('button', { name: '回到副本' })
-      .click();
+    await backToQuests(page);
     const chips = page.locator('.long-quest-steps li');
     await expect(chips.first()).toHaveClass(/done/);
     const boxes = await Promise.all((await chips.all()).map(box));
@@ -430,12 +417,7 @@ test.describe('the quest sheets and the long quest card', () => {
     }
     for (const label of labels) expect(label.y).toBeCloseTo(labels[0]!.y, 0);
 
-    await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
-    await detailPage(page).getByRole('button', { name: '完成任务' }).click();
-    await page
-      .getByRole('dialog', { name: '任务完成' })
-      .getByRole('button', { name: '回到副本' })
-      .click();
+    await completeFromDetail(page);
     await detailPage(page).getByRole('button', { name: '手滑了' }).click();
     const sheet = page.getByRole('dialog', { name: '刚刚手滑了吗？' });
     await expect(sheet).toBeVisible();
@@ -447,8 +429,7 @@ test.describe('the quest sheets and the long quest card', () => {
     context,
     request,
   }) => {
-    await signInAs(context, await questResident(request, 'few-coins'));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request }, { scenario: 'few-coins' });
     await page.locator('.long-quest-card').click();
     await detailPage(page).getByRole('button', { name: '换个任务' }).click();
     const sheet = page.getByRole('dialog', { name: '换个任务' });
@@ -463,8 +444,7 @@ test.describe('the quest sheets and the long quest card', () => {
     request,
     server,
   }) => {
-    await signInAs(context, await questResident(request));
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request });
     await page.locator('.long-quest-card').click();
     await server.fail({ path: '/v1/tasks/long/refresh', status: 503, times: 1 });
     await detailPage(page).getByRole('button', { name: '换个任务' }).click();

@@ -1,7 +1,7 @@
 // What a resident reads when a quest action fails without a text of its own (a shell's fetch
 // may reject with a bare value): each action's own fixed text, not a blank toast.
 import type { Page } from '@playwright/test';
-import { detailPage, questResident, questTab, signInAs, toast } from './quests-support.ts';
+import { detailPage, openAsQuestResident, questTab, toast } from './quests-support.ts';
 import { expect, test } from './support/test.ts';
 
 type FailWindow = Window & { __failNextFetch?: { method: string; path: RegExp } };
@@ -37,8 +37,7 @@ test('a completion that fails without a text says "任务提交失败" and keeps
   context,
   request,
 }) => {
-  await signInAs(context, await questResident(request));
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   await expect(questTab(page)).toBeVisible();
   await failNext(page, 'POST', /\/v1\/tasks\/[^/]+\/complete$/);
   await page.getByRole('button', { name: '完成喝够八杯水' }).click();
@@ -52,8 +51,7 @@ test('a detail whose community read fails without a text says "互动现场加�
   context,
   request,
 }) => {
-  await signInAs(context, await questResident(request));
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   await failNext(page, 'GET', /\/community\?/);
   await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
   await expect(detailPage(page)).toBeVisible();
@@ -66,8 +64,7 @@ test('after a completion from the detail a failed re-read says "互动现场刷�
   context,
   request,
 }) => {
-  await signInAs(context, await questResident(request));
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
   await expect(detailPage(page).getByRole('button', { name: '完成任务' })).toBeEnabled();
   // The community read that follows the completion fails.

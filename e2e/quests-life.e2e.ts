@@ -1,5 +1,13 @@
 // The daily arrival and the end of a life run, as a resident meets them.
-import { arrivalMark, questResident, questTab, shot, signInAs, toast } from './quests-support.ts';
+import {
+  arrivalMark,
+  openAsQuestResident,
+  questResident,
+  questTab,
+  shot,
+  signInAs,
+  toast,
+} from './quests-support.ts';
 import { serverDay } from '../devserver/seed/days.ts';
 import { expect, test } from './support/test.ts';
 
@@ -37,9 +45,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
-    const resident = await questResident(request, 'spent-life');
-    await signInAs(context, resident, { locale });
-    await page.goto('/');
+    await openAsQuestResident({ page, context, request }, { scenario: 'spent-life', locale });
     await expect(questTab(page)).toBeVisible();
     await page.locator('.task-quick-complete').first().click();
     const end = page.locator('.life-end-overlay');

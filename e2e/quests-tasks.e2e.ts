@@ -1,7 +1,15 @@
 // Today's quests as a resident plays them: completing each kind of task, the completion view,
 // the banner and the toast, undoing, the long-quest swap and shared task links.
 import { serverDay } from '../devserver/seed/days.ts';
-import { detailPage, questResident, questTab, shot, signInAs, toast } from './quests-support.ts';
+import {
+  backToQuests,
+  completeFromDetail,
+  detailPage,
+  openAsQuestResident,
+  questTab,
+  shot,
+  toast,
+} from './quests-support.ts';
 import { expect, test } from './support/test.ts';
 
 test('completing a global task from its row shows the view, the banner and the toast once', async ({
@@ -10,9 +18,7 @@ test('completing a global task from its row shows the view, the banner and the t
   request,
   server,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   await expect(questTab(page)).toBeVisible();
   await shot(page, '01-quest-tab-zh');
   // The first completion of this resident leaves one to go for the seven-check-in badge.
@@ -41,10 +47,7 @@ test('completing a global task from its row shows the view, the banner and the t
     .click();
   await expect(page.locator('.daily-milestone')).toContainText('2/3');
   await page.getByRole('button', { name: '完成晚饭后散步一刻钟' }).click();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await backToQuests(page);
   await expect(page.locator('.daily-milestone.achieved')).toContainText('3/3');
 });
 
@@ -53,19 +56,14 @@ test('the random task and the long quest complete from the detail and the card',
   context,
   request,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   const random = page.locator('.random-task .task-open');
   await random.click();
   await expect(detailPage(page)).toBeVisible();
   await expect(detailPage(page).locator('.task-detail-kicker')).toContainText('你的随机任务');
   await detailPage(page).getByRole('button', { name: '完成任务' }).click();
   await expect(page.getByRole('dialog', { name: '任务完成' })).toBeVisible();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await backToQuests(page);
   await expect(detailPage(page).locator('.detail-completed')).toHaveText('已完成');
   await detailPage(page).getByRole('button', { name: '返回今日副本' }).click();
   await expect(detailPage(page)).toHaveCount(0);
@@ -85,15 +83,8 @@ test('an undo restores the task and the second completion pays nothing again', a
   context,
   request,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto('/');
-  await page.getByRole('button', { name: /^喝够八杯水.*查看详情/ }).click();
-  await detailPage(page).getByRole('button', { name: '完成任务' }).click();
-  await page
-    .getByRole('dialog', { name: '任务完成' })
-    .getByRole('button', { name: '回到副本' })
-    .click();
+  await openAsQuestResident({ page, context, request });
+  await completeFromDetail(page);
   await detailPage(page).getByRole('button', { name: '手滑了' }).click();
   const sheet = page.getByRole('dialog', { name: '刚刚手滑了吗？' });
   await expect(sheet).toBeVisible();
@@ -113,9 +104,7 @@ test('the long quest’s panel, a swap for coins, a retry with one key, and the 
   request,
   server,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto('/');
+  await openAsQuestResident({ page, context, request });
   await page.locator('.long-quest-card').click();
   const detail = detailPage(page);
   await expect(detail.locator('.long-quest-panel')).toContainText('0%');
@@ -159,9 +148,10 @@ test('a task link opens the task, joins the team first when it names one, and cl
   context,
   request,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto(`/?task=tidy-desk&day=${serverDay()}&team=K7M2QD`);
+  await openAsQuestResident(
+    { page, context, request },
+    { address: `/?task=tidy-desk&day=${serverDay()}&team=K7M2QD` },
+  );
   await expect(toast(page)).toHaveText('已加入同行小队，今天一起坚持');
   await expect(detailPage(page).getByRole('heading', { name: '整理书桌十分钟' })).toBeVisible();
   await shot(page, '06-task-detail-zh');
@@ -177,9 +167,10 @@ test('a task link without a team, and one with an unknown team, still opens the 
   context,
   request,
 }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident);
-  await page.goto(`/?task=evening-walk&day=${serverDay()}&team=NOSUCH`);
+  await openAsQuestResident(
+    { page, context, request },
+    { address: `/?task=evening-walk&day=${serverDay()}&team=NOSUCH` },
+  );
   await expect(toast(page)).toHaveText('同行小队不存在或已解散');
   await expect(detailPage(page).getByRole('heading', { name: '晚饭后散步一刻钟' })).toBeVisible();
   await detailPage(page).getByRole('button', { name: '返回今日副本' }).click();
@@ -188,9 +179,10 @@ test('a task link without a team, and one with an unknown team, still opens the 
 });
 
 test('the quest tab in English inside the simulated phone', async ({ page, context, request }) => {
-  const resident = await questResident(request);
-  await signInAs(context, resident, { locale: 'en-US' });
-  await page.goto('/?preview=device');
+  await openAsQuestResident(
+    { page, context, request },
+    { address: '/?preview=device', locale: 'en-US' },
+  );
   await expect(page.locator('.phone-device')).toBeVisible();
   await expect(questTab(page)).toContainText('Today’s global quests');
   await shot(page, '11-quest-tab-device-en');

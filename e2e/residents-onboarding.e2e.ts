@@ -2,6 +2,7 @@
 import { shot as takeShot } from './support/shots.ts';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
+import { onboardingWords } from './onboarding-support.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
@@ -24,31 +25,19 @@ interface Texts {
 
 const texts: Record<'zh-CN' | 'en-US', Texts> = {
   'zh-CN': {
-    enter: /开始进入/,
-    name: '居民名称',
-    birth: /请选择出生日期/,
-    confirm: '确认日期',
-    next: /下一步/,
+    ...onboardingWords['zh-CN'],
     avatar: '居民形象 3',
-    create: /生成居民身份/,
     identityNumber: '居民身份编号',
     copy: '复制',
     copied: '已复制',
-    enterWorld: /进入汐原 Didizo/,
     welcome: '欢迎来到华夏大区，',
   },
   'en-US': {
-    enter: /Enter Tidefield$/,
-    name: 'Resident name',
-    birth: /Select your date of birth/,
-    confirm: 'Confirm date',
-    next: /Next/,
+    ...onboardingWords['en-US'],
     avatar: 'Resident avatar 3',
-    create: /Create resident identity/,
     identityNumber: 'Resident identity number',
     copy: 'Copy',
     copied: 'Copied',
-    enterWorld: /Enter Tidefield Didizo/,
     welcome: 'Welcome to Huaxia Region, ',
   },
 };

@@ -2,7 +2,7 @@
 // a failure, an avatar cropped and uploaded, frames bought with enough and too few coins, worn
 // and taken off, a custom title with its tone and badges saved, in both languages.
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { harnessCase } from './harness/gestures.ts';
 import { signInAs } from './support/session.ts';
@@ -135,6 +135,24 @@ const texts = {
   },
 } as const;
 
+/** A fresh resident with `coins`, signed in in `locale`, on the profile page's `section`. */
+async function openStudio(
+  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
+  locale: 'zh-CN' | 'en-US',
+  section: 'profile' | 'wardrobe',
+  coins: number,
+) {
+  const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', coins);
+  await signInAs(context, resident, { locale });
+  await page.goto(`${harnessCase('ResidentStudioCase')}&section=${section}`);
+  return {
+    resident,
+    t: texts[locale],
+    tag: locale === 'zh-CN' ? 'zh' : 'en',
+    toast: page.locator('.harness-toast'),
+  };
+}
+
 for (const locale of ['zh-CN', 'en-US'] as const) {
   test(`a resident saves the profile after a failure and crops an avatar in ${locale}`, async ({
     page,
@@ -143,12 +161,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     server,
   }) => {
     test.slow();
-    const t = texts[locale];
-    const tag = locale === 'zh-CN' ? 'zh' : 'en';
-    const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', 250);
-    await signInAs(context, resident, { locale });
-    await page.goto(`${harnessCase('ResidentStudioCase')}&section=profile`);
-    const toast = page.locator('.harness-toast');
+    const { t, tag, toast } = await openStudio({ page, context, request }, locale, 'profile', 250);
 
     // Profile: a failed save keeps what was typed; the next save closes the page.
     const name = page.getByRole('textbox', { name: t.name });
@@ -198,12 +211,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   }) => {
     // Each screen is scanned for accessibility, which takes a while on pages this long.
     test.slow();
-    const t = texts[locale];
-    const tag = locale === 'zh-CN' ? 'zh' : 'en';
-    const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', 250);
-    await signInAs(context, resident, { locale });
-    await page.goto(`${harnessCase('ResidentStudioCase')}&section=wardrobe`);
-    const toast = page.locator('.harness-toast');
+    const { resident, t, tag, toast } = await openStudio(
+      { page, context, request },
+      locale,
+      'wardrobe',
+      250,
+    );
 
     // Frames: too few coins, then a purchase whose first try times out.
     await page.getByRole('button', { name: t.starFrame }).click();
@@ -253,12 +266,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     request,
   }) => {
     test.slow();
-    const t = texts[locale];
-    const tag = locale === 'zh-CN' ? 'zh' : 'en';
-    const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', 0);
-    await signInAs(context, resident, { locale });
-    await page.goto(`${harnessCase('ResidentStudioCase')}&section=wardrobe`);
-    const toast = page.locator('.harness-toast');
+    const { resident, t, tag, toast } = await openStudio(
+      { page, context, request },
+      locale,
+      'wardrobe',
+      0,
+    );
     await expect(page.getByRole('navigation', { name: t.tabs })).toBeVisible();
 
     // A custom title on a tone.

@@ -12,11 +12,14 @@ import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
-import { RestoreStep } from './RestoreStep.tsx';
-import type { ContactKind } from './sign-in.ts';
+import { RestoreStep, type RestoreStepProps } from './RestoreStep.tsx';
 import './onboarding.css';
 
-export interface OnboardingScreenProps {
+/** The restore step's callbacks pass through unchanged. */
+export interface OnboardingScreenProps extends Pick<
+  RestoreStepProps,
+  'onRestore' | 'onRequestContactCode' | 'onContactLogin'
+> {
   step: number;
   setStep: (step: number) => void;
   nickname: string;
@@ -33,18 +36,6 @@ export interface OnboardingScreenProps {
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
   onEnter: () => void;
-  onRestore: (
-    identityNumber: string,
-    recoveryCode: string,
-    consent: boolean,
-  ) => void | Promise<void>;
-  onRequestContactCode: (kind: ContactKind, contact: string) => Promise<boolean>;
-  onContactLogin: (
-    kind: ContactKind,
-    contact: string,
-    code: string,
-    consent: boolean,
-  ) => void | Promise<void>;
 }
 
 // The date wheels and the identity card belong to later steps: they load when those steps draw,

@@ -1,7 +1,6 @@
 // The player profile page: the resident's profile and looks on one full-screen page, with the
 // profile form and the wardrobe as its two sections. Working values live as long as the page;
 // nothing is sent before the save button, except a cropped avatar picture.
-import { ChevronLeftIcon } from '@radix-ui/react-icons';
 import { useState } from 'react';
 import { useKeyboard, useKeyboardLayout } from '../app/frame/index.ts';
 import { PageWrapper, Sheet, useEdgeSwipeBack } from '../app/mobile/index.ts';
@@ -11,6 +10,7 @@ import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { AvatarCropEditor } from './AvatarCropEditor.tsx';
 import { CustomBadgeSymbol } from './CustomBadgeSymbol.tsx';
+import { PlayerBackHeader } from './PlayerBackHeader.tsx';
 import { badgeImageUrl, translateTitleName } from './player-record.ts';
 import { ProfileForm, type ProfileValues } from './ProfileForm.tsx';
 import { stickerCategories } from './style-catalog.ts';
@@ -110,11 +110,6 @@ export function ResidentStylePage(props: ResidentStylePageProps) {
     props.onSave(style, titleId);
   };
 
-  const back = () => {
-    hide();
-    onBack();
-  };
-
   return (
     <section
       {...swipeBackProps}
@@ -122,18 +117,13 @@ export function ResidentStylePage(props: ResidentStylePageProps) {
       className="resident-style-page edge-swipe-page"
       aria-labelledby="resident-style-title"
     >
-      <header className="page-header studio-header">
-        <button
-          type="button"
-          className="studio-back"
-          aria-label={translate('返回玩家')}
-          onClick={back}
-        >
-          <ChevronLeftIcon aria-hidden="true" />
-        </button>
-        <strong id="resident-style-title">{translate('玩家资料')}</strong>
-        <span aria-hidden="true" />
-      </header>
+      <PlayerBackHeader
+        title={translate('玩家资料')}
+        titleId="resident-style-title"
+        onBack={onBack}
+        className="studio-header"
+        backClassName="studio-back"
+      />
       <PageWrapper className="page-fill-scroll studio-scroll">
         <div className="studio-preview">
           <AvatarWithFrame src={picture} frame={player.avatarFrame} size="medium" />

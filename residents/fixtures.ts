@@ -1,4 +1,6 @@
 // A player record as the server sends it, for the residents room's tests.
+import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
+
 export function playerReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     identityNumber: 'HX-20261228-ABCD123',
@@ -25,4 +27,11 @@ export function playerReply(overrides: Record<string, unknown> = {}): Record<str
     loads: [],
     ...overrides,
   };
+}
+
+/** The record the app reads from `playerReply(overrides)`; a reply it refuses fails the test. */
+export function playerProfile(overrides: Record<string, unknown> = {}): PlayerProfile {
+  const player = normalizePlayerProfile(playerReply(overrides));
+  if (!player) throw new Error('fixture');
+  return player;
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen, scriptServer } from '../app/testing.tsx';
 import { AboutPage } from './AboutPage.tsx';
-import { playerReply } from './fixtures.ts';
+import { playerProfile, playerReply } from './fixtures.ts';
 import {
   AttributeDetailsSheet,
   BadgeCollectionSheet,
@@ -13,7 +13,7 @@ import {
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
-import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
+import type { PlayerProfile } from './records.ts';
 import { attributeLevelText, usePlayerActions } from './usePlayerActions.ts';
 
 const badge = (id: string, unlocked: boolean, progress = 1, target = 1) => ({
@@ -43,25 +43,32 @@ const title = (id: string, fragments: number, extra: Record<string, unknown> = {
 });
 
 function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
-  const player = normalizePlayerProfile(
-    playerReply({
-      birthDate: null,
-      unreadNotifications: 150,
-      badges: [
-        badge('a', true),
-        badge('b', false, 12, 10),
-        badge('c', true),
-        badge('d', true),
-        badge('e', true),
-      ],
-      attributes: [{ name: '专注', level: 2, exp: 5, nextLevelExp: 20 }],
-      loads: [{ name: '疲劳', value: 32, band: '轻度' }],
-      ...overrides,
-    }),
-  );
-  if (!player) throw new Error('fixture');
-  return player;
+  return playerProfile({
+    birthDate: null,
+    unreadNotifications: 150,
+    badges: [
+      badge('a', true),
+      badge('b', false, 12, 10),
+      badge('c', true),
+      badge('d', true),
+      badge('e', true),
+    ],
+    attributes: [{ name: '专注', level: 2, exp: 5, nextLevelExp: 20 }],
+    loads: [{ name: '疲劳', value: 32, band: '轻度' }],
+    ...overrides,
+  });
 }
+
+/** The title sheet on its own, with no title being put on. */
+const showTitles = (player: PlayerProfile) =>
+  renderScreen(
+    <TitleCollectionSheet
+      player={player}
+      equippingTitleId={null}
+      onEquip={() => {}}
+      onClose={() => {}}
+    />,
+  );
 
 function renderPlayerPage(
   props: Partial<PlayerPageProps> = {},
@@ -193,14 +200,7 @@ describe('collection sheets', () => {
         title('open', 30, { nextTarget: null, tier: '中级', unlocked: true }),
       ],
     });
-    renderScreen(
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={null}
-        onEquip={() => {}}
-        onClose={() => {}}
-      />,
-    );
+    showTitles(player);
     const sheet = screen.getByRole('dialog', { name: '我的称号' });
     expect(within(sheet).getAllByRole('article')).toHaveLength(1);
     expect(within(sheet).getByText('30/50 枚')).toBeTruthy();
@@ -211,14 +211,7 @@ describe('collection sheets', () => {
     const player = resident({
       titles: [title('one', 12, { equipped: true }), title('two', 14), title('locked', 4)],
     });
-    renderScreen(
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={null}
-        onEquip={() => {}}
-        onClose={() => {}}
-      />,
-    );
+    showTitles(player);
     const buttons = screen.getAllByRole('button', { name: /佩戴|未合成/ });
     expect(
       buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled]),

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { localeStorageKey } from '../i18n/locale-core.ts';
 import { newPurchaseKey, PurchaseKeys } from './api/frames.ts';
-import { playerReply } from './fixtures.ts';
-import { normalizePlayerProfile, type AvatarFrame, type PlayerProfile } from './records.ts';
+import { playerProfile, playerReply } from './fixtures.ts';
+import type { AvatarFrame, PlayerProfile } from './records.ts';
 import { builtinStyleCatalog } from './style-catalog.ts';
 import { celebrationDuration, useWardrobeActions } from './useWardrobeActions.ts';
 
@@ -21,11 +21,7 @@ const frame = (id: string, extra: Partial<AvatarFrame> = {}): AvatarFrame => ({
   ...extra,
 });
 
-function player(overrides: Record<string, unknown> = {}): PlayerProfile {
-  const record = normalizePlayerProfile(playerReply(overrides));
-  if (!record) throw new Error('fixture');
-  return record;
-}
+const player = playerProfile;
 
 function setup(answer: (request: SentRequest) => Answer | Promise<Answer>, start = player()) {
   const server = scriptServer(answer);

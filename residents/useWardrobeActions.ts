@@ -162,39 +162,56 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
     [purchaseKeys],
   );
 
-  const equipFrame = useCallback(async (frame: AvatarFrame) => {
-    const token = startFrameAction(`equip:${frame.id}`);
-    if (!token) return;
-    try {
-      depsRef.current.setPlayer(await equipFrameRequest(token, frame.id));
-      setFrameCatalog((held) =>
-        held
-          ? { frames: held.frames.map((item) => ({ ...item, equipped: item.id === frame.id })) }
-          : held,
+  /** Puts a frame on (`wornId`) or takes it off (null), and marks the catalogue to match. */
+  const swapFrame = useCallback(
+    async (
+      key: 'unequip' | `equip:${string}`,
+      send: (token: string) => Promise<PlayerProfile>,
+      wornId: string | null,
+      doneText: () => string,
+      failedText: () => string,
+    ) => {
+      const token = startFrameAction(key);
+      if (!token) return;
+      try {
+        depsRef.current.setPlayer(await send(token));
+        setFrameCatalog((held) =>
+          held
+            ? { frames: held.frames.map((item) => ({ ...item, equipped: item.id === wornId })) }
+            : held,
+        );
+        toast(doneText());
+      } catch (error) {
+        toast(errorText(error, failedText()));
+      } finally {
+        endFrameAction();
+      }
+    },
+    [],
+  );
+
+  const equipFrame = useCallback(
+    async (frame: AvatarFrame) => {
+      await swapFrame(
+        `equip:${frame.id}`,
+        (token) => equipFrameRequest(token, frame.id),
+        frame.id,
+        () => translate('已佩戴「{0}」', frame.name),
+        () => translate('头像框更换失败'),
       );
-      toast(translate('已佩戴「{0}」', frame.name));
-    } catch (error) {
-      toast(errorText(error, translate('头像框更换失败')));
-    } finally {
-      endFrameAction();
-    }
-  }, []);
+    },
+    [swapFrame],
+  );
 
   const unequipFrame = useCallback(async () => {
-    const token = startFrameAction('unequip');
-    if (!token) return;
-    try {
-      depsRef.current.setPlayer(await unequipFrameRequest(token));
-      setFrameCatalog((held) =>
-        held ? { frames: held.frames.map((item) => ({ ...item, equipped: false })) } : held,
-      );
-      toast(translate('已收起头像框'));
-    } catch (error) {
-      toast(errorText(error, translate('暂时无法收起头像框')));
-    } finally {
-      endFrameAction();
-    }
-  }, []);
+    await swapFrame(
+      'unequip',
+      unequipFrameRequest,
+      null,
+      () => translate('已收起头像框'),
+      () => translate('暂时无法收起头像框'),
+    );
+  }, [swapFrame]);
 
   /** Saves the profile and closes the page; a failure is passed on so that the form stays. */
   const saveProfile = useCallback(async (change: ProfileChange) => {

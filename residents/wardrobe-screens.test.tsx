@@ -5,8 +5,8 @@ import { renderScreen } from '../app/testing.tsx';
 import { AvatarCropEditor } from './AvatarCropEditor.tsx';
 import { AvatarFrameShop, type AvatarFrameShopProps } from './AvatarFrameShop.tsx';
 import { FrameCelebration } from './FrameCelebration.tsx';
-import { playerReply } from './fixtures.ts';
-import { normalizePlayerProfile, type AvatarFrame, type PlayerProfile } from './records.ts';
+import { playerProfile } from './fixtures.ts';
+import type { AvatarFrame, PlayerProfile } from './records.ts';
 import { ResidentStylePage, type ResidentStylePageProps } from './ResidentStylePage.tsx';
 
 const title = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -36,27 +36,23 @@ const badge = (id: string, name: string, unlocked = true) => ({
 });
 
 function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
-  const player = normalizePlayerProfile(
-    playerReply({
-      nickname: '潮声',
-      tidefieldCoins: 120,
-      titles: [
-        title('daily-life-adventurer', '生活冒险家', { equipped: true }),
-        title('dawn-walker', '晨光行者'),
-        title('night-navigator', '深夜归航者'),
-        title('calm-keeper', '静水守望者', { unlocked: false }),
-      ],
-      badges: [
-        badge('first-checkin', '初次打卡'),
-        badge('three-day-echo', '三日回响'),
-        badge('founding-resident', '创始居民'),
-        badge('seven-checkins', '七日打卡', false),
-      ],
-      ...overrides,
-    }),
-  );
-  if (!player) throw new Error('fixture');
-  return player;
+  return playerProfile({
+    nickname: '潮声',
+    tidefieldCoins: 120,
+    titles: [
+      title('daily-life-adventurer', '生活冒险家', { equipped: true }),
+      title('dawn-walker', '晨光行者'),
+      title('night-navigator', '深夜归航者'),
+      title('calm-keeper', '静水守望者', { unlocked: false }),
+    ],
+    badges: [
+      badge('first-checkin', '初次打卡'),
+      badge('three-day-echo', '三日回响'),
+      badge('founding-resident', '创始居民'),
+      badge('seven-checkins', '七日打卡', false),
+    ],
+    ...overrides,
+  });
 }
 
 const frame = (id: string, extra: Partial<AvatarFrame> = {}): AvatarFrame => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { playerReply } from './fixtures.ts';
-import { normalizePlayerProfile, type PlayerProfile } from './records.ts';
+import { playerProfile } from './fixtures.ts';
+import type { PlayerProfile } from './records.ts';
 import { customBadgeEmojiCatalog } from './style-catalog.ts';
 import {
   initialWardrobe,
@@ -40,21 +40,17 @@ const badge = (id: string, unlocked = true) => ({
 });
 
 function resident(overrides: Record<string, unknown> = {}): PlayerProfile {
-  const player = normalizePlayerProfile(
-    playerReply({
-      titles: [
-        title('night-navigator', { equipped: true }),
-        title('a'),
-        title('b', { unlocked: false }),
-      ],
-      currentTitle: '称号a · 初级',
-      currentTitleId: 'a',
-      badges: [badge('x'), badge('y'), badge('z', false)],
-      ...overrides,
-    }),
-  );
-  if (!player) throw new Error('fixture');
-  return player;
+  return playerProfile({
+    titles: [
+      title('night-navigator', { equipped: true }),
+      title('a'),
+      title('b', { unlocked: false }),
+    ],
+    currentTitle: '称号a · 初级',
+    currentTitleId: 'a',
+    badges: [badge('x'), badge('y'), badge('z', false)],
+    ...overrides,
+  });
 }
 
 const style = (descriptor: string, profession: string, extra: Record<string, unknown> = {}) => ({
