@@ -136,9 +136,18 @@ test.describe('the completion view at phone size', () => {
       ];
 
       await page.locator('.task-quick-complete').first().click();
-      await expect(toast(page)).toBeVisible();
+      // The toast lives for 2.2 s: its box is read in the frame it first shows, since a loaded
+      // machine can spend longer than that before a second look.
+      const toastBox = await page
+        .waitForFunction(() => {
+          const rect = document.querySelector('.toast')?.getBoundingClientRect();
+          return rect && rect.width > 0
+            ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height }
+            : null;
+        })
+        .then((handle) => handle.jsonValue() as Promise<Box>);
       await expect(view).toBeVisible();
-      const toastBox = await box(toast(page));
+      await expect(view).toHaveCSS('opacity', '1');
       for (const control of controls()) expect(overlaps(toastBox, await box(control))).toBe(false);
       await view.getByRole('button', { name: w.back }).click();
 
