@@ -1,7 +1,6 @@
 // What a new resident meets on the built screens: a reload on the identity card, the journey card,
 // the completion view's notices, the simulated phone, long names, a dropped connection, the
 // English readings, the quest sheets, and the size of what a finger presses.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
 import { onboardingWords } from './onboarding-support.ts';
@@ -14,6 +13,7 @@ import {
   toast,
 } from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
+import { expectAccessible } from './support/a11y.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
@@ -464,9 +464,6 @@ test.describe('the quest sheets and the long quest card', () => {
   });
 });
 
-// Contrast has checks of its own; this scan looks at the rest.
-const axeScan = (page: Page) => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-
 // Controls under 44 × 44 px and text under 12 px that a resident can see and reach; runs in the page.
 function undersizedOnScreen() {
   const shown = (el: Element) => {
@@ -555,10 +552,7 @@ test.describe('what a finger presses', () => {
         .click();
       await expect(page.locator('.player-archive-page')).toBeVisible();
       await check('growth archive');
-      const results = await axeScan(page);
-      expect(
-        results.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? '')),
-      ).toEqual([]);
+      await expectAccessible(page, 'growth archive');
     });
   }
 });

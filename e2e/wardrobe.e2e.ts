@@ -1,10 +1,10 @@
 // The player profile page, drawn on the test page against the stand-in: the profile saved after
 // a failure, an avatar cropped and uploaded, frames bought with enough and too few coins, worn
 // and taken off, a custom title with its tone and badges saved, in both languages.
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { harnessCase } from './harness/gestures.ts';
+import { expectAccessible } from './support/a11y.ts';
 import { signInAs } from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
@@ -38,19 +38,6 @@ const scrollToTop = (page: Page) =>
   page.locator('.studio-scroll .mobile-scroll').evaluate((scroller) => {
     scroller.scrollTop = 0;
   });
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    ),
-  ).toEqual([]);
-}
 
 const texts = {
   'zh-CN': {
@@ -166,7 +153,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     // Profile: a failed save keeps what was typed; the next save closes the page.
     const name = page.getByRole('textbox', { name: t.name });
     await expect(name).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await shot(page, `01-profile-${tag}`);
     await name.fill('  潮声远航 ');
     await server.fail({ path: '/v1/player/profile', method: 'PATCH', status: 500, body: '{}' });
@@ -190,7 +177,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 - 20, { steps: 5 });
     await page.mouse.up();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await shot(page, `02-crop-${tag}`);
     const uploads = page.waitForRequest((sent) => sent.url().endsWith('/api/v1/player/avatar'));
     await sheet.getByRole('button', { name: t.confirmCrop }).click();
@@ -224,11 +211,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const card = page.getByRole('dialog');
     await expect(card.getByText(t.short)).toBeVisible();
     await expect(card.getByRole('button', { name: t.confirmBuy })).toBeDisabled();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await shot(page, `03-frame-too-few-${tag}`);
     await card.getByRole('button', { name: t.notYet }).click();
     await page.getByRole('button', { name: t.tideFrame }).click();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await shot(page, `04-frames-${tag}`);
     // A gateway time-out says nothing of whether the purchase went through, so the retry keeps its key.
     await server.fail({
@@ -282,7 +269,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.early, exact: true }).click();
     await page.getByRole('button', { name: t.poet, exact: true }).click();
     await expect(page.locator('.studio-preview-title')).toHaveText(t.preview);
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await scrollToTop(page);
     await shot(page, `06-titles-${tag}`);
     await page.getByRole('button', { name: t.saveTitle }).click();
@@ -293,7 +280,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.founding }).click();
     await page.getByRole('button', { name: t.customBadges }).click();
     await page.getByRole('button', { name: t.sticker }).click();
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
     await scrollToTop(page);
     await shot(page, `07-badges-${tag}`);
     await page.getByRole('button', { name: t.saveBadges }).click();
