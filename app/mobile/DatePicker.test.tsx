@@ -4,6 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../testing.tsx';
 import { BirthDatePicker, DatePicker, datePickerBackEvent } from './DatePicker.tsx';
 
+// The wheels hold some 170 buttons whose names are costly to compute on a busy machine, so the
+// picker's own controls are found where they stand: the footer, and the close button's label.
+const footerButton = (name: string) => {
+  const footer = screen.getByRole('dialog').querySelector('footer');
+  if (!(footer instanceof HTMLElement)) throw new Error('the date picker has no footer');
+  return within(footer).getByRole('button', { name });
+};
+
 const pressedIn = (name: string) =>
   within(screen.getByRole('group', { name })).getByRole('button', { pressed: true }).textContent;
 
@@ -23,7 +31,7 @@ describe('DatePicker', () => {
       '1日',
     ]);
     expect(document.body.classList.contains('tidefield-date-picker-open')).toBe(true);
-    await userEvent.click(within(dialog).getByRole('button', { name: '稍后再选' }));
+    await userEvent.click(footerButton('稍后再选'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(document.body.classList.contains('tidefield-date-picker-open')).toBe(false);
@@ -48,7 +56,7 @@ describe('DatePicker', () => {
     );
     const months = within(screen.getByRole('group', { name: '月份' })).getAllByRole('button');
     expect(months.at(-1)?.textContent).toContain('6月');
-    await userEvent.click(screen.getByRole('button', { name: '确认日期' }));
+    await userEvent.click(footerButton('确认日期'));
     expect(onChange).toHaveBeenCalledWith('2026-02-28');
   });
 
@@ -61,10 +69,10 @@ describe('DatePicker', () => {
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(field);
-    await userEvent.click(screen.getByRole('button', { name: '关闭日期选择' }));
+    await userEvent.click(screen.getByLabelText('关闭日期选择'));
     expect(onChange).not.toHaveBeenCalled();
     await userEvent.click(field);
-    await userEvent.click(screen.getByRole('button', { name: '不设日期' }));
+    await userEvent.click(footerButton('不设日期'));
     expect(onChange).toHaveBeenCalledWith('');
   });
 
@@ -93,7 +101,7 @@ describe('DatePicker', () => {
     const onChange = vi.fn();
     renderScreen(<DatePicker value="2023-02-31" onChange={onChange} max="2030-12-31" />);
     await userEvent.click(screen.getByRole('button', { name: /2023年2月28日/ }));
-    await userEvent.click(screen.getByRole('button', { name: '确认日期' }));
+    await userEvent.click(footerButton('确认日期'));
     expect(onChange).toHaveBeenCalledWith('2023-02-28');
   });
 });
