@@ -306,6 +306,10 @@ test.describe('a long name at phone size', () => {
 });
 
 test.describe('a dropped connection', () => {
+  // Going offline reaches every page of the context, and a scan's own result page can close
+  // under it; these screens are scanned at the end, when the connection is back.
+  test.use({ screenScans: 'at-end' });
+
   for (const [locale, text] of [
     ['zh-CN', '网络连接失败，请检查网络后重试'],
     ['en-US', 'Can’t reach Tidefield. Check your connection and try again.'],
