@@ -18,20 +18,27 @@ export function lazyDraws<P, Name extends string>(
 ): RoomDraws<P, Name> {
   let loaded: OverlayDraws<P, Name> | null = null;
   let loading: Promise<OverlayDraws<P, Name>> | null = null;
+  let failed = false;
   const start = () =>
     (loading ??= load().then(
       (draws) => (loaded = draws),
       (error: unknown) => {
-        // A dropped connection: the next opening tries again.
-        loading = null;
+        failed = true;
         throw error;
       },
     ));
-  // Always the same element, loaded or not, so the screen inside keeps its state.
+  // Always the same element, loaded or not, so the screen inside keeps its state. A failed load
+  // stays failed for React's retries (no loop of requests while offline).
   function LayerDrawing({ name, props }: { name: Name; props: P }) {
     return (loaded ?? use(start()))[name](props);
   }
-  return { draw: (name, props) => <LayerDrawing name={name} props={props} /> };
+  return {
+    draw: (name, props) => {
+      // A dropped connection: the next opening tries again.
+      if (failed) [failed, loading] = [false, null];
+      return <LayerDrawing name={name} props={props} />;
+    },
+  };
 }
 
 /** Drawings that are on the first screen already (the shell's toast must show offline too). */
