@@ -37,7 +37,7 @@ describe('lazyDraws', () => {
         {draws.draw('note', { text })}
       </Suspense>
     );
-    const { rerender } = await act(async () => render(layer('first')));
+    const { rerender } = await act(() => Promise.resolve(render(layer('first'))));
     await screen.findByText('first');
     await userEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
     rerender(layer('second'));
@@ -58,10 +58,10 @@ describe('lazyDraws', () => {
       </Caught>
     );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = await act(async () => render(open()));
+    const { unmount } = await act(() => Promise.resolve(render(open())));
     await screen.findByText('load failed');
     unmount();
-    await act(async () => render(open()));
+    await act(() => Promise.resolve(render(open())));
     await screen.findByText('back online');
     expect(load).toHaveBeenCalledTimes(2);
   });
