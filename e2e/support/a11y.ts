@@ -55,11 +55,11 @@ export async function scanScreen(page: Page, atEnd = true): Promise<Result[] | n
   }
 }
 
-/** Right before axe reads the page: waits (at most 2 s) for its running and starting animations
- * and transitions to end, and for a new element's fade to begin, so no colour is read halfway
- * through a fade. Endless ones (a spinner) do not count. Runs on the page's clock, which runs
- * here (scanScreen resumed a faked one). */
-async function animationsSettled(page: Page) {
+/** Waits (at most 2 s) for the page's running and starting animations and transitions to end,
+ * and for a new element's fade to begin, so no colour or size is read halfway through one (axe
+ * runs it right before it reads). Endless ones (a spinner) do not count. Needs the page's clock
+ * to run (scanScreen resumes a faked one). */
+export async function animationsSettled(page: Page) {
   await page
     .evaluate(async (bound) => {
       const until = performance.now() + bound;
