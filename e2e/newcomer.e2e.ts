@@ -512,7 +512,7 @@ test.describe('what a finger presses', () => {
       await storeLocale(context, locale);
       const w = words[locale];
       const zh = locale === 'zh-CN';
-      // Measured once the screen's entrance has ended: a control scales in from below its size.
+      // Measured once the screen's entrance has ended: while it plays, a control is not yet its size.
       const check = async (screen: string) => {
         await animationsSettled(page);
         expect(await page.evaluate(undersizedOnScreen), screen).toEqual({
