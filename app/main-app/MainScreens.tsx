@@ -19,13 +19,15 @@ import type {
   TodayTasks,
 } from '../tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
+import { tabModules } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
-const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
-const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
+const TasksPage = lazyScreen(tabModules.tasks, 'TasksPage');
+const HistoryPage = lazyScreen(tabModules.history, 'HistoryPage');
+const WorldPage = lazyScreen(tabModules.world, 'WorldPage');
+const PlayerPage = lazyScreen(tabModules.player, 'PlayerPage');
+
 // Not built yet: more diaries and resonance on the world tab.
 const notBuilt = () => undefined;
 

@@ -63,8 +63,11 @@ export function useRefreshes(input: RefreshInputs) {
       unreadCountRequest(session.accessToken)
         .then((unread) => {
           if (!live || unread === null) return;
+          // An unchanged count keeps the record, so the screens do not draw again.
           latest.current.setPlayer((player) =>
-            player ? { ...player, unreadNotifications: unread } : player,
+            player && player.unreadNotifications !== unread
+              ? { ...player, unreadNotifications: unread }
+              : player,
           );
         })
         .catch(() => undefined);

@@ -30,6 +30,10 @@ const script = preloadScript(
   ['quest', 'welcome'],
 );
 
+// The entry page's script is text; the tests run it as the page does.
+// eslint-disable-next-line @typescript-eslint/no-implied-eval
+const runScript = new Function(script) as () => void;
+
 const fetched = () =>
   [...document.head.querySelectorAll('link')].map(
     (link) =>
@@ -55,40 +59,34 @@ describe('the entry page fetches the first screen beside the entry', () => {
         'preload:style /assets/App.css',
         'preload:style /assets/welcome.css',
       ],
-      afterLoad: [],
     },
     {
-      name: 'a signed-in resident: the shared code at once, the tab once the page has loaded',
+      name: 'a signed-in resident: the shared code (the App fetches the tab)',
       address: '/',
       session: '{"token":"t"}',
       atOnce: [...appFiles, 'preload:style /assets/App.css'],
-      afterLoad: ['modulepreload /assets/Tasks.js', 'preload:style /assets/quests.css'],
     },
     {
       name: 'another screen: nothing',
       address: '/garden',
       session: null,
       atOnce: [],
-      afterLoad: [],
     },
     {
       name: 'the join guide: nothing',
       address: '/?guide=join',
       session: null,
       atOnce: [],
-      afterLoad: [],
     },
-  ])('$name', ({ address, session, atOnce, afterLoad }) => {
+  ])('$name', ({ address, session, atOnce }) => {
     window.history.replaceState(null, '', address);
     if (session) localStorage.setItem('session-key', session);
-    new Function(script)();
+    runScript();
     expect(fetched()).toEqual(atOnce);
-    window.dispatchEvent(new Event('load'));
-    expect(fetched()).toEqual([...atOnce, ...afterLoad]);
   });
 
   it('asks for the sheets as the chunk loader will, so the loader reuses the fetch', () => {
-    new Function(script)();
+    runScript();
     const sheet = document.head.querySelector('link[href$=".css"]');
     expect(sheet?.getAttribute('crossorigin')).toBe('');
   });

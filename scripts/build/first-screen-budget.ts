@@ -86,10 +86,10 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
  * The entry page's script that fetches the first screen's lazily loaded code and style sheets
  * beside the entry's, instead of one round trip after another: what both first screens load, and
  * the welcome's own files when no session is stored and no app shell (which keeps its own session)
- * hosts the page. A signed-in resident's tab follows once the page has loaded, while the App waits
- * for its bootstrap: it never competes with the waiting screen, and is there when the tab draws.
- * Only files are fetched; the App's start-up runs in the order it always did. Only the app's own
- * address opens these screens (the router sends every other one elsewhere).
+ * hosts the page. A signed-in resident's tab is fetched by the App while its bootstrap is under way,
+ * after the waiting screen has drawn. Only files are fetched; the App's start-up runs in the order
+ * it always did. Only the app's own address opens these screens (the router sends every other one
+ * elsewhere).
  */
 export function preloadScript(
   chunks: readonly ChunkFacts[],
@@ -112,7 +112,6 @@ export function preloadScript(
   const quest = screenFiles(signedIn);
   const welcome = screenFiles(newcomer);
   const common = quest.filter((file) => welcome.includes(file));
-  const tab = quest.filter((file) => !common.includes(file));
   const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
   return `(function () {
   if (location.pathname.split('/').join('') !== '') return;
@@ -131,9 +130,7 @@ export function preloadScript(
       document.head.appendChild(link);
     }
   };
-  if (!(stored || window.Capacitor || window.TidefieldNative)) return fetchAll(${list(welcome)});
-  fetchAll(${list(common)});
-  addEventListener('load', function () { fetchAll(${list(tab)}); }, { once: true });
+  fetchAll(stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)});
 })();`;
 }
 
