@@ -20,7 +20,10 @@ const LifeTaskSnapshotPage = lazyScreen(
 );
 const TaskShareCard = lazyScreen(() => import('./TaskShareCard.tsx'), 'TaskShareCard');
 const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
-const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
+const loadArrival = () => import('./ArrivalOverlay.tsx');
+const ArrivalOverlay = lazyScreen(loadArrival, 'ArrivalOverlay');
+/** Fetches the arrival's screen ahead of its opening; a failed fetch is tried again then. */
+export const preloadArrival = (): void => void loadArrival().catch(() => undefined);
 const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
 
 // Not built yet: the journeys' own actions (create, toggle, check in) and the share card's

@@ -121,9 +121,10 @@ export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =
  */
 export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
   const due = claimArrival(identityNumber, day);
-  if (due) {
-    questDraws.preload();
-    import('./ArrivalOverlay.tsx').catch(() => undefined);
-  }
+  if (due)
+    import('./overlay-screens.tsx').then(
+      (screens) => screens.preloadArrival(),
+      () => undefined,
+    );
   return due;
 }
