@@ -66,6 +66,8 @@ export function App() {
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
     claimArrival: claimArrivalDrawn,
+    // The welcome's code is here already (the entry page fetched it): it draws without a wait.
+    onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
   // A stored session is being restored: its first tab's code comes while the server answers.

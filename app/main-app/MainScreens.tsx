@@ -17,14 +17,9 @@ import type {
   TodayTasks,
 } from '../tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { tabModules } from './tab-modules.ts';
+import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
-
-const TasksPage = lazyScreen(tabModules.tasks, 'TasksPage');
-const HistoryPage = lazyScreen(tabModules.history, 'HistoryPage');
-const WorldPage = lazyScreen(tabModules.world, 'WorldPage');
-const PlayerPage = lazyScreen(tabModules.player, 'PlayerPage');
 
 // Not built yet: more diaries and resonance on the world tab.
 const notBuilt = () => undefined;

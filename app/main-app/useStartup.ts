@@ -30,6 +30,8 @@ export interface StartupDeps {
   openArrival: () => void;
   /** Whether today's arrival is to be shown; it writes the day's mark. */
   claimArrival?: (identityNumber: string, day: string) => boolean;
+  /** No session to restore: the welcome is next. */
+  onNoSession?: () => void;
 }
 
 export function useStartup(deps: StartupDeps) {
@@ -106,6 +108,7 @@ export function useStartup(deps: StartupDeps) {
         (error: unknown) => {
           if (cancelled) return;
           if (error instanceof ApiRequestError && error.status === 401) {
+            depsRef.current.onNoSession?.();
             clearStoredSession();
             setPendingSession(null);
             setConnectionMessage(null);
@@ -128,11 +131,13 @@ export function useStartup(deps: StartupDeps) {
         if (cancelled) return;
         setSessionReadFailed(false);
         if (!text) {
+          depsRef.current.onNoSession?.();
           setStartupLoading(false);
           return;
         }
         const stored = parseResidentSession(text);
         if (!stored) {
+          depsRef.current.onNoSession?.();
           clearStoredSession();
           setPendingSession(null);
           setStartupLoading(false);
