@@ -5,6 +5,7 @@ import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { startupRoutes } from './startup.ts';
+import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
@@ -16,5 +17,6 @@ export const routeModules: RouteModule[] = [
   residentRoutes,
   appShellRoutes,
   questRoutes,
+  teamRoutes,
   wardrobeRoutes,
 ];
