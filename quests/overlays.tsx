@@ -35,13 +35,12 @@ const LifeTaskSnapshotPage = lazyScreen(
   () => import('./LifeTaskSnapshotPage.tsx'),
   'LifeTaskSnapshotPage',
 );
-const TaskShareCard = lazyScreen(() => import('./TaskShareCard.tsx'), 'TaskShareCard');
+const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
 const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
 const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
 const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
 
-// Not built yet: the journeys' own actions (create, toggle, check in) and the share card's
-// share, copy and save, so their buttons do nothing.
+// Not built yet: the journeys' own actions (create, toggle, check in), so their buttons do nothing.
 const notBuilt = () => undefined;
 const notBuiltAsync = () => Promise.resolve(false);
 
@@ -121,10 +120,13 @@ export const questOverlays = {
           onRefreshLong={quest.actions.refreshLongTask}
           onShare={() => {
             const detail = quest.taskDetail;
-            if (detail) quest.actions.openTaskShareCard(detail.task, detail.day);
+            if (detail) quest.actions.openTaskShareCard(detail.task);
           }}
           onOpenResident={links.openResidentSpace}
           onRelatedOnlyChange={quest.actions.setRelatedOnly}
+          onCreateTeam={() => void quest.actions.createTaskTeam()}
+          onJoinTeam={quest.actions.joinTaskTeam}
+          onLeaveTeam={quest.actions.leaveTaskTeam}
         />
       ),
     back: { place: 220, close: ({ quest }) => quest.actions.dismissTaskDetail() },
@@ -179,9 +181,9 @@ export const questOverlays = {
           day={quest.taskShareCard.day}
           teamCode={quest.taskShareCard.teamCode}
           onClose={quest.actions.closeTaskShareCard}
-          onShare={notBuilt}
-          onCopy={notBuilt}
-          onDownload={notBuilt}
+          onShare={() => void quest.actions.shareTask()}
+          onCopy={() => void quest.actions.copyTaskLink()}
+          onDownload={(element) => void quest.actions.saveTaskCardImage(element)}
         />
       ),
     back: { place: 110, close: ({ quest }) => quest.actions.closeTaskShareCard() },

@@ -94,6 +94,9 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onShare={() => undefined}
           onOpenResident={() => undefined}
           onRelatedOnlyChange={() => undefined}
+          onCreateTeam={() => void quest.actions.createTaskTeam()}
+          onJoinTeam={quest.actions.joinTaskTeam}
+          onLeaveTeam={quest.actions.leaveTaskTeam}
         />
       )}
       {quest.completionResult && (
@@ -454,6 +457,14 @@ function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
   return { result, server, toasts };
 }
 
+const teamJson = {
+  inviteCode: 'K7M2QD',
+  isLeader: false,
+  completedToday: 0,
+  memberCount: 2,
+  members: [],
+};
+
 describe('task links', () => {
   it.each([
     ['a task id that climbs out of its path', '..', day],
@@ -502,7 +513,7 @@ describe('task links', () => {
     });
     expect(result.current.taskCommunityLoading).toBe(true);
     await act(async () => {
-      joined({ body: {} });
+      joined({ body: teamJson });
       await opened;
     });
     expect(result.current.taskCommunityLoading).toBe(false);
@@ -511,7 +522,7 @@ describe('task links', () => {
 
   it('joins the team before the read and opens the reply without a placeholder', async () => {
     const { result, server, toasts } = questHook((request) =>
-      request.path.endsWith('/join') ? { body: {} } : { body: communityOf(taskJson('g2')) },
+      request.path.endsWith('/join') ? { body: teamJson } : { body: communityOf(taskJson('g2')) },
     );
     await act(() => result.current.actions.openTaskFromLink('g2', day, 'K7M2QD'));
     expect(server.sent.map((request) => request.path)).toEqual([

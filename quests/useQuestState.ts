@@ -22,8 +22,6 @@ import { translate, translateContent } from '../i18n/translate.ts';
 import {
   bootstrapRequest,
   completeTaskRequest,
-  isTeamCode,
-  joinTeamRequest,
   refreshLongTaskRequest,
   restartLifeRequest,
   taskCommunityRequest,
@@ -32,14 +30,15 @@ import {
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import { completionToastText } from './format.ts';
+import { joinTeamRequest } from './teams/api.ts';
+import { isTeamCode } from './teams/code.ts';
+import * as taskShare from './share/actions.ts';
+import type { TaskShareTarget } from './share/share-url.ts';
+import { teamActions } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
-export interface TaskShareCardState {
-  task: Task;
-  day: string;
-  teamCode: string | null;
-}
+export type TaskShareCardState = TaskShareTarget;
 
 export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
@@ -197,6 +196,23 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       setCompletingTaskId(null);
     }
   };
+
+  const openTaskShareCard = (task: Task, teamCode: string | null) =>
+    setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
+
+  // Built when a handler runs, so that it reads the marks of that moment.
+  const teams = () =>
+    teamActions({
+      session: () => deps.session,
+      todayTasks: () => deps.todayTasks,
+      setTodayTasks: deps.setTodayTasks,
+      detail: () => shownDetail.current,
+      setTaskDetail,
+      busy: () => busy.current,
+      setBusy,
+      toast,
+      openShareCard: openTaskShareCard,
+    });
 
   const actions = useStableActions({
     openArrival: () => setArrivalOpen(true),
@@ -374,12 +390,19 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     shareCompletionResult: () => {
       const result = completionResult;
       setCompletionResult(null);
-      if (!result) return;
-      setTaskShareCard({ task: result.task, day: result.day, teamCode: teamCodeOf(result.task) });
+      if (result) openTaskShareCard(result.task, teamCodeOf(result.task));
     },
-    openTaskShareCard: (task: Task, day: string) =>
-      setTaskShareCard({ task, day, teamCode: teamCodeOf(task) }),
+    /** The card carries today's day, also when the detail shows an earlier one. */
+    openTaskShareCard: (task: Task) => openTaskShareCard(task, teamCodeOf(task)),
     closeTaskShareCard: () => setTaskShareCard(null),
+    shareTask: () => taskShare.shareTask(taskShareCard, toast),
+    copyTaskLink: () => taskShare.copyTaskLink(taskShareCard, toast),
+    saveTaskCardImage: (element: HTMLElement) =>
+      taskShare.saveTaskCardImage(taskShareCard, element, toast),
+
+    createTaskTeam: () => teams().createTaskTeam(),
+    joinTaskTeam: (code: string) => teams().joinTaskTeam(code),
+    leaveTaskTeam: (dissolve: boolean) => teams().leaveTaskTeam(dissolve),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {
