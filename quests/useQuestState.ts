@@ -30,11 +30,7 @@ import {
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import { completionToastText } from './format.ts';
-import { joinTeamRequest } from './teams/api.ts';
-import { isTeamCode } from './teams/code.ts';
-import * as taskShare from './share/actions.ts';
 import type { TaskShareTarget } from './share/share-url.ts';
-import { teamActions } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
@@ -43,6 +39,8 @@ export type TaskShareCardState = TaskShareTarget;
 export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export type PersonalJourney = 'daily' | 'mainline';
+
+const shareActions = () => import('./share/actions.ts');
 
 /** The one detail action that runs; "like:" keys carry a note's id. */
 export type DetailBusy =
@@ -200,9 +198,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const openTaskShareCard = (task: Task, teamCode: string | null) =>
     setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
 
-  // Built when a handler runs, so that it reads the marks of that moment.
-  const teams = () =>
-    teamActions({
+  // Loaded with the screens that use them, and built when a handler runs, so that they read
+  // the marks of that moment.
+  const teams = async () =>
+    (await import('./teams/actions.ts')).teamActions({
       session: () => deps.session,
       todayTasks: () => deps.todayTasks,
       setTodayTasks: deps.setTodayTasks,
@@ -248,6 +247,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const settle = beginCommunityRead();
       if (team !== null) {
         try {
+          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
           if (!isTeamCode(team)) throw new Error('');
           await joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
@@ -395,14 +395,14 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** The card carries today's day, also when the detail shows an earlier one. */
     openTaskShareCard: (task: Task) => openTaskShareCard(task, teamCodeOf(task)),
     closeTaskShareCard: () => setTaskShareCard(null),
-    shareTask: () => taskShare.shareTask(taskShareCard, toast),
-    copyTaskLink: () => taskShare.copyTaskLink(taskShareCard, toast),
-    saveTaskCardImage: (element: HTMLElement) =>
-      taskShare.saveTaskCardImage(taskShareCard, element, toast),
+    shareTask: async () => (await shareActions()).shareTask(taskShareCard, toast),
+    copyTaskLink: async () => (await shareActions()).copyTaskLink(taskShareCard, toast),
+    saveTaskCardImage: async (element: HTMLElement) =>
+      (await shareActions()).saveTaskCardImage(taskShareCard, element, toast),
 
-    createTaskTeam: () => teams().createTaskTeam(),
-    joinTaskTeam: (code: string) => teams().joinTaskTeam(code),
-    leaveTaskTeam: (dissolve: boolean) => teams().leaveTaskTeam(dissolve),
+    createTaskTeam: async () => (await teams()).createTaskTeam(),
+    joinTaskTeam: async (code: string) => (await teams()).joinTaskTeam(code),
+    leaveTaskTeam: async (dissolve: boolean) => (await teams()).leaveTaskTeam(dissolve),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {

@@ -5,6 +5,8 @@ import { readTaskTeam, type TaskTeam } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import { isTeamCode } from './code.ts';
 
+export { isTeamCode };
+
 const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
 
 function teamPath(assignmentId: string): string {
