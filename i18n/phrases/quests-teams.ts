@@ -73,4 +73,12 @@ export const questsTeamsPhrases = {
   '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   任务链接已复制: 'Task link copied',
   '链接没能复制，请稍后重试': 'Could not copy the link. Please try again later.',
+  // The stand-in's refusals of team actions.
+  '你已经在一支同行小队里，请先退出': 'You are already in a companion team. Leave it first.',
+  你还没有加入同行小队: 'You have not joined a companion team.',
+  只有队长可以解散小队: 'Only the team leader can disband the team.',
+  没有找到这个长期副本: 'This long quest could not be found.',
+  '这支同行小队已满 10 人': 'This companion team already has 10 residents.',
+  这支小队走的是另一段长期副本: 'This team is walking a different long quest.',
+  '队长不能退出，可以解散小队': 'The leader cannot leave, but can disband the team.',
 };
