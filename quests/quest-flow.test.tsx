@@ -502,7 +502,7 @@ describe('task links', () => {
 
   it('shows the page loading from before the team join until the read settles', async () => {
     let joined: (answer: Answer) => void = () => undefined;
-    const { result } = questHook((request) =>
+    const { result, server } = questHook((request) =>
       request.path.endsWith('/join')
         ? new Promise<Answer>((resolve) => (joined = resolve))
         : { body: communityOf(taskJson('g2')) },
@@ -511,6 +511,8 @@ describe('task links', () => {
     act(() => {
       opened = result.current.actions.openTaskFromLink('g2', day, 'K7M2QD');
     });
+    expect(result.current.taskCommunityLoading).toBe(true);
+    await waitFor(() => expect(server.calls('/v1/task-teams/K7M2QD/join')).toHaveLength(1));
     expect(result.current.taskCommunityLoading).toBe(true);
     await act(async () => {
       joined({ body: teamJson });

@@ -40,8 +40,6 @@ export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export type PersonalJourney = 'daily' | 'mainline';
 
-const shareActions = () => import('./share/actions.ts');
-
 /** The one detail action that runs; "like:" keys carry a note's id. */
 export type DetailBusy =
   | 'complete'
@@ -201,15 +199,11 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   // Loaded with the screens that use them, and built when a handler runs, so that they read
   // the marks of that moment.
   const teams = async () =>
-    (await import('./teams/actions.ts')).teamActions({
-      session: () => deps.session,
-      todayTasks: () => deps.todayTasks,
-      setTodayTasks: deps.setTodayTasks,
-      detail: () => shownDetail.current,
+    (await import('./teams/actions.ts')).teamActions(deps, {
+      shownDetail,
+      busy,
       setTaskDetail,
-      busy: () => busy.current,
       setBusy,
-      toast,
       openShareCard: openTaskShareCard,
     });
 
@@ -395,14 +389,12 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** The card carries today's day, also when the detail shows an earlier one. */
     openTaskShareCard: (task: Task) => openTaskShareCard(task, teamCodeOf(task)),
     closeTaskShareCard: () => setTaskShareCard(null),
-    shareTask: async () => (await shareActions()).shareTask(taskShareCard, toast),
-    copyTaskLink: async () => (await shareActions()).copyTaskLink(taskShareCard, toast),
-    saveTaskCardImage: async (element: HTMLElement) =>
-      (await shareActions()).saveTaskCardImage(taskShareCard, element, toast),
+    /** For the share card's actions, which say how they went. */
+    showToast: toast,
 
-    createTaskTeam: async () => (await teams()).createTaskTeam(),
-    joinTaskTeam: async (code: string) => (await teams()).joinTaskTeam(code),
-    leaveTaskTeam: async (dissolve: boolean) => (await teams()).leaveTaskTeam(dissolve),
+    createTaskTeam: async () => (await teams()).create(),
+    joinTaskTeam: async (code: string) => (await teams()).join(code),
+    leaveTaskTeam: async (dissolve: boolean) => (await teams()).leave(dissolve),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {

@@ -9,15 +9,19 @@ import { createTeamRequest, joinTeamRequest, leaveTeamRequest } from './api.ts';
 
 export type TeamBusy = 'team' | 'join-team' | 'team-exit';
 
+/** What the handlers read of the App and of the quest state, at the moment they run. */
 export interface TeamActionDeps {
-  session: () => ResidentSession | null;
-  todayTasks: () => TodayTasks | null;
+  session: ResidentSession | null;
+  todayTasks: TodayTasks | null;
   setTodayTasks: (tasks: TodayTasks) => void;
-  detail: () => TaskDetail | null;
+  showToast: (text: string) => void;
+}
+
+export interface TeamDetailAccess {
+  shownDetail: { readonly current: TaskDetail | null };
+  busy: { readonly current: string | null };
   setTaskDetail: (update: (shown: TaskDetail | null) => TaskDetail | null) => void;
-  busy: () => string | null;
   setBusy: (key: TeamBusy | null) => void;
-  toast: (text: string) => void;
   openShareCard: (task: Task, teamCode: string | null) => void;
 }
 
@@ -25,70 +29,70 @@ export function withTeam(task: Task, team: TaskTeam | null): Task {
   return task.longQuest ? { ...task, longQuest: { ...task.longQuest, team } } : task;
 }
 
-export function teamActions(deps: TeamActionDeps) {
+export function teamActions(app: TeamActionDeps, quest: TeamDetailAccess) {
   /** Puts the team into the open detail, when it still shows that task. */
   const showTeam = (taskId: string, team: TaskTeam | null) =>
-    deps.setTaskDetail((shown) =>
+    quest.setTaskDetail((shown) =>
       shown && shown.task.taskId === taskId
         ? { ...shown, task: withTeam(shown.task, team) }
         : shown,
     );
 
   return {
-    createTaskTeam: async (): Promise<void> => {
-      const session = deps.session();
-      const task = deps.detail()?.task;
-      if (!session || !task?.assignmentId || task.kind !== 'long' || deps.busy()) return;
-      deps.setBusy('team');
+    create: async (): Promise<void> => {
+      const { session } = app;
+      const task = quest.shownDetail.current?.task;
+      if (!session || !task?.assignmentId || task.kind !== 'long' || quest.busy.current) return;
+      quest.setBusy('team');
       try {
         const team = await createTeamRequest(session.accessToken, task.assignmentId);
         showTeam(task.taskId, team);
-        deps.openShareCard(withTeam(task, team), team.inviteCode);
+        quest.openShareCard(withTeam(task, team), team.inviteCode);
       } catch (error) {
-        deps.toast(errorText(error, translate('同行小队创建失败')));
+        app.showToast(errorText(error, translate('同行小队创建失败')));
       } finally {
-        deps.setBusy(null);
+        quest.setBusy(null);
       }
     },
 
     /** Answers whether the team was joined; a failure is shown and passed on. */
-    joinTaskTeam: async (code: string): Promise<boolean> => {
-      const session = deps.session();
-      const task = deps.detail()?.task;
-      if (!session || !task?.longQuest || deps.busy()) return false;
-      deps.setBusy('join-team');
+    join: async (code: string): Promise<boolean> => {
+      const { session } = app;
+      const task = quest.shownDetail.current?.task;
+      if (!session || !task?.longQuest || quest.busy.current) return false;
+      quest.setBusy('join-team');
       try {
         const team = await joinTeamRequest(session.accessToken, code);
         showTeam(task.taskId, team);
-        deps.toast(translate('已加入同行小队，今天一起坚持'));
+        app.showToast(translate('已加入同行小队，今天一起坚持'));
         return true;
       } catch (error) {
-        deps.toast(errorText(error, translate('暂时无法加入同行小队')));
+        app.showToast(errorText(error, translate('暂时无法加入同行小队')));
         throw error;
       } finally {
-        deps.setBusy(null);
+        quest.setBusy(null);
       }
     },
 
     /** The leader dissolves, a member leaves; a failure is shown and passed on. */
-    leaveTaskTeam: async (dissolve: boolean): Promise<void> => {
-      const session = deps.session();
-      const task = deps.detail()?.task;
-      if (!session || !task?.assignmentId || !task.longQuest?.team || deps.busy()) return;
-      deps.setBusy('team-exit');
+    leave: async (dissolve: boolean): Promise<void> => {
+      const { session } = app;
+      const task = quest.shownDetail.current?.task;
+      if (!session || !task?.assignmentId || !task.longQuest?.team || quest.busy.current) return;
+      quest.setBusy('team-exit');
       try {
         await leaveTeamRequest(session.accessToken, task.assignmentId, dissolve);
         showTeam(task.taskId, null);
-        const today = deps.todayTasks();
+        const today = app.todayTasks;
         if (today?.longTask?.longQuest)
-          deps.setTodayTasks({ ...today, longTask: withTeam(today.longTask, null) });
-        deps.toast(
+          app.setTodayTasks({ ...today, longTask: withTeam(today.longTask, null) });
+        app.showToast(
           dissolve
             ? translate('同行小队已解散，大家的副本进度都已保留')
             : translate('已离开同行小队，现在可以加入新的小队'),
         );
       } catch (error) {
-        deps.toast(
+        app.showToast(
           errorText(
             error,
             dissolve ? translate('暂时无法解散小队') : translate('暂时无法退出小队'),
@@ -96,7 +100,7 @@ export function teamActions(deps: TeamActionDeps) {
         );
         throw error;
       } finally {
-        deps.setBusy(null);
+        quest.setBusy(null);
       }
     },
   };
