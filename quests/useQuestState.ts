@@ -241,7 +241,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const settle = beginCommunityRead();
       if (team !== null) {
         try {
-          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
+          const { isTeamCode, joinTeamRequest } = await import('./teams/actions.ts');
           if (!isTeamCode(team)) throw new Error('');
           await joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));

@@ -7,6 +7,9 @@ import { translate } from '../../i18n/translate.ts';
 import type { TaskDetail } from '../detail.ts';
 import { createTeamRequest, joinTeamRequest, leaveTeamRequest } from './api.ts';
 
+// The task link joins with the same call; one module loads for both.
+export { isTeamCode, joinTeamRequest } from './api.ts';
+
 export type TeamBusy = 'team' | 'join-team' | 'team-exit';
 
 /** What the handlers read of the App and of the quest state, at the moment they run. */
