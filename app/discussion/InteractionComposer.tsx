@@ -180,24 +180,17 @@ export function InteractionComposer({
     'interaction-composer',
     className,
     contained ? 'contained' : 'docked',
+    fullWindow && 'follows-viewport',
     (focused || keyboard.visible) && 'keyboard-open',
     stackedActions && 'stacked-actions',
   ]
     .filter(Boolean)
     .join(' ');
 
-  let style: CSSProperties | undefined;
-  if (!contained) {
-    // The iOS shell lifts the whole web view over its keyboard. The full window's safe area is the
-    // real host's, never the preview phone's that the keyboard layout would add.
-    style = {
-      bottom: nativeIOS
-        ? 0
-        : fullWindow
-          ? `max(var(--device-safe-area-bottom, 0px), ${Math.max(keyboard.height, covered)}px)`
-          : bottomInset,
-    };
-  }
+  // The iOS shell lifts the whole web view over its keyboard. In the full window the style sheet
+  // keeps the real host's safe area below, never the preview phone's that the layout would add.
+  const lift = nativeIOS ? 0 : fullWindow ? Math.max(keyboard.height, covered) : bottomInset;
+  const style = contained ? undefined : ({ '--composer-bottom': `${lift}px` } as CSSProperties);
 
   const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
   const stopTouch = (event: { stopPropagation: () => void }) => event.stopPropagation();
