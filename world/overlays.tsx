@@ -133,7 +133,7 @@ export const worldOverlays = {
     level: 74,
     marks: 'open',
     locks: 'open',
-    draw: ({ world }) => (
+    draw: ({ world, player }) => (
       <WorldDiaryFeedPage
         topicName={world.feedTopic}
         diaries={world.shownList}
@@ -145,6 +145,7 @@ export const worldOverlays = {
         onOpenResident={(id) => world.actions.openResidentSpace(id)}
         onWrite={() => world.actions.openComposer(world.feedTopic)}
         onBack={world.actions.closeDiaryFeed}
+        viewerIdentity={player.identityNumber}
       />
     ),
     // Back leaves an open topic first, then the feed.
@@ -227,7 +228,7 @@ export const worldOverlays = {
     },
     marks: 'open',
     locks: 'open',
-    draw: ({ world, session }) =>
+    draw: ({ world, session, player }) =>
       world.residentSpace && (
         <ResidentSpacePage
           key={world.residentSpace.profile.identityNumber}
@@ -238,6 +239,7 @@ export const worldOverlays = {
           busy={world.spaceBusy}
           diaryLoading={false}
           onClose={world.actions.closeResidentSpace}
+          isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
         />
       ),
     back: {

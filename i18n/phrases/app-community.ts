@@ -1,5 +1,5 @@
 // English of the Chinese texts of the reply composer, the messages of a discussion and their
-// deletion.
+// deletion, and of the server's refusals of a safety action (the safety sheet carries its own).
 export const appCommunityPhrases = {
   发送: 'Send',
   '回复 {0}': 'Replying to {0}',
@@ -16,4 +16,11 @@ export const appCommunityPhrases = {
   '删除中…': 'Deleting…',
   '删除失败，请重试': 'Could not delete. Try again.',
   已删除: 'Deleted',
+
+  // The app server's refusals of a safety action.
+  找不到这条内容: 'This content could not be found',
+  暂不支持这项操作: 'This action is not available',
+  请选择举报原因: 'Choose a reason for the report',
+  找不到这位居民: 'This resident could not be found',
+  不能拉黑自己: 'You cannot block yourself',
 } as const satisfies Record<string, string>;
