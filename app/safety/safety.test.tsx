@@ -19,7 +19,9 @@ const allOn = {
 };
 
 const safetyState = (
-  overrides: Partial<CommunitySafetyState> & { config?: Partial<typeof allOn> } = {},
+  overrides: Partial<Omit<CommunitySafetyState, 'config'>> & {
+    config?: Partial<typeof allOn>;
+  } = {},
 ): CommunitySafetyState => ({
   hidden: [],
   blocked: [],
