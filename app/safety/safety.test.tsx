@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { apiRequest } from '../api/client.ts';
+import { webOrigin } from '../settings.ts';
 import { renderScreen, scriptServer, type Answer } from '../testing.tsx';
 import { CommunitySafetyProvider, type SafetyRequest } from './CommunitySafetyProvider.tsx';
 import type { CommunitySafetyState } from './records.ts';
@@ -228,6 +229,33 @@ describe('community safety', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(screen.queryByText('清晨的雾')).toBeNull();
+  });
+
+  test('inside a frame, tells the parent of a saved action on trusted origins only', async () => {
+    const postMessage = vi.fn();
+    const parent = Object.getOwnPropertyDescriptor(window, 'parent');
+    Object.defineProperty(window, 'parent', { value: { postMessage }, configurable: true });
+    try {
+      renderSafety({
+        answer: (_path, method) =>
+          method === 'POST'
+            ? { body: safetyState({ hidden: [{ type: 'resident_diary', id: 'd1' }] }) }
+            : { body: safetyState() },
+      });
+      await waitFor(() => expect(optionButtons()).toHaveLength(3));
+      fireEvent.click(optionButtons()[0]!);
+      const sheet = await screen.findByRole('dialog', { name: '内容管理' });
+      fireEvent.click(within(sheet).getByRole('button', { name: '不再显示' }));
+      await waitFor(() => expect(postMessage).toHaveBeenCalled());
+      const origins = postMessage.mock.calls.map((call) => call[1] as string);
+      expect(origins).toContain(webOrigin);
+      expect(origins).not.toContain('*');
+      for (const call of postMessage.mock.calls) {
+        expect(call[0]).toEqual({ type: 'tidefield:safety-changed' });
+      }
+    } finally {
+      if (parent) Object.defineProperty(window, 'parent', parent);
+    }
   });
 
   test('reloads on the change message of its own frame only', async () => {
