@@ -40,16 +40,19 @@ export interface CommunitySafetyState {
   blocked: { identityNumber: string }[];
 }
 
-/** The value sent is always the Chinese text; the list shows the current language's. */
-export const safetyReportReasons = [
-  { value: '骚扰辱骂', english: 'Harassment' },
-  { value: '色情低俗', english: 'Sexual content' },
-  { value: '暴力违法', english: 'Violence or illegal content' },
-  { value: '广告诈骗', english: 'Spam or fraud' },
-  { value: '其他不当内容', english: 'Other objectionable content' },
+// The five report reasons, written once per language.
+const reasonLabels = [
+  { 'zh-CN': '骚扰辱骂', 'en-US': 'Harassment' },
+  { 'zh-CN': '色情低俗', 'en-US': 'Sexual content' },
+  { 'zh-CN': '暴力违法', 'en-US': 'Violence or illegal content' },
+  { 'zh-CN': '广告诈骗', 'en-US': 'Spam or fraud' },
+  { 'zh-CN': '其他不当内容', 'en-US': 'Other objectionable content' },
 ] as const;
 
-export type SafetyReportReason = (typeof safetyReportReasons)[number]['value'];
+/** The value sent is always the Chinese text; the list shows the current language's. */
+export const safetyReportReasons: readonly { value: string; english: string }[] = reasonLabels.map(
+  (label) => ({ value: label['zh-CN'], english: label['en-US'] }),
+);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
