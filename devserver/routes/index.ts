@@ -4,6 +4,7 @@ import { appShellRoutes } from './app-shell.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
+import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   questRoutes,
   teamRoutes,
   wardrobeRoutes,
+  safetyRoutes,
 ];

@@ -71,6 +71,7 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
     ['/v1/world/today', records.worldToday],
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+    ['/v1/community/safety', records.communitySafety],
   ];
   // The picture upload is read by a screen still to come; its record is checked when it arrives.
 
