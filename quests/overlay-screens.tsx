@@ -3,6 +3,7 @@
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
+import { teamActions } from './teams/actions.ts';
 
 const PersonalDailiesPage = lazyScreen(
   () => import('./PersonalDailiesPage.tsx'),
@@ -83,9 +84,9 @@ export const questScreens = {
         }}
         onOpenResident={links.openResidentSpace}
         onRelatedOnlyChange={quest.actions.setRelatedOnly}
-        onCreateTeam={() => void quest.actions.createTaskTeam()}
-        onJoinTeam={quest.actions.joinTaskTeam}
-        onLeaveTeam={quest.actions.leaveTaskTeam}
+        onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
+        onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
+        onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
       />
     ),
   lifeRecord: ({ quest }) => (

@@ -13,6 +13,7 @@ import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { LifeEndOverlay } from './LifeEndOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
 import { TasksPage } from './TasksPage.tsx';
+import { teamActions } from './teams/actions.ts';
 import { useQuestState, type GuidePosition } from './useQuestState.ts';
 import {
   day,
@@ -94,9 +95,9 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onShare={() => undefined}
           onOpenResident={() => undefined}
           onRelatedOnlyChange={() => undefined}
-          onCreateTeam={() => void quest.actions.createTaskTeam()}
-          onJoinTeam={quest.actions.joinTaskTeam}
-          onLeaveTeam={quest.actions.leaveTaskTeam}
+          onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
+          onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
+          onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
         />
       )}
       {quest.completionResult && (

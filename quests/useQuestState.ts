@@ -31,6 +31,7 @@ import {
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import { completionToastText } from './format.ts';
 import type { TaskShareTarget } from './share/share-url.ts';
+import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
@@ -196,17 +197,6 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const openTaskShareCard = (task: Task, teamCode: string | null) =>
     setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
 
-  // Loaded with the screens that use them, and built when a handler runs, so that they read
-  // the marks of that moment.
-  const teams = async () =>
-    (await import('./teams/actions.ts')).teamActions(deps, {
-      shownDetail,
-      busy,
-      setTaskDetail,
-      setBusy,
-      openShareCard: openTaskShareCard,
-    });
-
   const actions = useStableActions({
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
@@ -241,7 +231,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const settle = beginCommunityRead();
       if (team !== null) {
         try {
-          const { isTeamCode, joinTeamRequest } = await import('./teams/actions.ts');
+          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
           if (!isTeamCode(team)) throw new Error('');
           await joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
@@ -392,9 +382,15 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** For the share card's actions, which say how they went. */
     showToast: toast,
 
-    createTaskTeam: async () => (await teams()).create(),
-    joinTaskTeam: async (code: string) => (await teams()).join(code),
-    leaveTaskTeam: async (dissolve: boolean) => (await teams()).leave(dissolve),
+    /** What the team handlers read and set; they load with the screens that use them. */
+    teamAccess: (): TeamDetailAccess => ({
+      app: deps,
+      shownDetail,
+      busy,
+      setTaskDetail,
+      setBusy,
+      openShareCard: openTaskShareCard,
+    }),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {

@@ -7,9 +7,6 @@ import { translate } from '../../i18n/translate.ts';
 import type { TaskDetail } from '../detail.ts';
 import { createTeamRequest, joinTeamRequest, leaveTeamRequest } from './api.ts';
 
-// The task link joins with the same call; one module loads for both.
-export { isTeamCode, joinTeamRequest } from './api.ts';
-
 export type TeamBusy = 'team' | 'join-team' | 'team-exit';
 
 /** What the handlers read of the App and of the quest state, at the moment they run. */
@@ -21,6 +18,7 @@ export interface TeamActionDeps {
 }
 
 export interface TeamDetailAccess {
+  app: TeamActionDeps;
   shownDetail: { readonly current: TaskDetail | null };
   busy: { readonly current: string | null };
   setTaskDetail: (update: (shown: TaskDetail | null) => TaskDetail | null) => void;
@@ -32,7 +30,8 @@ export function withTeam(task: Task, team: TaskTeam | null): Task {
   return task.longQuest ? { ...task, longQuest: { ...task.longQuest, team } } : task;
 }
 
-export function teamActions(app: TeamActionDeps, quest: TeamDetailAccess) {
+export function teamActions(quest: TeamDetailAccess) {
+  const { app } = quest;
   /** Puts the team into the open detail, when it still shows that task. */
   const showTeam = (taskId: string, team: TaskTeam | null) =>
     quest.setTaskDetail((shown) =>

@@ -14,6 +14,7 @@ import {
   type SentRequest,
 } from '../testing.ts';
 import { useQuestState } from '../useQuestState.ts';
+import { teamActions } from './actions.ts';
 import { TeamCard } from './TeamCard.tsx';
 
 const camera = vi.hoisted(() => ({
@@ -80,9 +81,9 @@ function Harness({ log, initial }: { log: Log; initial: TodayTasks }) {
     <TeamCard
       team={detail.task.longQuest?.team ?? null}
       busy={quest.detailBusy}
-      onCreateTeam={() => void quest.actions.createTaskTeam()}
-      onJoinTeam={quest.actions.joinTaskTeam}
-      onLeaveTeam={quest.actions.leaveTaskTeam}
+      onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
+      onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
+      onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
     />
   ) : null;
 }
