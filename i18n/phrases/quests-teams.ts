@@ -8,7 +8,6 @@ export const questsTeamsPhrases = {
   解散小队: 'Disband Team',
   退出小队: 'Leave Team',
   离开小队: 'Leave Team',
-  ' · 今日已打卡': ' · checked in today',
   '要解散同行小队吗？': 'Disband the companion team?',
   '要暂时离开小队吗？': 'Step away from the team for now?',
   '所有队员会回到独自前行的状态，长期副本进度不会丢失，已经获得的奖励也会保留。':
@@ -30,7 +29,6 @@ export const questsTeamsPhrases = {
     'The camera is unavailable right now. Scan with your system camera and open the link, or paste the link below.',
   邀请链接或邀请码: 'Invitation link or code',
   粘贴朋友发来的邀请: 'Paste the invitation a friend sent',
-  '正在加入…': 'Joining…',
   '加入后仍按自己的节奏打卡，只是彼此能看见今天有没有同行。':
     'You still check in at your own pace; you just see whether your companions did today.',
   同行小队创建失败: 'Could not create the companion team',
@@ -47,7 +45,6 @@ export const questsTeamsPhrases = {
   '汐原 Didizo · 华夏大区': 'Tidefield Didizo · Huaxia Region',
   '汐原挑战 · 共筑家园': 'Tidefield Challenge · Building Home Together',
   长期副本邀请: 'Long Quest Invitation',
-  随机任务: 'Random Task',
   '和我一起完成今天的小行动，让彼此的认真被看见。':
     'Take on today’s small action with me, and let our effort be seen.',
   水彩汐原风景: 'Watercolour Tidefield landscape',
@@ -70,6 +67,7 @@ export const questsTeamsPhrases = {
   任务卡片已保存到相册: 'Task card saved to your photos',
   '任务卡片已生成，可保存到相册': 'Task card ready to save to your photos',
   任务卡片已下载: 'Task card downloaded',
+  今日任务: 'Today’s Task',
   '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   任务链接已复制: 'Task link copied',
   '链接没能复制，请稍后重试': 'Could not copy the link. Please try again later.',
