@@ -1,6 +1,7 @@
 // Two residents walk a long quest together: one creates a team and shares its card, the other
 // joins by the pasted link and by scanning the card's QR code, leaves, and the leader dissolves.
-import { devices, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import type { TaskTeam, TodayTasks } from '../app/tables/index.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { watchScreens } from './support/a11y.ts';
 import { cameraLive, showQrToCamera, useCamera } from './hosts/camera.ts';
@@ -141,12 +142,24 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   });
 }
 
+/** A team made on the stand-in by a resident of its own; answers its code. */
+async function teamOfAnother(request: APIRequestContext): Promise<string> {
+  const leader = await questResident(request);
+  const headers = { authorization: `Bearer ${leader.accessToken}` };
+  const boot = await request.get('/api/v1/app/bootstrap', { headers });
+  const { tasks } = (await boot.json()) as { tasks: TodayTasks };
+  const assignment = encodeURIComponent(tasks.longTask?.assignmentId ?? '');
+  const made = await request.post(`/api/v1/tasks/${assignment}/team`, { headers, data: {} });
+  return ((await made.json()) as TaskTeam).inviteCode;
+}
+
 test('a device without a camera can still paste, and a failed join keeps the field', async ({
   page,
   context,
   request,
   server,
 }) => {
+  const code = await teamOfAnother(request);
   await useCamera(context, { refuse: true });
   await signInAs(context, await questResident(request));
   const card = await openLongQuest(page);
@@ -156,13 +169,14 @@ test('a device without a camera can still paste, and a failed join keeps the fie
   await expect(join.getByRole('alert')).toContainText('暂时无法使用相机');
   await expect(join.getByRole('button', { name: '打开相机扫一扫' })).toBeEnabled();
 
-  await server.fail({ path: '/v1/task-teams/HX7Q2M/join', status: 503, times: 1 });
+  await server.fail({ path: `/v1/task-teams/${code}/join`, status: 503, times: 1 });
   const field = join.getByLabel('邀请链接或邀请码');
-  await field.fill('  ?inviteCode=hx7q2m');
+  const pasted = `  ?inviteCode=${code.toLowerCase()}`;
+  await field.fill(pasted);
   await join.getByRole('button', { name: '加入同行小队' }).click();
   await expect(toast(page)).toBeVisible();
-  await expect(field).toHaveValue('  ?inviteCode=hx7q2m');
+  await expect(field).toHaveValue(pasted);
   await join.getByRole('button', { name: '加入同行小队' }).click();
   await expect(toast(page)).toHaveText('已加入同行小队，今天一起坚持');
-  await expect(card).toContainText('0/3 人今日已打卡');
+  await expect(card).toContainText('0/2 人今日已打卡');
 });
