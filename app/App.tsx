@@ -6,6 +6,7 @@ import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -116,6 +117,12 @@ export function App() {
     showToast: feedback.showToast,
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
+  const wardrobe = useWardrobeActions({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+  });
 
   const channels = useOverlayFlags(channelSheets);
 
@@ -151,6 +158,7 @@ export function App() {
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
     showToast: (text: string) => feedback.showToast(text),
+    buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
   const residentLinks = useStableActions({
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
@@ -179,7 +187,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, links: residentLinks },
+          residents: { pages, player, playerActions, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -230,7 +238,6 @@ export function App() {
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
-    studioOpen: pages.studioOpen,
     activityUrl: activity.activityUrl,
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
@@ -311,6 +318,7 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      wardrobeActions={wardrobe.actions}
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}

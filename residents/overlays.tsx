@@ -6,12 +6,14 @@ import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
+import type { WardrobeState } from './useWardrobeActions.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
 export interface ResidentLayer {
   pages: PlayerPages;
   player: PlayerProfile;
   playerActions: PlayerActions;
+  wardrobe: WardrobeState;
   links: ResidentLinks;
 }
 
@@ -33,6 +35,8 @@ const BadgeCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
+const StudioLayer = lazyScreen(() => import('./StudioLayer.tsx'), 'StudioLayer');
+const FrameCelebration = lazyScreen(() => import('./FrameCelebration.tsx'), 'FrameCelebration');
 const AttributeDetailsSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'AttributeDetailsSheet',
@@ -124,13 +128,13 @@ export const residentOverlays = {
   studio: {
     order: 130,
     kind: 'page',
-    open: ({ pages }) => pages.studioOpen,
+    open: ({ wardrobe }) => wardrobe.studioOpen,
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) => notBuilt(translate('装扮工作室'), () => pages.actions.close('studioOpen')),
-    back: { place: 180, close: closer('studioOpen') },
-    tab: closer('studioOpen'),
+    draw: ({ player, wardrobe }) => <StudioLayer player={player} wardrobe={wardrobe} />,
+    back: { place: 180, close: ({ wardrobe }) => wardrobe.actions.closeStudio() },
+    tab: ({ wardrobe }) => wardrobe.actions.closeStudio(),
   },
   coinsSheet: {
     order: 250,
@@ -143,6 +147,19 @@ export const residentOverlays = {
       notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
+  },
+  // Ends by its own timer; it leaves the page beneath it usable.
+  frameCelebration: {
+    order: 260,
+    kind: 'effect',
+    open: ({ wardrobe }) => wardrobe.frameCelebration !== null,
+    level: 190,
+    marks: 'never',
+    locks: 'never',
+    draw: ({ player, wardrobe }) =>
+      wardrobe.frameCelebration && (
+        <FrameCelebration frame={wardrobe.frameCelebration} player={player} />
+      ),
   },
   titleCollection: {
     order: 270,

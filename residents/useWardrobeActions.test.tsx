@@ -6,7 +6,8 @@ import { newPurchaseKey, PurchaseKeys } from './api/frames.ts';
 import { playerProfile, playerReply } from './fixtures.ts';
 import type { AvatarFrame, PlayerProfile } from './records.ts';
 import { builtinStyleCatalog } from './style-catalog.ts';
-import { celebrationDuration, useWardrobeActions } from './useWardrobeActions.ts';
+import { celebrationDuration } from './wardrobe-calls.ts';
+import { useWardrobeActions } from './useWardrobeActions.ts';
 
 const session = { deviceId: 'device', accessToken: 'token-1' };
 
@@ -32,7 +33,7 @@ function setup(answer: (request: SentRequest) => Answer | Promise<Answer>, start
   const hook = renderHook(() =>
     useWardrobeActions({ session, player: start, setPlayer, showToast }, keys),
   );
-  return { ...server, setPlayer, showToast, hook, actions: () => hook.result.current };
+  return { ...server, setPlayer, showToast, hook, actions: () => hook.result.current.actions };
 }
 
 const purchasePath = (id: string) => `/v1/avatar-frames/${id}/purchase/coins`;

@@ -1,5 +1,5 @@
 // Stands in for the ResidentSpacePage screen until its room builds it: it names itself and closes.
-import type { Json } from '../app/tables/index.ts';
+import type { AvatarFrame, Json } from '../app/tables/index.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 
@@ -10,6 +10,8 @@ export interface ResidentSpacePageProps {
   focus: Json | null;
   busy: string | null;
   diaryLoading: boolean;
+  /** Buys a space background with coins; rejects when the purchase failed. */
+  onBuyWithCoins: (item: AvatarFrame) => Promise<void>;
   onClose: () => void;
 }
 

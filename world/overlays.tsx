@@ -3,7 +3,7 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import type { PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
+import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import type { WorldState } from './useWorldState.ts';
 
@@ -25,6 +25,8 @@ export interface WorldLinks {
   openDownloads: () => void;
   /** Already in the current language. */
   showToast: (text: string) => void;
+  /** The coin purchase of the wardrobe, which also sells space backgrounds; rejects on failure. */
+  buyFrameWithCoins: (item: AvatarFrame) => Promise<void>;
 }
 
 const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
@@ -227,7 +229,7 @@ export const worldOverlays = {
     },
     marks: 'open',
     locks: 'open',
-    draw: ({ world, session }) =>
+    draw: ({ world, session, links }) =>
       world.residentSpace && (
         <ResidentSpacePage
           key={world.residentSpace.profile.identityNumber}
@@ -237,6 +239,7 @@ export const worldOverlays = {
           focus={world.residentSpaceFocus as Record<string, unknown> | null}
           busy={world.spaceBusy}
           diaryLoading={false}
+          onBuyWithCoins={links.buyFrameWithCoins}
           onClose={world.actions.closeResidentSpace}
         />
       ),

@@ -1,6 +1,6 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
-// journeys behind their switches, the wardrobe while the studio is open and the player after an
-// activity page. Every failure keeps the previous value silently unless said otherwise.
+// journeys behind their switches and the player after an activity page. Every failure keeps the
+// previous value silently unless said otherwise.
 import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -34,7 +34,6 @@ export interface RefreshInputs {
   lifeHistoryLoaded: boolean;
   growthSettings: GrowthSettings;
   personalJourney: 'daily' | 'mainline' | null;
-  studioOpen: boolean;
   activityUrl: string | null;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
@@ -174,26 +173,6 @@ export function useRefreshes(input: RefreshInputs) {
     if (growthSettings === defaultGrowthSettings || !personalJourney) return;
     if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
   }, [growthSettings, personalJourney]);
-
-  // The wardrobe while the studio is open, on focus and on return to the page.
-  useEffect(() => {
-    if (!input.studioOpen || !session) return;
-    const refresh = () => {
-      if (document.visibilityState === 'hidden') return;
-      // Not built yet: the frame catalogue arrives with the wardrobe; the player is read afresh.
-      playerRequest(session.accessToken)
-        .then((player) => {
-          if (player) latest.current.setPlayer(() => player);
-        })
-        .catch(() => undefined);
-    };
-    window.addEventListener('focus', refresh);
-    document.addEventListener('visibilitychange', refresh);
-    return () => {
-      window.removeEventListener('focus', refresh);
-      document.removeEventListener('visibilitychange', refresh);
-    };
-  }, [input.studioOpen, session]);
 
   // The player after an activity page closed: coins and badges earned inside it.
   const previousActivityUrl = useRef(input.activityUrl);
