@@ -33,6 +33,12 @@ async function newResident(request: APIRequestContext, nickname: string, coins: 
   return resident;
 }
 
+/** The celebration card once it has risen; its sparkles twinkle on. */
+const celebrationRisen = (page: Page) =>
+  page
+    .locator('.frame-celebration-card')
+    .evaluate((card) => Promise.all(card.getAnimations().map((animation) => animation.finished)));
+
 // The shots show the page from its preview down.
 const scrollToTop = (page: Page) =>
   page.locator('.studio-scroll .mobile-scroll').evaluate((scroller) => {
@@ -253,6 +259,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.price(120), exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
     await expect(page.getByText(t.celebration)).toBeVisible();
+    await celebrationRisen(page);
     await shot(page, `05-celebration-${tag}`);
     const purchases = await server.requests('/v1/avatar-frames/tide-ring/purchase/coins');
     const keys = purchases.map(
@@ -340,6 +347,7 @@ test('the page works inside the simulated phone and its back returns to the play
   await page.getByRole('button', { name: '60 汐原币', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认获得' }).click();
   await expect(page.getByText('新装扮已收入行囊')).toBeVisible();
+  await celebrationRisen(page);
   await shot(page, '08-device-celebration-zh');
   await page.getByRole('button', { name: '立即佩戴' }).click();
   await expect(toast).toHaveText('已佩戴「芦苇环」');
