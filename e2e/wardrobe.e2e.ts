@@ -85,6 +85,8 @@ const texts = {
     citizenBadges: '市民勋章',
     saveBadges: '保存徽章',
     price: (coins: number) => `${coins} 汐原币`,
+    reedFrame: /芦苇环/,
+    reedWorn: '已佩戴「芦苇环」',
     playerTab: '玩家',
     editProfile: '编辑资料',
     avatarEntry: '打开头像装扮',
@@ -129,6 +131,8 @@ const texts = {
     citizenBadges: 'Citizen Badges',
     saveBadges: 'Save Badges',
     price: (coins: number) => `${coins} Tidefield Coins`,
+    reedFrame: /Reed Ring/,
+    reedWorn: 'Now wearing “芦苇环”',
     playerTab: 'Player',
     editProfile: 'Edit Profile',
     avatarEntry: 'Open avatar frames',
@@ -331,32 +335,42 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   });
 }
 
-test('the page works inside the simulated phone and its back returns to the player tab', async ({
-  page,
-  context,
-  request,
-}) => {
-  const { toast } = await openStudio(
-    { page, context, request },
-    'zh-CN',
-    'wardrobe',
-    60,
-    '/?preview=device',
-  );
-  await page.getByRole('button', { name: /芦苇环/ }).click();
-  await page.getByRole('button', { name: '60 汐原币', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认获得' }).click();
-  await expect(page.getByText('新装扮已收入行囊')).toBeVisible();
-  await celebrationRisen(page);
-  await shot(page, '08-device-celebration-zh');
-  await page.getByRole('button', { name: '立即佩戴' }).click();
-  await expect(toast).toHaveText('已佩戴「芦苇环」');
-  await shot(page, '09-device-frames-zh');
-  // The page's back, then Escape as Android back, each leave the player tab with the new frame.
-  await page.getByRole('button', { name: texts['zh-CN'].backToPlayer }).click();
-  await expect(page.locator('.player-page .avatar-frame-image')).toHaveCount(1);
-  await openFromPlayerTab(page, texts['zh-CN'], 'profile');
-  await page.keyboard.press('Escape');
-  await expect(page.locator('.resident-style-page')).toHaveCount(0);
-  await expect(page.locator('.player-page')).toBeVisible();
-});
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  test(`the page works inside the simulated phone and its back returns to the player tab in ${locale}`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { t, tag, toast } = await openStudio(
+      { page, context, request },
+      locale,
+      'profile',
+      60,
+      '/?preview=device',
+    );
+    // The name, typed through the phone's own keyboard, is saved and the page closes.
+    const name = page.getByRole('textbox', { name: t.name });
+    await name.fill('小舟');
+    await page.getByRole('button', { name: t.saveProfile }).click();
+    await expect(toast).toHaveText(t.profileSaved);
+    await expect(page.locator('.player-name-button')).toHaveText('小舟');
+
+    await openFromPlayerTab(page, t, 'wardrobe');
+    await page.getByRole('button', { name: t.reedFrame }).click();
+    await page.getByRole('button', { name: t.price(60), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
+    await expect(page.getByText(t.celebration)).toBeVisible();
+    await celebrationRisen(page);
+    await shot(page, `08-device-celebration-${tag}`);
+    await page.getByRole('button', { name: t.wear }).click();
+    await expect(toast).toHaveText(t.reedWorn);
+    await shot(page, `09-device-frames-${tag}`);
+    // The page's back, then Escape as Android back, each leave the player tab with the new frame.
+    await page.getByRole('button', { name: t.backToPlayer }).click();
+    await expect(page.locator('.player-page .avatar-frame-image')).toHaveCount(1);
+    await openFromPlayerTab(page, t, 'profile');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.resident-style-page')).toHaveCount(0);
+    await expect(page.locator('.player-page')).toBeVisible();
+  });
+}
