@@ -1,9 +1,8 @@
-// The residents room's layers above the tabs, one row each, with the screens they draw.
-import { lazyScreen } from '../app/kit/lazy-screen.ts';
+// The residents room's layers above the tabs, one row each; what they draw is in
+// overlay-screens.tsx.
+import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
-import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
 import type { WardrobeState } from './useWardrobeActions.ts';
@@ -25,28 +24,6 @@ export interface ResidentLinks {
   openCommunity: () => void;
 }
 
-const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
-const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
-const TitleCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'TitleCollectionSheet',
-);
-const BadgeCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'BadgeCollectionSheet',
-);
-const StudioLayer = lazyScreen(() => import('./StudioLayer.tsx'), 'StudioLayer');
-const FrameCelebration = lazyScreen(() => import('./FrameCelebration.tsx'), 'FrameCelebration');
-const AttributeDetailsSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'AttributeDetailsSheet',
-);
-
-/** Not built yet: a stand-in that names the screen and closes. */
-const notBuilt = (title: string, close: () => void, kind: 'page' | 'sheet' | 'card' = 'page') => (
-  <PendingScreen title={title} kind={kind} onClose={close} />
-);
-
 const closer =
   (flag: PlayerPageFlag) =>
   ({ pages }: ResidentLayer) =>
@@ -60,16 +37,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages, playerActions }) => (
-      <PlayerArchivePage
-        player={player}
-        onBack={() => pages.actions.close('playerArchiveOpen')}
-        onTitleCollection={() => pages.actions.open('titleCollectionOpen')}
-        onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}
-        onAttributeDetails={() => pages.actions.open('attributeDetailsOpen')}
-        onAttribute={playerActions.showAttributeLevel}
-      />
-    ),
     back: {
       place: 370,
       veto: 'tidefield:player-archive-back',
@@ -84,8 +51,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('账号安全'), () => pages.actions.close('accountSecurityOpen')),
     back: {
       place: 350,
       veto: 'tidefield:contact-binding-back',
@@ -100,9 +65,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, links }) => (
-      <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
-    ),
     back: { place: 360, close: closer('aboutOpen') },
     tab: closer('aboutOpen'),
   },
@@ -113,11 +75,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, links }) =>
-      notBuilt(pages.invitationWelcome ? translate('欢迎加入汐原') : translate('邀请居民'), () => {
-        pages.actions.closeInvitation();
-        if (pages.invitationWelcome) links.switchTab('tasks');
-      }),
     back: {
       place: 340,
       veto: 'tidefield:contact-binding-back',
@@ -132,7 +89,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, wardrobe }) => <StudioLayer player={player} wardrobe={wardrobe} />,
     back: { place: 180, close: ({ wardrobe }) => wardrobe.actions.closeStudio() },
     tab: ({ wardrobe }) => wardrobe.actions.closeStudio(),
   },
@@ -143,8 +99,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
   },
@@ -156,10 +110,6 @@ export const residentOverlays = {
     level: 190,
     marks: 'never',
     locks: 'never',
-    draw: ({ player, wardrobe }) =>
-      wardrobe.frameCelebration && (
-        <FrameCelebration frame={wardrobe.frameCelebration} player={player} />
-      ),
   },
   titleCollection: {
     order: 270,
@@ -168,14 +118,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages, playerActions }) => (
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={playerActions.equippingTitleId}
-        onEquip={(id) => void playerActions.equipTitle(id)}
-        onClose={() => pages.actions.close('titleCollectionOpen')}
-      />
-    ),
     back: { place: 290, close: closer('titleCollectionOpen') },
     tab: closer('titleCollectionOpen'),
   },
@@ -186,12 +128,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages }) => (
-      <BadgeCollectionSheet
-        player={player}
-        onClose={() => pages.actions.close('badgeCollectionOpen')}
-      />
-    ),
     back: { place: 280, close: closer('badgeCollectionOpen') },
     tab: closer('badgeCollectionOpen'),
   },
@@ -202,12 +138,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(
-        translate('档案恢复码'),
-        () => pages.actions.close('recoveryCodeSheetOpen'),
-        'sheet',
-      ),
     back: { place: 320, close: closer('recoveryCodeSheetOpen') },
     tab: closer('recoveryCodeSheetOpen'),
   },
@@ -218,8 +148,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('注销居民档案'), () => pages.actions.close('deleteAccountOpen'), 'sheet'),
     back: { place: 380, close: closer('deleteAccountOpen') },
     tab: closer('deleteAccountOpen'),
   },
@@ -230,12 +158,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages }) => (
-      <AttributeDetailsSheet
-        player={player}
-        onClose={() => pages.actions.close('attributeDetailsOpen')}
-      />
-    ),
     back: { place: 310, close: closer('attributeDetailsOpen') },
     tab: closer('attributeDetailsOpen'),
   },
@@ -246,11 +168,6 @@ export const residentOverlays = {
     level: 60,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) => (
-      <div className="social-card-overlay">
-        {notBuilt(translate('居民名片'), pages.actions.closeSocialCard, 'card')}
-      </div>
-    ),
     back: { place: 210, close: ({ pages }) => pages.actions.closeSocialCard() },
     tab: ({ pages }) => pages.actions.closeSocialCard(),
   },
@@ -261,9 +178,6 @@ export const residentOverlays = {
     level: 210,
     marks: 'open',
     locks: 'never',
-    // Its × closes the card and leaves the resident on the tab beneath it.
-    draw: ({ pages }) =>
-      notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
     back: {
       place: 30,
       close: ({ pages, links }) => {
@@ -279,7 +193,10 @@ export const residentOverlays = {
     level: 230,
     marks: 'never',
     locks: 'never',
-    draw: ({ pages }) => notBuilt(translate('旅程向导'), pages.actions.endGuide, 'card'),
     back: { place: 40, close: ({ pages }) => pages.actions.endGuide() },
   },
 } as const satisfies OverlayRows<ResidentLayer>;
+
+export const residentDraws = lazyDraws<ResidentLayer, keyof typeof residentOverlays>(() =>
+  import('./overlay-screens.tsx').then((module) => module.residentScreens),
+);

@@ -183,37 +183,28 @@ describe('opening the page', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the frames and the record afresh on a return while open, and not once closed', async () => {
-    const { actions, hook, sent, setPlayer } = setup((request) =>
-      request.path === '/v1/player/me'
+  it('reads the frames and the record afresh for a return to the page, silent on failure', async () => {
+    let fail = false;
+    const { actions, hook, calls, setPlayer, showToast } = setup((request) => {
+      if (fail) return { status: 503, body: {} };
+      return request.path === '/v1/player/me'
         ? { body: playerReply({ tidefieldCoins: 7 }) }
-        : { body: { frames: [frame('a'), frame('b')] } },
-    );
-    await act(() => actions().openAdornmentStudio());
-    const returned = async (event: () => void) => {
-      const before = sent.length;
-      await act(async () => {
-        event();
-        await vi.waitFor(() => expect(sent.length).toBeGreaterThan(before));
-      });
-      return sent.slice(before).map((request) => request.path);
-    };
-    await expect(returned(() => window.dispatchEvent(new Event('focus')))).resolves.toEqual([
-      '/v1/avatar-frames',
-      '/v1/player/me',
-    ]);
+        : { body: { frames: [frame('a'), frame('b')] } };
+    });
+    await act(() => actions().refreshStudio());
     await act(() =>
-      vi.waitFor(() =>
-        expect(setPlayer).toHaveBeenLastCalledWith(expect.objectContaining({ tidefieldCoins: 7 })),
-      ),
+      vi.waitFor(() => {
+        expect(setPlayer).toHaveBeenLastCalledWith(expect.objectContaining({ tidefieldCoins: 7 }));
+        expect(hook.result.current.frameCatalog?.frames).toHaveLength(2);
+      }),
     );
+    expect(calls('/v1/player/me')[0]?.token).toBe('Bearer token-1');
+    fail = true;
+    await act(() => actions().refreshStudio());
+    await act(() => vi.waitFor(() => expect(calls('/v1/player/me')).toHaveLength(2)));
+    expect(setPlayer).toHaveBeenCalledTimes(1);
     expect(hook.result.current.frameCatalog?.frames).toHaveLength(2);
-    act(() => actions().closeStudio());
-    const before = sent.length;
-    window.dispatchEvent(new Event('focus'));
-    document.dispatchEvent(new Event('visibilitychange'));
-    await act(() => Promise.resolve());
-    expect(sent).toHaveLength(before);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('asks for the style catalogue without a token and past caches', async () => {

@@ -1,6 +1,7 @@
 // The profile page's and the wardrobe's state for the App: whether the page is open and on which
 // section, the two catalogues, the busy marks and the celebration of a bought frame. What the
-// actions do loads with the first of them (`wardrobe-calls.ts`), so the first screens stay small.
+// actions do loads with the first of them (`wardrobe-calls.ts`), so the first screens stay small;
+// the App's refreshes call `refreshStudio` on a return to the open page.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
@@ -76,6 +77,11 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
       await (await calls()).loadCatalogues(ctx, token);
     },
     closeStudio: () => ctx.update(() => ({ studioOpen: false })),
+    /** The frames and the record afresh, for a return to the open page; failures are silent. */
+    refreshStudio: async () => {
+      const token = depsRef.current.session?.accessToken;
+      if (token) (await calls()).refreshStudio(ctx, token);
+    },
     buyFrameWithCoins: async (item: AvatarFrame) => (await calls()).buyFrameWithCoins(ctx, item),
     equipFrame: async (frame: AvatarFrame) => (await calls()).equipFrame(ctx, frame),
     unequipFrame: async () => (await calls()).unequipFrame(ctx),
@@ -85,23 +91,6 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
     saveResidentStyle: async (style: ResidentStyle, titleId?: string) =>
       (await calls()).saveResidentStyle(ctx, style, titleId),
   });
-
-  // While the page is open, a return to it reads the frames and the record afresh.
-  const { studioOpen } = state;
-  useEffect(() => {
-    if (!studioOpen) return;
-    const refresh = () => {
-      const token = depsRef.current.session?.accessToken;
-      if (token && document.visibilityState !== 'hidden')
-        void calls().then((loaded) => loaded.refreshStudio(ctx, token));
-    };
-    window.addEventListener('focus', refresh);
-    document.addEventListener('visibilitychange', refresh);
-    return () => {
-      window.removeEventListener('focus', refresh);
-      document.removeEventListener('visibilitychange', refresh);
-    };
-  }, [studioOpen, ctx]);
 
   useEffect(() => () => window.clearTimeout(ctx.celebrationTimer), [ctx]);
 

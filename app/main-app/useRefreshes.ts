@@ -1,6 +1,6 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
-// journeys behind their switches and the player after an activity page. Every failure keeps the
-// previous value silently unless said otherwise.
+// journeys behind their switches, the wardrobe while the studio is open and the player after an
+// activity page. Every failure keeps the previous value silently unless said otherwise.
 import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -34,6 +34,9 @@ export interface RefreshInputs {
   lifeHistoryLoaded: boolean;
   growthSettings: GrowthSettings;
   personalJourney: 'daily' | 'mainline' | null;
+  studioOpen: boolean;
+  /** The wardrobe's own reads of the frames and the record. */
+  refreshStudio: () => void;
   activityUrl: string | null;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
@@ -54,7 +57,8 @@ export function useRefreshes(input: RefreshInputs) {
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
   const [accountContacts, setAccountContacts] = useState<Json[] | null>(null);
 
-  // Unread notifications: at once, every 30 s, on focus and on return to the page.
+  // Unread notifications: at once, every 30 s, on focus and on return to the page; on a return
+  // the open studio reads its frames and the record afresh too.
   useEffect(() => {
     if (!session) return;
     let live = true;
@@ -70,15 +74,19 @@ export function useRefreshes(input: RefreshInputs) {
     };
     load();
     const timer = window.setInterval(load, unreadPollInterval);
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') load();
+    const onReturn = () => {
+      load();
+      if (latest.current.studioOpen) latest.current.refreshStudio();
     };
-    window.addEventListener('focus', load);
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') onReturn();
+    };
+    window.addEventListener('focus', onReturn);
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       live = false;
       window.clearInterval(timer);
-      window.removeEventListener('focus', load);
+      window.removeEventListener('focus', onReturn);
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, [session]);
