@@ -276,6 +276,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(toast).toHaveText(t.worn);
     await page.getByRole('button', { name: t.takeOff }).click();
     await expect(toast).toHaveText(t.takenOff);
+    // A return to the open page reads the frames and the record afresh.
+    const reads = ['/api/v1/avatar-frames', '/api/v1/player/me'].map((path) =>
+      page.waitForRequest((sent) => new URL(sent.url()).pathname === path),
+    );
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await Promise.all(reads);
     const me = await request.get('/api/v1/player/me', {
       headers: { authorization: `Bearer ${resident.accessToken}` },
     });
