@@ -68,7 +68,7 @@ export const worldScreens = {
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world }) => (
+  diaryFeed: ({ world, player }) => (
     <WorldDiaryFeedPage
       topicName={world.feedTopic}
       diaries={world.shownList}
@@ -80,6 +80,7 @@ export const worldScreens = {
       onOpenResident={(id) => world.actions.openResidentSpace(id)}
       onWrite={() => world.actions.openComposer(world.feedTopic)}
       onBack={world.actions.closeDiaryFeed}
+      viewerIdentity={player.identityNumber}
     />
   ),
   // Back leaves an open topic first, then the feed.
@@ -118,7 +119,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session, links }) =>
+  residentSpace: ({ world, session, player, links }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -130,6 +131,7 @@ export const worldScreens = {
         diaryLoading={false}
         onBuyWithCoins={links.buyFrameWithCoins}
         onClose={world.actions.closeResidentSpace}
+        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />
     ),
   diaryDetail: (props) => {
