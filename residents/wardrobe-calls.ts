@@ -5,7 +5,8 @@ import { errorText } from '../app/api/client.ts';
 import type { AvatarFrame, PlayerProfile } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import { prepareAvatarUpload } from './avatar-upload.ts';
-import { freshPlayerRequest, saveProfileRequest, uploadAvatarRequest } from './api/profile.ts';
+import { equipTitleRequest, playerRequest } from './api/account.ts';
+import { saveProfileRequest, uploadAvatarRequest } from './api/profile.ts';
 import {
   buyFrameRequest,
   equipFrameRequest,
@@ -13,7 +14,7 @@ import {
   PurchaseKeys,
   unequipFrameRequest,
 } from './api/frames.ts';
-import { changeTitleRequest, saveStyleRequest, styleCatalogRequest } from './api/wardrobe.ts';
+import { saveStyleRequest, styleCatalogRequest } from './api/wardrobe.ts';
 import { builtinStyleCatalog } from './style-catalog.ts';
 import { styleChanged } from './wardrobe-state.ts';
 import {
@@ -64,7 +65,10 @@ export function refreshStudio(ctx: WardrobeContext, token: string): void {
     (frameCatalog) => ctx.update(() => ({ frameCatalog })),
     () => undefined,
   );
-  freshPlayerRequest(token).then(ctx.deps().setPlayer, () => undefined);
+  playerRequest(token).then(
+    (player) => player && ctx.deps().setPlayer(player),
+    () => undefined,
+  );
 }
 
 const startFrameAction = (ctx: WardrobeContext, key: Exclude<FrameBusy, null>): string | null => {
@@ -229,7 +233,7 @@ export async function saveResidentStyle(
     }
     if (titleId && titleId !== newest.currentTitleId) {
       try {
-        newest = await changeTitleRequest(session.accessToken, titleId);
+        newest = await equipTitleRequest(session.accessToken, titleId);
       } catch (error) {
         if (newest !== player) ctx.deps().setPlayer(newest);
         toast(ctx, errorText(error, translate('称号更换失败')));
