@@ -45,7 +45,10 @@ import {
   usePinchZoomBlock,
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
-import { translate } from '../i18n/translate.ts';
+import { translate, translateContent } from '../i18n/translate.ts';
+import { apiRequest, type ApiRequestOptions } from './api/client.ts';
+import { useNativeNotifications } from './channels/useNativeNotifications.ts';
+import { openExternalLink } from './main-app/external-links.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
@@ -118,6 +121,37 @@ export function App() {
   });
 
   const channels = useOverlayFlags(channelSheets);
+  const sessionCalls = useStableActions({
+    requestWithSession: (path: string, options?: ApiRequestOptions) =>
+      apiRequest<unknown>(path, options, session?.accessToken),
+  });
+  const notificationControl = useNativeNotifications(
+    isNativeIOS(),
+    session?.accessToken,
+    sessionCalls.requestWithSession,
+  );
+  const channelLinks = useStableActions({
+    openDownload: (address: string, label: string) =>
+      openExternalLink(address, label, feedback.showToast, { httpsOnly: true }),
+    openCommunityQr: () =>
+      openExternalLink(
+        config.communityConfig.communityQrImage,
+        translate('居民群二维码'),
+        feedback.showToast,
+      ),
+    openCommunityArticle: () =>
+      openExternalLink(
+        config.communityConfig.communityArticleUrl,
+        translate('社区公众号'),
+        feedback.showToast,
+      ),
+    openChangelog: () =>
+      openExternalLink(
+        config.communityConfig.changelogArticleUrl,
+        translateContent(config.communityConfig.changelogTitle) || translate('更新日志'),
+        feedback.showToast,
+      ),
+  });
 
   const mainShown = Boolean(
     !startup.startupLoading &&
@@ -178,12 +212,15 @@ export function App() {
             diaryGuide: pages.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
+            notificationControl: isNativeIOS() ? notificationControl : undefined,
           },
           residents: { pages, player, playerActions, links: residentLinks },
           events: { activity },
           shell: {
             config,
             channels,
+            channelLinks,
+            notificationControl,
             achievementNotices: feedback.achievementNotices,
             toastText: feedback.toastText,
           },

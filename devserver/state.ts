@@ -50,6 +50,15 @@ export interface ServerState {
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
   /** Identity number → what quest completions already paid, and the long-quest swaps made. */
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
+  /** Installation id → the push token last registered from it. */
+  notificationDevices: Map<string, NotificationDevice>;
+}
+
+export interface NotificationDevice {
+  identityNumber: string;
+  token: string;
+  environment: string;
+  registeredAt: string;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -69,6 +78,7 @@ export function createState(now: number = Date.now()): ServerState {
     signInCodes: new Map(),
     signInFailures: new Map(),
     questLedgers: new Map(),
+    notificationDevices: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);

@@ -1,5 +1,6 @@
 // The world room's layers above the tabs, one row each, with the screens they draw.
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
+import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
@@ -18,6 +19,8 @@ export interface WorldLayer {
   /** A task detail is open: a resident space opened over it rises above it. */
   taskDetailOpen: boolean;
   links: WorldLinks;
+  /** The iOS shell's system-notification control, for the bells of the notices and the tower. */
+  notificationControl?: NotificationControl;
 }
 
 export interface WorldLinks {
@@ -73,10 +76,11 @@ export const worldOverlays = {
     level: 125,
     marks: 'open',
     locks: 'never',
-    draw: ({ session, world }) => (
+    draw: ({ session, world, notificationControl }) => (
       <SignalTowerPage
         token={session.accessToken}
         initialThreadId={world.signalTowerThreadId}
+        notificationPermission={notificationControl}
         onBack={world.actions.closeSignalTower}
       />
     ),
@@ -289,9 +293,10 @@ export const worldOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ world }) => (
+    draw: ({ world, notificationControl }) => (
       <EchoPanel
         feed={world.notificationFeed ?? emptyFeed}
+        notificationPermission={notificationControl}
         loading={false}
         loadingMore={false}
         onClose={world.actions.closeNotifications}

@@ -1,23 +1,44 @@
 // The shell's own layers: the notification prompt, the community and download sheets, the
 // Android update, the achievement notices and the toast.
-import { translate } from '../../i18n/translate.ts';
-import { PendingScreen } from '../kit/PendingScreen.tsx';
+import type { NotificationControl } from '../channels/useNativeNotifications.ts';
+import { lazyScreen } from '../kit/lazy-screen.ts';
 import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
 
+const NotificationPrompt = lazyScreen(
+  () => import('../channels/NotificationPrompt.tsx'),
+  'NotificationPrompt',
+);
+const CommunitySheet = lazyScreen(() => import('../channels/CommunitySheet.tsx'), 'CommunitySheet');
+const DownloadSheet = lazyScreen(() => import('../channels/DownloadSheet.tsx'), 'DownloadSheet');
+const AndroidUpdateOverlay = lazyScreen(
+  () => import('../channels/AndroidUpdateOverlay.tsx'),
+  'AndroidUpdateOverlay',
+);
+
 export const channelSheets = ['communityOpen', 'downloadsOpen'] as const;
+
+/** Where the sheets' entries lead; each shows its own toast when it cannot open. */
+export interface ChannelLinks {
+  openDownload: (address: string, label: string) => void;
+  openCommunityQr: () => void;
+  openCommunityArticle: () => void;
+  openChangelog: () => void;
+}
 
 export interface ShellLayer {
   config: AppConfig;
   channels: OverlayFlags<(typeof channelSheets)[number]>;
+  channelLinks: ChannelLinks;
+  notificationControl: NotificationControl;
   achievementNotices: readonly AchievementNotice[] | null;
   toastText: string | null;
 }
 
 export const shellOverlays = {
-  // Not built yet: the system-notification prompt, always in place, draws nothing so far.
+  // Always in place: the prompt shows itself while its control asks.
   notificationPrompt: {
     order: 200,
     kind: 'effect',
@@ -25,9 +46,9 @@ export const shellOverlays = {
     level: 260,
     marks: 'never',
     locks: 'never',
-    draw: () => null,
+    draw: ({ notificationControl }) =>
+      notificationControl.promptOpen && <NotificationPrompt control={notificationControl} />,
   },
-  // Not built yet: the sheets' own content and links; they name themselves and close.
   community: {
     order: 210,
     kind: 'sheet',
@@ -35,11 +56,13 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels }) => (
-      <PendingScreen
-        title={translate('居民社区')}
-        kind="sheet"
+    draw: ({ channels, config, channelLinks }) => (
+      <CommunitySheet
+        config={config.communityConfig}
         onClose={() => channels.actions.close('communityOpen')}
+        onOpenQr={channelLinks.openCommunityQr}
+        onOpenArticle={channelLinks.openCommunityArticle}
+        onOpenChangelog={channelLinks.openChangelog}
       />
     ),
     back: { place: 270, close: ({ channels }) => channels.actions.close('communityOpen') },
@@ -52,11 +75,11 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels }) => (
-      <PendingScreen
-        title={translate('下载汐原')}
-        kind="sheet"
+    draw: ({ channels, config, channelLinks }) => (
+      <DownloadSheet
+        config={config.communityConfig}
         onClose={() => channels.actions.close('downloadsOpen')}
+        onOpen={channelLinks.openDownload}
       />
     ),
     back: { place: 260, close: ({ channels }) => channels.actions.close('downloadsOpen') },
@@ -71,16 +94,11 @@ export const shellOverlays = {
     locks: 'open',
     draw: ({ config }) =>
       config.androidUpdate && (
-        <PendingScreen
-          title={translate('汐原有新版本')}
-          kind="card"
-          className="android-update-overlay"
-          actions={[
-            { label: translate('立即更新'), onClick: config.openAndroidUpdate },
-            ...(config.communityConfig.androidForceUpdate
-              ? []
-              : [{ label: translate('稍后再说'), onClick: config.postponeAndroidUpdate }]),
-          ]}
+        <AndroidUpdateOverlay
+          config={config.communityConfig}
+          appInfo={config.androidUpdate}
+          onLater={config.postponeAndroidUpdate}
+          onUpdate={config.openAndroidUpdate}
         />
       ),
     // A forced update stays, and back still counts as handled.

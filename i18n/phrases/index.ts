@@ -1,3 +1,4 @@
+import { appChannelsPhrases } from './app-channels.ts';
 import { appClientPhrases } from './app-client.ts';
 import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
@@ -13,6 +14,7 @@ import { worldPhrases } from './world.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
+  appChannelsPhrases,
   appClientPhrases,
   appFramePhrases,
   appMainPhrases,
@@ -28,6 +30,7 @@ export const phraseSources = {
 };
 
 const phraseTable = {
+  ...appChannelsPhrases,
   ...appClientPhrases,
   ...appFramePhrases,
   ...appMainPhrases,
