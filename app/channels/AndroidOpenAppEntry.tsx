@@ -12,7 +12,10 @@ export interface AndroidOpenAppEntryProps {
   invitationCode?: string;
 }
 
-export function AndroidOpenAppEntry({ downloadUrl, invitationCode = '' }: AndroidOpenAppEntryProps) {
+export function AndroidOpenAppEntry({
+  downloadUrl,
+  invitationCode = '',
+}: AndroidOpenAppEntryProps) {
   const [hintShown, setHintShown] = useState(false);
   const userAgent = window.navigator.userAgent ?? '';
   if (!/android/i.test(userAgent) || isNativeAndroid() || isNativeIOS()) return null;

@@ -4,6 +4,7 @@ import { useId } from 'react';
 import { getCurrentLocale, translate } from '../../i18n/translate.ts';
 import type { NativeAppInfo } from '../platform/native.ts';
 import type { CommunityConfig } from '../tables/index.ts';
+import { updateNoteLines } from './update-notes.ts';
 import './channels.css';
 
 export interface AndroidUpdateOverlayProps {
@@ -11,15 +12,6 @@ export interface AndroidUpdateOverlayProps {
   appInfo: NativeAppInfo;
   onLater: () => void;
   onUpdate: () => void;
-}
-
-/** The first five non-empty lines of the server's notes. */
-export function updateNoteLines(notes: string): string[] {
-  return notes
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter(Boolean)
-    .slice(0, 5);
 }
 
 export function AndroidUpdateOverlay({

@@ -31,9 +31,7 @@ export function CommunitySheet({
           </span>
           <div>
             <strong>{translateContent(config.communityDescription)}</strong>
-            <small>
-              {translate('和同频的居民一起打卡、交流，也听见汐原 Didizo 的新消息。')}
-            </small>
+            <small>{translate('和同频的居民一起打卡、交流，也听见汐原 Didizo 的新消息。')}</small>
           </div>
         </div>
         {config.communityQrImage ? (

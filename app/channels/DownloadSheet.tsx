@@ -1,10 +1,5 @@
 // Where to continue the same archive: the web site, the mini program, Android and iOS.
-import {
-  ChevronRightIcon,
-  ClockIcon,
-  DownloadIcon,
-  GlobeIcon,
-} from '@radix-ui/react-icons';
+import { ChevronRightIcon, ClockIcon, DownloadIcon, GlobeIcon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { Sheet } from '../mobile/index.ts';

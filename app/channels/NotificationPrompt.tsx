@@ -60,9 +60,7 @@ export function NotificationPrompt({ control }: { control: NotificationControl }
           <BellIcon />
         </span>
         <h2 id={titleId}>{texts.heading}</h2>
-        <p id={bodyId}>
-          {denied ? texts.denied : texts.ask}
-        </p>
+        <p id={bodyId}>{denied ? texts.denied : texts.ask}</p>
         {control.error && (
           <p className="native-notification-error" role="alert">
             {control.error}

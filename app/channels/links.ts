@@ -23,7 +23,9 @@ export function downloadPageUrl(address: string | null | undefined): string {
 // WeChat's and QQ's own browsers cannot hand a link to another app.
 function opensApps(userAgent: string): boolean {
   return (
-    /android/i.test(userAgent) && !/micromessenger|mqqbrowser/i.test(userAgent) && !/qq\//i.test(userAgent)
+    /android/i.test(userAgent) &&
+    !/micromessenger|mqqbrowser/i.test(userAgent) &&
+    !/qq\//i.test(userAgent)
   );
 }
 

@@ -39,6 +39,12 @@ export function useNativeNotifications(
   const checks = useRef(0);
   const busyRef = useRef(false);
   const registered = useRef(new Set<string>());
+  // A new sign-in asks afresh; signing out answers at once.
+  const [askedFor, setAskedFor] = useState<string | null>(null);
+  if (askedFor !== token) {
+    setAskedFor(token);
+    setPermission(token ? 'checking' : 'unavailable');
+  }
   useEffect(() => {
     current.current = { token, request };
   });
@@ -64,10 +70,8 @@ export function useNativeNotifications(
     current.current = { ...current.current, token };
     if (!token) {
       checks.current += 1;
-      setPermission('unavailable');
       return;
     }
-    setPermission('checking');
     void checkStatus();
     const onFocus = () => void checkStatus();
     const onVisible = () => {

@@ -37,7 +37,7 @@ describe('the invitation resolve', () => {
 });
 
 describe('the push registration', () => {
-  const send = (app: Hono, body: unknown, token = demoResident.accessToken) =>
+  const send = (app: Hono, body: unknown, token: string = demoResident.accessToken) =>
     app.request('/api/v1/player/notification-devices', {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
