@@ -3,8 +3,8 @@ import { BellIcon } from '@radix-ui/react-icons';
 import type { NotificationControl } from './useNativeNotifications.ts';
 import './channels.css';
 
-// Chinese in either language, like the prompt it opens.
-const bellLabel = '打开系统通知';
+// Written for one language: Chinese whichever language the app shows, like the prompt it opens.
+const bellLabel = { 'zh-CN': '打开系统通知' }['zh-CN'];
 
 export function NotificationBell({ control }: { control: NotificationControl }) {
   if (!control.visible) return null;

@@ -9,16 +9,18 @@ import type { NotificationControl } from './useNativeNotifications.ts';
 import './channels.css';
 
 const promptLevel = 260;
-// Shown as they are in both languages; never looked up in the dictionary.
+// Written for one language: the prompt speaks Chinese whichever language the app shows.
 const texts = {
-  heading: '系统通知尚未打开',
-  denied: '你已在 iPhone 上关闭系统通知。前往系统设置打开后，就能及时收到互动回声和同频电波。',
-  ask: '打开后，就能及时收到互动回声和同频电波。下一步将由苹果询问是否允许通知。',
-  later: '暂不开启',
-  opening: '正在打开…',
-  settings: '前往设置',
-  enable: '打开通知',
-} as const;
+  'zh-CN': {
+    heading: '系统通知尚未打开',
+    denied: '你已在 iPhone 上关闭系统通知。前往系统设置打开后，就能及时收到互动回声和同频电波。',
+    ask: '打开后，就能及时收到互动回声和同频电波。下一步将由苹果询问是否允许通知。',
+    later: '暂不开启',
+    opening: '正在打开…',
+    settings: '前往设置',
+    enable: '打开通知',
+  },
+}['zh-CN'];
 const stopHere = (event: SyntheticEvent) => event.stopPropagation();
 
 export function NotificationPrompt({ control }: { control: NotificationControl }) {

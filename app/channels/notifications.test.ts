@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   ensureNotificationRegistration,
   getInstallationId,
@@ -38,8 +38,8 @@ function installPlugin(permission = 'prompt'): FakePlugin {
   return plugin;
 }
 
-const sentBodies = (request: ReturnType<typeof vi.fn>) =>
-  request.mock.calls.map(([, options]) => JSON.parse(String(options?.body)) as unknown);
+const sentBodies = (request: Mock<SessionRequest>) =>
+  request.mock.calls.map(([, options]) => JSON.parse(options?.body as string) as unknown);
 
 beforeEach(() => resetNotificationRegistrations());
 afterEach(() => {
@@ -144,7 +144,9 @@ describe('the notification control', () => {
     const request = vi.fn<SessionRequest>(() => Promise.resolve({}));
     const hook = render(true, 'token-a', request);
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
-    act(() => window.dispatchEvent(new Event('focus')));
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
     await waitFor(() => expect(plugin.status).toHaveBeenCalledTimes(2));
     hook.rerender({ token: 'token-b' });
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));

@@ -17,10 +17,14 @@ export interface NotificationControl {
   confirm: () => void;
 }
 
-// The prompt speaks Chinese in both languages, as the shell's own system texts do.
-const settingsClosed = '暂时无法打开系统设置';
-const cannotEnable = '暂时无法开启系统通知';
-const turnedOff = '系统通知已关闭，请前往 iPhone 设置中打开';
+// Written for one language: the prompt shows its errors in Chinese whichever language the app shows.
+const { settingsClosed, cannotEnable, turnedOff } = {
+  'zh-CN': {
+    settingsClosed: '暂时无法打开系统设置',
+    cannotEnable: '暂时无法开启系统通知',
+    turnedOff: '系统通知已关闭，请前往 iPhone 设置中打开',
+  },
+}['zh-CN'];
 
 const messageOf = (failure: unknown): string =>
   failure instanceof Error && failure.message ? failure.message : '';

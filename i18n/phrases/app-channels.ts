@@ -7,7 +7,6 @@ export const appChannelsPhrases = {
   安装包正在准备中: 'The installer is being prepared',
   '请用右上角菜单在浏览器中打开，再尝试打开应用。':
     'Use the menu at the top right to open this page in your browser, then try opening the app again.',
-  应用下载: 'Get the app',
   在你喜欢的设备上继续生活副本: 'Carry on your life quest on the device you like',
   '同一个居民身份，数据可以继续同步。': 'One resident identity; your data stays in sync.',
   '汐原 Didizo 官网': 'Tidefield Didizo website',
@@ -45,4 +44,6 @@ export const appChannelsPhrases = {
   '将前往 Google Play 完成安全更新': 'You’ll finish the update safely on Google Play',
   '下载后由安卓系统确认安装，不会静默替换应用':
     'Android asks you to confirm the install after the download; the app is never replaced silently',
+  '设备信息不完整，暂时无法开启系统通知':
+    'The device details are incomplete, so system notifications can’t be turned on yet',
 };

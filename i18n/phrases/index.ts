@@ -9,6 +9,7 @@ import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
@@ -22,6 +23,7 @@ export const phraseSources = {
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
+  residentsJoinPhrases,
   residentsWardrobePhrases,
   questsPhrases,
   worldPhrases,
@@ -38,6 +40,7 @@ const phraseTable = {
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
+  ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
   ...questsPhrases,
   ...worldPhrases,
