@@ -1,18 +1,25 @@
 // The shell's own layers: the notification prompt, the community and download sheets, the
-// Android update, the achievement notices and the toast.
-import type { NotificationControl } from '../channels/useNativeNotifications.ts';
+// Android update, the achievement notices and the toast. Unlike the rooms', their drawings are
+// not loaded later: their code is on the first screen already, and a toast must show even when
+// the connection has dropped before any layer opened.
+import type { NotificationLayerProps } from '../channels/NotificationLayer.tsx';
+import { readyDraws, type OverlayDraws } from '../kit/lazy-draws.tsx';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
 
-const NotificationPrompt = lazyScreen(
-  () => import('../channels/NotificationPrompt.tsx'),
-  'NotificationPrompt',
+// The screens behind the shell's rows are loaded when they first draw.
+const NotificationLayer = lazyScreen(
+  () => import('../channels/NotificationLayer.tsx'),
+  'NotificationLayer',
 );
-const CommunitySheet = lazyScreen(() => import('../channels/CommunitySheet.tsx'), 'CommunitySheet');
-const DownloadSheet = lazyScreen(() => import('../channels/DownloadSheet.tsx'), 'DownloadSheet');
+const CommunitySheet = lazyScreen(
+  () => import('../channels/ChannelSheets.tsx'),
+  'CommunitySheetLayer',
+);
+const DownloadSheet = lazyScreen(() => import('../channels/ChannelSheets.tsx'), 'DownloadSheetLayer');
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
@@ -20,25 +27,18 @@ const AndroidUpdateOverlay = lazyScreen(
 
 export const channelSheets = ['communityOpen', 'downloadsOpen'] as const;
 
-/** Where the sheets' entries lead; each shows its own toast when it cannot open. */
-export interface ChannelLinks {
-  openDownload: (address: string, label: string) => void;
-  openCommunityQr: () => void;
-  openCommunityArticle: () => void;
-  openChangelog: () => void;
-}
-
 export interface ShellLayer {
   config: AppConfig;
   channels: OverlayFlags<(typeof channelSheets)[number]>;
-  channelLinks: ChannelLinks;
-  notificationControl: NotificationControl;
+  /** The iOS shell's notification control, and where it reports its state; none elsewhere. */
+  notifications: NotificationLayerProps | null;
+  showToast: (text: string) => void;
   achievementNotices: readonly AchievementNotice[] | null;
   toastText: string | null;
 }
 
 export const shellOverlays = {
-  // Always in place: the prompt shows itself while its control asks.
+  // Always in place in the iOS shell: the prompt shows itself while its control asks.
   notificationPrompt: {
     order: 200,
     kind: 'effect',
@@ -46,8 +46,6 @@ export const shellOverlays = {
     level: 260,
     marks: 'never',
     locks: 'never',
-    draw: ({ notificationControl }) =>
-      notificationControl.promptOpen && <NotificationPrompt control={notificationControl} />,
   },
   community: {
     order: 210,
@@ -56,15 +54,6 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels, config, channelLinks }) => (
-      <CommunitySheet
-        config={config.communityConfig}
-        onClose={() => channels.actions.close('communityOpen')}
-        onOpenQr={channelLinks.openCommunityQr}
-        onOpenArticle={channelLinks.openCommunityArticle}
-        onOpenChangelog={channelLinks.openChangelog}
-      />
-    ),
     back: { place: 270, close: ({ channels }) => channels.actions.close('communityOpen') },
     tab: ({ channels }) => channels.actions.close('communityOpen'),
   },
@@ -75,13 +64,6 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels, config, channelLinks }) => (
-      <DownloadSheet
-        config={config.communityConfig}
-        onClose={() => channels.actions.close('downloadsOpen')}
-        onOpen={channelLinks.openDownload}
-      />
-    ),
     back: { place: 260, close: ({ channels }) => channels.actions.close('downloadsOpen') },
     tab: ({ channels }) => channels.actions.close('downloadsOpen'),
   },
@@ -92,15 +74,6 @@ export const shellOverlays = {
     level: 280,
     marks: 'never',
     locks: 'open',
-    draw: ({ config }) =>
-      config.androidUpdate && (
-        <AndroidUpdateOverlay
-          config={config.communityConfig}
-          appInfo={config.androidUpdate}
-          onLater={config.postponeAndroidUpdate}
-          onUpdate={config.openAndroidUpdate}
-        />
-      ),
     // A forced update stays, and back still counts as handled.
     back: { place: 50, close: ({ config }) => config.dismissAndroidUpdate() },
   },
@@ -112,8 +85,6 @@ export const shellOverlays = {
     level: 300,
     marks: 'never',
     locks: 'never',
-    draw: ({ achievementNotices }) =>
-      achievementNotices && <AchievementEffect notices={achievementNotices} />,
   },
   toast: {
     order: 410,
@@ -122,6 +93,38 @@ export const shellOverlays = {
     level: 320,
     marks: 'never',
     locks: 'never',
-    draw: ({ toastText }) => <Toast text={toastText} />,
   },
 } as const satisfies OverlayRows<ShellLayer>;
+
+const shellScreens = {
+  notificationPrompt: ({ notifications }) =>
+    notifications && <NotificationLayer {...notifications} />,
+  community: ({ channels, config, showToast }) => (
+    <CommunitySheet
+      config={config.communityConfig}
+      onClose={() => channels.actions.close('communityOpen')}
+      showToast={showToast}
+    />
+  ),
+  downloads: ({ channels, config, showToast }) => (
+    <DownloadSheet
+      config={config.communityConfig}
+      onClose={() => channels.actions.close('downloadsOpen')}
+      showToast={showToast}
+    />
+  ),
+  androidUpdate: ({ config }) =>
+    config.androidUpdate && (
+      <AndroidUpdateOverlay
+        config={config.communityConfig}
+        appInfo={config.androidUpdate}
+        onLater={config.postponeAndroidUpdate}
+        onUpdate={config.openAndroidUpdate}
+      />
+    ),
+  achievementNotices: ({ achievementNotices }) =>
+    achievementNotices && <AchievementEffect notices={achievementNotices} />,
+  toast: ({ toastText }) => <Toast text={toastText} />,
+} satisfies OverlayDraws<ShellLayer, keyof typeof shellOverlays>;
+
+export const shellDraws = readyDraws<ShellLayer, keyof typeof shellOverlays>(shellScreens);
