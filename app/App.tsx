@@ -45,10 +45,9 @@ import {
   usePinchZoomBlock,
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
-import { translate, translateContent } from '../i18n/translate.ts';
+import { translate } from '../i18n/translate.ts';
 import { apiRequest, type ApiRequestOptions } from './api/client.ts';
-import { useNativeNotifications } from './channels/useNativeNotifications.ts';
-import { openExternalLink } from './main-app/external-links.ts';
+import type { NotificationControl } from './channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
@@ -125,33 +124,8 @@ export function App() {
     requestWithSession: (path: string, options?: ApiRequestOptions) =>
       apiRequest<unknown>(path, options, session?.accessToken),
   });
-  const notificationControl = useNativeNotifications(
-    isNativeIOS(),
-    session?.accessToken,
-    sessionCalls.requestWithSession,
-  );
-  const channelLinks = useStableActions({
-    openDownload: (address: string, label: string) =>
-      openExternalLink(address, label, feedback.showToast, { httpsOnly: true }),
-    openCommunityQr: () =>
-      openExternalLink(
-        config.communityConfig.communityQrImage,
-        translate('居民群二维码'),
-        feedback.showToast,
-      ),
-    openCommunityArticle: () =>
-      openExternalLink(
-        config.communityConfig.communityArticleUrl,
-        translate('社区公众号'),
-        feedback.showToast,
-      ),
-    openChangelog: () =>
-      openExternalLink(
-        config.communityConfig.changelogArticleUrl,
-        translateContent(config.communityConfig.changelogTitle) || translate('更新日志'),
-        feedback.showToast,
-      ),
-  });
+  // Reported by the iOS shell's notification layer; none elsewhere.
+  const [notificationControl, setNotificationControl] = useState<NotificationControl | null>(null);
 
   const mainShown = Boolean(
     !startup.startupLoading &&
@@ -212,15 +186,21 @@ export function App() {
             diaryGuide: pages.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
-            notificationControl: isNativeIOS() ? notificationControl : undefined,
+            notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
           residents: { pages, player, playerActions, links: residentLinks },
           events: { activity },
           shell: {
             config,
             channels,
-            channelLinks,
-            notificationControl,
+            showToast: feedback.showToast,
+            notifications: isNativeIOS()
+              ? {
+                  accessToken: session.accessToken,
+                  request: sessionCalls.requestWithSession,
+                  onControl: setNotificationControl,
+                }
+              : null,
             achievementNotices: feedback.achievementNotices,
             toastText: feedback.toastText,
           },

@@ -16,7 +16,7 @@ import {
   resolveInvitationRequest,
   type ResolvedInvitation,
 } from './api/join.ts';
-import { withInviteParams } from './invite-store.ts';
+import { withInviteParams } from './invite-links.ts';
 import {
   joinEntries,
   joinEntryAddress,

@@ -2,7 +2,7 @@
 import {
   ArrowRightIcon,
   ChatBubbleIcon,
-  ClockIcon,
+  TimerIcon,
   Cross2Icon,
   DownloadIcon,
   EnterIcon,
@@ -16,7 +16,7 @@ import { useScreenPortal } from '../app/frame/index.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import { safeDownloadUrl } from '../app/platform/native.ts';
 import { translate } from '../i18n/translate.ts';
-import { iosInviteLink, withInviteParams } from './invite-store.ts';
+import { iosInviteLink, withInviteParams } from './invite-links.ts';
 import type { JoinEntry, JoinEntryId } from './join-guide.ts';
 
 export interface IOSOpenAppEntryProps {
@@ -87,7 +87,7 @@ export function JoinEntryList({ entries, iosReady, onChoose }: JoinEntryListProp
               <small>{entry.note}</small>
             </span>
             <span className="join-entry-trailing" aria-hidden="true">
-              {entry.ready ? <ArrowRightIcon /> : <ClockIcon />}
+              {entry.ready ? <ArrowRightIcon /> : <TimerIcon />}
             </span>
           </button>
         </li>

@@ -5,7 +5,7 @@ import { webOrigin } from '../app/settings.ts';
 import type { CommunityConfig } from '../app/tables/index.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import type { ResolvedInvitation } from './api/join.ts';
-import { withInviteParams } from './invite-store.ts';
+import { withInviteParams } from './invite-links.ts';
 
 /** The code of a `/join/<code>` path, decoded, trimmed and in capitals; "" for any other path. */
 export function joinPathCode(pathname: string): string {

@@ -1,5 +1,5 @@
 // Where to continue the same archive: the web site, the mini program, Android and iOS.
-import { ChevronRightIcon, ClockIcon, DownloadIcon, GlobeIcon } from '@radix-ui/react-icons';
+import { ChevronRightIcon, TimerIcon, DownloadIcon, GlobeIcon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { Sheet } from '../mobile/index.ts';
@@ -74,7 +74,7 @@ function downloadEntries(config: CommunityConfig): DownloadEntry[] {
       address: config.iosAppStoreUrl,
       label: 'iOS',
       enabled: Boolean(config.iosAppStoreUrl),
-      trailing: config.iosAppStoreUrl ? chevron : <ClockIcon aria-hidden="true" />,
+      trailing: config.iosAppStoreUrl ? chevron : <TimerIcon aria-hidden="true" />,
     },
   ];
 }

@@ -19,7 +19,10 @@ const CommunitySheet = lazyScreen(
   () => import('../channels/ChannelSheets.tsx'),
   'CommunitySheetLayer',
 );
-const DownloadSheet = lazyScreen(() => import('../channels/ChannelSheets.tsx'), 'DownloadSheetLayer');
+const DownloadSheet = lazyScreen(
+  () => import('../channels/ChannelSheets.tsx'),
+  'DownloadSheetLayer',
+);
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
