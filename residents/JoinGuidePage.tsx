@@ -1,7 +1,7 @@
 // The landing page of an invitation link or a shared join address: who invites, and every way
 // into the app with the code carried along.
 import { CheckIcon, CopyIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AndroidOpenAppEntry } from '../app/channels/AndroidOpenAppEntry.tsx';
 import { PageWrapper } from '../app/mobile/index.ts';
 import { copyToClipboard } from '../app/share/index.ts';
@@ -64,6 +64,8 @@ export function JoinGuidePage() {
   const [qrOpen, setQrOpen] = useState(false);
   const openingRef = useRef(false);
   const communityCard = useRef<HTMLElement>(null);
+  const qrLabelId = useId();
+  const qrCaptionId = useId();
 
   useEffect(() => {
     const controller = new AbortController();
@@ -256,11 +258,14 @@ export function JoinGuidePage() {
               <button
                 type="button"
                 className="join-qr"
-                aria-label={translate('放大居民微信群二维码')}
+                aria-labelledby={`${qrLabelId} ${qrCaptionId}`}
                 onClick={() => setQrOpen(true)}
               >
+                <span className="visually-hidden" id={qrLabelId}>
+                  {translate('放大居民微信群二维码')}
+                </span>
                 <img src={qrImage} alt={translate('居民微信群二维码')} />
-                <small>{translate('微信扫一扫加入')}</small>
+                <small id={qrCaptionId}>{translate('微信扫一扫加入')}</small>
               </button>
             </>
           ) : (
