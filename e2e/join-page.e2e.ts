@@ -43,6 +43,15 @@ async function openAs(context: BrowserContext, host: Host) {
     };
   });
 }
+/** The page scrolls inside its own frame: one picture at the top, one per later section. */
+async function shotsOf(page: Page, name: string) {
+  await shot(page, `${name}-1`);
+  for (const [index, section] of ['.join-ways', '.join-community', '.join-footer'].entries()) {
+    await page.locator(section).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await shot(page, `${name}-${index + 2}`);
+  }
+}
+
 const openedWindows = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).map(
     ([address]) => address,
@@ -74,7 +83,7 @@ test.describe('an invitation link', () => {
         );
         await expect(page.getByRole('button', { name: /K7M2QD/ })).toBeVisible();
         await expect(page.locator('.join-ways-note')).toHaveText(say(locale, '选择适合你的方式'));
-        await shot(page, `join/invited-${host}-${locale}`, { fullPage: true });
+        await shotsOf(page, `join/invited-${host}-${locale}`);
 
         const androidOpen = page.locator('.android-app-entry .android-app-open');
         const iosOpen = page.locator('.ios-app-entry .ios-app-open');
@@ -238,7 +247,7 @@ test.describe('the join page without an invitation', () => {
         else await expect(button).toBeDisabled();
       }
       await expect(page.locator('.join-qr.is-empty')).toHaveText(say(locale, '二维码准备中'));
-      await shot(page, `join/uninvited-${locale}`, { fullPage: true });
+      await shotsOf(page, `join/uninvited-${locale}`);
       expect(await server.requests('/v1/invitations/resolve/*')).toEqual([]);
     });
   }

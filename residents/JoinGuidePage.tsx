@@ -1,6 +1,6 @@
 // The landing page of an invitation link or a shared join address: who invites, and every way
 // into the app with the code carried along.
-import { CheckIcon, CopyIcon, GlobeIcon } from '@radix-ui/react-icons';
+import { CheckIcon, CopyIcon, GlobeIcon, Link2Icon } from '@radix-ui/react-icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AndroidOpenAppEntry } from '../app/channels/AndroidOpenAppEntry.tsx';
 import { PageWrapper } from '../app/mobile/index.ts';
@@ -194,7 +194,7 @@ export function JoinGuidePage() {
               onClick={mainAction}
             >
               {opening ? null : miniOffered ? (
-                <span className="join-mini-mark" aria-hidden="true" />
+                <Link2Icon aria-hidden="true" />
               ) : (
                 <GlobeIcon aria-hidden="true" />
               )}
@@ -249,7 +249,7 @@ export function JoinGuidePage() {
             <br />
             {translate('也会更有回声')}
           </h2>
-          <p>{config.communityDescription || translate('认识更多认真生活的汐原居民')}</p>
+          <p>{translateContent(config.communityDescription) || translate('认识更多认真生活的汐原居民')}</p>
           {qrImage ? (
             <>
               <button type="button" className="join-qr-zoom" onClick={() => setQrOpen(true)}>

@@ -7,6 +7,7 @@ import {
   DownloadIcon,
   EnterIcon,
   GlobeIcon,
+  Link2Icon,
   MobileIcon,
   ReaderIcon,
 } from '@radix-ui/react-icons';
@@ -51,7 +52,7 @@ export function IOSOpenAppEntry({ appStoreUrl, invitationCode }: IOSOpenAppEntry
 const entryIcons: Record<JoinEntryId, ReactNode> = {
   community: <ChatBubbleIcon aria-hidden="true" />,
   official: <ReaderIcon aria-hidden="true" />,
-  mini: <span className="join-mini-mark" aria-hidden="true" />,
+  mini: <Link2Icon aria-hidden="true" />,
   web: <GlobeIcon aria-hidden="true" />,
   android: <MobileIcon aria-hidden="true" />,
   ios: <MobileIcon aria-hidden="true" />,
