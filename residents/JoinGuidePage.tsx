@@ -249,7 +249,10 @@ export function JoinGuidePage() {
             <br />
             {translate('也会更有回声')}
           </h2>
-          <p>{translateContent(config.communityDescription) || translate('认识更多认真生活的汐原居民')}</p>
+          <p>
+            {translateContent(config.communityDescription) ||
+              translate('认识更多认真生活的汐原居民')}
+          </p>
           {qrImage ? (
             <>
               <button type="button" className="join-qr-zoom" onClick={() => setQrOpen(true)}>
