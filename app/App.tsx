@@ -12,6 +12,7 @@ import {
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
+import { apiRequest, type ApiRequestOptions } from './api/client.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import type { NavTabId } from './tables/index.ts';
@@ -46,12 +47,18 @@ import {
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
-import { apiRequest, type ApiRequestOptions } from './api/client.ts';
 import type { NotificationControl } from './channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
+);
+
+// Outside the iOS shell safety stays empty, which is what the context gives without a provider,
+// so the provider's code loads only in that shell and never weighs on the other first screens.
+const CommunitySafetyProvider = lazyScreen(
+  () => import('./safety/CommunitySafetyProvider.tsx'),
+  'CommunitySafetyProvider',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
@@ -316,7 +323,7 @@ export function App() {
       </div>
     );
 
-  return (
+  const main = (
     <MainScreens
       hostClass={host}
       activeTab={activeTab}
@@ -333,5 +340,13 @@ export function App() {
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
+  );
+  if (!isNativeIOS()) return main;
+  return (
+    <Suspense fallback={null}>
+      <CommunitySafetyProvider enabled token={session.accessToken} request={apiRequest}>
+        {main}
+      </CommunitySafetyProvider>
+    </Suspense>
   );
 }

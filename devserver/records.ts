@@ -598,3 +598,14 @@ export const notificationDeviceReply = record({
   environment: text,
   registered: boolean,
 });
+
+export const communitySafety = record({
+  config: record({
+    iosReportEnabled: boolean,
+    iosHideEnabled: boolean,
+    iosBlockEnabled: boolean,
+    supportEmail: text,
+  }),
+  hidden: list(record({ type: text, id: text })),
+  blocked: list(record({ identityNumber: text })),
+});

@@ -69,7 +69,7 @@ export const worldScreens = {
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world }) => (
+  diaryFeed: ({ world, player }) => (
     <WorldDiaryFeedPage
       topicName={world.feedTopic}
       diaries={world.shownList}
@@ -81,6 +81,7 @@ export const worldScreens = {
       onOpenResident={(id) => world.actions.openResidentSpace(id)}
       onWrite={() => world.actions.openComposer(world.feedTopic)}
       onBack={world.actions.closeDiaryFeed}
+      viewerIdentity={player.identityNumber}
     />
   ),
   // Back leaves an open topic first, then the feed.
@@ -119,7 +120,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session }) =>
+  residentSpace: ({ world, session, player }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -130,6 +131,7 @@ export const worldScreens = {
         busy={world.spaceBusy}
         diaryLoading={false}
         onClose={world.actions.closeResidentSpace}
+        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />
     ),
   diaryDetail: (props) => {

@@ -1,5 +1,6 @@
 import { appChannelsPhrases } from './app-channels.ts';
 import { appClientPhrases } from './app-client.ts';
+import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
 import { appMobilePhrases } from './app-mobile.ts';
@@ -17,6 +18,7 @@ import { worldPhrases } from './world.ts';
 export const phraseSources = {
   appChannelsPhrases,
   appClientPhrases,
+  appCommunityPhrases,
   appFramePhrases,
   appMainPhrases,
   appMobilePhrases,
@@ -34,6 +36,7 @@ export const phraseSources = {
 const phraseTable = {
   ...appChannelsPhrases,
   ...appClientPhrases,
+  ...appCommunityPhrases,
   ...appFramePhrases,
   ...appMainPhrases,
   ...appMobilePhrases,
