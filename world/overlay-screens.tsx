@@ -120,7 +120,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session, player }) =>
+  residentSpace: ({ world, session, player, links }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -130,6 +130,7 @@ export const worldScreens = {
         focus={world.residentSpaceFocus as Record<string, unknown> | null}
         busy={world.spaceBusy}
         diaryLoading={false}
+        onBuyWithCoins={links.buyFrameWithCoins}
         onClose={world.actions.closeResidentSpace}
         isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />
