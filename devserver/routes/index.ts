@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { channelRoutes } from './channels.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
@@ -20,5 +21,6 @@ export const routeModules: RouteModule[] = [
   questRoutes,
   teamRoutes,
   wardrobeRoutes,
+  channelRoutes,
   safetyRoutes,
 ];
