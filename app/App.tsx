@@ -6,12 +6,14 @@ import { claimArrivalDrawn } from '../quests/overlays.tsx';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
+import { apiRequest, type ApiRequestOptions } from './api/client.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import type { NavTabId } from './tables/index.ts';
@@ -47,10 +49,18 @@ import {
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
+import type { NotificationControl } from './channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
+);
+
+// Outside the iOS shell safety stays empty, which is what the context gives without a provider,
+// so the provider's code loads only in that shell and never weighs on the other first screens.
+const CommunitySafetyProvider = lazyScreen(
+  () => import('./safety/CommunitySafetyProvider.tsx'),
+  'CommunitySafetyProvider',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
@@ -124,8 +134,20 @@ export function App() {
     showToast: feedback.showToast,
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
+  const wardrobe = useWardrobeActions({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+  });
 
   const channels = useOverlayFlags(channelSheets);
+  const sessionCalls = useStableActions({
+    requestWithSession: (path: string, options?: ApiRequestOptions) =>
+      apiRequest<unknown>(path, options, session?.accessToken),
+  });
+  // Reported by the iOS shell's notification layer; none elsewhere.
+  const [notificationControl, setNotificationControl] = useState<NotificationControl | null>(null);
 
   const mainShown = Boolean(
     !startup.startupLoading &&
@@ -159,6 +181,7 @@ export function App() {
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
     showToast: (text: string) => feedback.showToast(text),
+    buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
   const residentLinks = useStableActions({
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
@@ -186,12 +209,21 @@ export function App() {
             diaryGuide: pages.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
+            notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
-          residents: { pages, player, playerActions, links: residentLinks },
+          residents: { pages, player, playerActions, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
             channels,
+            showToast: feedback.showToast,
+            notifications: isNativeIOS()
+              ? {
+                  accessToken: session.accessToken,
+                  request: sessionCalls.requestWithSession,
+                  onControl: setNotificationControl,
+                }
+              : null,
             achievementNotices: feedback.achievementNotices,
             toastText: feedback.toastText,
           },
@@ -238,7 +270,8 @@ export function App() {
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
-    studioOpen: pages.studioOpen,
+    studioOpen: wardrobe.studioOpen,
+    refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
@@ -307,7 +340,7 @@ export function App() {
       </div>
     );
 
-  return (
+  const main = (
     <MainScreens
       hostClass={host}
       activeTab={activeTab}
@@ -319,10 +352,19 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      wardrobeActions={wardrobe.actions}
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
+  );
+  if (!isNativeIOS()) return main;
+  return (
+    <Suspense fallback={null}>
+      <CommunitySafetyProvider enabled token={session.accessToken} request={apiRequest}>
+        {main}
+      </CommunitySafetyProvider>
+    </Suspense>
   );
 }

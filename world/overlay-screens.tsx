@@ -42,10 +42,11 @@ const comingSoon = (links: WorldLinks) => (label: string) =>
   links.showToast(translate('{0}入口正在准备中', label));
 
 export const worldScreens = {
-  signalTower: ({ session, world }) => (
+  signalTower: ({ session, world, notificationControl }) => (
     <SignalTowerPage
       token={session.accessToken}
       initialThreadId={world.signalTowerThreadId}
+      notificationPermission={notificationControl}
       onBack={world.actions.closeSignalTower}
     />
   ),
@@ -68,7 +69,7 @@ export const worldScreens = {
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world }) => (
+  diaryFeed: ({ world, player }) => (
     <WorldDiaryFeedPage
       topicName={world.feedTopic}
       diaries={world.shownList}
@@ -80,6 +81,7 @@ export const worldScreens = {
       onOpenResident={(id) => world.actions.openResidentSpace(id)}
       onWrite={() => world.actions.openComposer(world.feedTopic)}
       onBack={world.actions.closeDiaryFeed}
+      viewerIdentity={player.identityNumber}
     />
   ),
   // Back leaves an open topic first, then the feed.
@@ -118,7 +120,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session }) =>
+  residentSpace: ({ world, session, player, links }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -128,7 +130,9 @@ export const worldScreens = {
         focus={world.residentSpaceFocus as Record<string, unknown> | null}
         busy={world.spaceBusy}
         diaryLoading={false}
+        onBuyWithCoins={links.buyFrameWithCoins}
         onClose={world.actions.closeResidentSpace}
+        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />
     ),
   diaryDetail: (props) => {
@@ -154,9 +158,10 @@ export const worldScreens = {
       />
     );
   },
-  notifications: ({ world }) => (
+  notifications: ({ world, notificationControl }) => (
     <EchoPanel
       feed={world.notificationFeed ?? emptyFeed}
+      notificationPermission={notificationControl}
       loading={false}
       loadingMore={false}
       onClose={world.actions.closeNotifications}

@@ -1,9 +1,10 @@
 // The world room's layers above the tabs, one row each; what they draw is in
 // overlay-screens.tsx.
+import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import type { PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
+import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
 import type { WorldState } from './useWorldState.ts';
 
 /** What the world layers draw from; `links` are the App's stable actions of other rooms. */
@@ -17,6 +18,8 @@ export interface WorldLayer {
   /** A task detail is open: a resident space opened over it rises above it. */
   taskDetailOpen: boolean;
   links: WorldLinks;
+  /** The iOS shell's system-notification control, for the bells of the notices and the tower. */
+  notificationControl?: NotificationControl;
 }
 
 export interface WorldLinks {
@@ -24,6 +27,8 @@ export interface WorldLinks {
   openDownloads: () => void;
   /** Already in the current language. */
   showToast: (text: string) => void;
+  /** The coin purchase of the wardrobe, which also sells space backgrounds; rejects on failure. */
+  buyFrameWithCoins: (item: AvatarFrame) => Promise<void>;
 }
 
 /** A diary detail opened over a resident space that is not on top rises above it. */

@@ -7,6 +7,7 @@ import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
@@ -44,6 +45,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
@@ -88,6 +90,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onOpenDiaryFeed={world.actions.openDiaryFeed}
           onLoadMoreDiaries={notBuilt}
           onResonateDiary={notBuilt}
+          viewerIdentity={player.identityNumber}
         />
       );
     case 'history':
@@ -105,8 +108,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <PlayerPage
           player={player}
           accountBound={props.accountBound}
-          onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
-          onEditProfile={() => pages.actions.openStudio('profile')}
+          onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
+          onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
           onSocialCard={() =>
             pages.actions.openSocialCard({ identityNumber: player.identityNumber })

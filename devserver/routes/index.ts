@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { channelRoutes } from './channels.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
+import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
+import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
@@ -16,5 +19,8 @@ export const routeModules: RouteModule[] = [
   residentRoutes,
   appShellRoutes,
   questRoutes,
+  teamRoutes,
   wardrobeRoutes,
+  channelRoutes,
+  safetyRoutes,
 ];

@@ -1,4 +1,6 @@
+import { appChannelsPhrases } from './app-channels.ts';
 import { appClientPhrases } from './app-client.ts';
+import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
 import { appMobilePhrases } from './app-mobile.ts';
@@ -7,36 +9,46 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
+  appChannelsPhrases,
   appClientPhrases,
+  appCommunityPhrases,
   appFramePhrases,
   appMainPhrases,
   appMobilePhrases,
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
+  residentsJoinPhrases,
   residentsWardrobePhrases,
   questsPhrases,
+  questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
   eventsPhrases,
 };
 
 const phraseTable = {
+  ...appChannelsPhrases,
   ...appClientPhrases,
+  ...appCommunityPhrases,
   ...appFramePhrases,
   ...appMainPhrases,
   ...appMobilePhrases,
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
+  ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
   ...questsPhrases,
+  ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
