@@ -6,6 +6,8 @@ import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { useSocialState } from '../residents/useSocialState.ts';
+import { socialCardRequest } from '../residents/api/social.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -14,7 +16,7 @@ import {
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
-import type { NavTabId } from './tables/index.ts';
+import type { Json, NavTabId } from './tables/index.ts';
 import { initialDestination, readGardenDestination, removeAddressKeys } from './kit/address.ts';
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
@@ -24,7 +26,6 @@ import { MainScreens } from './main-app/MainScreens.tsx';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from './kit/overlay.ts';
-import { PendingScreen } from './kit/PendingScreen.tsx';
 import { useStableActions } from './kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
@@ -45,12 +46,13 @@ import {
   usePinchZoomBlock,
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
-import { translate } from '../i18n/translate.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
 );
+
+const SocialCard = lazyScreen(() => import('../residents/SocialCard.tsx'), 'SocialCard');
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
 
@@ -61,7 +63,9 @@ export function App() {
   const feedback = useFeedback();
   const pages = usePlayerPages();
   const questActions = useRef<QuestActions | null>(null);
+  const accountContacts = useRef<((contacts: Json[]) => void) | null>(null);
   const startup = useStartup({
+    loadResidentCard: socialCardRequest,
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
     claimArrival,
@@ -100,13 +104,23 @@ export function App() {
     questActions.current = quest.actions;
   }, [quest.actions]);
   const activity = useActivityState({ session, showToast: feedback.showToast });
+  const social = useSocialState({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+    showSocialCard: pages.actions.openSocialCard,
+    openCoinsSheet: () => pages.actions.open('coinsSheetOpen'),
+    openInvitationPage: pages.actions.openInvitation,
+    setAccountContacts: (contacts) => accountContacts.current?.(contacts),
+  });
   const signIn = useResidentSignIn({
     player,
     setPlayer: startup.setPlayer,
     bootstrapSession: startup.bootstrapSession,
     showToast: feedback.showToast,
     closeArrival: quest.actions.closeArrival,
-    openInvitationWelcome: pages.actions.openInvitationWelcome,
+    openInvitationWelcome: () => social.actions.openInvitation(true),
     openJourneyStart: () => pages.actions.open('journeyStartOpen'),
   });
   const playerActions = usePlayerActions({
@@ -179,7 +193,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, links: residentLinks },
+          residents: { pages, player, playerActions, social, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -232,6 +246,7 @@ export function App() {
     personalJourney: quest.personalJourney,
     studioOpen: pages.studioOpen,
     activityUrl: activity.activityUrl,
+    clearCoinDetails: social.actions.clearCoinDetails,
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
@@ -241,6 +256,9 @@ export function App() {
     closePersonalJourney: quest.actions.closePersonalJourney,
     showToast: feedback.showToast,
   });
+  useEffect(() => {
+    accountContacts.current = loads.setAccountContacts;
+  }, [loads.setAccountContacts]);
 
   // Start-up work after the first draw, in this order; the session restore comes last.
   useGardenDestinationRemoval();
@@ -271,17 +289,23 @@ export function App() {
       />
     );
   const toast = <Toast text={feedback.toastText} />;
-  if (startup.standaloneCard)
+  const card = startup.standaloneCard;
+  if (card)
     return (
       <main className={`tidefield-app standalone-card-screen ${host}`.trim()}>
-        <PendingScreen
-          title={translate('居民名片')}
-          kind="card"
-          onClose={() => {
-            startup.setStandaloneCard(null);
-            removeAddressKeys(['resident']);
-          }}
-        />
+        <Suspense fallback={null}>
+          <SocialCard
+            card={card}
+            standalone
+            onClose={() => {
+              removeAddressKeys(['resident']);
+              startup.setStandaloneCard(null);
+            }}
+            onCopy={() => void social.actions.copyResidentCardLink(card)}
+            onShare={() => void social.actions.shareResidentCard(card)}
+            onDownload={(element) => void social.actions.saveResidentCardImage(card, element)}
+          />
+        </Suspense>
         {toast}
       </main>
     );
@@ -311,6 +335,7 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      social={social}
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}

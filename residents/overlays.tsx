@@ -6,12 +6,14 @@ import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
+import type { SocialState } from './useSocialState.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
 export interface ResidentLayer {
   pages: PlayerPages;
   player: PlayerProfile;
   playerActions: PlayerActions;
+  social: SocialState;
   links: ResidentLinks;
 }
 
@@ -33,6 +35,9 @@ const BadgeCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
+const InvitationPage = lazyScreen(() => import('./InvitationPage.tsx'), 'InvitationPage');
+const CoinDetailSheet = lazyScreen(() => import('./CoinDetailSheet.tsx'), 'CoinDetailSheet');
+const SocialCard = lazyScreen(() => import('./SocialCard.tsx'), 'SocialCard');
 const AttributeDetailsSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'AttributeDetailsSheet',
@@ -109,11 +114,27 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, links }) =>
-      notBuilt(pages.invitationWelcome ? translate('欢迎加入汐原') : translate('邀请居民'), () => {
-        pages.actions.closeInvitation();
-        if (pages.invitationWelcome) links.switchTab('tasks');
-      }),
+    draw: ({ pages, social, links }) => (
+      <InvitationPage
+        dashboard={social.dashboard}
+        welcome={pages.invitationWelcome}
+        loading={social.invitationLoading}
+        error={social.invitationError}
+        onBack={pages.actions.closeInvitation}
+        onRetry={() => void social.actions.loadInvitationDashboard()}
+        onShare={() => void social.actions.shareInvitation(social.dashboard)}
+        onCopyCode={() =>
+          void social.actions.copyInvitationText(social.dashboard?.code ?? '', '邀请码已复制')
+        }
+        onCopyLink={() =>
+          void social.actions.copyInvitationText(social.dashboard?.joinUrl ?? '', '邀请链接已复制')
+        }
+        onCompleteTask={() => {
+          pages.actions.closeInvitation();
+          links.switchTab('tasks');
+        }}
+      />
+    ),
     back: {
       place: 340,
       veto: 'tidefield:contact-binding-back',
@@ -139,8 +160,15 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
+    draw: ({ pages, social }) => (
+      <CoinDetailSheet
+        details={social.coinDetails}
+        loading={social.coinDetailsLoading}
+        claimingId={social.claimingId}
+        onClose={() => pages.actions.close('coinsSheetOpen')}
+        onClaim={social.actions.claimTribeReward}
+      />
+    ),
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
   },
@@ -229,11 +257,20 @@ export const residentOverlays = {
     level: 60,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) => (
-      <div className="social-card-overlay">
-        {notBuilt(translate('居民名片'), pages.actions.closeSocialCard, 'card')}
-      </div>
-    ),
+    draw: ({ pages, social }) => {
+      const card = pages.socialCard;
+      return (
+        card && (
+          <SocialCard
+            card={card}
+            onClose={pages.actions.closeSocialCard}
+            onCopy={() => void social.actions.copyResidentCardLink(card)}
+            onShare={() => void social.actions.shareResidentCard(card)}
+            onDownload={(element) => void social.actions.saveResidentCardImage(card, element)}
+          />
+        )
+      );
+    },
     back: { place: 210, close: ({ pages }) => pages.actions.closeSocialCard() },
     tab: ({ pages }) => pages.actions.closeSocialCard(),
   },

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
-import { storeSession, type ResidentSession } from '../app/platform/session.ts';
+import { residentSessionKey, storeSession, type ResidentSession } from '../app/platform/session.ts';
 import {
   parseJson,
   readStored,
@@ -137,15 +137,33 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     form.current = { nickname, birthDate, avatarPreset, inviteCode, inviteSource };
   });
 
+  // What the resident typed stays theirs; a registration ends every capture of this App.
+  const typedInvite = useRef(false);
+  const registered = useRef(false);
+  const takenFromShell = useRef(new Set<string>());
   const setInviteCode = useCallback((code: string) => {
-    setInviteCodeState(filterInviteCode(code));
+    const kept = filterInviteCode(code);
+    typedInvite.current = kept !== '';
+    setInviteCodeState(kept);
     setInviteSource('manual');
   }, []);
 
-  const captureInviteUrl = useCallback((address: string) => {
-    if (!address) return;
+  /**
+   * A link's invitation fills the form and is kept. A shell's pending invitation (its launch
+   * address or its plugin's answer, asked again on each return) is taken once, never over a typed
+   * code, and never for a device that already holds an archive.
+   */
+  const captureInviteUrl = useCallback((address: string, fromShell = false) => {
+    if (!address || registered.current) return;
+    if (fromShell) {
+      const signedIn =
+        Boolean(depsRef.current.player) || Boolean(readStoredText(residentSessionKey));
+      if (typedInvite.current || signedIn || takenFromShell.current.has(address)) return;
+    }
     const found = parseInviteFromUrl(address);
     if (!found) return;
+    if (fromShell) takenFromShell.current.add(address);
+    typedInvite.current = false;
     const stored = saveInvite(found.code, found.source) ?? found;
     setInviteCodeState(stored.code);
     setInviteSource(stored.source);
@@ -188,6 +206,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
               recoveryCode: reply.recoveryCode,
             });
           clearInvite();
+          registered.current = true;
         }
         await depsRef.current.bootstrapSession(archive.session, true);
         depsRef.current.setPlayer(archive.player);

@@ -9,6 +9,7 @@ import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
@@ -45,6 +46,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  social: SocialState;
   accountBound: boolean | null;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
@@ -54,7 +56,7 @@ export interface MainScreensProps {
 }
 
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
-  const { quest, world, pages, player, playerActions, servicesCatalog } = props;
+  const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -108,12 +110,10 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           accountBound={props.accountBound}
           onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
           onEditProfile={() => pages.actions.openStudio('profile')}
-          onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
-          onSocialCard={() =>
-            pages.actions.openSocialCard({ identityNumber: player.identityNumber })
-          }
+          onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
+          onSocialCard={() => void social.actions.openSocialCard()}
           onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
-          onInvitation={() => pages.actions.open('invitationOpen')}
+          onInvitation={() => social.actions.openInvitation(false)}
           onOpenBenefits={
             servicesCatalog?.benefits
               ? () =>

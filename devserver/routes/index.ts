@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { coinRoutes } from './coins.ts';
+import { invitationRoutes } from './invitations.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
@@ -17,4 +19,6 @@ export const routeModules: RouteModule[] = [
   appShellRoutes,
   questRoutes,
   wardrobeRoutes,
+  invitationRoutes,
+  coinRoutes,
 ];
