@@ -5,9 +5,9 @@ import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
+import { ResidentCard } from '../residents/overlays.tsx';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
-import { useSocialState } from '../residents/useSocialState.ts';
-import { socialCardRequest } from '../residents/api/social.ts';
+import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -52,8 +52,6 @@ const OnboardingScreen = lazyScreen(
   'OnboardingScreen',
 );
 
-const SocialCard = lazyScreen(() => import('../residents/SocialCard.tsx'), 'SocialCard');
-
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
 
 export function App() {
@@ -65,7 +63,8 @@ export function App() {
   const questActions = useRef<QuestActions | null>(null);
   const accountContacts = useRef<((contacts: Json[]) => void) | null>(null);
   const startup = useStartup({
-    loadResidentCard: socialCardRequest,
+    loadResidentCard: (identityNumber) =>
+      loadSocialActions().then((actions) => actions.socialCardRequest(identityNumber)),
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
     claimArrival,
@@ -120,7 +119,7 @@ export function App() {
     bootstrapSession: startup.bootstrapSession,
     showToast: feedback.showToast,
     closeArrival: quest.actions.closeArrival,
-    openInvitationWelcome: () => social.actions.openInvitation(true),
+    openInvitationWelcome: () => void social.actions.openInvitation(true),
     openJourneyStart: () => pages.actions.open('journeyStartOpen'),
   });
   const playerActions = usePlayerActions({
@@ -246,7 +245,7 @@ export function App() {
     personalJourney: quest.personalJourney,
     studioOpen: pages.studioOpen,
     activityUrl: activity.activityUrl,
-    clearCoinDetails: social.actions.clearCoinDetails,
+    clearCoinDetails: () => void social.actions.clearCoinDetails(),
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
@@ -294,16 +293,14 @@ export function App() {
     return (
       <main className={`tidefield-app standalone-card-screen ${host}`.trim()}>
         <Suspense fallback={null}>
-          <SocialCard
+          <ResidentCard
             card={card}
+            actions={social.actions}
             standalone
             onClose={() => {
               removeAddressKeys(['resident']);
               startup.setStandaloneCard(null);
             }}
-            onCopy={() => void social.actions.copyResidentCardLink(card)}
-            onShare={() => void social.actions.shareResidentCard(card)}
-            onDownload={(element) => void social.actions.saveResidentCardImage(card, element)}
           />
         </Suspense>
         {toast}

@@ -1,7 +1,7 @@
 // The residents room's layers above the tabs, one row each, with the screens they draw.
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
+import { PendingScreen } from '../app/kit/lazy-pending-screen.ts';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
@@ -35,9 +35,12 @@ const BadgeCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
-const InvitationPage = lazyScreen(() => import('./InvitationPage.tsx'), 'InvitationPage');
-const CoinDetailSheet = lazyScreen(() => import('./CoinDetailSheet.tsx'), 'CoinDetailSheet');
-const SocialCard = lazyScreen(() => import('./SocialCard.tsx'), 'SocialCard');
+const socialLayers = () => import('./social-layers.tsx');
+const InvitationLayer = lazyScreen(socialLayers, 'InvitationLayer');
+const CoinsLayer = lazyScreen(socialLayers, 'CoinsLayer');
+const SocialCardLayer = lazyScreen(socialLayers, 'SocialCardLayer');
+/** The card alone, for a card link. */
+export const ResidentCard = lazyScreen(socialLayers, 'ResidentCard');
 const AttributeDetailsSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'AttributeDetailsSheet',
@@ -114,27 +117,7 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, social, links }) => (
-      <InvitationPage
-        dashboard={social.dashboard}
-        welcome={pages.invitationWelcome}
-        loading={social.invitationLoading}
-        error={social.invitationError}
-        onBack={pages.actions.closeInvitation}
-        onRetry={() => void social.actions.loadInvitationDashboard()}
-        onShare={() => void social.actions.shareInvitation(social.dashboard)}
-        onCopyCode={() =>
-          void social.actions.copyInvitationText(social.dashboard?.code ?? '', '邀请码已复制')
-        }
-        onCopyLink={() =>
-          void social.actions.copyInvitationText(social.dashboard?.joinUrl ?? '', '邀请链接已复制')
-        }
-        onCompleteTask={() => {
-          pages.actions.closeInvitation();
-          links.switchTab('tasks');
-        }}
-      />
-    ),
+    draw: (layer) => <InvitationLayer {...layer} />,
     back: {
       place: 340,
       veto: 'tidefield:contact-binding-back',
@@ -160,15 +143,7 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, social }) => (
-      <CoinDetailSheet
-        details={social.coinDetails}
-        loading={social.coinDetailsLoading}
-        claimingId={social.claimingId}
-        onClose={() => pages.actions.close('coinsSheetOpen')}
-        onClaim={social.actions.claimTribeReward}
-      />
-    ),
+    draw: (layer) => <CoinsLayer {...layer} />,
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
   },
@@ -257,20 +232,7 @@ export const residentOverlays = {
     level: 60,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, social }) => {
-      const card = pages.socialCard;
-      return (
-        card && (
-          <SocialCard
-            card={card}
-            onClose={pages.actions.closeSocialCard}
-            onCopy={() => void social.actions.copyResidentCardLink(card)}
-            onShare={() => void social.actions.shareResidentCard(card)}
-            onDownload={(element) => void social.actions.saveResidentCardImage(card, element)}
-          />
-        )
-      );
-    },
+    draw: (layer) => <SocialCardLayer {...layer} />,
     back: { place: 210, close: ({ pages }) => pages.actions.closeSocialCard() },
     tab: ({ pages }) => pages.actions.closeSocialCard(),
   },

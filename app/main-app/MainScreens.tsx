@@ -113,7 +113,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
           onSocialCard={() => void social.actions.openSocialCard()}
           onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
-          onInvitation={() => social.actions.openInvitation(false)}
+          onInvitation={() => void social.actions.openInvitation(false)}
           onOpenBenefits={
             servicesCatalog?.benefits
               ? () =>

@@ -1,7 +1,7 @@
 // The shell's own layers: the notification prompt, the community and download sheets, the
 // Android update, the achievement notices and the toast.
 import { translate } from '../../i18n/translate.ts';
-import { PendingScreen } from '../kit/PendingScreen.tsx';
+import { PendingScreen } from '../kit/lazy-pending-screen.ts';
 import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';

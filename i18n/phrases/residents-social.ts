@@ -1,6 +1,6 @@
 // English of the Chinese texts of the residents/ social card, coins sheet and invitation page.
 export const residentsSocialPhrases = {
-  '{0}的头像': "{0}'s avatar",
+  '{0}的头像': '{0}’s avatar',
   '{0}居民': '{0} resident',
   综合等级: 'Overall level',
   分享名片: 'Share card',
