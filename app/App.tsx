@@ -16,7 +16,7 @@ import {
 import { useWorldState } from '../world/useWorldState.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
-import type { Json, NavTabId } from './tables/index.ts';
+import type { NavTabId } from './tables/index.ts';
 import { initialDestination, readGardenDestination, removeAddressKeys } from './kit/address.ts';
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
@@ -61,7 +61,6 @@ export function App() {
   const feedback = useFeedback();
   const pages = usePlayerPages();
   const questActions = useRef<QuestActions | null>(null);
-  const accountContacts = useRef<((contacts: Json[]) => void) | null>(null);
   const startup = useStartup({
     loadResidentCard: (identityNumber) =>
       loadSocialActions().then((actions) => actions.socialCardRequest(identityNumber)),
@@ -108,10 +107,9 @@ export function App() {
     player,
     setPlayer: startup.setPlayer,
     showToast: feedback.showToast,
-    showSocialCard: pages.actions.openSocialCard,
-    openCoinsSheet: () => pages.actions.open('coinsSheetOpen'),
-    openInvitationPage: pages.actions.openInvitation,
-    setAccountContacts: (contacts) => accountContacts.current?.(contacts),
+    pages: pages.actions,
+    // Called only after the first draw, once the refreshes exist.
+    setAccountContacts: (contacts) => loads.setAccountContacts(contacts),
   });
   const signIn = useResidentSignIn({
     player,
@@ -255,9 +253,6 @@ export function App() {
     closePersonalJourney: quest.actions.closePersonalJourney,
     showToast: feedback.showToast,
   });
-  useEffect(() => {
-    accountContacts.current = loads.setAccountContacts;
-  }, [loads.setAccountContacts]);
 
   // Start-up work after the first draw, in this order; the session restore comes last.
   useGardenDestinationRemoval();

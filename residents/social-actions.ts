@@ -66,7 +66,7 @@ async function loadInvitationDashboard({ deps, update }: SocialContext) {
 export const socialActions = {
   /** The page, loaded afresh; a dashboard loaded before stays shown meanwhile. */
   openInvitation: (context: SocialContext, welcome = false) => {
-    context.deps().openInvitationPage(welcome);
+    context.deps().pages.openInvitation(welcome);
     return loadInvitationDashboard(context);
   },
   loadInvitationDashboard,
@@ -112,10 +112,10 @@ export const socialActions = {
     }
   },
   openSocialCard: async ({ deps }: SocialContext) => {
-    const { player, showToast, showSocialCard } = deps();
+    const { player, showToast, pages } = deps();
     if (!player) return;
     try {
-      showSocialCard(await socialCardRequest(player.identityNumber));
+      pages.openSocialCard(await socialCardRequest(player.identityNumber));
     } catch (error) {
       showToast(errorText(error, translate('名片加载失败')));
     }
@@ -154,9 +154,9 @@ export const socialActions = {
     }
   },
   openTidefieldCoins: async ({ deps, update }: SocialContext) => {
-    const { session, openCoinsSheet, showToast } = deps();
+    const { session, pages, showToast } = deps();
     if (!session) return;
-    openCoinsSheet();
+    pages.open('coinsSheetOpen');
     update(() => ({ coinDetailsLoading: true }));
     try {
       const details = await coinDetailsRequest(session.accessToken);

@@ -8,14 +8,14 @@ import type { SocialCardData } from './social-records.ts';
 import type { BoundSocialActions } from './useSocialState.ts';
 
 export function InvitationLayer({ pages, social, links }: ResidentLayer) {
-  const dashboard = social.invitationDashboard;
+  const dashboard = social.invitationDashboard ?? null;
   const { actions } = social;
   return (
     <InvitationPage
       dashboard={dashboard}
       welcome={pages.invitationWelcome}
-      loading={social.invitationLoading}
-      error={social.invitationError}
+      loading={Boolean(social.invitationLoading)}
+      error={social.invitationError ?? null}
       onBack={pages.actions.closeInvitation}
       onRetry={() => void actions.loadInvitationDashboard()}
       onShare={() => void actions.shareInvitation(dashboard)}
@@ -32,9 +32,9 @@ export function InvitationLayer({ pages, social, links }: ResidentLayer) {
 export function CoinsLayer({ pages, social }: ResidentLayer) {
   return (
     <CoinDetailSheet
-      details={social.coinDetails}
-      loading={social.coinDetailsLoading}
-      claimingId={social.claimingId}
+      details={social.coinDetails ?? null}
+      loading={Boolean(social.coinDetailsLoading)}
+      claimingId={social.claimingId ?? null}
       onClose={() => pages.actions.close('coinsSheetOpen')}
       onClaim={social.actions.claimTribeReward}
     />

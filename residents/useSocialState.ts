@@ -6,29 +6,29 @@ import type { ResidentSession } from '../app/platform/session.ts';
 import type { Json } from '../app/tables/index.ts';
 import type { PlayerProfile } from './records.ts';
 import type { SocialActions } from './social-actions.ts';
-import type { CoinDetails, InvitationDashboard, SocialCardData } from './social-records.ts';
+import type { CoinDetails, InvitationDashboard } from './social-records.ts';
+import type { PlayerPages } from './usePlayerPages.ts';
 
 export interface SocialDeps {
   session: ResidentSession | null;
   player: PlayerProfile | null;
   setPlayer: (update: (player: PlayerProfile | null) => PlayerProfile | null) => void;
   showToast: (text: string) => void;
-  /** Shows the card as overlay. */
-  showSocialCard: (card: SocialCardData) => void;
-  openCoinsSheet: () => void;
-  openInvitationPage: (welcome: boolean) => void;
+  /** The switches of the invitation page, the coins sheet and the card overlay. */
+  pages: PlayerPages['actions'];
   /** The dashboard's contacts are the archive's bound contacts too. */
   setAccountContacts: (contacts: Json[]) => void;
 }
 
+/** What the screens show; a field not set yet counts as none or false. */
 export interface SocialView {
-  invitationDashboard: InvitationDashboard | null;
-  invitationLoading: boolean;
-  invitationError: string | null;
-  coinDetails: CoinDetails | null;
-  coinDetailsLoading: boolean;
+  invitationDashboard?: InvitationDashboard | null;
+  invitationLoading?: boolean;
+  invitationError?: string | null;
+  coinDetails?: CoinDetails | null;
+  coinDetailsLoading?: boolean;
   /** The tribe reward being claimed; one claim runs at a time. */
-  claimingId: string | null;
+  claimingId?: string | null;
 }
 
 export interface SocialContext {
@@ -45,21 +45,12 @@ export type BoundSocialActions = {
 /** The actions' module, loaded with the first of them; also the stand-alone card's loader. */
 export const loadSocialActions = () => import('./social-actions.ts');
 
-const initialView: SocialView = {
-  invitationDashboard: null,
-  invitationLoading: false,
-  invitationError: null,
-  coinDetails: null,
-  coinDetailsLoading: false,
-  claimingId: null,
-};
-
 export function useSocialState(deps: SocialDeps) {
   const depsRef = useRef(deps);
   useLayoutEffect(() => {
     depsRef.current = deps;
   });
-  const [view, setView] = useState(initialView);
+  const [view, setView] = useState<SocialView>({});
   const [actions] = useState(() => {
     const context: SocialContext = {
       deps: () => depsRef.current,
