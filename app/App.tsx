@@ -5,7 +5,6 @@ import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
-import { ResidentCard } from '../residents/overlays.tsx';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import {
@@ -51,6 +50,8 @@ const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
 );
+
+const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
 

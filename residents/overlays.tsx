@@ -1,7 +1,6 @@
 // The residents room's layers above the tabs, one row each; what they draw is in
 // overlay-screens.tsx.
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
-import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
@@ -192,6 +191,3 @@ export const residentOverlays = {
 export const residentDraws = lazyDraws<ResidentLayer, keyof typeof residentOverlays>(() =>
   import('./overlay-screens.tsx').then((module) => module.residentScreens),
 );
-
-/** The card alone, for a card link. */
-export const ResidentCard = lazyScreen(() => import('./social-layers.tsx'), 'ResidentCard');

@@ -29,6 +29,8 @@ import {
 import type { SocialContext } from './useSocialState.ts';
 
 export { socialCardRequest };
+/** The card alone, for a card link, loaded with the card's request. */
+export { ResidentCard } from './social-layers.tsx';
 
 type Toast = (text: string) => void;
 

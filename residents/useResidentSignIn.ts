@@ -20,7 +20,6 @@ import {
   registerGuestRequest,
 } from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
-import { clearInvite, loadPendingInvite, parseInviteFromUrl, saveInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
 import {
@@ -44,6 +43,9 @@ export interface ResidentSignInDeps {
   openInvitationWelcome: () => void;
   openJourneyStart: () => void;
 }
+
+// The invitation helpers load just after the first draw, so the first screens never carry them.
+const inviteStore = () => import('./invite-store.ts');
 
 export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 
@@ -96,12 +98,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     depsRef.current = deps;
   });
 
-  const [pending] = useState(loadPendingInvite);
   const [nickname, setNickname] = useState('');
   const [birthDate, setBirthDate] = useState('');
   const [avatarPreset, setAvatarPreset] = useState('avatar-1');
-  const [inviteCode, setInviteCodeState] = useState(pending?.code ?? '');
-  const [inviteSource, setInviteSource] = useState(pending?.source ?? 'manual');
+  const [inviteCode, setInviteCodeState] = useState('');
+  const [inviteSource, setInviteSource] = useState('manual');
   const [submitting, setSubmitting] = useState(false);
   const [signInError, setSignInError] = useState<string | null>(null);
   const [reloadedCard] = useState(readShownIdentityCard);
@@ -148,25 +149,38 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     setInviteSource('manual');
   }, []);
 
+  // The pending invitation of the address or of storage, before any capture of the shells.
+  useEffect(() => {
+    void inviteStore().then(({ loadPendingInvite }) => {
+      const pending = loadPendingInvite();
+      if (!pending || typedInvite.current || registered.current) return;
+      setInviteCodeState(pending.code);
+      setInviteSource(pending.source);
+    });
+  }, []);
+
   /**
    * A link's invitation fills the form and is kept. A shell's pending invitation (its launch
    * address or its plugin's answer, asked again on each return) is taken once, never over a typed
    * code, and never for a device that already holds an archive.
    */
   const captureInviteUrl = useCallback((address: string, fromShell = false) => {
-    if (!address || registered.current) return;
-    if (fromShell) {
-      const signedIn =
-        Boolean(depsRef.current.player) || Boolean(readStoredText(residentSessionKey));
-      if (typedInvite.current || signedIn || takenFromShell.current.has(address)) return;
-    }
-    const found = parseInviteFromUrl(address);
-    if (!found) return;
-    if (fromShell) takenFromShell.current.add(address);
-    typedInvite.current = false;
-    const stored = saveInvite(found.code, found.source) ?? found;
-    setInviteCodeState(stored.code);
-    setInviteSource(stored.source);
+    if (!address) return;
+    void inviteStore().then(({ parseInviteFromUrl, saveInvite }) => {
+      if (registered.current) return;
+      if (fromShell) {
+        const signedIn =
+          Boolean(depsRef.current.player) || Boolean(readStoredText(residentSessionKey));
+        if (typedInvite.current || signedIn || takenFromShell.current.has(address)) return;
+      }
+      const found = parseInviteFromUrl(address);
+      if (!found) return;
+      if (fromShell) takenFromShell.current.add(address);
+      typedInvite.current = false;
+      const stored = saveInvite(found.code, found.source) ?? found;
+      setInviteCodeState(stored.code);
+      setInviteSource(stored.source);
+    });
   }, []);
 
   const registerResident = useCallback(
@@ -180,6 +194,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       try {
         let archive = accepted.current;
         if (!archive) {
+          const { saveInvite, clearInvite } = await inviteStore();
           let invite = null;
           if (values.inviteCode) {
             invite = saveInvite(values.inviteCode, values.inviteSource);
