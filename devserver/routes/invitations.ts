@@ -13,17 +13,44 @@ export interface Invitation {
   rewarded: boolean;
 }
 
-const inviterRewards = [
-  { rewardId: 'invite-coins', kind: 'tidefield_coins', quantity: 50, label: '汐原币' },
-  { rewardId: 'invite-fragment', kind: 'title_fragments', quantity: 1, label: '称号碎片' },
-];
 const inviteCoins = 50;
 
-const milestones = [
-  { threshold: 1, rewards: [{ label: '引路人徽章' }] },
-  { threshold: 3, rewards: [{ label: '汐原币 × 150' }, { label: '同行者头像框' }] },
-  { threshold: 5, rewards: [{ label: '汐原币 × 300' }, { label: '引路人称号' }] },
-];
+// The server words its own labels in the reader's language.
+const labels = {
+  zh: [
+    '汐原币',
+    '称号碎片',
+    '引路人徽章',
+    '汐原币 × 150',
+    '同行者头像框',
+    '汐原币 × 300',
+    '引路人称号',
+  ],
+  en: [
+    'Tidefield Coins',
+    'Title fragments',
+    'Guide badge',
+    'Tidefield Coins × 150',
+    'Companion avatar frame',
+    'Tidefield Coins × 300',
+    'Guide title',
+  ],
+} as const;
+
+function invitationSettings(english: boolean) {
+  const [coins, fragments, badge, coins150, frame, coins300, title] = labels[english ? 'en' : 'zh'];
+  return {
+    inviterRewards: [
+      { rewardId: 'invite-coins', kind: 'tidefield_coins', quantity: inviteCoins, label: coins },
+      { rewardId: 'invite-fragment', kind: 'title_fragments', quantity: 1, label: fragments },
+    ],
+    milestones: [
+      { threshold: 1, rewards: [{ label: badge }] },
+      { threshold: 3, rewards: [{ label: coins150 }, { label: frame }] },
+      { threshold: 5, rewards: [{ label: coins300 }, { label: title }] },
+    ],
+  };
+}
 
 /** Records that `invitee` registered with the code of `inviter`. */
 export function acceptInvitation(
@@ -96,6 +123,9 @@ export const invitationRoutes: RouteModule = (api, ctx) => {
     }));
     const qualified = referrals.filter((entry) => entry.status === 'rewarded').length;
     const own = referralOf(state, identity);
+    const { inviterRewards, milestones } = invitationSettings(
+      (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en'),
+    );
     c.header('cache-control', 'no-store');
     return c.json({
       code: account.inviteCode,

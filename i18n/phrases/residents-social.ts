@@ -78,4 +78,7 @@ export const residentsSocialPhrases = {
   奖励发放中: 'Reward on its way',
   还差首次任务: 'First task still to do',
   等待绑定手机号或邮箱: 'Waiting for a phone number or e-mail',
+  // Server errors of the tribe reward claim.
+  没有可领取的奖池奖励: 'There is no pool reward to claim.',
+  这份奖池奖励已经领取过了: 'This pool reward has already been claimed.',
 } as const;
