@@ -6,6 +6,7 @@ import { invitationRoutes } from './invitations.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
+import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   wardrobeRoutes,
   invitationRoutes,
   coinRoutes,
+  safetyRoutes,
 ];
