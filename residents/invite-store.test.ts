@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webOrigin } from '../app/settings.ts';
 import {
+  captureInvite,
   inviteStorageKey,
   iosInviteLink,
   loadPendingInvite,
@@ -96,5 +97,38 @@ describe('the kept invitation', () => {
       code: 'P3XHRT',
       source: 'join_android',
     });
+  });
+});
+
+describe('taking an invitation from outside', () => {
+  const shellAddress = 'https://tidefield.example/?invite=K7M2QD&source=join_ios';
+  const marks = (extra = {}) => ({
+    typed: false,
+    registered: false,
+    taken: new Set<string>(),
+    ...extra,
+  });
+
+  it.each([
+    ['a shell’s, at first', {}, true, 'K7M2QD'],
+    ['a shell’s, over a typed code', { typed: true }, true, null],
+    ['a shell’s, taken before', { taken: new Set([shellAddress]) }, true, null],
+    ['a shell’s, after registration', { registered: true }, true, null],
+    ['a link event, over a typed code', { typed: true }, false, 'K7M2QD'],
+    ['a link event, after registration', { registered: true }, false, null],
+  ])('%s', (_name, extra, fromShell, code) => {
+    expect(captureInvite(shellAddress, fromShell, marks(extra), false)?.code ?? null).toBe(code);
+  });
+
+  it('takes a shell’s once, and none on a device that holds an archive', () => {
+    const seen = marks();
+    expect(captureInvite(shellAddress, true, seen, false)?.source).toBe('join_ios');
+    expect(captureInvite(shellAddress, true, seen, false)).toBeNull();
+    window.localStorage.setItem(
+      'tidefield-online:session:v1',
+      '{"deviceId":"d","accessToken":"t"}',
+    );
+    expect(captureInvite(`${shellAddress}&x=1`, true, marks(), false)).toBeNull();
+    expect(captureInvite(shellAddress, true, marks(), true)).toBeNull();
   });
 });

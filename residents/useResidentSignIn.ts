@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { createDeviceId } from '../app/platform/native.ts';
-import { residentSessionKey, storeSession, type ResidentSession } from '../app/platform/session.ts';
+import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import {
   parseJson,
   readStored,
@@ -20,6 +20,7 @@ import {
   registerGuestRequest,
 } from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
+import type { InviteMarks, StoredInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
 import {
@@ -139,49 +140,36 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   });
 
   // What the resident typed stays theirs; a registration ends every capture of this App.
-  const typedInvite = useRef(false);
-  const registered = useRef(false);
-  const takenFromShell = useRef(new Set<string>());
+  const inviteMarks = useRef<InviteMarks>({ typed: false, registered: false, taken: new Set() });
   const setInviteCode = useCallback((code: string) => {
     const kept = filterInviteCode(code);
-    typedInvite.current = kept !== '';
+    inviteMarks.current.typed = kept !== '';
     setInviteCodeState(kept);
     setInviteSource('manual');
   }, []);
 
-  // The pending invitation of the address or of storage, before any capture of the shells.
-  useEffect(() => {
-    void inviteStore().then(({ loadPendingInvite }) => {
-      const pending = loadPendingInvite();
-      if (!pending || typedInvite.current || registered.current) return;
-      setInviteCodeState(pending.code);
-      setInviteSource(pending.source);
-    });
+  const fillInvite = useCallback((invite: StoredInvite | null) => {
+    if (!invite) return;
+    setInviteCodeState(invite.code);
+    setInviteSource(invite.source);
   }, []);
 
-  /**
-   * A link's invitation fills the form and is kept. A shell's pending invitation (its launch
-   * address or its plugin's answer, asked again on each return) is taken once, never over a typed
-   * code, and never for a device that already holds an archive.
-   */
-  const captureInviteUrl = useCallback((address: string, fromShell = false) => {
-    if (!address) return;
-    void inviteStore().then(({ parseInviteFromUrl, saveInvite }) => {
-      if (registered.current) return;
-      if (fromShell) {
-        const signedIn =
-          Boolean(depsRef.current.player) || Boolean(readStoredText(residentSessionKey));
-        if (typedInvite.current || signedIn || takenFromShell.current.has(address)) return;
-      }
-      const found = parseInviteFromUrl(address);
-      if (!found) return;
-      if (fromShell) takenFromShell.current.add(address);
-      typedInvite.current = false;
-      const stored = saveInvite(found.code, found.source) ?? found;
-      setInviteCodeState(stored.code);
-      setInviteSource(stored.source);
-    });
-  }, []);
+  // The pending invitation of the address or of storage, before any capture of the shells.
+  useEffect(() => {
+    void inviteStore().then((store) => fillInvite(store.takePendingInvite(inviteMarks.current)));
+  }, [fillInvite]);
+
+  const captureInviteUrl = useCallback(
+    (address: string, fromShell = false) => {
+      if (!address) return;
+      void inviteStore().then((store) =>
+        fillInvite(
+          store.captureInvite(address, fromShell, inviteMarks.current, !!depsRef.current.player),
+        ),
+      );
+    },
+    [fillInvite],
+  );
 
   const registerResident = useCallback(
     async (consent: boolean) => {
@@ -221,7 +209,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
               recoveryCode: reply.recoveryCode,
             });
           clearInvite();
-          registered.current = true;
+          inviteMarks.current.registered = true;
         }
         await depsRef.current.bootstrapSession(archive.session, true);
         depsRef.current.setPlayer(archive.player);
