@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedCommunityConfig, seedGrowthSettings } from '../devserver/seed/config.ts';
 import { demoSession, openMain, signIn } from './app-support.ts';
 import { readHostCallsOf, useHost, type HostName, type HostOptions } from './hosts/index.ts';
-import { onboardingWords } from './onboarding-support.ts';
+import { createResident, onboardingWords } from './onboarding-support.ts';
 import { expect, test } from './support/test.ts';
 
 const inviteKey = 'tidefield-online:resident-invite:v1';
@@ -96,12 +96,7 @@ test.describe('invitation capture', () => {
     await expect(inviteField(page)).toHaveValue('');
 
     await inviteField(page).fill('P3XHRT');
-    await page.getByRole('textbox', { name: w.name }).fill('拾贝');
-    await page.getByRole('button', { name: w.birth }).click();
-    await page.getByRole('button', { name: w.confirm }).click();
-    await page.getByRole('button', { name: w.next }).click();
-    await page.getByRole('button', { name: w.create }).click();
-    await expect(page.locator('.recovery-number code')).toHaveText(/^TF-/);
+    await createResident(page, 'zh-CN', '拾贝');
     expect(await storedInvite(page)).toBeNull();
     await returnToPage();
     expect(await storedInvite(page)).toBeNull();

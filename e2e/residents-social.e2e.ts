@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
-import { onboardingWords } from './onboarding-support.ts';
+import { createResident, onboardingWords } from './onboarding-support.ts';
 import { arrivalMark, sessionKey, sessionText, signInAs, storeLocale } from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
@@ -101,11 +101,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
     await page.goto(`/?invite=${code.toLowerCase()}`);
     await page.getByRole('button', { name: o.enter }).click();
-    await page.getByRole('textbox', { name: o.name }).fill(friend);
-    await page.getByRole('button', { name: o.birth }).click();
-    await page.getByRole('button', { name: o.confirm }).click();
-    await page.getByRole('button', { name: o.next }).click();
-    await page.getByRole('button', { name: o.create }).click();
+    await createResident(page, locale, friend);
     await page.getByRole('button', { name: o.enterWorld }).click();
 
     // The welcome form, with the own invitation still to complete.

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Invitations counting and paying once, and tribe pool shares claimed once each.
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../app.ts';
 import { demoResident } from '../seed/residents.ts';
+import { standIn } from '../testing.ts';
 
 // The replies' fields this test reads.
 interface Reply {
@@ -21,19 +21,8 @@ interface Reply {
   tribeRewards: { activityId: string; claimed: boolean }[];
 }
 
-function standIn() {
-  const app = createServer({ serveSite: false, testMode: true });
-  const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const reply = await app.request(`/api${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return { status: reply.status, json: (text ? JSON.parse(text) : {}) as Reply };
-  };
+function socialStandIn() {
+  const { call } = standIn<Reply>();
   const register = async (nickname: string, residentInvite?: string) => {
     const made = await call('POST', '/v1/auth/guest', {
       deviceId: `device-${nickname}`,
@@ -52,7 +41,7 @@ function standIn() {
 
 describe('invitations', () => {
   it('count a friend at once and pay the inviter once, when contact and first task are done', async () => {
-    const { call, register } = standIn();
+    const { call, register } = socialStandIn();
     const inviter = await register('引路人');
     const own = await call('GET', '/v1/invitations/me', undefined, inviter.token);
     expect(own.json).not.toHaveProperty('inviteeStatus');
@@ -101,7 +90,7 @@ describe('invitations', () => {
 
 describe('tribe pool shares', () => {
   it('are claimed once each, with the balance and the ledger in the reply', async () => {
-    const { call } = standIn();
+    const { call } = socialStandIn();
     const token = demoResident.accessToken;
     const before = await call('GET', '/v1/player/tidefield-coins', undefined, token);
     const claim = (id: string) => call('POST', `/v1/player/tribe-rewards/${id}/claim`, {}, token);
