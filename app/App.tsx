@@ -7,6 +7,7 @@ import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
+import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -136,6 +137,12 @@ export function App() {
     showToast: feedback.showToast,
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
+  const wardrobe = useWardrobeActions({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+  });
 
   const channels = useOverlayFlags(channelSheets);
 
@@ -171,6 +178,7 @@ export function App() {
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
     showToast: (text: string) => feedback.showToast(text),
+    buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
   const residentLinks = useStableActions({
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
@@ -199,7 +207,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, social, links: residentLinks },
+          residents: { pages, player, playerActions, social, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -250,7 +258,8 @@ export function App() {
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
-    studioOpen: pages.studioOpen,
+    studioOpen: wardrobe.studioOpen,
+    refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
     clearCoinDetails: () => void social.actions.clearCoinDetails(),
     refreshWorldToday: world.actions.refreshWorldToday,
@@ -337,6 +346,7 @@ export function App() {
       pages={pages}
       playerActions={playerActions}
       social={social}
+      wardrobeActions={wardrobe.actions}
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}

@@ -16,6 +16,8 @@ const BadgeCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
+const ResidentStylePage = lazyScreen(() => import('./ResidentStylePage.tsx'), 'ResidentStylePage');
+const FrameCelebration = lazyScreen(() => import('./FrameCelebration.tsx'), 'FrameCelebration');
 const AttributeDetailsSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'AttributeDetailsSheet',
@@ -48,8 +50,33 @@ export const residentScreens = {
     <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
   ),
   invitation: (layer) => <InvitationLayer {...layer} />,
-  studio: ({ pages }) => notBuilt(translate('装扮工作室'), () => pages.actions.close('studioOpen')),
+  studio: ({ player, wardrobe }) => {
+    const { actions } = wardrobe;
+    return (
+      <ResidentStylePage
+        player={player}
+        catalog={wardrobe.frameCatalog}
+        styleCatalog={wardrobe.styleCatalog}
+        busy={wardrobe.frameBusy}
+        initialSection={wardrobe.studioSection}
+        savingProfile={wardrobe.savingProfile}
+        savingStyle={wardrobe.savingStyle}
+        uploadingAvatar={wardrobe.uploadingAvatar}
+        onBack={actions.closeStudio}
+        onBuyCoins={(frame) => void actions.buyFrameWithCoins(frame)}
+        onEquipFrame={(frame) => void actions.equipFrame(frame)}
+        onUnequipFrame={() => void actions.unequipFrame()}
+        onSave={(style, titleId) => void actions.saveResidentStyle(style, titleId)}
+        onSaveProfile={actions.saveProfile}
+        onUploadAvatar={(file) => void actions.uploadAvatar(file)}
+      />
+    );
+  },
   coinsSheet: (layer) => <CoinsLayer {...layer} />,
+  frameCelebration: ({ player, wardrobe }) =>
+    wardrobe.frameCelebration && (
+      <FrameCelebration frame={wardrobe.frameCelebration} player={player} />
+    ),
   titleCollection: ({ player, pages, playerActions }) => (
     <TitleCollectionSheet
       player={player}

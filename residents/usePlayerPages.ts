@@ -16,7 +16,6 @@ export const playerPageFlags = [
   'coinsSheetOpen',
   'titleCollectionOpen',
   'badgeCollectionOpen',
-  'studioOpen',
   'journeyStartOpen',
 ] as const;
 
@@ -27,7 +26,6 @@ export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
 export function usePlayerPages() {
   const { flags, actions: flagActions } = useOverlayFlags(playerPageFlags);
   const [invitationWelcome, setInvitationWelcome] = useState(false);
-  const [studioSection, setStudioSection] = useState<'wardrobe' | 'profile'>('wardrobe');
   const [socialCard, setSocialCard] = useState<SocialCardData | null>(null);
   const [guideKind, setGuideKind] = useState<GuideKind | null>(null);
   const [guideStep, setGuideStep] = useState<number | null>(null);
@@ -44,10 +42,6 @@ export function usePlayerPages() {
       setInvitationWelcome(false);
       flagActions.close('invitationOpen');
     },
-    openStudio: (section: 'wardrobe' | 'profile' = 'wardrobe') => {
-      setStudioSection(section);
-      flagActions.open('studioOpen');
-    },
     openSocialCard: setSocialCard,
     closeSocialCard: () => setSocialCard(null),
     startGuide: (kind: GuideKind, step = 0) => {
@@ -63,7 +57,6 @@ export function usePlayerPages() {
   return {
     ...flags,
     invitationWelcome,
-    studioSection,
     socialCard,
     guideKind,
     guideStep,

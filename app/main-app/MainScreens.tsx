@@ -10,6 +10,7 @@ import { countDone } from '../../quests/format.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
+import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
@@ -47,6 +48,7 @@ export interface MainScreensProps {
   pages: PlayerPages;
   playerActions: PlayerActions;
   social: SocialState;
+  wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
@@ -109,8 +111,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <PlayerPage
           player={player}
           accountBound={props.accountBound}
-          onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
-          onEditProfile={() => pages.actions.openStudio('profile')}
+          onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
+          onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
           onSocialCard={() => void social.actions.openSocialCard()}
           onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
