@@ -8,6 +8,7 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
@@ -26,6 +27,7 @@ export const phraseSources = {
   residentsWardrobePhrases,
   residentsSocialPhrases,
   questsPhrases,
+  questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
   eventsPhrases,
@@ -43,6 +45,7 @@ const phraseTable = {
   ...residentsWardrobePhrases,
   ...residentsSocialPhrases,
   ...questsPhrases,
+  ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
