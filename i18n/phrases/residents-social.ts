@@ -33,8 +33,6 @@ export const residentsSocialPhrases = {
     'Build habits together and watch the traces life leaves',
   你的邀请码: 'Your invitation code',
   复制邀请码: 'Copy invitation code',
-  邀请好友: 'Invite friends',
-  复制链接: 'Copy link',
   邀请奖励: 'Invitation rewards',
   好友成为有效邀请后自动发放: 'Paid out once a friend counts as a valid invitation',
   '每邀请 1 位': 'For each friend',
