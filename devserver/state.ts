@@ -63,6 +63,15 @@ export interface ServerState {
   tribeRewards: Map<string, TribeReward[]>;
   /** Companion teams by code. */
   teams: Teams;
+  /** Installation id → the push token last registered from it. */
+  notificationDevices: Map<string, NotificationDevice>;
+}
+
+export interface NotificationDevice {
+  identityNumber: string;
+  token: string;
+  environment: string;
+  registeredAt: string;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -86,6 +95,7 @@ export function createState(now: number = Date.now()): ServerState {
     coinLedgers: new Map(),
     tribeRewards: new Map(),
     teams: new Map(),
+    notificationDevices: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);

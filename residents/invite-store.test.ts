@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webOrigin } from '../app/settings.ts';
 import {
   captureInvite,
   inviteStorageKey,
-  iosInviteLink,
   loadPendingInvite,
   normalizeInviteCode,
   parseInviteFromUrl,
   saveInvite,
-  withInviteParams,
 } from './invite-store.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -46,19 +43,6 @@ describe('the code and the addresses that carry it', () => {
     const invite = parseInviteFromUrl(address);
     if (found) expect(invite).toMatchObject(found);
     else expect(invite).toBeNull();
-  });
-
-  it.each([
-    [`${webOrigin}/join?invite=OLD222&x=1`, `${webOrigin}/join?invite=K7M2QD&x=1&source=join_web`],
-    ['zadiravarurevad://home', 'zadiravarurevad://home'],
-    ['', ''],
-  ])('puts the code into %j', (link, expected) => {
-    expect(withInviteParams(link, 'K7M2QD', 'join_web')).toBe(expected);
-  });
-
-  it('builds the iOS link only for a valid code', () => {
-    expect(iosInviteLink(' k7m2qd')).toBe('zadiravarurevad://invite/K7M2QD?source=join_ios');
-    expect(iosInviteLink('HX-1')).toBe('');
   });
 });
 

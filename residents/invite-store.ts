@@ -74,27 +74,6 @@ export function loadPendingInvite(): StoredInvite | null {
   return null;
 }
 
-/** The link with `invite` and `source` set; other schemes and unreadable links stay as they are. */
-export function withInviteParams(link: string, code: string, source: string): string {
-  if (!link || !code) return link;
-  let url: URL;
-  try {
-    url = new URL(link, webOrigin);
-  } catch {
-    return link;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return link;
-  url.searchParams.set('invite', code);
-  url.searchParams.set('source', source);
-  return url.toString();
-}
-
-/** The iOS app's own link of an invitation, or the empty text for a code of another form. */
-export function iosInviteLink(code: string): string {
-  const normal = normalizeInviteCode(code);
-  return normal ? `zadiravarurevad://invite/${encodeURIComponent(normal)}?source=join_ios` : '';
-}
-
 /** What the sign-up form knows of the invitations taken so far. */
 export interface InviteMarks {
   /** The field holds a code the resident typed. */

@@ -3,6 +3,7 @@ import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
 import { invitationRoutes } from './invitations.ts';
+import { channelRoutes } from './channels.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
@@ -24,5 +25,6 @@ export const routeModules: RouteModule[] = [
   wardrobeRoutes,
   invitationRoutes,
   coinRoutes,
+  channelRoutes,
   safetyRoutes,
 ];

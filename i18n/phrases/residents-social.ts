@@ -59,7 +59,6 @@ export const residentsSocialPhrases = {
   '我在汐原 Didizo 等你，一起把生活过成值得记录的旅程':
     'I am waiting for you in Tidefield Didizo: let us make life a journey worth recording',
   邀请链接已复制: 'Invitation link copied',
-  邀请码已复制: 'Invitation code copied',
   名片链接已复制: 'Card link copied',
   '分享链接已准备好，可以发送给朋友了': 'The link is ready to send to a friend',
   '暂时无法分享，请稍后重试': 'Cannot share right now. Please try again later.',
