@@ -5,7 +5,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
 import { createResident, onboardingWords } from './onboarding-support.ts';
-import { arrivalMark, sessionKey, sessionText, signInAs, storeLocale } from './support/session.ts';
+import {
+  arrivalMark,
+  registeredResident,
+  sessionKey,
+  sessionText,
+  signInAs,
+  storeLocale,
+  type SignedResident,
+} from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
@@ -52,23 +60,7 @@ const words = {
   },
 } as const;
 
-interface Resident {
-  identityNumber: string;
-  accessToken: string;
-  deviceId: string;
-}
-
-async function newResident(request: APIRequestContext, nickname: string): Promise<Resident> {
-  const deviceId = `e2e-social-${nickname}-${Date.now()}`;
-  const reply = await request.post('/api/v1/auth/guest', {
-    data: { deviceId, nickname, birthDate: '1998-08-08', avatarPreset: 'avatar-3' },
-  });
-  expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
-  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
-}
-
-async function inviteCodeOf(request: APIRequestContext, resident: Resident): Promise<string> {
+async function inviteCodeOf(request: APIRequestContext, resident: SignedResident): Promise<string> {
   const reply = await request.get('/api/v1/invitations/me', {
     headers: { authorization: `Bearer ${resident.accessToken}` },
   });
@@ -94,7 +86,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
-    const inviter = await newResident(request, `引路人${w.tag}`);
+    const inviter = await registeredResident(request, `引路人${w.tag}`);
     const code = await inviteCodeOf(request, inviter);
     await storeLocale(context, locale);
     const friend = `同行者${w.tag}${Date.now() % 1000}`;
@@ -167,7 +159,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
-    const resident = await newResident(request, `名片${w.tag}`);
+    const resident = await registeredResident(request, `名片${w.tag}`);
     const granted = await request.post('/api/__test__/tribe-rewards', {
       data: {
         identityNumber: resident.identityNumber,
