@@ -11,6 +11,7 @@ import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
@@ -28,6 +29,7 @@ export const phraseSources = {
   residentsPhrases,
   residentsJoinPhrases,
   residentsWardrobePhrases,
+  residentsSocialPhrases,
   questsPhrases,
   questsTeamsPhrases,
   worldPhrases,
@@ -47,6 +49,7 @@ const phraseTable = {
   ...residentsPhrases,
   ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
+  ...residentsSocialPhrases,
   ...questsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
