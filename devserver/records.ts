@@ -261,6 +261,53 @@ export const taskDetail = record({
   }),
 });
 
+const checkInPages = record({
+  page: integer,
+  pageSize: integer,
+  total: integer,
+  hasMore: boolean,
+  totalPages: optional(integer),
+});
+
+export const checkInFeed = record({ comments: list(checkInComment), pagination: checkInPages });
+
+/** The check-in post's reply: the detail with the player and what the note relieved. */
+export const checkInPostReply = record({
+  ...(taskDetail.kind === 'record' ? taskDetail.fields : {}),
+  player: optional(playerProfile),
+  checkInReward: record({
+    load: optional(text),
+    amount: integer,
+    achievementNotices: list(achievementNotice),
+  }),
+});
+
+export const likeReply = record({
+  liked: boolean,
+  likeCount: integer,
+  relief: record({ applied: boolean, amount: integer }),
+});
+
+export const checkInReply = record({
+  id: text,
+  identityNumber: text,
+  isMine: boolean,
+  nickname: text,
+  avatarUrl: text,
+  avatarPreset: text,
+  avatarFrame: nullable(avatarFrame),
+  createdAt: time,
+  content: text,
+  replyTo: nullable(record({ nickname: text, replyId: text })),
+});
+
+export const replyThread = record({
+  replies: list(checkInReply),
+  pagination: record({ page: integer, pageSize: integer, total: integer, hasMore: boolean }),
+});
+
+export const replyDeleteReply = record({ id: text, replyCount: integer });
+
 export const communityConfig = record({
   communityDescription: text,
   communityQrImage: text,

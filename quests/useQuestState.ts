@@ -26,14 +26,22 @@ import {
   joinTeamRequest,
   refreshLongTaskRequest,
   restartLifeRequest,
-  taskCommunityRequest,
   undoTaskRequest,
   type CompletionReply,
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
+import type { CheckInHandlers, CheckInState, ReadMarks } from './checkins/handlers.ts';
+import type { CheckInComment } from './checkins/records.ts';
 import { completionToastText } from './format.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
+
+const closedCheckIn: CheckInState = {
+  historyFeed: null,
+  relatedOnly: false,
+  loadingMore: false,
+  historyLoading: false,
+};
 
 export interface TaskShareCardState {
   task: Task;
@@ -95,8 +103,7 @@ const todaysTask = (tasks: TodayTasks, taskId: string, withLong: boolean): Task 
 export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney | null) {
   const [arrivalOpen, setArrivalOpen] = useState(false);
   const [taskDetail, setTaskDetailState] = useState<TaskDetail | null>(null);
-  const [commentHistory, setCommentHistory] = useState<Json | null>(null);
-  const [relatedOnly, setRelatedOnly] = useState(false);
+  const [checkIn, setCheckIn] = useState<CheckInState>(closedCheckIn);
   const [taskCommunityLoading, setTaskCommunityLoading] = useState(false);
   const [completingTaskId, setCompletingTaskIdState] = useState<string | null>(null);
   const [detailBusy, setDetailBusyState] = useState<DetailBusy | null>(null);
@@ -117,6 +124,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const restartRunning = useRef(false);
   const shownDetail = useRef<TaskDetail | null>(null);
   const communityRead = useRef(0);
+  const checkInNow = useRef(checkIn);
+  const loadingNow = useRef(false);
+  const marks = useRef<ReadMarks>({ community: 0, feed: 0 });
 
   const setTaskDetail = (
     next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
@@ -134,45 +144,67 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setDetailBusyState(key);
   };
   const toast = (text: string) => deps.showToast(text);
+  const patchCheckIn = (change: Partial<CheckInState>) => {
+    checkInNow.current = { ...checkInNow.current, ...change };
+    setCheckIn(checkInNow.current);
+  };
+  /** A detail opened, closed or replaced: the feed and every read under way are forgotten. */
+  const resetCheckIn = (keepFilter = false) => {
+    marks.current.community += 1;
+    marks.current.feed += 1;
+    patchCheckIn({ ...closedCheckIn, relatedOnly: keepFilter && checkInNow.current.relatedOnly });
+  };
 
   /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
   const beginCommunityRead = () => {
     const read = ++communityRead.current;
+    loadingNow.current = true;
     setTaskCommunityLoading(true);
     return () => {
-      if (read === communityRead.current) setTaskCommunityLoading(false);
+      if (read !== communityRead.current) return;
+      loadingNow.current = false;
+      setTaskCommunityLoading(false);
     };
   };
 
-  /** Reads a community under the loading mark, a mark already set by the caller or a new one. */
-  const readCommunity = async (
-    taskId: string,
-    day: string,
-    query: { engagedOnly?: boolean } = {},
-    begun?: () => void,
-  ): Promise<TaskDetail | null> => {
+  /** A first page of a community under the loading mark; none without a session. */
+  const readCommunity = async (taskId: string, day: string, begun?: () => void) => {
     const token = deps.session?.accessToken;
     const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
-      return token ? await taskCommunityRequest(token, taskId, day, query) : null;
+      if (!token) return null;
+      const { taskCommunityRequest } = await import('./checkins/api.ts');
+      return await taskCommunityRequest(token, taskId, day);
     } finally {
       settle();
     }
   };
 
-  /** Reads the shown task's community again with the current filter. */
-  const reloadTaskCommunity = async (): Promise<void> => {
-    const shown = shownDetail.current;
-    if (!shown) return;
-    const next = await readCommunity(shown.task.taskId, shown.day, {
-      ...(relatedOnly ? { engagedOnly: true } : {}),
+  /** The check-in handlers, loaded with the detail's code on their first use. */
+  const checkIns = async (): Promise<CheckInHandlers> =>
+    (await import('./checkins/handlers.ts')).checkInHandlers({
+      session: deps.session,
+      detail: () => shownDetail.current,
+      setDetail: setTaskDetail,
+      busy: () => busy.current,
+      setBusy,
+      communityLoading: () => loadingNow.current,
+      beginCommunityRead,
+      state: () => checkInNow.current,
+      patch: patchCheckIn,
+      marks: marks.current,
+      setPlayer: deps.setPlayer,
+      showAchievementNotices: deps.showAchievementNotices,
+      toast,
+      dropLifeHistory: () => setLifeHistory(null),
     });
-    if (!next) return;
-    setTaskDetail((current) =>
-      current && current.task.taskId === next.task.taskId && current.day === shown.day
-        ? { ...next, day: shown.day }
-        : current,
-    );
+  const reloadTaskCommunity = async () => {
+    const settle = beginCommunityRead();
+    try {
+      await (await checkIns()).reloadTaskCommunity();
+    } finally {
+      settle();
+    }
   };
 
   const completeTask = async (task: Task): Promise<CompletionReply | null | undefined> => {
@@ -210,11 +242,11 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const day = todayTasks.day;
       deps.onTaskDetailOpened();
       setTaskDetail(placeholderTaskDetail(task, day));
-      setCommentHistory(null);
-      setRelatedOnly(false);
+      resetCheckIn();
+      const read = marks.current.community;
       readCommunity(task.taskId, day)
         .then((next) => {
-          if (!next) return;
+          if (!next || read !== marks.current.community) return;
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
               ? { ...next, day }
@@ -240,11 +272,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         }
       }
       try {
-        const next = await readCommunity(taskId, day, {}, settle);
+        const next = await readCommunity(taskId, day, settle);
         if (!next) return;
         deps.onTaskDetailOpened();
-        setCommentHistory(null);
-        setRelatedOnly(false);
+        resetCheckIn();
         setTaskDetail(next);
       } catch (error) {
         toast(errorText(error, translate('互动现场加载失败')));
@@ -259,10 +290,23 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** Android back and tab presses: the address keeps its task link. */
     dismissTaskDetail: () => {
       setTaskDetail(null);
-      setCommentHistory(null);
-      setRelatedOnly(false);
+      resetCheckIn();
     },
-    setRelatedOnly,
+    /** The filter as a notification opens a detail with it (no read of its own). */
+    setRelatedOnly: (relatedOnly: boolean) => patchCheckIn({ relatedOnly }),
+
+    postCheckIn: async (text: string, pictures: string[]) =>
+      (await checkIns()).postCheckIn(text, pictures),
+    toggleCommentLike: async (note: CheckInComment) => (await checkIns()).toggleCommentLike(note),
+    loadMoreTaskComments: async () => (await checkIns()).loadMoreTaskComments(),
+    loadCommentHistory: async (anew?: boolean) => (await checkIns()).loadCommentHistory(anew),
+    changeRelatedOnly: async (filter: boolean) => (await checkIns()).changeRelatedOnly(filter),
+    deleteCheckIn: async (noteId: string) => (await checkIns()).deleteCheckIn(noteId),
+    loadCommentReplies: async (noteId: string) => (await checkIns()).loadCommentReplies(noteId),
+    replyToComment: async (noteId: string, text: string, targetId: string | null) =>
+      (await checkIns()).replyToComment(noteId, text, targetId),
+    deleteCommentReply: async (noteId: string, replyId: string) =>
+      (await checkIns()).deleteCommentReply(noteId, replyId),
 
     completeTaskFromDetail: async () => {
       const detail = shownDetail.current;
@@ -325,11 +369,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         const reply = await refreshLongTaskRequest(session.accessToken, idempotencyKey);
         deps.setPlayer(reply.player);
         deps.setTodayTasks(reply.tasks);
-        setCommentHistory(null);
         const next = reply.tasks.longTask;
         setTaskDetail(next ? placeholderTaskDetail(next, reply.tasks.day) : null);
         // With no new quest the page closes, and a closed page keeps no filter.
-        if (!next) setRelatedOnly(false);
+        resetCheckIn(Boolean(next));
         toast(translate('新的长期副本：{0}', translateContent(reply.newTitle || next?.title)));
         return true;
       } catch (error) {
@@ -407,8 +450,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   return {
     arrivalOpen,
     taskDetail,
-    commentHistory,
-    relatedOnly,
+    commentHistory: checkIn.historyFeed,
+    relatedOnly: checkIn.relatedOnly,
+    loadingMore: checkIn.loadingMore,
+    historyLoading: checkIn.historyLoading,
     taskCommunityLoading,
     completingTaskId,
     detailBusy,

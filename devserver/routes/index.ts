@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
@@ -16,5 +17,6 @@ export const routeModules: RouteModule[] = [
   residentRoutes,
   appShellRoutes,
   questRoutes,
+  checkInRoutes,
   wardrobeRoutes,
 ];

@@ -7,6 +7,7 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
@@ -22,6 +23,7 @@ export const phraseSources = {
   residentsPhrases,
   residentsWardrobePhrases,
   questsPhrases,
+  questsCheckinsPhrases,
   worldPhrases,
   gardenPhrases,
   eventsPhrases,
@@ -37,6 +39,7 @@ const phraseTable = {
   ...residentsPhrases,
   ...residentsWardrobePhrases,
   ...questsPhrases,
+  ...questsCheckinsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
