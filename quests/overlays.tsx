@@ -3,6 +3,7 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayRows } from '../app/kit/overlay.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../app/tables/index.ts';
 import type { QuestState } from './useQuestState.ts';
+import { checkInProps } from './checkins/bind.ts';
 
 /** What the quest layers draw from; `links` are the App's stable actions of other rooms. */
 export interface QuestLayer {
@@ -108,8 +109,8 @@ export const questOverlays = {
           historyFeed={quest.commentHistory}
           busy={quest.detailBusy}
           communityLoading={quest.taskCommunityLoading}
-          loadingMore={false}
-          historyLoading={false}
+          loadingMore={quest.loadingMore}
+          historyLoading={quest.historyLoading}
           relatedOnly={quest.relatedOnly}
           aboveResidentSpace={aboveResidentSpace}
           onBack={() => {
@@ -124,7 +125,7 @@ export const questOverlays = {
             if (detail) quest.actions.openTaskShareCard(detail.task, detail.day);
           }}
           onOpenResident={links.openResidentSpace}
-          onRelatedOnlyChange={quest.actions.setRelatedOnly}
+          {...checkInProps(quest.actions.checkIns)}
         />
       ),
     back: { place: 220, close: ({ quest }) => quest.actions.dismissTaskDetail() },

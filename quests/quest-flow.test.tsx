@@ -18,6 +18,7 @@ import {
   day,
   player as makePlayer,
   playerJson,
+  quietCommunityHandlers,
   renderScreen,
   scriptServer,
   taskJson,
@@ -94,6 +95,7 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onShare={() => undefined}
           onOpenResident={() => undefined}
           onRelatedOnlyChange={() => undefined}
+          {...quietCommunityHandlers()}
         />
       )}
       {quest.completionResult && (

@@ -6,7 +6,7 @@ import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
 import { TasksPage, type TasksPageProps } from './TasksPage.tsx';
 import { placeholderTaskDetail } from './detail.ts';
-import { day, player, renderScreen, task, todayTasks } from './testing.ts';
+import { day, player, quietCommunityHandlers, renderScreen, task, todayTasks } from './testing.ts';
 
 function tab(overrides: Partial<TasksPageProps> = {}) {
   const props: TasksPageProps = {
@@ -174,6 +174,7 @@ describe('the long-quest panel', () => {
     onShare: vi.fn(),
     onOpenResident: vi.fn(),
     onRelatedOnlyChange: vi.fn(),
+    ...quietCommunityHandlers(),
   };
   const stages = [
     {

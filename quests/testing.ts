@@ -9,7 +9,27 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 
+import { vi } from 'vitest';
+
 export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+
+const emptyThread = {
+  replies: [],
+  pagination: { page: 1, pageSize: 30, total: 0, hasMore: false },
+};
+
+/** The task detail's community handlers, each doing nothing, for screens tested on their own. */
+export const quietCommunityHandlers = () => ({
+  onComment: vi.fn(() => Promise.resolve()),
+  onLike: vi.fn(),
+  onLoadMore: vi.fn(),
+  onOpenHistory: vi.fn(),
+  onLoadMoreHistory: vi.fn(),
+  onDeleteCheckin: vi.fn(() => Promise.resolve()),
+  onLoadReplies: vi.fn(() => Promise.resolve(emptyThread)),
+  onReply: vi.fn(() => Promise.resolve(emptyThread)),
+  onDeleteReply: vi.fn(() => Promise.resolve({ id: '', replyCount: 0 })),
+});
 
 export const day = '2026-12-28';
 

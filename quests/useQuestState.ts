@@ -31,7 +31,6 @@ import {
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import type { CheckInHandlers, CheckInState, ReadMarks } from './checkins/handlers.ts';
-import type { CheckInComment } from './checkins/records.ts';
 import { completionToastText } from './format.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
@@ -173,7 +172,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
       if (!token) return null;
-      const { taskCommunityRequest } = await import('./checkins/api.ts');
+      const { taskCommunityRequest } = await import('./checkins/handlers.ts');
       return await taskCommunityRequest(token, taskId, day);
     } finally {
       settle();
@@ -295,18 +294,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** The filter as a notification opens a detail with it (no read of its own). */
     setRelatedOnly: (relatedOnly: boolean) => patchCheckIn({ relatedOnly }),
 
-    postCheckIn: async (text: string, pictures: string[]) =>
-      (await checkIns()).postCheckIn(text, pictures),
-    toggleCommentLike: async (note: CheckInComment) => (await checkIns()).toggleCommentLike(note),
-    loadMoreTaskComments: async () => (await checkIns()).loadMoreTaskComments(),
-    loadCommentHistory: async (anew?: boolean) => (await checkIns()).loadCommentHistory(anew),
-    changeRelatedOnly: async (filter: boolean) => (await checkIns()).changeRelatedOnly(filter),
-    deleteCheckIn: async (noteId: string) => (await checkIns()).deleteCheckIn(noteId),
-    loadCommentReplies: async (noteId: string) => (await checkIns()).loadCommentReplies(noteId),
-    replyToComment: async (noteId: string, text: string, targetId: string | null) =>
-      (await checkIns()).replyToComment(noteId, text, targetId),
-    deleteCommentReply: async (noteId: string, replyId: string) =>
-      (await checkIns()).deleteCommentReply(noteId, replyId),
+    /** The check-in community's handlers, loaded with the detail's code. */
+    checkIns,
 
     completeTaskFromDetail: async () => {
       const detail = shownDetail.current;

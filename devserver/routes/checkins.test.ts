@@ -8,7 +8,7 @@ import { shapeFaults, type Shape } from '../shapes.ts';
 
 type Json = Record<string, unknown>;
 
-async function world() {
+function world() {
   const app = createServer({ serveSite: false, testMode: true });
   const join = async () => {
     const reply = await app.request('/api/__test__/quests/resident', {
@@ -41,7 +41,7 @@ const task = 'tidy-desk';
 const community = (day: string, query = '') => `/v1/tasks/${task}/community?day=${day}${query}`;
 
 async function twoResidents() {
-  const { join } = await world();
+  const { join } = world();
   const a = await join();
   const b = await join();
   for (const who of [a, b]) {
@@ -97,7 +97,7 @@ describe('check-in notes', () => {
   });
 
   it('refuses a note before the task is completed', async () => {
-    const { join } = await world();
+    const { join } = world();
     const a = await join();
     const reply = await a.call('POST', `/v1/tasks/${task}/comments`, { day: a.day, content: '好' });
     expect(reply.status).toBe(409);

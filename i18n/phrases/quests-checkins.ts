@@ -48,6 +48,7 @@ export const questsCheckinsPhrases = {
   '发送中…': 'Sending…',
 
   // The note card.
+  汐原居民: 'A Tidefield resident',
   '打开{0}的打卡记录': 'Open {0}’s check-in',
   '访问{0}的居民空间': 'Visit {0}’s space',
   打卡图片: 'check-in picture',
@@ -78,7 +79,17 @@ export const questsCheckinsPhrases = {
   '写下回复…': 'Write a reply…',
   '回复 {0}的留言': 'Reply to {0}’s note',
 
-  // Shared with the reply composer's deletion texts until they land.
+  // The reply composer's and deletion's texts, until the shared composer brings its own.
   '删除失败，请重试': 'Couldn’t delete. Try again.',
   已删除: 'Deleted',
+  '删除这条回复？': 'Delete this reply?',
+  '删除后无法恢复，其他居民的回复会保留。': 'This cannot be undone. Other residents’ replies stay.',
+  '留言和下方回复将不再展示。打卡进度和奖励保留，今天不能重新留言。':
+    'The note and its replies will no longer show. Your progress and rewards stay, but you can’t leave another note today.',
+  删除: 'Delete',
+  先保留: 'Keep it',
+  '删除中…': 'Deleting…',
+  '回复 {0}': 'Replying to {0}',
+  取消回复: 'Cancel reply',
+  发送: 'Send',
 } as const satisfies Record<string, string>;

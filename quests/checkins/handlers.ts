@@ -1,6 +1,7 @@
 // The App's handlers of the check-in community and its reply threads. They load with the task
 // detail's code, not the quest tab's, and reach the quest state through a small context.
-import { errorText, uploadImages } from '../../app/api/client.ts';
+import { errorText } from '../../app/api/client.ts';
+import { uploadImages } from '../../app/api/upload-images.ts';
 import type { ResidentSession } from '../../app/platform/session.ts';
 import type { AchievementNotice, PlayerProfile } from '../../app/tables/index.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
@@ -290,3 +291,6 @@ export function checkInHandlers(ctx: CheckInContext) {
 }
 
 export type CheckInHandlers = ReturnType<typeof checkInHandlers>;
+
+// The detail's first read loads this module too, so it finds its request here.
+export { taskCommunityRequest };
