@@ -22,7 +22,6 @@ const words = {
     posted: /^打卡已留下 · /,
     recorded: '今天的这一小步，已经被汐原记录。',
     relief: /^你的赞让 TA 轻松了 [12] 点$/,
-    like: /^共鸣/,
     reply: '回复',
     replyField: '写下回复…',
     replied: '你的回复已经送达',
@@ -45,7 +44,6 @@ const words = {
     posted: /^Checked in · /,
     recorded: 'Tidefield has recorded today’s small step.',
     relief: /^Your like eased their load by [12]$/,
-    like: /^Like/,
     reply: 'Reply',
     replyField: 'Write a reply…',
     replied: 'Your reply was sent',
@@ -122,14 +120,15 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await theirDetail.getByRole('textbox', { name: w.field }).fill(theirs);
     await theirDetail.getByRole('button', { name: w.send }).click();
     await expect(toast(other.page)).toHaveText(w.posted);
-    await noteCard(other.page, mine).getByRole('button', { name: w.like }).click();
+    const like = noteCard(other.page, mine).locator('.comment-like');
+    await like.click();
     await expect(toast(other.page)).toHaveText(w.relief);
-    await expect(noteCard(other.page, mine).getByRole('button', { name: w.like })).toHaveCount(0);
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
 
     // The first resident sees the new note on reopening, and likes it back.
     await detail.locator('.task-detail-back').click();
-    await page.getByRole('button', { name: w.open }).click();
-    await noteCard(page, theirs).getByRole('button', { name: w.like }).click();
+    await page.locator('.task-open').filter({ hasText: w.task }).click();
+    await noteCard(page, theirs).locator('.comment-like').click();
     await expect(toast(page)).toHaveText(w.relief);
     await shot(page, `checkins-section-${locale}`);
 

@@ -36,6 +36,9 @@ export function CheckInSection(props: CheckInSectionProps) {
   const { detail, busy, communityLoading } = props;
   const { community } = detail;
   const [tab, setTab] = useState<Tab>('today');
+  // The switch moves at the press; the App's filter follows once its handlers have loaded.
+  const [pending, setPending] = useState<{ to: boolean; from: boolean } | null>(null);
+  const filterOn = pending && pending.from === props.relatedOnly ? pending.to : props.relatedOnly;
   // Until the day's community has been read, its figures are unknown, never zero.
   const figure = (value: number) =>
     communityLoading ? '·' : detail.figuresKnown === false ? '—' : value;
@@ -107,9 +110,12 @@ export function CheckInSection(props: CheckInSectionProps) {
           <input
             type="checkbox"
             role="switch"
-            checked={props.relatedOnly}
+            checked={filterOn}
             aria-describedby="checkin-filter-hint"
-            onChange={(event) => props.onRelatedOnlyChange(event.target.checked)}
+            onChange={(event) => {
+              setPending({ to: event.target.checked, from: props.relatedOnly });
+              props.onRelatedOnlyChange(event.target.checked);
+            }}
           />
           <span>{translate('只看与我有关')}</span>
         </label>
