@@ -84,6 +84,9 @@ function seedStore(state: ServerState): CheckInStore {
   return store;
 }
 
+/** Newest first, as the server lists notes. */
+const newestFirst = (a: StoredNote, b: StoredNote) => b.createdAt.localeCompare(a.createdAt);
+
 function storeOf(state: ServerState): CheckInStore {
   let store = storesByWorld.get(state);
   if (!store) {
@@ -168,7 +171,9 @@ function communityOf(
 ) {
   const viewer = account.player.identityNumber;
   const store = storeOf(state);
-  const notes = store.notes.filter((n) => !n.deleted && n.taskId === task.taskId && n.day === day);
+  const notes = store.notes
+    .filter((note) => !note.deleted && note.taskId === task.taskId && note.day === day)
+    .sort(newestFirst);
   const visible = query.engagedOnly ? notes.filter((note) => engaged(note, viewer)) : notes;
   let assigned = 0;
   let completed = 0;
@@ -293,13 +298,15 @@ export const checkInRoutes: RouteModule = (api, ctx) => {
     const taskId = c.req.query('taskId') ?? '';
     const { page, pageSize } = readPage(c, 'page', 'pageSize', 12);
     const today = serverDay();
-    const notes = storeOf(ctx.state).notes.filter(
-      (note) =>
-        !note.deleted &&
-        note.taskId === taskId &&
-        note.day < today &&
-        (c.req.query('engagedOnly') !== '1' || engaged(note, viewer)),
-    );
+    const notes = storeOf(ctx.state)
+      .notes.filter(
+        (note) =>
+          !note.deleted &&
+          note.taskId === taskId &&
+          note.day < today &&
+          (c.req.query('engagedOnly') !== '1' || engaged(note, viewer)),
+      )
+      .sort(newestFirst);
     const start = (page - 1) * pageSize;
     return c.json({
       comments: notes
