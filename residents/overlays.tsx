@@ -1,9 +1,8 @@
-// The residents room's layers above the tabs, one row each, with the screens they draw.
-import { lazyScreen } from '../app/kit/lazy-screen.ts';
+// The residents room's layers above the tabs, one row each; what they draw is in
+// overlay-screens.tsx.
+import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
-import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
 
@@ -23,26 +22,6 @@ export interface ResidentLinks {
   openCommunity: () => void;
 }
 
-const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
-const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
-const TitleCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'TitleCollectionSheet',
-);
-const BadgeCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'BadgeCollectionSheet',
-);
-const AttributeDetailsSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
-  'AttributeDetailsSheet',
-);
-
-/** Not built yet: a stand-in that names the screen and closes. */
-const notBuilt = (title: string, close: () => void, kind: 'page' | 'sheet' | 'card' = 'page') => (
-  <PendingScreen title={title} kind={kind} onClose={close} />
-);
-
 const closer =
   (flag: PlayerPageFlag) =>
   ({ pages }: ResidentLayer) =>
@@ -56,16 +35,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages, playerActions }) => (
-      <PlayerArchivePage
-        player={player}
-        onBack={() => pages.actions.close('playerArchiveOpen')}
-        onTitleCollection={() => pages.actions.open('titleCollectionOpen')}
-        onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}
-        onAttributeDetails={() => pages.actions.open('attributeDetailsOpen')}
-        onAttribute={playerActions.showAttributeLevel}
-      />
-    ),
     back: {
       place: 370,
       veto: 'tidefield:player-archive-back',
@@ -80,8 +49,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('账号安全'), () => pages.actions.close('accountSecurityOpen')),
     back: {
       place: 350,
       veto: 'tidefield:contact-binding-back',
@@ -96,9 +63,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, links }) => (
-      <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
-    ),
     back: { place: 360, close: closer('aboutOpen') },
     tab: closer('aboutOpen'),
   },
@@ -109,11 +73,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages, links }) =>
-      notBuilt(pages.invitationWelcome ? translate('欢迎加入汐原') : translate('邀请居民'), () => {
-        pages.actions.closeInvitation();
-        if (pages.invitationWelcome) links.switchTab('tasks');
-      }),
     back: {
       place: 340,
       veto: 'tidefield:contact-binding-back',
@@ -128,7 +87,6 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) => notBuilt(translate('装扮工作室'), () => pages.actions.close('studioOpen')),
     back: { place: 180, close: closer('studioOpen') },
     tab: closer('studioOpen'),
   },
@@ -139,8 +97,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
   },
@@ -151,14 +107,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages, playerActions }) => (
-      <TitleCollectionSheet
-        player={player}
-        equippingTitleId={playerActions.equippingTitleId}
-        onEquip={(id) => void playerActions.equipTitle(id)}
-        onClose={() => pages.actions.close('titleCollectionOpen')}
-      />
-    ),
     back: { place: 290, close: closer('titleCollectionOpen') },
     tab: closer('titleCollectionOpen'),
   },
@@ -169,12 +117,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages }) => (
-      <BadgeCollectionSheet
-        player={player}
-        onClose={() => pages.actions.close('badgeCollectionOpen')}
-      />
-    ),
     back: { place: 280, close: closer('badgeCollectionOpen') },
     tab: closer('badgeCollectionOpen'),
   },
@@ -185,12 +127,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(
-        translate('档案恢复码'),
-        () => pages.actions.close('recoveryCodeSheetOpen'),
-        'sheet',
-      ),
     back: { place: 320, close: closer('recoveryCodeSheetOpen') },
     tab: closer('recoveryCodeSheetOpen'),
   },
@@ -201,8 +137,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('注销居民档案'), () => pages.actions.close('deleteAccountOpen'), 'sheet'),
     back: { place: 380, close: closer('deleteAccountOpen') },
     tab: closer('deleteAccountOpen'),
   },
@@ -213,12 +147,6 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ player, pages }) => (
-      <AttributeDetailsSheet
-        player={player}
-        onClose={() => pages.actions.close('attributeDetailsOpen')}
-      />
-    ),
     back: { place: 310, close: closer('attributeDetailsOpen') },
     tab: closer('attributeDetailsOpen'),
   },
@@ -229,11 +157,6 @@ export const residentOverlays = {
     level: 60,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) => (
-      <div className="social-card-overlay">
-        {notBuilt(translate('居民名片'), pages.actions.closeSocialCard, 'card')}
-      </div>
-    ),
     back: { place: 210, close: ({ pages }) => pages.actions.closeSocialCard() },
     tab: ({ pages }) => pages.actions.closeSocialCard(),
   },
@@ -244,9 +167,6 @@ export const residentOverlays = {
     level: 210,
     marks: 'open',
     locks: 'never',
-    // Its × closes the card and leaves the resident on the tab beneath it.
-    draw: ({ pages }) =>
-      notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
     back: {
       place: 30,
       close: ({ pages, links }) => {
@@ -262,7 +182,10 @@ export const residentOverlays = {
     level: 230,
     marks: 'never',
     locks: 'never',
-    draw: ({ pages }) => notBuilt(translate('旅程向导'), pages.actions.endGuide, 'card'),
     back: { place: 40, close: ({ pages }) => pages.actions.endGuide() },
   },
 } as const satisfies OverlayRows<ResidentLayer>;
+
+export const residentDraws = lazyDraws<ResidentLayer, keyof typeof residentOverlays>(() =>
+  import('./overlay-screens.tsx').then((module) => module.residentScreens),
+);
