@@ -9,7 +9,10 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 
+import { renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
+import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+import { useQuestState } from './useQuestState.ts';
 
 export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 
@@ -102,3 +105,31 @@ export function tasksJson(overrides: Record<string, unknown> = {}): Record<strin
 
 export const todayTasks = (overrides: Record<string, unknown> = {}): TodayTasks =>
   normalizeTodayTasks(tasksJson(overrides)) as TodayTasks;
+
+export const session = { deviceId: 'd', accessToken: 'token-1' };
+
+/** The quest state on its own, against a scripted server, in Chinese; toasts are kept. */
+export function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
+  window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
+  const toasts: string[] = [];
+  const server = scriptServer(answer);
+  const { result } = renderHook(() =>
+    useQuestState(
+      {
+        session,
+        todayTasks: todayTasks(),
+        setPlayer: () => undefined,
+        setTodayTasks: () => undefined,
+        setWorldToday: () => undefined,
+        showToast: (text) => toasts.push(text),
+        showAchievementNotices: () => undefined,
+        onTaskDetailOpened: () => undefined,
+        guide: () => ({ kind: null, step: null }),
+        startGuide: () => undefined,
+        endGuide: () => undefined,
+      },
+      null,
+    ),
+  );
+  return { result, server, toasts };
+}
