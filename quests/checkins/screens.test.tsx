@@ -1,0 +1,198 @@
+// The check-in section and the reply sheet as a resident meets them on the task detail page.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { placeholderTaskDetail, type TaskDetail } from '../detail.ts';
+import { TaskDetailPage, type TaskDetailPageProps } from '../TaskDetailPage.tsx';
+import { day, quietCommunityHandlers, renderScreen, task } from '../testing.ts';
+import type { CheckInComment, ReplyThread } from './records.ts';
+
+const compress = vi.hoisted(() => vi.fn<(file: Blob) => Promise<string>>());
+vi.mock('../../app/kit/compress-image.ts', () => ({ compressImageToDataUrl: compress }));
+
+const note = (id: string, extra: Partial<CheckInComment> = {}): CheckInComment => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `居民${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-2',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content: `留言${id}`,
+  images: [],
+  replyCount: 0,
+  likedByMe: false,
+  likeCount: 0,
+  ...extra,
+});
+
+function detailWith(comments: CheckInComment[], extra: Partial<TaskDetail['community']> = {}) {
+  const base = placeholderTaskDetail(task('g1', { status: 'completed' }), day);
+  return {
+    ...base,
+    figuresKnown: true,
+    community: { ...base.community, commentCount: comments.length, comments, ...extra },
+  };
+}
+
+function page(detail: TaskDetail, overrides: Partial<TaskDetailPageProps> = {}) {
+  const props: TaskDetailPageProps = {
+    detail,
+    historyFeed: null,
+    busy: null,
+    communityLoading: false,
+    loadingMore: false,
+    historyLoading: false,
+    relatedOnly: false,
+    aboveResidentSpace: false,
+    onBack: vi.fn(),
+    onComplete: vi.fn(),
+    onUndo: vi.fn(() => Promise.resolve()),
+    onRefreshLong: vi.fn(() => Promise.resolve(true)),
+    onShare: vi.fn(),
+    onOpenResident: vi.fn(),
+    ...quietCommunityHandlers(),
+    ...overrides,
+  };
+  renderScreen(<TaskDetailPage {...props} />);
+  return props;
+}
+
+const field = () => screen.getByRole('textbox', { name: '打卡感想' });
+const picker = () => document.querySelector<HTMLInputElement>('.checkin-composer input[type=file]');
+const pick = (name = 'a.jpg') =>
+  act(async () => {
+    const input = picker();
+    if (!input) throw new Error('no picker');
+    fireEvent.change(input, { target: { files: [new File(['x'], name, { type: 'image/jpeg' })] } });
+    await Promise.resolve();
+  });
+
+describe('the composer', () => {
+  it('limits the note to 200 units and counts an emoji note in code points', () => {
+    page(detailWith([]));
+    expect(field().getAttribute('maxlength')).toBe('200');
+    fireEvent.change(field(), { target: { value: '🌊'.repeat(100) } });
+    expect(screen.getByText('100/200')).toBeTruthy();
+  });
+
+  it('holds one picture, takes it away again, and shows why a picture failed', async () => {
+    compress.mockResolvedValueOnce('data:image/webp;base64,AA');
+    page(detailWith([]));
+    await pick();
+    expect(screen.getByRole('img', { name: '待发布打卡图片 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    await pick('second.jpg');
+    expect(compress).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '移除第 1 张图片' }));
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
+
+    compress.mockRejectedValueOnce(new Error('图片无法打开'));
+    await pick();
+    expect(screen.getByRole('alert').textContent).toBe('图片无法打开');
+    expect(picker()?.value).toBe('');
+  });
+
+  it('keeps the note and picture when the post fails, and clears both when it lands', async () => {
+    compress.mockResolvedValue('data:image/webp;base64,AA');
+    const onComment = vi
+      .fn<TaskDetailPageProps['onComment']>()
+      .mockRejectedValueOnce(new Error('留言失败'))
+      .mockResolvedValueOnce(undefined);
+    page(detailWith([]), { onComment });
+    const send = screen.getByRole('button', { name: '留下打卡' });
+    fireEvent.change(field(), { target: { value: '   ' } });
+    expect((send as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(field(), { target: { value: ' 喝完了 ' } });
+    await pick();
+    await act(async () => fireEvent.click(send));
+    expect(onComment).toHaveBeenLastCalledWith(' 喝完了 ', ['data:image/webp;base64,AA']);
+    expect((field() as HTMLTextAreaElement).value).toBe(' 喝完了 ');
+    expect(screen.getByRole('img', { name: '待发布打卡图片 1' })).toBeTruthy();
+    await act(async () => fireEvent.click(send));
+    expect((field() as HTMLTextAreaElement).value).toBe('');
+    expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
+  });
+
+  it.each([
+    [{ canComment: false }, '完成任务后，就可以留下一条今天的打卡感想。'],
+    [{ hasCommented: true }, '今天的这一小步，已经被汐原记录。'],
+  ])('gives way to a line when %o', (community, line) => {
+    page(detailWith([], community));
+    expect(screen.queryByRole('textbox', { name: '打卡感想' })).toBeNull();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('the lists', () => {
+  it('shows "·" for every figure while the community loads', () => {
+    page(detailWith([note('a')]), { communityLoading: true });
+    const figures = document.querySelectorAll('.task-community-figures strong');
+    expect([...figures].map((figure) => figure.textContent)).toEqual(['·', '·', '·']);
+    expect(screen.getByText('正在听见汐原上的回应…')).toBeTruthy();
+  });
+
+  it('counts what is left to load under the filter, and reads past days once', () => {
+    const props = page(
+      detailWith([note('a'), note('b')], { visibleCommentCount: 5, hasMoreComments: true }),
+    );
+    expect(screen.getByRole('button', { name: '继续看看 · 还有 3 条' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    fireEvent.click(screen.getByRole('tab', { name: '今日现场' }));
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    expect(props.onOpenHistory).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks a liked note and keeps an author without identity unvisitable', () => {
+    page(
+      detailWith([
+        note('a', { likedByMe: true, likeCount: 3 }),
+        note('b', { identityNumber: undefined }),
+      ]),
+    );
+    const liked = screen.getByRole('button', { name: '已共鸣 3' });
+    expect(liked.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '共鸣 0' }).textContent).toContain('共鸣');
+    const visit = screen.getByRole('button', { name: '访问居民b的居民空间' }) as HTMLButtonElement;
+    expect(visit.disabled).toBe(true);
+  });
+});
+
+describe('the reply sheet', () => {
+  it('shows only the thread of the note opened last', async () => {
+    const answers = new Map<string, (thread: ReplyThread) => void>();
+    page(detailWith([note('a'), note('b')]), {
+      onLoadReplies: (id) => new Promise<ReplyThread>((resolve) => answers.set(id, resolve)),
+    });
+    const threadOf = (id: string, content: string): ReplyThread => ({
+      replies: [
+        {
+          id: `${id}-1`,
+          identityNumber: 'HX-r',
+          isMine: false,
+          nickname: '回声',
+          avatarUrl: '',
+          avatarPreset: 'avatar-1',
+          avatarFrame: null,
+          createdAt: new Date().toISOString(),
+          content,
+          replyTo: null,
+        },
+      ],
+      pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
+    });
+    const card = (id: string) => document.getElementById(`task-comment-${id}`) as HTMLElement;
+    fireEvent.click(within(card('a')).getByRole('button', { name: '回复' }));
+    fireEvent.keyDown(await screen.findByRole('dialog', { name: '回复 居民a' }), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(card('b')).getByRole('button', { name: '回复' }));
+    const sheet = await screen.findByRole('dialog', { name: '回复 居民b' });
+    await act(async () => {
+      answers.get('b')?.(threadOf('b', 'B的回应'));
+      answers.get('a')?.(threadOf('a', 'A的回应'));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(within(sheet).getByText('B的回应')).toBeTruthy());
+    expect(within(sheet).queryByText('A的回应')).toBeNull();
+  });
+});
