@@ -105,11 +105,17 @@ describe('the composer', () => {
     expect((send as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(field(), { target: { value: ' 喝完了 ' } });
     await pick();
-    await act(async () => fireEvent.click(send));
+    await act(async () => {
+      fireEvent.click(send);
+      await Promise.resolve();
+    });
     expect(onComment).toHaveBeenLastCalledWith(' 喝完了 ', ['data:image/webp;base64,AA']);
     expect((field() as HTMLTextAreaElement).value).toBe(' 喝完了 ');
     expect(screen.getByRole('img', { name: '待发布打卡图片 1' })).toBeTruthy();
-    await act(async () => fireEvent.click(send));
+    await act(async () => {
+      fireEvent.click(send);
+      await Promise.resolve();
+    });
     expect((field() as HTMLTextAreaElement).value).toBe('');
     expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
   });
@@ -153,8 +159,8 @@ describe('the lists', () => {
     const liked = screen.getByRole('button', { name: '已共鸣 3' });
     expect(liked.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: '共鸣 0' }).textContent).toContain('共鸣');
-    const visit = screen.getByRole('button', { name: '访问居民b的居民空间' }) as HTMLButtonElement;
-    expect(visit.disabled).toBe(true);
+    const visit = screen.getByRole('button', { name: '访问居民b的居民空间' });
+    expect(visit.hasAttribute('disabled')).toBe(true);
   });
 });
 
