@@ -94,7 +94,6 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onRefreshLong={quest.actions.refreshLongTask}
           onShare={() => undefined}
           onOpenResident={() => undefined}
-          onRelatedOnlyChange={() => undefined}
           {...quietCommunityHandlers()}
         />
       )}

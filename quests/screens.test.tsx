@@ -173,7 +173,6 @@ describe('the long-quest panel', () => {
     onRefreshLong: vi.fn(() => Promise.resolve(true)),
     onShare: vi.fn(),
     onOpenResident: vi.fn(),
-    onRelatedOnlyChange: vi.fn(),
     ...quietCommunityHandlers(),
   };
   const stages = [

@@ -23,6 +23,7 @@ const emptyThread = {
 
 /** The task detail's community handlers, each doing nothing, for screens tested on their own. */
 export const quietCommunityHandlers = () => ({
+  onRelatedOnlyChange: vi.fn(),
   onComment: vi.fn(() => Promise.resolve()),
   onLike: vi.fn(),
   onLoadMore: vi.fn(),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localeStorageKey } from '../../i18n/locale-core.ts';
 import {
   compressImageToDataUrl,
   pictureByteLimit,
@@ -57,6 +58,9 @@ const file = new Blob(['picked'], { type: 'image/jpeg' });
 const tooBig = () => pictureByteLimit + 1;
 
 describe('compressImageToDataUrl', () => {
+  // The failures are read in Chinese, their source texts.
+  beforeEach(() => window.localStorage.setItem(localeStorageKey, 'zh-CN'));
+
   it('returns WebP at full 1600-pixel size when the first quality fits', async () => {
     const { platform, encodings } = fakePlatform({ width: 4000, height: 3000 }, () => 1000);
     await expect(compressImageToDataUrl(file, platform)).resolves.toBe('data:image/webp;size=1000');

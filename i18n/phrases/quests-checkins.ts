@@ -45,18 +45,14 @@ export const questsCheckinsPhrases = {
   '移除第 {0} 张图片': 'Remove picture {0}',
   '图片处理失败，请重试': 'The picture couldn’t be processed. Try again.',
   留下打卡: 'Check in',
-  '发送中…': 'Sending…',
 
   // The note card.
   汐原居民: 'A Tidefield resident',
-  '打开{0}的打卡记录': 'Open {0}’s check-in',
   '访问{0}的居民空间': 'Visit {0}’s space',
   打卡图片: 'check-in picture',
   回复: 'Reply',
   共鸣: 'Like',
   已共鸣: 'Liked',
-  删除这条打卡留言: 'Delete this check-in note',
-  '删除这条打卡留言？': 'Delete this check-in note?',
 
   // The handlers.
   '请先进入汐原 Didizo': 'Enter Tidefield Didizo first',
@@ -72,12 +68,24 @@ export const questsCheckinsPhrases = {
   你的回复已经送达: 'Your reply was sent',
   回复暂时没有送达: 'The reply wasn’t sent',
 
+  // The stand-in's refusals.
+  今天已经留下过打卡了: 'You already left today’s check-in note',
+  只能为今天留下打卡: 'Check-in notes are for today only',
+  完成任务后才能留下打卡: 'Complete the quest before checking in',
+  '打卡感想需要 1 到 200 个字': 'A check-in note needs 1 to 200 characters',
+  打卡最多附一张已上传的图片: 'A check-in takes at most one uploaded picture',
+  这条打卡留言已经不在了: 'This check-in note is no longer there',
+  只能删除自己的打卡留言: 'You can only delete your own check-in notes',
+  '回复需要 1 到 200 个字': 'A reply needs 1 to 200 characters',
+  要回复的这条回复已经不在了: 'The reply you are answering is no longer there',
+  这条回复已经不在了: 'This reply is no longer there',
+  只能删除自己的回复: 'You can only delete your own replies',
+
   // The reply sheet.
   '还没有回应，留下一句真诚的话吧。': 'No replies yet. Leave a kind word.',
   '回复 @': 'Reply to @',
   '回复 {0}…': 'Reply to {0}…',
   '写下回复…': 'Write a reply…',
-  '回复 {0}的留言': 'Reply to {0}’s note',
 
   // The reply composer's and deletion's texts, until the shared composer brings its own.
   '删除失败，请重试': 'Couldn’t delete. Try again.',
