@@ -86,18 +86,4 @@ export const questsCheckinsPhrases = {
   '回复 @': 'Reply to @',
   '回复 {0}…': 'Reply to {0}…',
   '写下回复…': 'Write a reply…',
-
-  // The reply composer's and deletion's texts, until the shared composer brings its own.
-  '删除失败，请重试': 'Couldn’t delete. Try again.',
-  已删除: 'Deleted',
-  '删除这条回复？': 'Delete this reply?',
-  '删除后无法恢复，其他居民的回复会保留。': 'This cannot be undone. Other residents’ replies stay.',
-  '留言和下方回复将不再展示。打卡进度和奖励保留，今天不能重新留言。':
-    'The note and its replies will no longer show. Your progress and rewards stay, but you can’t leave another note today.',
-  删除: 'Delete',
-  先保留: 'Keep it',
-  '删除中…': 'Deleting…',
-  '回复 {0}': 'Replying to {0}',
-  取消回复: 'Cancel reply',
-  发送: 'Send',
 } as const satisfies Record<string, string>;

@@ -8,7 +8,8 @@ import {
   ImageGrid,
 } from '../../app/widgets/index.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
-import { InteractionMessage, SafetyContent } from './discussion.tsx';
+import { InteractionMessage } from '../../app/discussion/index.ts';
+import { SafetyContent } from '../../app/safety/index.ts';
 import type { CheckInComment } from './records.ts';
 
 export interface NoteCardProps {
@@ -26,7 +27,12 @@ export function NoteCard({ note, disabled, likeBusy, ...on }: NoteCardProps) {
   const open = () => on.onOpenThread(note);
   const name = note.nickname || translate('汐原居民');
   return (
-    <SafetyContent type="task_comment" id={note.id}>
+    <SafetyContent
+      type="task_comment"
+      id={note.id}
+      identityNumber={note.identityNumber ?? null}
+      isMine={note.isMine}
+    >
       {/* The card is no button itself: it holds the author, message and like buttons. */}
       <article
         id={`task-comment-${note.id}`}

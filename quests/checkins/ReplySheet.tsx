@@ -4,7 +4,8 @@ import { Sheet } from '../../app/mobile/index.ts';
 import { avatarSource, formatDayWithWeekday } from '../../app/tables/index.ts';
 import { AvatarWithFrame, formatRelativeTime, ImageGrid } from '../../app/widgets/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { InteractionComposer, InteractionMessage, SafetyContent } from './discussion.tsx';
+import { InteractionComposer, InteractionMessage } from '../../app/discussion/index.ts';
+import { SafetyContent } from '../../app/safety/index.ts';
 import { noteLimit } from './CheckInComposer.tsx';
 import type { CheckInReply } from './records.ts';
 import type { ReplyThreadState } from './useReplyThread.ts';
@@ -103,7 +104,12 @@ interface ReplyRowProps {
 
 function ReplyRow({ reply, disabled, onAnswer, onDelete, onOpenResident }: ReplyRowProps) {
   return (
-    <SafetyContent type="task_comment_reply" id={reply.id}>
+    <SafetyContent
+      type="task_comment_reply"
+      id={reply.id}
+      identityNumber={reply.identityNumber}
+      isMine={reply.isMine}
+    >
       <div className="reply-row">
         <button
           type="button"
