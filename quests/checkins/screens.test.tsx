@@ -164,7 +164,54 @@ describe('the lists', () => {
   });
 });
 
+const replyOf = (id: string, content: string, extra = {}) => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `回声${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-1',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content,
+  replyTo: null,
+  ...extra,
+});
+
 describe('the reply sheet', () => {
+  it('answers a reply by its id, and the note itself once the target is cancelled', async () => {
+    const shown: ReplyThread = {
+      replies: [replyOf('r1', '第一句')],
+      pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
+    };
+    const onReply = vi.fn<TaskDetailPageProps['onReply']>(() => Promise.resolve(shown));
+    page(detailWith([note('a')]), { onLoadReplies: () => Promise.resolve(shown), onReply });
+    fireEvent.click(
+      within(document.getElementById('task-comment-a') as HTMLElement).getByRole('button', {
+        name: '回复',
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    const row = (await within(sheet).findByText('第一句')).closest('.reply-row') as HTMLElement;
+    fireEvent.click(within(row).getByRole('button', { name: '回复' }));
+    const reply = (text: string) =>
+      act(async () => {
+        fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: text } });
+        fireEvent.click(
+          within(sheet).getAllByRole('button', { name: '回复' }).at(-1) as HTMLElement,
+        );
+        await Promise.resolve();
+      });
+    expect(within(sheet).getByRole('textbox').getAttribute('placeholder')).toBe('回复 回声r1…');
+    await reply('谢谢');
+    expect(onReply).toHaveBeenLastCalledWith('a', '谢谢', 'r1');
+
+    fireEvent.click(within(row).getByRole('button', { name: '回复' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '取消回复' }));
+    await reply('也谢谢');
+    expect(onReply).toHaveBeenLastCalledWith('a', '也谢谢', null);
+  });
+
   it('shows only the thread of the note opened last', async () => {
     const answers = new Map<string, (thread: ReplyThread) => void>();
     page(detailWith([note('a'), note('b')]), {
