@@ -12,6 +12,8 @@ import {
 import { renderHook } from '@testing-library/react';
 import { vi } from 'vitest';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+import type { CheckInComment, CheckInReply } from './checkins/records.ts';
+import type { TaskDetailPageProps } from './TaskDetailPage.tsx';
 import { useQuestState } from './useQuestState.ts';
 
 export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
@@ -20,6 +22,43 @@ const emptyThread = {
   replies: [],
   pagination: { page: 1, pageSize: 30, total: 0, hasMore: false },
 };
+
+/** A check-in note as the server sends it: another resident's, liked by nobody. */
+export const checkInNote = (id: string, extra: Partial<CheckInComment> = {}): CheckInComment => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `居民${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-2',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content: `留言${id}`,
+  images: [],
+  replyCount: 0,
+  likedByMe: false,
+  likeCount: 0,
+  ...extra,
+});
+
+/** A reply of a thread, answering the note. */
+export const checkInReply = (
+  id: string,
+  content: string = id,
+  extra: Partial<CheckInReply> = {},
+): CheckInReply => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `回声${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-1',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content,
+  replyTo: null,
+  ...extra,
+});
 
 /** The task detail's community handlers, each doing nothing, for screens tested on their own. */
 export const quietCommunityHandlers = () => ({
@@ -134,3 +173,21 @@ export function questHook(answer: (request: SentRequest) => Answer | Promise<Ans
   );
   return { result, server, toasts };
 }
+
+/** Every property of the task detail page but its detail, quiet, as a page alone needs them. */
+export const detailPageProps = (): Omit<TaskDetailPageProps, 'detail'> => ({
+  historyFeed: null,
+  busy: null,
+  communityLoading: false,
+  loadingMore: false,
+  historyLoading: false,
+  relatedOnly: false,
+  aboveResidentSpace: false,
+  onBack: vi.fn(),
+  onComplete: vi.fn(),
+  onUndo: vi.fn(() => Promise.resolve()),
+  onRefreshLong: vi.fn(() => Promise.resolve(true)),
+  onShare: vi.fn(),
+  onOpenResident: vi.fn(),
+  ...quietCommunityHandlers(),
+});

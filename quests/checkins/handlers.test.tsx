@@ -1,25 +1,21 @@
 // The App's check-in handlers as the task detail calls them, against a scripted server.
 import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { day, questHook, task, taskJson, type Answer, type SentRequest } from '../testing.ts';
+import {
+  checkInNote,
+  checkInReply,
+  day,
+  questHook,
+  task,
+  taskJson,
+  type Answer,
+  type SentRequest,
+} from '../testing.ts';
+import type { CheckInComment } from './records.ts';
 import { maxReplyPages } from './handlers.ts';
 
-const noteJson = (id: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  identityNumber: `HX-${id}`,
-  isMine: false,
-  nickname: `居民${id}`,
-  avatarUrl: '',
-  avatarPreset: 'avatar-2',
-  avatarFrame: null,
-  createdAt: '2026-12-28T02:00:00.000Z',
-  content: `留言${id}`,
-  images: [],
-  replyCount: 0,
-  likedByMe: false,
-  likeCount: 1,
-  ...extra,
-});
+const noteJson = (id: string, extra: Partial<CheckInComment> = {}) =>
+  checkInNote(id, { likeCount: 1, ...extra });
 
 const community = (ids: string[], extra: Record<string, unknown> = {}) => ({
   day,
@@ -38,21 +34,8 @@ const community = (ids: string[], extra: Record<string, unknown> = {}) => ({
   },
 });
 
-const replyJson = (id: string) => ({
-  id,
-  identityNumber: 'HX-r',
-  isMine: false,
-  nickname: '回声',
-  avatarUrl: '',
-  avatarPreset: 'avatar-1',
-  avatarFrame: null,
-  createdAt: '2026-12-28T02:00:00.000Z',
-  content: id,
-  replyTo: null,
-});
-
 const thread = (ids: string[], page: number, hasMore: boolean, total = ids.length) => ({
-  replies: ids.map(replyJson),
+  replies: ids.map((id) => checkInReply(id)),
   pagination: { page, pageSize: 30, total, hasMore },
 });
 

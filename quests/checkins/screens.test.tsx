@@ -3,28 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { placeholderTaskDetail, type TaskDetail } from '../detail.ts';
 import { TaskDetailPage, type TaskDetailPageProps } from '../TaskDetailPage.tsx';
-import { day, quietCommunityHandlers, renderScreen, task } from '../testing.ts';
+import { checkInNote, checkInReply, day, detailPageProps, renderScreen, task } from '../testing.ts';
 import type { CheckInComment, ReplyThread } from './records.ts';
 
 const compress = vi.hoisted(() => vi.fn<(file: Blob) => Promise<string>>());
 vi.mock('../../app/kit/compress-image.ts', () => ({ compressImageToDataUrl: compress }));
 
-const note = (id: string, extra: Partial<CheckInComment> = {}): CheckInComment => ({
-  id,
-  identityNumber: `HX-${id}`,
-  isMine: false,
-  nickname: `居民${id}`,
-  avatarUrl: '',
-  avatarPreset: 'avatar-2',
-  avatarFrame: null,
-  createdAt: new Date().toISOString(),
-  content: `留言${id}`,
-  images: [],
-  replyCount: 0,
-  likedByMe: false,
-  likeCount: 0,
-  ...extra,
-});
+const note = checkInNote;
 
 function detailWith(comments: CheckInComment[], extra: Partial<TaskDetail['community']> = {}) {
   const base = placeholderTaskDetail(task('g1', { status: 'completed' }), day);
@@ -37,21 +22,8 @@ function detailWith(comments: CheckInComment[], extra: Partial<TaskDetail['commu
 
 function page(detail: TaskDetail, overrides: Partial<TaskDetailPageProps> = {}) {
   const props: TaskDetailPageProps = {
+    ...detailPageProps(),
     detail,
-    historyFeed: null,
-    busy: null,
-    communityLoading: false,
-    loadingMore: false,
-    historyLoading: false,
-    relatedOnly: false,
-    aboveResidentSpace: false,
-    onBack: vi.fn(),
-    onComplete: vi.fn(),
-    onUndo: vi.fn(() => Promise.resolve()),
-    onRefreshLong: vi.fn(() => Promise.resolve(true)),
-    onShare: vi.fn(),
-    onOpenResident: vi.fn(),
-    ...quietCommunityHandlers(),
     ...overrides,
   };
   renderScreen(<TaskDetailPage {...props} />);
@@ -164,24 +136,10 @@ describe('the lists', () => {
   });
 });
 
-const replyOf = (id: string, content: string, extra = {}) => ({
-  id,
-  identityNumber: `HX-${id}`,
-  isMine: false,
-  nickname: `回声${id}`,
-  avatarUrl: '',
-  avatarPreset: 'avatar-1',
-  avatarFrame: null,
-  createdAt: new Date().toISOString(),
-  content,
-  replyTo: null,
-  ...extra,
-});
-
 describe('the reply sheet', () => {
   it('answers a reply by its id, and the note itself once the target is cancelled', async () => {
     const shown: ReplyThread = {
-      replies: [replyOf('r1', '第一句')],
+      replies: [checkInReply('r1', '第一句')],
       pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
     };
     const onReply = vi.fn<TaskDetailPageProps['onReply']>(() => Promise.resolve(shown));
@@ -218,20 +176,7 @@ describe('the reply sheet', () => {
       onLoadReplies: (id) => new Promise<ReplyThread>((resolve) => answers.set(id, resolve)),
     });
     const threadOf = (id: string, content: string): ReplyThread => ({
-      replies: [
-        {
-          id: `${id}-1`,
-          identityNumber: 'HX-r',
-          isMine: false,
-          nickname: '回声',
-          avatarUrl: '',
-          avatarPreset: 'avatar-1',
-          avatarFrame: null,
-          createdAt: new Date().toISOString(),
-          content,
-          replyTo: null,
-        },
-      ],
+      replies: [checkInReply(`${id}-1`, content)],
       pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
     });
     const card = (id: string) => document.getElementById(`task-comment-${id}`) as HTMLElement;
