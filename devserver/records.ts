@@ -224,15 +224,20 @@ export const completionReward = record({
   gardenSeedReward: optional(record({ flowerName: text, quantity: integer })),
 });
 
-export const checkInComment = record({
-  id: text,
-  identityNumber: optional(text),
+/** Who wrote a note or a reply, and when, as both records carry it. */
+const writtenBy = {
   isMine: boolean,
   nickname: text,
   avatarUrl: text,
   avatarPreset: text,
   avatarFrame: nullable(avatarFrame),
   createdAt: time,
+};
+
+export const checkInComment = record({
+  id: text,
+  identityNumber: optional(text),
+  ...writtenBy,
   taskTitle: optional(text),
   assignedDay: optional(day),
   content: text,
@@ -291,12 +296,7 @@ export const likeReply = record({
 export const checkInReply = record({
   id: text,
   identityNumber: text,
-  isMine: boolean,
-  nickname: text,
-  avatarUrl: text,
-  avatarPreset: text,
-  avatarFrame: nullable(avatarFrame),
-  createdAt: time,
+  ...writtenBy,
   content: text,
   replyTo: nullable(record({ nickname: text, replyId: text })),
 });

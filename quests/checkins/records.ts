@@ -18,16 +18,20 @@ import {
 } from '../../app/tables/index.ts';
 import type { TaskCommunity, TaskDetail } from '../detail.ts';
 
-export interface CheckInComment {
-  id: string;
-  /** Absent: the author cannot be visited. */
-  identityNumber?: string;
+/** Who wrote a note or a reply, and when. */
+interface WrittenBy {
   isMine: boolean;
   nickname: string;
   avatarUrl: string;
   avatarPreset: string;
   avatarFrame: PlayerProfile['avatarFrame'];
   createdAt: string;
+}
+
+export interface CheckInComment extends WrittenBy {
+  id: string;
+  /** Absent: the author cannot be visited. */
+  identityNumber?: string;
   taskTitle?: string;
   assignedDay?: string;
   content: string;
@@ -50,15 +54,9 @@ export interface CheckInFeed {
   pagination: PageInfo;
 }
 
-export interface CheckInReply {
+export interface CheckInReply extends WrittenBy {
   id: string;
   identityNumber: string;
-  isMine: boolean;
-  nickname: string;
-  avatarUrl: string;
-  avatarPreset: string;
-  avatarFrame: PlayerProfile['avatarFrame'];
-  createdAt: string;
   content: string;
   replyTo: { nickname: string; replyId: string } | null;
 }
