@@ -32,7 +32,8 @@ function world() {
       day: string;
       globalTasks: { taskId: string; assignmentId: string }[];
     };
-    return { call, day: tasks.day, tasks: tasks.globalTasks };
+    const authorization = `Bearer ${accessToken}`;
+    return { call, authorization, day: tasks.day, tasks: tasks.globalTasks };
   };
   return { app, join };
 }
@@ -94,6 +95,30 @@ describe('check-in notes', () => {
     expect((await a.call('POST', `/v1/tasks/${task}/comments`, { day, ...body })).status).toBe(
       status,
     );
+  });
+
+  it('carries a picture uploaded before it', async () => {
+    const { app, join } = world();
+    const a = await join();
+    const assignment = a.tasks.find((entry) => entry.taskId === task)?.assignmentId;
+    await a.call('POST', `/v1/tasks/${assignment}/complete`, { day: a.day });
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(8)], { type: 'image/webp' }), 'p.webp');
+    const uploaded = await app.request('/api/v1/player/media/images', {
+      method: 'POST',
+      body: form,
+      headers: { authorization: a.authorization },
+    });
+    const { imageUrl } = (await uploaded.json()) as { imageUrl: string };
+    const posted = await a.call('POST', `/v1/tasks/${task}/comments`, {
+      day: a.day,
+      content: '有图',
+      images: [imageUrl],
+    });
+    expect((posted.json.community as { comments: Json[] }).comments[0]).toMatchObject({
+      content: '有图',
+      images: [imageUrl],
+    });
   });
 
   it('refuses a note before the task is completed', async () => {
