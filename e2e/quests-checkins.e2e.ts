@@ -109,6 +109,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await detail.locator('.checkin-composer input[type=file]').setInputFiles(picture);
     await expect(detail.getByRole('img', { name: w.pending })).toBeVisible();
     await expect(detail.getByRole('button', { name: w.addPicture })).toHaveCount(0);
+    await shot(page, `checkins-composer-${locale}`);
     await detail.getByRole('button', { name: w.send }).click();
     await expect(toast(page)).toHaveText(w.posted);
     await expect(detail.getByText(w.recorded)).toBeVisible();

@@ -124,8 +124,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const shownDetail = useRef<TaskDetail | null>(null);
   const communityRead = useRef(0);
   const checkInNow = useRef(checkIn);
-  const loadingNow = useRef(false);
-  const marks = useRef<ReadMarks>({ community: 0, feed: 0 });
+  const marks = useRef<ReadMarks>({ community: 0, feed: 0, reading: 0 });
 
   const setTaskDetail = (
     next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
@@ -157,12 +156,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
   const beginCommunityRead = () => {
     const read = ++communityRead.current;
-    loadingNow.current = true;
     setTaskCommunityLoading(true);
     return () => {
-      if (read !== communityRead.current) return;
-      loadingNow.current = false;
-      setTaskCommunityLoading(false);
+      if (read === communityRead.current) setTaskCommunityLoading(false);
     };
   };
 
@@ -182,29 +178,18 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   /** The check-in handlers, loaded with the detail's code on their first use. */
   const checkIns = async (): Promise<CheckInHandlers> =>
     (await import('./checkins/handlers.ts')).checkInHandlers({
-      session: deps.session,
-      detail: () => shownDetail.current,
-      setDetail: setTaskDetail,
-      busy: () => busy.current,
-      setBusy,
-      communityLoading: () => loadingNow.current,
-      beginCommunityRead,
-      state: () => checkInNow.current,
-      patch: patchCheckIn,
+      deps,
+      shown: shownDetail,
+      busy,
+      state: checkInNow,
       marks: marks.current,
-      setPlayer: deps.setPlayer,
-      showAchievementNotices: deps.showAchievementNotices,
-      toast,
-      dropLifeHistory: () => setLifeHistory(null),
+      setDetail: setTaskDetail,
+      setBusy,
+      beginCommunityRead,
+      patch: patchCheckIn,
+      setLifeHistory,
     });
-  const reloadTaskCommunity = async () => {
-    const settle = beginCommunityRead();
-    try {
-      await (await checkIns()).reloadTaskCommunity();
-    } finally {
-      settle();
-    }
-  };
+  const reloadTaskCommunity = async () => (await checkIns()).reloadTaskCommunity();
 
   const completeTask = async (task: Task): Promise<CompletionReply | null | undefined> => {
     const { session } = deps;

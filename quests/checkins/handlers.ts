@@ -2,11 +2,9 @@
 // detail's code, not the quest tab's, and reach the quest state through a small context.
 import { errorText } from '../../app/api/client.ts';
 import { uploadImages } from '../../app/api/upload-images.ts';
-import type { ResidentSession } from '../../app/platform/session.ts';
-import type { AchievementNotice, PlayerProfile } from '../../app/tables/index.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import type { TaskDetail } from '../detail.ts';
-import type { DetailBusy } from '../useQuestState.ts';
+import type { DetailBusy, QuestDeps } from '../useQuestState.ts';
 import {
   commentFeedRequest,
   commentRepliesRequest,
@@ -39,25 +37,24 @@ export interface CheckInState {
 export interface ReadMarks {
   community: number;
   feed: number;
+  /** First-page community reads under way here. */
+  reading: number;
 }
 
+/** What the handlers reach of the quest state: its refs, setters and the App's services. */
 export interface CheckInContext {
-  session: ResidentSession | null;
-  detail: () => TaskDetail | null;
+  deps: Pick<QuestDeps, 'session' | 'setPlayer' | 'showAchievementNotices' | 'showToast'>;
+  shown: { readonly current: TaskDetail | null };
+  busy: { readonly current: DetailBusy | null };
+  state: { readonly current: CheckInState };
+  marks: ReadMarks;
   setDetail: (next: (shown: TaskDetail | null) => TaskDetail | null) => void;
-  busy: () => DetailBusy | null;
   setBusy: (key: DetailBusy | null) => void;
-  communityLoading: () => boolean;
   /** Sets the community's loading mark; the function it gives clears it. */
   beginCommunityRead: () => () => void;
-  state: () => CheckInState;
   patch: (change: Partial<CheckInState>) => void;
-  marks: ReadMarks;
-  setPlayer: (player: PlayerProfile) => void;
-  showAchievementNotices: (notices: readonly AchievementNotice[]) => void;
-  toast: (text: string) => void;
-  /** The life history shows notes and replies: a delete makes it read again. */
-  dropLifeHistory: () => void;
+  /** The life history shows notes and replies: a delete drops it, so it is read again. */
+  setLifeHistory: (history: null) => void;
 }
 
 /** Far more replies than a thread holds; a server that keeps saying "more" is not followed on. */
@@ -68,8 +65,17 @@ const sameDetail = (shown: TaskDetail | null, read: TaskDetail): shown is TaskDe
 
 const signedOut = () => new Error(translate('请先进入汐原 Didizo'));
 
-export function checkInHandlers(ctx: CheckInContext) {
-  const token = ctx.session?.accessToken ?? null;
+export function checkInHandlers(context: CheckInContext) {
+  const { deps, marks } = context;
+  const token = deps.session?.accessToken ?? null;
+  const ctx = {
+    ...context,
+    detail: () => context.shown.current,
+    busy: () => context.busy.current,
+    state: () => context.state.current,
+    toast: (text: string) => deps.showToast(text),
+    dropLifeHistory: () => context.setLifeHistory(null),
+  };
 
   const patchFeed = (edit: (feed: CheckInFeed) => CheckInFeed) => {
     const feed = ctx.state().historyFeed;
@@ -80,11 +86,19 @@ export function checkInHandlers(ctx: CheckInContext) {
   const reloadTaskCommunity = async (filter: boolean = ctx.state().relatedOnly) => {
     const detail = ctx.detail();
     if (!token || !detail) return;
-    const read = ++ctx.marks.community;
-    const next = await taskCommunityRequest(token, detail.task.taskId, detail.day, {
-      engagedOnly: filter,
-    });
-    if (read !== ctx.marks.community) return;
+    const read = ++marks.community;
+    const settle = ctx.beginCommunityRead();
+    marks.reading += 1;
+    let next: TaskDetail;
+    try {
+      next = await taskCommunityRequest(token, detail.task.taskId, detail.day, {
+        engagedOnly: filter,
+      });
+    } finally {
+      marks.reading -= 1;
+      settle();
+    }
+    if (read !== marks.community) return;
     ctx.setDetail((shown) => (sameDetail(shown, detail) ? { ...next, day: shown.day } : shown));
   };
 
@@ -96,7 +110,7 @@ export function checkInHandlers(ctx: CheckInContext) {
     if (!anew && (historyLoading || (historyFeed && !historyFeed.pagination.hasMore))) return;
     const first = anew || !historyFeed;
     const page = first ? 1 : historyFeed.pagination.page + 1;
-    const read = ++ctx.marks.feed;
+    const read = ++marks.feed;
     ctx.patch(
       first
         ? { historyLoading: true, historyFeed: anew ? null : historyFeed }
@@ -104,7 +118,7 @@ export function checkInHandlers(ctx: CheckInContext) {
     );
     try {
       const feed = await commentFeedRequest(token, detail.task.taskId, page, filter);
-      if (read !== ctx.marks.feed || !sameDetail(ctx.detail(), detail)) return;
+      if (read !== marks.feed || !sameDetail(ctx.detail(), detail)) return;
       const shown = ctx.state().historyFeed;
       ctx.patch({
         historyFeed:
@@ -113,9 +127,9 @@ export function checkInHandlers(ctx: CheckInContext) {
             : { ...feed, comments: mergeById(shown.comments, feed.comments) },
       });
     } catch (error) {
-      if (read === ctx.marks.feed) ctx.toast(errorText(error, translate('暂时无法读取往日留言')));
+      if (read === marks.feed) ctx.toast(errorText(error, translate('暂时无法读取往日留言')));
     } finally {
-      if (read === ctx.marks.feed) ctx.patch({ historyLoading: false });
+      if (read === marks.feed) ctx.patch({ historyLoading: false });
     }
   };
 
@@ -144,14 +158,14 @@ export function checkInHandlers(ctx: CheckInContext) {
       if (!token || !detail || ctx.busy()) return;
       ctx.setBusy('comment');
       try {
-        const urls = await uploadImages(pictures, ctx.session);
+        const urls = await uploadImages(pictures, deps.session);
         const reply = await postCheckInRequest(token, detail.task.taskId, detail.day, text, urls);
         // The post's own answer is newer than any read still under way.
-        ctx.marks.community += 1;
+        marks.community += 1;
         const { player, checkInReward, ...next } = reply;
         ctx.setDetail((shown) => (sameDetail(shown, detail) ? next : shown));
-        if (player) ctx.setPlayer(player);
-        ctx.showAchievementNotices(checkInReward.achievementNotices);
+        if (player) deps.setPlayer(player);
+        deps.showAchievementNotices(checkInReward.achievementNotices);
         ctx.toast(
           checkInReward.load && checkInReward.amount > 0
             ? translate(
@@ -194,8 +208,8 @@ export function checkInHandlers(ctx: CheckInContext) {
       const { loadingMore, relatedOnly } = ctx.state();
       if (!token || !detail || loadingMore || !detail.community.hasMoreComments) return;
       // A page read beside a first-page read could land on a list of another filter.
-      if (ctx.communityLoading()) return;
-      const read = ctx.marks.community;
+      if (marks.reading > 0) return;
+      const read = marks.community;
       const { commentPage, commentPageSize } = detail.community;
       ctx.patch({ loadingMore: true });
       try {
@@ -204,7 +218,7 @@ export function checkInHandlers(ctx: CheckInContext) {
           commentPageSize,
           engagedOnly: relatedOnly,
         });
-        if (read !== ctx.marks.community) return;
+        if (read !== marks.community) return;
         ctx.setDetail((shown) =>
           sameDetail(shown, detail)
             ? {
@@ -230,13 +244,10 @@ export function checkInHandlers(ctx: CheckInContext) {
       ctx.patch({ relatedOnly: filter });
       // The feed is read anew beside the community, so a quick switch never shows the old filter.
       if (historyFeed || historyLoading) void loadCommentHistory(true, filter);
-      const settle = ctx.beginCommunityRead();
       try {
         await reloadTaskCommunity(filter);
       } catch (error) {
         ctx.toast(errorText(error, translate('暂时无法筛选留言')));
-      } finally {
-        settle();
       }
     },
 
