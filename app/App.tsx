@@ -6,6 +6,7 @@ import { claimArrival } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -124,6 +125,12 @@ export function App() {
     showToast: feedback.showToast,
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
+  const wardrobe = useWardrobeActions({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+  });
 
   const channels = useOverlayFlags(channelSheets);
 
@@ -159,6 +166,7 @@ export function App() {
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
     showToast: (text: string) => feedback.showToast(text),
+    buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
   const residentLinks = useStableActions({
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
@@ -187,7 +195,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, links: residentLinks },
+          residents: { pages, player, playerActions, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -238,7 +246,8 @@ export function App() {
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
-    studioOpen: pages.studioOpen,
+    studioOpen: wardrobe.studioOpen,
+    refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
@@ -319,6 +328,7 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      wardrobeActions={wardrobe.actions}
       accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
       layers={layers}
       shell={shell}

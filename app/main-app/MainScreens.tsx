@@ -9,6 +9,7 @@ import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
@@ -45,6 +46,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
@@ -107,8 +109,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <PlayerPage
           player={player}
           accountBound={props.accountBound}
-          onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
-          onEditProfile={() => pages.actions.openStudio('profile')}
+          onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
+          onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
           onSocialCard={() =>
             pages.actions.openSocialCard({ identityNumber: player.identityNumber })

@@ -36,7 +36,6 @@ export const appMainPhrases = {
   账号安全: 'Account security',
   欢迎加入汐原: 'Welcome to Tidefield',
   邀请居民: 'Invite residents',
-  装扮工作室: 'Style studio',
   居民社区: 'Resident community',
   下载汐原: 'Download Tidefield',
   注销居民档案: 'Delete resident archive',
