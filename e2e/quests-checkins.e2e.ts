@@ -3,6 +3,7 @@
 import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { detailPage, questResident, shot, signInAs, toast } from './quests-support.ts';
+import { expectAccessible } from './support/a11y.ts';
 import { expect, test } from './support/test.ts';
 
 const picture = fileURLToPath(
@@ -142,6 +143,8 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(toast(other.page)).toHaveText(w.replied);
     const answer = sheet.locator('.reply-row').filter({ hasText: `一起加油 ${tag}` });
     await expect(answer).toBeVisible();
+    // The second browser is not watched by the fixture: its sheet is scanned here.
+    await expectAccessible(other.page, 'the reply sheet');
     await shot(other.page, `checkins-reply-sheet-${locale}`);
     await answer.locator('.reply-message').click();
     await other.page.getByRole('button', { name: w.deleteWord, exact: true }).click();
