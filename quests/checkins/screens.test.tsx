@@ -170,6 +170,25 @@ describe('the reply sheet', () => {
     expect(onReply).toHaveBeenLastCalledWith('a', '也谢谢', null);
   });
 
+  it('closes when its own note is deleted from it', async () => {
+    const onDeleteCheckin = vi.fn(() => Promise.resolve());
+    page(detailWith([note('a', { isMine: true })]), { onDeleteCheckin });
+    fireEvent.click(
+      within(document.getElementById('task-comment-a') as HTMLElement).getByRole('button', {
+        name: '回复',
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    fireEvent.click(within(sheet).getByText('留言a'));
+    const confirm = await screen.findByRole('dialog', { name: '删除这条打卡留言？' });
+    await act(async () => {
+      fireEvent.click(within(confirm).getByRole('button', { name: '删除' }));
+      await Promise.resolve();
+    });
+    expect(onDeleteCheckin).toHaveBeenCalledWith('a');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '回复 居民a' })).toBeNull());
+  });
+
   it('shows only the thread of the note opened last', async () => {
     const answers = new Map<string, (thread: ReplyThread) => void>();
     page(detailWith([note('a'), note('b')]), {
