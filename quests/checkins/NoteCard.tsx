@@ -33,12 +33,20 @@ export function NoteCard({ note, disabled, likeBusy, ...on }: NoteCardProps) {
       identityNumber={note.identityNumber ?? null}
       isMine={note.isMine}
     >
-      {/* The card is no button itself: it holds the author, message and like buttons. */}
+      {/* No button itself, since it holds the author, message and like buttons; it still opens
+          the thread by a tap, Enter or Space. */}
       <article
         id={`task-comment-${note.id}`}
         className="comment-card"
         aria-label={translate('打开{0}的打卡记录', name)}
+        tabIndex={0}
         onClick={open}
+        onKeyDown={(event) => {
+          if (event.target !== event.currentTarget) return;
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          open();
+        }}
       >
         <button
           type="button"

@@ -199,7 +199,7 @@ describe('the reply sheet', () => {
       pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
     });
     const card = (id: string) => document.getElementById(`task-comment-${id}`) as HTMLElement;
-    fireEvent.click(within(card('a')).getByRole('button', { name: '回复' }));
+    fireEvent.keyDown(card('a'), { key: 'Enter' });
     fireEvent.keyDown(await screen.findByRole('dialog', { name: '回复 居民a' }), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(within(card('b')).getByRole('button', { name: '回复' }));
