@@ -15,7 +15,9 @@ import {
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
-import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
+import { dealTasks, longQuestCatalog, type LongQuestProgress } from './seed/tasks.ts';
+import { leaveTeams, teamOfResident, teamRecord, type Teams } from './teams.ts';
+import { seedTeams } from './seed/teams.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -50,6 +52,8 @@ export interface ServerState {
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
   /** Identity number → what quest completions already paid, and the long-quest swaps made. */
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
+  /** Companion teams by code. */
+  teams: Teams;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -69,6 +73,7 @@ export function createState(now: number = Date.now()): ServerState {
     signInCodes: new Map(),
     signInFailures: new Map(),
     questLedgers: new Map(),
+    teams: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -76,6 +81,7 @@ export function createState(now: number = Date.now()): ServerState {
     seeds.map((seed) => seed.player),
     now,
   );
+  state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
   return state;
 }
 
@@ -90,7 +96,7 @@ export function addResident(state: ServerState, seed: ResidentSeed): ResidentAcc
   return account;
 }
 
-/** The resident's tasks for a server day, dealt on first use. */
+/** The resident's tasks for a server day, dealt on first use; the long quest shows its team. */
 export function todayTasksFor(
   state: ServerState,
   account: ResidentAccount,
@@ -104,10 +110,28 @@ export function todayTasksFor(
   }
   let tasks = days.get(day);
   if (!tasks) {
+    moveOnFromClearedQuest(state, account, day);
     tasks = dealTasks(identity, day, account.longQuest);
     days.set(day, tasks);
   }
+  const quest = tasks.longTask?.longQuest;
+  if (quest && day === serverDay()) {
+    const team = teamOfResident(state, account);
+    quest.team = team ? teamRecord(state, team, account, day) : null;
+  }
   return tasks;
+}
+
+/** A long quest cleared on an earlier day is not dealt again: the next one in the list is. */
+function moveOnFromClearedQuest(state: ServerState, account: ResidentAccount, day: string) {
+  const { longQuest } = account;
+  const index = longQuestCatalog.findIndex((quest) => quest.taskId === longQuest.taskId);
+  const current = longQuestCatalog[index];
+  if (!current || longQuest.progress < current.target || longQuest.lastCheckInDay === day) return;
+  const next = longQuestCatalog[(index + 1) % longQuestCatalog.length];
+  if (!next || next === current) return;
+  account.longQuest = { taskId: next.taskId, progress: 0, lastCheckInDay: '' };
+  leaveTeams(state, account.player.identityNumber);
 }
 
 export function worldTodayFor(_state: ServerState, day: string = serverDay()): WorldToday {

@@ -189,5 +189,8 @@ export const detailPageProps = (): Omit<TaskDetailPageProps, 'detail'> => ({
   onRefreshLong: vi.fn(() => Promise.resolve(true)),
   onShare: vi.fn(),
   onOpenResident: vi.fn(),
+  onCreateTeam: vi.fn(),
+  onJoinTeam: vi.fn(),
+  onLeaveTeam: vi.fn(),
   ...quietCommunityHandlers(),
 });

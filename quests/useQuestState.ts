@@ -22,8 +22,6 @@ import { translate, translateContent } from '../i18n/translate.ts';
 import {
   bootstrapRequest,
   completeTaskRequest,
-  isTeamCode,
-  joinTeamRequest,
   refreshLongTaskRequest,
   restartLifeRequest,
   undoTaskRequest,
@@ -32,6 +30,8 @@ import {
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import type { CheckInHandlers, CheckInState, ReadMarks } from './checkins/handlers.ts';
 import { completionToastText } from './format.ts';
+import type { TaskShareTarget } from './share/share-url.ts';
+import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
@@ -42,11 +42,7 @@ const closedCheckIn: CheckInState = {
   historyLoading: false,
 };
 
-export interface TaskShareCardState {
-  task: Task;
-  day: string;
-  teamCode: string | null;
-}
+export type TaskShareCardState = TaskShareTarget;
 
 export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
@@ -214,6 +210,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     }
   };
 
+  const openTaskShareCard = (task: Task, teamCode: string | null) =>
+    setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
+
   const actions = useStableActions({
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
@@ -231,9 +230,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       readCommunity(task.taskId, day)
         .then((next) => {
           if (!next || read !== marks.current.community) return;
+          // A task changed while the read ran (a team formed) is newer than the read's.
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
-              ? { ...next, day }
+              ? { ...next, day, task: shown.task === task ? next.task : shown.task }
               : shown,
           );
         })
@@ -248,6 +248,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const settle = beginCommunityRead();
       if (team !== null) {
         try {
+          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
           if (!isTeamCode(team)) throw new Error('');
           await joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
@@ -391,12 +392,23 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     shareCompletionResult: () => {
       const result = completionResult;
       setCompletionResult(null);
-      if (!result) return;
-      setTaskShareCard({ task: result.task, day: result.day, teamCode: teamCodeOf(result.task) });
+      if (result) openTaskShareCard(result.task, teamCodeOf(result.task));
     },
-    openTaskShareCard: (task: Task, day: string) =>
-      setTaskShareCard({ task, day, teamCode: teamCodeOf(task) }),
+    /** The card carries today's day, also when the detail shows an earlier one. */
+    openTaskShareCard: (task: Task) => openTaskShareCard(task, teamCodeOf(task)),
     closeTaskShareCard: () => setTaskShareCard(null),
+    /** For the share card's actions, which say how they went. */
+    showToast: toast,
+
+    /** What the team handlers read and set; they load with the screens that use them. */
+    teamAccess: (): TeamDetailAccess => ({
+      app: deps,
+      shownDetail,
+      busy,
+      setTaskDetail,
+      setBusy,
+      openShareCard: openTaskShareCard,
+    }),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {

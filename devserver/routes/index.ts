@@ -7,6 +7,7 @@ import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
+import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   appShellRoutes,
   questRoutes,
   checkInRoutes,
+  teamRoutes,
   wardrobeRoutes,
   safetyRoutes,
 ];

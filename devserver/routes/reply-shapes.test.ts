@@ -11,6 +11,7 @@ import { routeModules } from './index.ts';
 import * as records from '../records.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
+import { seededTeamCode } from '../seed/teams.ts';
 import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
 import { signalTowerEventId } from './app-shell.ts';
 
@@ -72,8 +73,7 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
     ['/v1/community/safety', records.communitySafety],
   ];
-  // The team join and the picture upload are read by screens still to come;
-  // their records are checked when those screens arrive.
+  // The picture upload is read by a screen still to come; its record is checked when it arrives.
 
   it.each(get)('GET %s', async (path, shape) => {
     const app = createServer({ serveSite: false });
@@ -118,6 +118,20 @@ describe('the stand-in replies as the records say', () => {
       idempotencyKey: 'long-refresh:shape-check',
     });
     expect(shapeFaults(swapped, records.longRefreshReply)).toEqual([]);
+  });
+
+  it('a team joined by its code, and one created', async () => {
+    const app = createServer({ serveSite: false });
+    const joined = await replyOf(app, 'POST', `/v1/task-teams/${seededTeamCode}/join`, {});
+    expect(shapeFaults(joined, records.taskTeam)).toEqual([]);
+    const { tasks } = (await replyOf(app, 'GET', '/v1/app/bootstrap')) as {
+      tasks: { longTask: { assignmentId: string } };
+    };
+    expect(shapeFaults(tasks, records.todayTasks)).toEqual([]);
+    // Out of the seeded team, the resident creates a team of their own.
+    const teamPath = `/v1/tasks/${encodeURIComponent(tasks.longTask.assignmentId)}/team`;
+    await replyOf(app, 'POST', `${teamPath}/leave`, {});
+    expect(shapeFaults(await replyOf(app, 'POST', teamPath, {}), records.taskTeam)).toEqual([]);
   });
 
   it('a new life once the run has ended', async () => {

@@ -9,6 +9,7 @@ import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { questsCheckinsPhrases } from './quests-checkins.ts';
+import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
@@ -26,6 +27,7 @@ export const phraseSources = {
   residentsWardrobePhrases,
   questsPhrases,
   questsCheckinsPhrases,
+  questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
   eventsPhrases,
@@ -43,6 +45,7 @@ const phraseTable = {
   ...residentsWardrobePhrases,
   ...questsPhrases,
   ...questsCheckinsPhrases,
+  ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
