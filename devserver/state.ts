@@ -54,6 +54,15 @@ export interface ServerState {
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
   /** Companion teams by code. */
   teams: Teams;
+  /** Installation id → the push token last registered from it. */
+  notificationDevices: Map<string, NotificationDevice>;
+}
+
+export interface NotificationDevice {
+  identityNumber: string;
+  token: string;
+  environment: string;
+  registeredAt: string;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -74,6 +83,7 @@ export function createState(now: number = Date.now()): ServerState {
     signInFailures: new Map(),
     questLedgers: new Map(),
     teams: new Map(),
+    notificationDevices: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);

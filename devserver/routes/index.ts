@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { channelRoutes } from './channels.ts';
 import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
@@ -22,5 +23,6 @@ export const routeModules: RouteModule[] = [
   checkInRoutes,
   teamRoutes,
   wardrobeRoutes,
+  channelRoutes,
   safetyRoutes,
 ];

@@ -71,6 +71,8 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
     ['/v1/world/today', records.worldToday],
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}`, records.resolvedInvitation],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}/mini-link`, records.miniProgramLinkReply],
     ['/v1/community/safety', records.communitySafety],
   ];
   // The picture upload is read by a screen still to come; its record is checked when it arrives.
@@ -208,5 +210,15 @@ describe('the stand-in replies as the records say', () => {
     expect(shapeFaults(mainline, records.mainlineJourney)).toEqual([]);
     const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
     expect(shapeFaults(ticket, record({ url: text }))).toEqual([]);
+  });
+
+  it('a push device registered', async () => {
+    const app = createServer({ serveSite: false });
+    const reply = await replyOf(app, 'POST', '/v1/player/notification-devices', {
+      installationId: 'b2f1c9a4-3d5e-4f60-8a7b-1c2d3e4f5a6b',
+      token: 'push-token',
+      environment: 'production',
+    });
+    expect(shapeFaults(reply, records.notificationDeviceReply)).toEqual([]);
   });
 });

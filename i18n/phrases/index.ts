@@ -1,3 +1,4 @@
+import { appChannelsPhrases } from './app-channels.ts';
 import { appClientPhrases } from './app-client.ts';
 import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
@@ -11,11 +12,13 @@ import { questsPhrases } from './quests.ts';
 import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
+  appChannelsPhrases,
   appClientPhrases,
   appCommunityPhrases,
   appFramePhrases,
@@ -24,6 +27,7 @@ export const phraseSources = {
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
+  residentsJoinPhrases,
   residentsWardrobePhrases,
   questsPhrases,
   questsCheckinsPhrases,
@@ -34,6 +38,7 @@ export const phraseSources = {
 };
 
 const phraseTable = {
+  ...appChannelsPhrases,
   ...appClientPhrases,
   ...appCommunityPhrases,
   ...appFramePhrases,
@@ -42,6 +47,7 @@ const phraseTable = {
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
+  ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
   ...questsPhrases,
   ...questsCheckinsPhrases,
