@@ -5,6 +5,7 @@ import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
+import type { SocialState } from './useSocialState.ts';
 import type { WardrobeState } from './useWardrobeActions.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
@@ -12,6 +13,7 @@ export interface ResidentLayer {
   pages: PlayerPages;
   player: PlayerProfile;
   playerActions: PlayerActions;
+  social: SocialState;
   wardrobe: WardrobeState;
   links: ResidentLinks;
 }

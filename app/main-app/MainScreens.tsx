@@ -9,6 +9,7 @@ import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
@@ -46,6 +47,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  social: SocialState;
   wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
@@ -56,7 +58,7 @@ export interface MainScreensProps {
 }
 
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
-  const { quest, world, pages, player, playerActions, servicesCatalog } = props;
+  const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -111,12 +113,10 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           accountBound={props.accountBound}
           onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
           onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
-          onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
-          onSocialCard={() =>
-            pages.actions.openSocialCard({ identityNumber: player.identityNumber })
-          }
+          onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
+          onSocialCard={() => void social.actions.openSocialCard()}
           onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
-          onInvitation={() => pages.actions.open('invitationOpen')}
+          onInvitation={() => void social.actions.openInvitation(false)}
           onOpenBenefits={
             servicesCatalog?.benefits
               ? () =>

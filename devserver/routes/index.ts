@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { coinRoutes } from './coins.ts';
+import { invitationRoutes } from './invitations.ts';
 import { channelRoutes } from './channels.ts';
 import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
@@ -23,6 +25,8 @@ export const routeModules: RouteModule[] = [
   checkInRoutes,
   teamRoutes,
   wardrobeRoutes,
+  invitationRoutes,
+  coinRoutes,
   channelRoutes,
   safetyRoutes,
 ];

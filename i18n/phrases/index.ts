@@ -12,6 +12,7 @@ import { questsPhrases } from './quests.ts';
 import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
@@ -29,6 +30,7 @@ export const phraseSources = {
   residentsPhrases,
   residentsJoinPhrases,
   residentsWardrobePhrases,
+  residentsSocialPhrases,
   questsPhrases,
   questsCheckinsPhrases,
   questsTeamsPhrases,
@@ -49,6 +51,7 @@ const phraseTable = {
   ...residentsPhrases,
   ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
+  ...residentsSocialPhrases,
   ...questsPhrases,
   ...questsCheckinsPhrases,
   ...questsTeamsPhrases,
