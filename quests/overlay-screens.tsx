@@ -3,6 +3,7 @@
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
+import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
 
 const PersonalDailiesPage = lazyScreen(
@@ -70,8 +71,8 @@ export const questScreens = {
         historyFeed={quest.commentHistory}
         busy={quest.detailBusy}
         communityLoading={quest.taskCommunityLoading}
-        loadingMore={false}
-        historyLoading={false}
+        loadingMore={quest.loadingMore}
+        historyLoading={quest.historyLoading}
         relatedOnly={quest.relatedOnly}
         aboveResidentSpace={aboveResidentSpace}
         onBack={() => {
@@ -86,7 +87,7 @@ export const questScreens = {
           if (detail) quest.actions.openTaskShareCard(detail.task);
         }}
         onOpenResident={links.openResidentSpace}
-        onRelatedOnlyChange={quest.actions.setRelatedOnly}
+        {...checkInProps(quest.actions.checkIns)}
         onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
         onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
         onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}

@@ -9,6 +9,7 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsSocialPhrases } from './residents-social.ts';
@@ -31,6 +32,7 @@ export const phraseSources = {
   residentsWardrobePhrases,
   residentsSocialPhrases,
   questsPhrases,
+  questsCheckinsPhrases,
   questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
@@ -51,6 +53,7 @@ const phraseTable = {
   ...residentsWardrobePhrases,
   ...residentsSocialPhrases,
   ...questsPhrases,
+  ...questsCheckinsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
