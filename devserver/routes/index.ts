@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
+import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   startupRoutes,
   mediaRoutes,
   residentRoutes,
+  accountRoutes,
   appShellRoutes,
   questRoutes,
   wardrobeRoutes,
