@@ -2,9 +2,10 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
-import { claimArrival } from '../quests/arrival.ts';
+import { claimArrival, forgetArrivalMarks } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
+import { useAccountSecurity } from '../residents/useAccountSecurity.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import {
   onboardingScreenProps,
@@ -117,6 +118,15 @@ export function App() {
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
 
+  const account = useAccountSecurity({
+    session,
+    identityNumber: player?.identityNumber,
+    activeTab,
+    showToast: feedback.showToast,
+    pages: pages.actions,
+    forgetDeviceMarks: forgetArrivalMarks,
+  });
+
   const channels = useOverlayFlags(channelSheets);
 
   const mainShown = Boolean(
@@ -179,7 +189,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, links: residentLinks },
+          residents: { pages, player, playerActions, account, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -218,7 +228,7 @@ export function App() {
     showWorldTab: () => setActiveTab('world'),
     showToast: feedback.showToast,
   });
-  const loads = useRefreshes({
+  useRefreshes({
     session,
     player,
     setPlayer: startup.setPlayer,
@@ -311,7 +321,8 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
-      accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
+      accountBound={account.contacts === null ? null : account.contacts.length > 0}
+      accountActions={account.actions}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}

@@ -5,6 +5,7 @@ import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
+import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
@@ -12,6 +13,7 @@ export interface ResidentLayer {
   pages: PlayerPages;
   player: PlayerProfile;
   playerActions: PlayerActions;
+  account: AccountSecurity;
   links: ResidentLinks;
 }
 
@@ -25,6 +27,12 @@ export interface ResidentLinks {
 
 const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
 const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
+const AccountSecurityPage = lazyScreen(
+  () => import('./AccountSecurityPage.tsx'),
+  'AccountSecurityPage',
+);
+const RecoveryCodeSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'RecoveryCodeSheet');
+const AccountDeleteSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'AccountDeleteSheet');
 const TitleCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'TitleCollectionSheet',
@@ -80,8 +88,20 @@ export const residentOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('账号安全'), () => pages.actions.close('accountSecurityOpen')),
+    draw: ({ pages, account }) => (
+      <AccountSecurityPage
+        contacts={account.contacts}
+        loading={account.loading}
+        error={account.error}
+        onBack={() => pages.actions.close('accountSecurityOpen')}
+        onRetry={() => void account.actions.loadAccountSecurity()}
+        onRequestCode={account.actions.requestBindingCode}
+        onVerifyCode={account.actions.verifyBindingCode}
+        onRecoveryCode={account.actions.openRecoveryCode}
+        onDeleteAccount={account.actions.openDeleteAccount}
+        onToast={account.actions.showToast}
+      />
+    ),
     back: {
       place: 350,
       veto: 'tidefield:contact-binding-back',
@@ -185,14 +205,17 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(
-        translate('档案恢复码'),
-        () => pages.actions.close('recoveryCodeSheetOpen'),
-        'sheet',
-      ),
-    back: { place: 320, close: closer('recoveryCodeSheetOpen') },
-    tab: closer('recoveryCodeSheetOpen'),
+    draw: ({ account }) => (
+      <RecoveryCodeSheet
+        code={account.shownRecoveryCode}
+        renewing={account.renewing}
+        onRenew={() => void account.actions.regenerateRecoveryCode()}
+        onCopy={() => void account.actions.copyRecoveryCode()}
+        onClose={account.actions.closeRecoveryCode}
+      />
+    ),
+    back: { place: 320, close: ({ account }) => account.actions.closeRecoveryCode() },
+    tab: ({ account }) => account.actions.closeRecoveryCode(),
   },
   deleteAccount: {
     order: 300,
@@ -201,8 +224,13 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ pages }) =>
-      notBuilt(translate('注销居民档案'), () => pages.actions.close('deleteAccountOpen'), 'sheet'),
+    draw: ({ account }) => (
+      <AccountDeleteSheet
+        deleting={account.deleting}
+        onClose={account.actions.closeDeleteAccount}
+        onDelete={() => void account.actions.deleteAccount()}
+      />
+    ),
     back: { place: 380, close: closer('deleteAccountOpen') },
     tab: closer('deleteAccountOpen'),
   },

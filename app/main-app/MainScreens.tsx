@@ -7,6 +7,7 @@ import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
+import type { AccountSecurityActions } from '../../residents/useAccountSecurity.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
@@ -46,6 +47,7 @@ export interface MainScreensProps {
   pages: PlayerPages;
   playerActions: PlayerActions;
   accountBound: boolean | null;
+  accountActions: AccountSecurityActions;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
   shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
@@ -122,9 +124,9 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
                   )
               : undefined
           }
-          onRecoveryCode={() => pages.actions.open('accountSecurityOpen')}
+          onRecoveryCode={props.accountActions.openAccountSecurity}
           onCopyIdentity={() => void playerActions.copyIdentityNumber()}
-          onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
+          onDeleteAccount={props.accountActions.openDeleteAccount}
           onAbout={() => pages.actions.open('aboutOpen')}
           onTitleCollection={() => pages.actions.open('playerArchiveOpen')}
           onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}

@@ -8,6 +8,7 @@ import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsAccountPhrases } from './residents-account.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
@@ -21,6 +22,7 @@ export const phraseSources = {
   i18nPhrases,
   residentsPhrases,
   residentsWardrobePhrases,
+  residentsAccountPhrases,
   questsPhrases,
   worldPhrases,
   gardenPhrases,
@@ -36,6 +38,7 @@ const phraseTable = {
   ...i18nPhrases,
   ...residentsPhrases,
   ...residentsWardrobePhrases,
+  ...residentsAccountPhrases,
   ...questsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
