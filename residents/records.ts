@@ -31,14 +31,3 @@ export interface AccountContact {
   kind: 'phone' | 'email';
   maskedValue: string;
 }
-
-/** The contacts of a reply: entries of an unknown kind are left out; none without a list. */
-export function readAccountContacts(value: unknown): AccountContact[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { kind, maskedValue } = entry as Record<string, unknown>;
-    if (kind !== 'phone' && kind !== 'email') return [];
-    return [{ kind, maskedValue: typeof maskedValue === 'string' ? maskedValue : '' }];
-  });
-}

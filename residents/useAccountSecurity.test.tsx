@@ -52,10 +52,13 @@ describe('the security state', () => {
     expect(calls('/v1/account/security')).toHaveLength(2);
   });
 
-  it('opening the page loads unless a load runs', () => {
+  it('opening the page loads unless a load runs', async () => {
     const { state, calls, pages } = setup(() => 'hold');
-    act(() => state().actions.openAccountSecurity());
-    act(() => state().actions.openAccountSecurity());
+    await act(async () => {
+      state().actions.openAccountSecurity();
+      state().actions.openAccountSecurity();
+      await waitFor(() => expect(pages.open).toHaveBeenCalledTimes(2));
+    });
     expect(pages.open).toHaveBeenCalledWith('accountSecurityOpen');
     expect(calls('/v1/account/security')).toHaveLength(1);
     expect(state().loading).toBe(true);
@@ -91,10 +94,11 @@ describe('renewing the recovery code', () => {
     let first: Promise<void> = Promise.resolve();
     act(() => {
       first = state().actions.regenerateRecoveryCode();
-      void state().actions.regenerateRecoveryCode();
     });
+    await waitFor(() => expect(state().renewing).toBe(true));
+    // A second press while the first runs sends nothing.
+    await act(() => state().actions.regenerateRecoveryCode());
     expect(calls('/v1/player/recovery-code')).toHaveLength(1);
-    expect(state().renewing).toBe(true);
     await act(async () => {
       release({ body: { recoveryCode: 'TF-NEW11-CODE2' } });
       await first;
@@ -104,7 +108,10 @@ describe('renewing the recovery code', () => {
     expect(pages.open).toHaveBeenCalledWith('recoveryCodeSheetOpen');
     expect(showToast).toHaveBeenCalledWith('新的恢复码已生成，旧恢复码已失效');
 
-    act(() => state().actions.closeRecoveryCode());
+    await act(async () => {
+      state().actions.closeRecoveryCode();
+      await waitFor(() => expect(pages.close).toHaveBeenCalled());
+    });
     expect(state().shownRecoveryCode).toBeNull();
     expect(pages.close).toHaveBeenCalledWith('recoveryCodeSheetOpen');
   });

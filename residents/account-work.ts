@@ -1,0 +1,160 @@
+// The handlers of account security, loaded on first use. Each takes the App's account context
+// (useAccountSecurity.ts) and then its own arguments.
+import { ApiRequestError, errorText } from '../app/api/client.ts';
+import { clearStoredSession, sessionPluginIdle } from '../app/platform/session.ts';
+import { removeStored } from '../app/platform/storage.ts';
+import { copyToClipboard } from '../app/share/index.ts';
+import { translate } from '../i18n/translate.ts';
+import {
+  accountContactsRequest,
+  bindingCodeRequest,
+  bindingVerifyRequest,
+  deleteAccountRequest,
+  recoveryCodeRequest,
+} from './api/security.ts';
+import { clearInvite } from './invite-store.ts';
+import type { AccountContact } from './records.ts';
+import type { ContactKind } from './sign-in.ts';
+import type { AccountContext } from './useAccountSecurity.ts';
+import { journeyMarkPrefix } from './useResidentSignIn.ts';
+
+/** How long a deletion waits for the shell's session store before the page loads afresh. */
+export const nativeClearWaitMs = 5000;
+
+const tokenOf = (context: AccountContext) => context.deps().session?.accessToken;
+
+function setContacts(context: AccountContext, token: string, contacts: AccountContact[] | null) {
+  if (contacts) context.update({ contactsFor: { token, contacts } });
+}
+
+function sessionToken(context: AccountContext): string {
+  const token = tokenOf(context);
+  if (!token) throw new Error(translate('请重新登录'));
+  return token;
+}
+
+const settleWithin = (work: Promise<void>, ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer = window.setTimeout(resolve, ms);
+    void work.finally(() => {
+      window.clearTimeout(timer);
+      resolve();
+    });
+  });
+
+const reloadAtPath = () =>
+  window.location.replace(window.location.origin + window.location.pathname);
+
+async function loadAccountSecurity(context: AccountContext) {
+  const token = tokenOf(context);
+  if (!token) return;
+  context.running.load = true;
+  context.update({ loading: true, error: '' });
+  try {
+    setContacts(context, token, await accountContactsRequest(token));
+  } catch (failure) {
+    context.update({ error: errorText(failure, translate('账户安全状态暂时无法读取')) });
+  } finally {
+    context.running.load = false;
+    context.update({ loading: false });
+  }
+}
+
+async function regenerateRecoveryCode(context: AccountContext) {
+  const token = tokenOf(context);
+  if (!token || context.running.renew) return;
+  context.running.renew = true;
+  context.update({ renewing: true });
+  let code: string | null = null;
+  // Without the server's answer, or without a code in it, the old code is in doubt.
+  let toast = translate('没有收到新的恢复码，旧恢复码可能已经失效，请重新生成');
+  try {
+    code = await recoveryCodeRequest(token);
+    if (code) toast = translate('新的恢复码已生成，旧恢复码已失效');
+  } catch (failure) {
+    if (failure instanceof ApiRequestError) toast = errorText(failure, translate('恢复码生成失败'));
+  } finally {
+    context.running.renew = false;
+  }
+  context.update({ renewing: false, ...(code ? { shownRecoveryCode: code } : {}) });
+  // A reply that arrives after the sheet closed opens it again, or the new code is lost.
+  if (code) context.deps().pages.open('recoveryCodeSheetOpen');
+  context.deps().showToast(toast);
+}
+
+async function deleteAccount(context: AccountContext) {
+  const token = tokenOf(context);
+  if (!token || context.running.delete) return;
+  context.running.delete = true;
+  context.update({ deleting: true });
+  try {
+    await deleteAccountRequest(token);
+  } catch (failure) {
+    context.deps().showToast(errorText(failure, translate('居民档案删除失败，请稍后重试')));
+    context.running.delete = false;
+    context.update({ deleting: false });
+    return;
+  }
+  // The archive is gone: nothing of it may stay on the device for the fresh page to find.
+  const { identityNumber, forgetDeviceMarks, pages, reload = reloadAtPath } = context.deps();
+  clearStoredSession();
+  await settleWithin(sessionPluginIdle(), nativeClearWaitMs);
+  if (identityNumber) {
+    removeStored(`${journeyMarkPrefix}${identityNumber}`);
+    forgetDeviceMarks(identityNumber);
+  }
+  clearInvite();
+  pages.close('deleteAccountOpen');
+  // The button stays busy until the page has left.
+  reload();
+}
+
+export const accountHandlers = {
+  loadAccountSecurity,
+  openAccountSecurity: (context: AccountContext) => {
+    context.deps().pages.open('accountSecurityOpen');
+    if (!context.running.load) void loadAccountSecurity(context);
+  },
+  showToast: (context: AccountContext, text: string) => context.deps().showToast(text),
+  openRecoveryCode: (context: AccountContext) => context.deps().pages.open('recoveryCodeSheetOpen'),
+  // The code is shown only right after it was made.
+  closeRecoveryCode: (context: AccountContext) => {
+    context.update({ shownRecoveryCode: null });
+    context.deps().pages.close('recoveryCodeSheetOpen');
+  },
+  openDeleteAccount: (context: AccountContext) => context.deps().pages.open('deleteAccountOpen'),
+  closeDeleteAccount: (context: AccountContext) => context.deps().pages.close('deleteAccountOpen'),
+  /** The dashboard of the invitation page brings the contacts too. */
+  replaceContacts: (context: AccountContext, contacts: AccountContact[]) => {
+    const token = tokenOf(context);
+    if (token) setContacts(context, token, contacts);
+  },
+  requestBindingCode: async (context: AccountContext, kind: ContactKind, contact: string) => {
+    await bindingCodeRequest(sessionToken(context), kind, contact);
+  },
+  verifyBindingCode: async (
+    context: AccountContext,
+    kind: ContactKind,
+    contact: string,
+    code: string,
+  ) => {
+    const token = sessionToken(context);
+    const binding = await bindingVerifyRequest(token, kind, contact, code);
+    setContacts(context, token, binding.contacts);
+    context.deps().onBound?.(binding);
+  },
+  regenerateRecoveryCode,
+  copyRecoveryCode: async (context: AccountContext) => {
+    const code = context.state().shownRecoveryCode;
+    if (!code) return;
+    try {
+      await copyToClipboard(code);
+      context.deps().showToast(translate('档案恢复码已复制'));
+    } catch {
+      // A failed copy says nothing: the code stays on screen to write down.
+    }
+  },
+  deleteAccount,
+};
+
+export type AccountHandlers = typeof accountHandlers;
