@@ -13,7 +13,7 @@ import {
   toast,
 } from './quests-support.ts';
 import { shot as takeShot } from './support/shots.ts';
-import { expectAccessible } from './support/a11y.ts';
+import { animationsSettled, expectAccessible } from './support/a11y.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
@@ -512,11 +512,14 @@ test.describe('what a finger presses', () => {
       await storeLocale(context, locale);
       const w = words[locale];
       const zh = locale === 'zh-CN';
-      const check = async (screen: string) =>
+      // Measured once the screen's entrance has ended: while it plays, a control is not yet its size.
+      const check = async (screen: string) => {
+        await animationsSettled(page);
         expect(await page.evaluate(undersizedOnScreen), screen).toEqual({
           controls: [],
           texts: [],
         });
+      };
       await page.goto('/');
       await page.getByRole('button', { name: w.enter }).click();
       await check('name step');

@@ -1,13 +1,11 @@
-// The events room's layer above the tabs: the activity frame.
-import { lazyScreen } from '../app/kit/lazy-screen.ts';
+// The events room's layer above the tabs: the activity frame. It draws in overlay-screens.tsx.
+import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import type { OverlayRows } from '../app/kit/overlay.ts';
 import type { ActivityState } from './useActivityState.ts';
 
 export interface EventLayer {
   activity: ActivityState;
 }
-
-const ActivityFrame = lazyScreen(() => import('./ActivityFrame.tsx'), 'ActivityFrame');
 
 export const eventOverlays = {
   activity: {
@@ -17,14 +15,10 @@ export const eventOverlays = {
     level: 90,
     marks: 'open',
     locks: 'open',
-    draw: ({ activity }) =>
-      activity.activityUrl && (
-        <ActivityFrame
-          url={activity.activityUrl}
-          label={activity.activityLabel}
-          onClose={activity.actions.closeActivity}
-        />
-      ),
     back: { place: 20, close: ({ activity }) => activity.actions.closeActivity() },
   },
 } as const satisfies OverlayRows<EventLayer>;
+
+export const eventDraws = lazyDraws<EventLayer, keyof typeof eventOverlays>(() =>
+  import('./overlay-screens.tsx').then((module) => module.eventScreens),
+);

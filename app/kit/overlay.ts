@@ -1,7 +1,8 @@
-// One layer above the tabs, declared once by the room that owns it: when it is open, what it
-// draws, how high it lies, what it marks, and how a tab press and Android back close it. The App
+// One layer above the tabs, declared once by the room that owns it: when it is open, how high it
+// lies, what it marks, and how a tab press and Android back close it. What it draws sits beside,
+// in the room's lazily loaded drawings (lazy-draws.tsx), keyed by the row's name. The App
 // gathers every room's rows and gives each row its room's props.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useStableActions } from './stable-actions.ts';
 
 /** Whether a row counts for a mark: while its state is open, only while it is drawn, or never. */
@@ -42,7 +43,6 @@ export interface OverlayRow<P> {
   marks: Presence;
   /** Counts for the body scroll lock. */
   locks: Presence;
-  draw: (props: P) => ReactNode;
   /**
    * Android back may close it: its place in the back order across all rooms (lower goes first),
    * the window event a screen may cancel to step back inside itself, and how it closes.

@@ -1,13 +1,15 @@
 // The overlay stack above the tabs: every room's rows, each bound to its room's props at a draw.
 // Drawing, the `has-overlay` mark, the body scroll lock, tab presses and Android back read it.
+// A row's drawing comes from its room's drawings, which load when one of its layers first draws.
 import type { ReactNode } from 'react';
-import { eventOverlays, type EventLayer } from '../../events/overlays.tsx';
-import { questOverlays, type QuestLayer } from '../../quests/overlays.tsx';
-import { residentOverlays, type ResidentLayer } from '../../residents/overlays.tsx';
-import { worldOverlays, type WorldLayer } from '../../world/overlays.tsx';
-import type { BackEvent, OverlayKind, OverlayRow, OverlayRows, Presence } from '../kit/overlay.ts';
+import { eventDraws, eventOverlays, type EventLayer } from '../../events/overlays.tsx';
+import { questDraws, questOverlays, type QuestLayer } from '../../quests/overlays.tsx';
+import { residentDraws, residentOverlays, type ResidentLayer } from '../../residents/overlays.tsx';
+import { worldDraws, worldOverlays, type WorldLayer } from '../../world/overlays.tsx';
+import type { RoomDraws } from '../kit/lazy-draws.tsx';
+import type { BackEvent, OverlayKind, OverlayRow, Presence } from '../kit/overlay.ts';
 import { stepPlaces } from './android-back.ts';
-import { shellOverlays, type ShellLayer } from './shell-overlays.tsx';
+import { shellDraws, shellOverlays, type ShellLayer } from './shell-overlays.tsx';
 
 /** Each room's props for its rows. */
 export interface LayerProps {
@@ -51,11 +53,15 @@ export interface Layer {
   tab?: () => void;
 }
 
-function bindRows<P>(rows: OverlayRows<P>, props: P): Layer[] {
-  return Object.entries(rows).map(([name, row]: [string, OverlayRow<P>]) => {
+function bindRows<P, Name extends OverlayName>(
+  rows: Record<Name, OverlayRow<P>>,
+  draws: RoomDraws<P, Name>,
+  props: P,
+): Layer[] {
+  return (Object.entries(rows) as [Name, OverlayRow<P>][]).map(([name, row]) => {
     const { level, back, tab } = row;
     return {
-      name: name as OverlayName,
+      name,
       order: row.order,
       kind: row.kind,
       marks: row.marks,
@@ -64,7 +70,7 @@ function bindRows<P>(rows: OverlayRows<P>, props: P): Layer[] {
       shown: () => (row.shown ?? row.open)(props),
       level: () =>
         typeof level === 'number' ? level : level.raisedWhen(props) ? level.raised : level.base,
-      draw: () => row.draw(props),
+      draw: () => draws.draw(name, props),
       back: back && { place: back.place, veto: back.veto, close: () => back.close(props) },
       tab: tab && (() => tab(props)),
     };
@@ -74,11 +80,11 @@ function bindRows<P>(rows: OverlayRows<P>, props: P): Layer[] {
 /** Every row of every room, in drawing order. */
 export function composeLayers(props: LayerProps): Layer[] {
   return [
-    ...bindRows(roomOverlays.quests, props.quests),
-    ...bindRows(roomOverlays.world, props.world),
-    ...bindRows(roomOverlays.residents, props.residents),
-    ...bindRows(roomOverlays.events, props.events),
-    ...bindRows(roomOverlays.shell, props.shell),
+    ...bindRows(roomOverlays.quests, questDraws, props.quests),
+    ...bindRows(roomOverlays.world, worldDraws, props.world),
+    ...bindRows(roomOverlays.residents, residentDraws, props.residents),
+    ...bindRows(roomOverlays.events, eventDraws, props.events),
+    ...bindRows(roomOverlays.shell, shellDraws, props.shell),
   ].sort((a, b) => a.order - b.order);
 }
 

@@ -1,6 +1,9 @@
 // The shell's own layers: the notification prompt, the community and download sheets, the
-// Android update, the achievement notices and the toast.
+// Android update, the achievement notices and the toast. Unlike the rooms', their drawings are
+// not loaded later: their code is on the first screen already, and a toast must show even when
+// the connection has dropped before any layer opened.
 import { translate } from '../../i18n/translate.ts';
+import { readyDraws, type OverlayDraws } from '../kit/lazy-draws.tsx';
 import { PendingScreen } from '../kit/PendingScreen.tsx';
 import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
 import type { AchievementNotice } from '../tables/index.ts';
@@ -25,7 +28,6 @@ export const shellOverlays = {
     level: 260,
     marks: 'never',
     locks: 'never',
-    draw: () => null,
   },
   // Not built yet: the sheets' own content and links; they name themselves and close.
   community: {
@@ -35,13 +37,6 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels }) => (
-      <PendingScreen
-        title={translate('居民社区')}
-        kind="sheet"
-        onClose={() => channels.actions.close('communityOpen')}
-      />
-    ),
     back: { place: 270, close: ({ channels }) => channels.actions.close('communityOpen') },
     tab: ({ channels }) => channels.actions.close('communityOpen'),
   },
@@ -52,13 +47,6 @@ export const shellOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    draw: ({ channels }) => (
-      <PendingScreen
-        title={translate('下载汐原')}
-        kind="sheet"
-        onClose={() => channels.actions.close('downloadsOpen')}
-      />
-    ),
     back: { place: 260, close: ({ channels }) => channels.actions.close('downloadsOpen') },
     tab: ({ channels }) => channels.actions.close('downloadsOpen'),
   },
@@ -69,20 +57,6 @@ export const shellOverlays = {
     level: 280,
     marks: 'never',
     locks: 'open',
-    draw: ({ config }) =>
-      config.androidUpdate && (
-        <PendingScreen
-          title={translate('汐原有新版本')}
-          kind="card"
-          className="android-update-overlay"
-          actions={[
-            { label: translate('立即更新'), onClick: config.openAndroidUpdate },
-            ...(config.communityConfig.androidForceUpdate
-              ? []
-              : [{ label: translate('稍后再说'), onClick: config.postponeAndroidUpdate }]),
-          ]}
-        />
-      ),
     // A forced update stays, and back still counts as handled.
     back: { place: 50, close: ({ config }) => config.dismissAndroidUpdate() },
   },
@@ -94,8 +68,6 @@ export const shellOverlays = {
     level: 300,
     marks: 'never',
     locks: 'never',
-    draw: ({ achievementNotices }) =>
-      achievementNotices && <AchievementEffect notices={achievementNotices} />,
   },
   toast: {
     order: 410,
@@ -104,6 +76,42 @@ export const shellOverlays = {
     level: 320,
     marks: 'never',
     locks: 'never',
-    draw: ({ toastText }) => <Toast text={toastText} />,
   },
 } as const satisfies OverlayRows<ShellLayer>;
+
+const shellScreens = {
+  notificationPrompt: () => null,
+  community: ({ channels }) => (
+    <PendingScreen
+      title={translate('居民社区')}
+      kind="sheet"
+      onClose={() => channels.actions.close('communityOpen')}
+    />
+  ),
+  downloads: ({ channels }) => (
+    <PendingScreen
+      title={translate('下载汐原')}
+      kind="sheet"
+      onClose={() => channels.actions.close('downloadsOpen')}
+    />
+  ),
+  androidUpdate: ({ config }) =>
+    config.androidUpdate && (
+      <PendingScreen
+        title={translate('汐原有新版本')}
+        kind="card"
+        className="android-update-overlay"
+        actions={[
+          { label: translate('立即更新'), onClick: config.openAndroidUpdate },
+          ...(config.communityConfig.androidForceUpdate
+            ? []
+            : [{ label: translate('稍后再说'), onClick: config.postponeAndroidUpdate }]),
+        ]}
+      />
+    ),
+  achievementNotices: ({ achievementNotices }) =>
+    achievementNotices && <AchievementEffect notices={achievementNotices} />,
+  toast: ({ toastText }) => <Toast text={toastText} />,
+} satisfies OverlayDraws<ShellLayer, keyof typeof shellOverlays>;
+
+export const shellDraws = readyDraws<ShellLayer, keyof typeof shellOverlays>(shellScreens);

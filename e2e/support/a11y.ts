@@ -40,6 +40,7 @@ export async function scanScreen(page: Page, atEnd = true): Promise<Result[] | n
     .catch(() => false);
   if (faked && !atEnd) return null;
   if (faked) await page.clock.resume();
+  await animationsSettled(page);
   for (let attempt = 0; ; attempt += 1) {
     try {
       const results = await new AxeBuilder({ page })
@@ -52,6 +53,33 @@ export async function scanScreen(page: Page, atEnd = true): Promise<Result[] | n
       await new Promise((resolve) => setTimeout(resolve, 150));
     }
   }
+}
+
+/** Waits (at most 2 s) for the page's running and starting animations and transitions to end,
+ * and for a new element's fade to begin, so no colour or size is read halfway through one (axe
+ * runs it right before it reads). Endless ones (a spinner) do not count. Needs the page's clock
+ * to run (scanScreen resumes a faked one). */
+export async function animationsSettled(page: Page) {
+  await page
+    .evaluate(async (bound) => {
+      const until = performance.now() + bound;
+      const moving = (window as Watched).__a11yMoving;
+      for (let left = bound; left > 0; left = until - performance.now()) {
+        const running = document
+          .getAnimations()
+          .filter(
+            (a) =>
+              (a.playState === 'running' || a.pending) &&
+              a.effect?.getComputedTiming().iterations !== Infinity,
+          );
+        if (running.length === 0 && !moving?.()) return;
+        await Promise.race([
+          Promise.allSettled(running.map((a) => a.finished)),
+          new Promise((resolve) => setTimeout(resolve, Math.min(left, 50))),
+        ]);
+      }
+    }, 2000)
+    .catch(() => undefined);
 }
 
 /** Waits (at most 2 s, on the test's clock, not the page's) until nothing on the page moves. */
@@ -189,14 +217,17 @@ function watchPage(reporting: boolean) {
   // What can alter a scan's reading: elements coming or going, styles, classes (a clock's
   // ticking text does not count).
   let styled = -Infinity;
+  let added = -Infinity;
   let changed = 0;
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'attributes') {
         if (record.attributeName === 'style') styled = clock();
         changed += 1;
-      } else if ([...record.addedNodes, ...record.removedNodes].some((n) => n instanceof Element))
+      } else if ([...record.addedNodes, ...record.removedNodes].some((n) => n instanceof Element)) {
         changed += 1;
+        if ([...record.addedNodes].some((n) => n instanceof Element)) added = clock();
+      }
     }
   }).observe(document, {
     subtree: true,
@@ -207,8 +238,10 @@ function watchPage(reporting: boolean) {
   const watched = window as Watched & { __a11yScreensShown?: (names: string[]) => void };
   watched.__a11yScreens = screens;
   watched.__a11yChanges = () => changed;
+  // A new element's fade starts a frame or two after it arrives.
   watched.__a11yMoving = () =>
     clock() - styled < 250 ||
+    clock() - added < 100 ||
     document
       .getAnimations()
       .some(

@@ -1,0 +1,68 @@
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyDraws, type OverlayDraws } from './lazy-draws.tsx';
+
+type Names = 'counter' | 'note';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`pressed ${count}`}
+    </button>
+  );
+}
+
+const drawings: OverlayDraws<{ text: string }, Names> = {
+  counter: () => <Counter />,
+  note: ({ text }) => <p>{text}</p>,
+};
+
+class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  override render = () => (this.state.failed ? <p>load failed</p> : this.props.children);
+}
+
+describe('lazyDraws', () => {
+  it('loads the drawings once, on first draw, and keeps a drawn screen as it was', async () => {
+    const load = vi.fn(() => Promise.resolve(drawings));
+    const draws = lazyDraws(load);
+    expect(load).not.toHaveBeenCalled();
+    const layer = (text: string) => (
+      <Suspense fallback={null}>
+        {draws.draw('counter', { text })}
+        {draws.draw('note', { text })}
+      </Suspense>
+    );
+    const { rerender } = await act(() => Promise.resolve(render(layer('first'))));
+    await screen.findByText('first');
+    await userEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
+    rerender(layer('second'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the load again at the next opening after one failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof drawings>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(drawings);
+    const draws = lazyDraws(load);
+    const open = () => (
+      <Caught>
+        <Suspense fallback={null}>{draws.draw('note', { text: 'back online' })}</Suspense>
+      </Caught>
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = await act(() => Promise.resolve(render(open())));
+    await screen.findByText('load failed');
+    unmount();
+    await act(() => Promise.resolve(render(open())));
+    await screen.findByText('back online');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

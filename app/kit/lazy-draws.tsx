@@ -1,0 +1,47 @@
+// A room's layer drawings sit in one module of the room, loaded the first time one of its layers
+// draws, so the first screen carries the rows (what the shell needs before a layer opens) and
+// none of the screens' props and wrappers.
+import { use, type ReactNode } from 'react';
+
+/** One drawing per row, keyed by the row's name: a row without one, or one without a row, fails. */
+export type OverlayDraws<P, Name extends string> = {
+  readonly [K in Name]: (props: P) => ReactNode;
+};
+
+export interface RoomDraws<P, Name extends string> {
+  draw: (name: Name, props: P) => ReactNode;
+}
+
+/** Drawings loaded on first use; until they arrive, the layer's Suspense draws nothing. */
+export function lazyDraws<P, Name extends string>(
+  load: () => Promise<OverlayDraws<P, Name>>,
+): RoomDraws<P, Name> {
+  let loaded: OverlayDraws<P, Name> | null = null;
+  let loading: Promise<OverlayDraws<P, Name>> | null = null;
+  let failed = false;
+  const start = () =>
+    (loading ??= load().then(
+      (draws) => (loaded = draws),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    ));
+  // Always the same element, loaded or not, so the screen inside keeps its state. A failed load
+  // stays failed for React's retries (no loop of requests while offline).
+  function LayerDrawing({ name, props }: { name: Name; props: P }) {
+    return (loaded ?? use(start()))[name](props);
+  }
+  return {
+    draw: (name, props) => {
+      // A dropped connection: the next opening tries again.
+      if (failed) [failed, loading] = [false, null];
+      return <LayerDrawing name={name} props={props} />;
+    },
+  };
+}
+
+/** Drawings that are on the first screen already (the shell's toast must show offline too). */
+export const readyDraws = <P, Name extends string>(
+  draws: OverlayDraws<P, Name>,
+): RoomDraws<P, Name> => ({ draw: (name, props) => draws[name](props) });

@@ -1,0 +1,131 @@
+// What the quest room's layers draw, loaded the first time one of them opens; each screen
+// still loads on its own when it first draws.
+import { lazyScreen } from '../app/kit/lazy-screen.ts';
+import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
+import type { QuestLayer, questOverlays } from './overlays.tsx';
+
+const PersonalDailiesPage = lazyScreen(
+  () => import('./PersonalDailiesPage.tsx'),
+  'PersonalDailiesPage',
+);
+const PersonalMainlinePage = lazyScreen(
+  () => import('./PersonalMainlinePage.tsx'),
+  'PersonalMainlinePage',
+);
+const TaskDetailPage = lazyScreen(() => import('./TaskDetailPage.tsx'), 'TaskDetailPage');
+const LifeRecordPage = lazyScreen(() => import('./LifeRecordPage.tsx'), 'LifeRecordPage');
+const LifeTaskSnapshotPage = lazyScreen(
+  () => import('./LifeTaskSnapshotPage.tsx'),
+  'LifeTaskSnapshotPage',
+);
+const TaskShareCard = lazyScreen(() => import('./TaskShareCard.tsx'), 'TaskShareCard');
+const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
+const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
+const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
+
+// Not built yet: the journeys' own actions (create, toggle, check in) and the share card's
+// share, copy and save, so their buttons do nothing.
+const notBuilt = () => undefined;
+const notBuiltAsync = () => Promise.resolve(false);
+
+export const questScreens = {
+  personalDailies: ({ quest, growthSettings }) => (
+    <PersonalDailiesPage
+      journey={quest.dailyJourney}
+      history={null}
+      historyLoading={false}
+      settings={growthSettings.daily}
+      busyId={null}
+      onCreate={notBuiltAsync}
+      onToggle={notBuiltAsync}
+      onDelete={notBuilt}
+      onSaveNote={notBuilt}
+      onLoadHistory={notBuilt}
+      onBack={quest.actions.closePersonalJourney}
+    />
+  ),
+  personalMainline: ({ quest, growthSettings }) => (
+    <PersonalMainlinePage
+      journey={quest.mainlineJourney}
+      settings={growthSettings.mainline}
+      busy={false}
+      onCreate={notBuiltAsync}
+      onUpdate={notBuilt}
+      onCheckIn={notBuilt}
+      onCompleteStage={notBuilt}
+      onBack={quest.actions.closePersonalJourney}
+    />
+  ),
+  taskDetail: ({ quest, player, aboveResidentSpace, links }) =>
+    quest.taskDetail && (
+      <TaskDetailPage
+        detail={quest.taskDetail}
+        coinBalance={player.tidefieldCoins}
+        historyFeed={quest.commentHistory}
+        busy={quest.detailBusy}
+        communityLoading={quest.taskCommunityLoading}
+        loadingMore={false}
+        historyLoading={false}
+        relatedOnly={quest.relatedOnly}
+        aboveResidentSpace={aboveResidentSpace}
+        onBack={() => {
+          links.endGuide();
+          quest.actions.closeTaskDetail();
+        }}
+        onComplete={() => void quest.actions.completeTaskFromDetail()}
+        onUndo={quest.actions.undoTaskCompletion}
+        onRefreshLong={quest.actions.refreshLongTask}
+        onShare={() => {
+          const detail = quest.taskDetail;
+          if (detail) quest.actions.openTaskShareCard(detail.task, detail.day);
+        }}
+        onOpenResident={links.openResidentSpace}
+        onRelatedOnlyChange={quest.actions.setRelatedOnly}
+      />
+    ),
+  lifeRecord: ({ quest }) => (
+    <LifeRecordPage
+      lifeHistory={quest.lifeHistory}
+      onOpenTask={notBuilt}
+      onBack={quest.actions.closeLifeRecord}
+    />
+  ),
+  taskSnapshot: ({ quest, links }) => (
+    <LifeTaskSnapshotPage
+      snapshot={quest.taskSnapshot}
+      loading={quest.taskSnapshotLoading}
+      onOpenResident={links.openResidentSpace}
+      onBack={quest.actions.closeTaskSnapshot}
+    />
+  ),
+  taskShareCard: ({ quest }) =>
+    quest.taskShareCard && (
+      <TaskShareCard
+        task={quest.taskShareCard.task}
+        day={quest.taskShareCard.day}
+        teamCode={quest.taskShareCard.teamCode}
+        onClose={quest.actions.closeTaskShareCard}
+        onShare={notBuilt}
+        onCopy={notBuilt}
+        onDownload={notBuilt}
+      />
+    ),
+  completion: ({ quest }) =>
+    quest.completionResult && (
+      <CompletionOverlay
+        result={quest.completionResult}
+        onClose={quest.actions.closeCompletion}
+        onShare={quest.actions.shareCompletionResult}
+      />
+    ),
+  arrival: ({ player, quest }) => (
+    <ArrivalOverlay player={player} onClose={quest.actions.closeArrival} />
+  ),
+  lifeEnd: ({ player, todayTasks, quest }) => (
+    <LifeEndOverlay
+      player={player}
+      tasks={todayTasks}
+      onRestart={() => void quest.actions.restartLife()}
+    />
+  ),
+} satisfies OverlayDraws<QuestLayer, keyof typeof questOverlays>;

@@ -1,0 +1,116 @@
+// What the residents room's layers draw, loaded the first time one of them opens; each screen
+// still loads on its own when it first draws.
+import { lazyScreen } from '../app/kit/lazy-screen.ts';
+import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
+import { PendingScreen } from '../app/kit/PendingScreen.tsx';
+import { translate } from '../i18n/translate.ts';
+import type { ResidentLayer, residentOverlays } from './overlays.tsx';
+
+const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
+const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
+const AccountSecurityPage = lazyScreen(
+  () => import('./AccountSecurityPage.tsx'),
+  'AccountSecurityPage',
+);
+const RecoveryCodeSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'RecoveryCodeSheet');
+const AccountDeleteSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'AccountDeleteSheet');
+const TitleCollectionSheet = lazyScreen(
+  () => import('./CollectionSheets.tsx'),
+  'TitleCollectionSheet',
+);
+const BadgeCollectionSheet = lazyScreen(
+  () => import('./CollectionSheets.tsx'),
+  'BadgeCollectionSheet',
+);
+const AttributeDetailsSheet = lazyScreen(
+  () => import('./CollectionSheets.tsx'),
+  'AttributeDetailsSheet',
+);
+
+/** Not built yet: a stand-in that names the screen and closes. */
+const notBuilt = (title: string, close: () => void, kind: 'page' | 'sheet' | 'card' = 'page') => (
+  <PendingScreen title={title} kind={kind} onClose={close} />
+);
+
+export const residentScreens = {
+  playerArchive: ({ player, pages, playerActions }) => (
+    <PlayerArchivePage
+      player={player}
+      onBack={() => pages.actions.close('playerArchiveOpen')}
+      onTitleCollection={() => pages.actions.open('titleCollectionOpen')}
+      onBadgeCollection={() => pages.actions.open('badgeCollectionOpen')}
+      onAttributeDetails={() => pages.actions.open('attributeDetailsOpen')}
+      onAttribute={playerActions.showAttributeLevel}
+    />
+  ),
+  accountSecurity: ({ pages, account }) => (
+    <AccountSecurityPage
+      contacts={account.contacts}
+      loading={account.loading}
+      error={account.error}
+      onBack={() => pages.actions.close('accountSecurityOpen')}
+      onRetry={() => void account.actions.loadAccountSecurity()}
+      onRequestCode={account.actions.requestBindingCode}
+      onVerifyCode={account.actions.verifyBindingCode}
+      onRecoveryCode={account.actions.openRecoveryCode}
+      onDeleteAccount={account.actions.openDeleteAccount}
+      onToast={account.actions.showToast}
+    />
+  ),
+  about: ({ pages, links }) => (
+    <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
+  ),
+  invitation: ({ pages, links }) =>
+    notBuilt(pages.invitationWelcome ? translate('欢迎加入汐原') : translate('邀请居民'), () => {
+      pages.actions.closeInvitation();
+      if (pages.invitationWelcome) links.switchTab('tasks');
+    }),
+  studio: ({ pages }) => notBuilt(translate('装扮工作室'), () => pages.actions.close('studioOpen')),
+  coinsSheet: ({ pages }) =>
+    notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
+  titleCollection: ({ player, pages, playerActions }) => (
+    <TitleCollectionSheet
+      player={player}
+      equippingTitleId={playerActions.equippingTitleId}
+      onEquip={(id) => void playerActions.equipTitle(id)}
+      onClose={() => pages.actions.close('titleCollectionOpen')}
+    />
+  ),
+  badgeCollection: ({ player, pages }) => (
+    <BadgeCollectionSheet
+      player={player}
+      onClose={() => pages.actions.close('badgeCollectionOpen')}
+    />
+  ),
+  recoveryCode: ({ account }) => (
+    <RecoveryCodeSheet
+      code={account.shownRecoveryCode}
+      renewing={account.renewing}
+      onRenew={() => void account.actions.regenerateRecoveryCode()}
+      onCopy={() => void account.actions.copyRecoveryCode()}
+      onClose={account.actions.closeRecoveryCode}
+    />
+  ),
+  deleteAccount: ({ account }) => (
+    <AccountDeleteSheet
+      deleting={account.deleting}
+      onClose={account.actions.closeDeleteAccount}
+      onDelete={() => void account.actions.deleteAccount()}
+    />
+  ),
+  attributeDetails: ({ player, pages }) => (
+    <AttributeDetailsSheet
+      player={player}
+      onClose={() => pages.actions.close('attributeDetailsOpen')}
+    />
+  ),
+  socialCard: ({ pages }) => (
+    <div className="social-card-overlay">
+      {notBuilt(translate('居民名片'), pages.actions.closeSocialCard, 'card')}
+    </div>
+  ),
+  // Its × closes the card and leaves the resident on the tab beneath it.
+  journeyStart: ({ pages }) =>
+    notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
+  journeyCoach: ({ pages }) => notBuilt(translate('旅程向导'), pages.actions.endGuide, 'card'),
+} satisfies OverlayDraws<ResidentLayer, keyof typeof residentOverlays>;
