@@ -121,7 +121,6 @@ export function App() {
   const account = useAccountSecurity({
     session,
     identityNumber: player?.identityNumber,
-    activeTab,
     showToast: feedback.showToast,
     pages: pages.actions,
     forgetDeviceMarks: forgetArrivalMarks,
@@ -322,7 +321,7 @@ export function App() {
       pages={pages}
       playerActions={playerActions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
-      accountActions={account.actions}
+      runAccountHandler={account.run}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}

@@ -23,6 +23,20 @@ export const nativeClearWaitMs = 5000;
 
 const tokenOf = (context: AccountContext) => context.deps().session?.accessToken;
 
+/** Marks of the running load, renewal and deletion of each App, set before their state is drawn. */
+const runningOf = new WeakMap<
+  AccountContext,
+  { load?: boolean; renew?: boolean; delete?: boolean }
+>();
+function running(context: AccountContext) {
+  let marks = runningOf.get(context);
+  if (!marks) {
+    marks = {};
+    runningOf.set(context, marks);
+  }
+  return marks;
+}
+
 function setContacts(context: AccountContext, token: string, contacts: AccountContact[] | null) {
   if (contacts) context.update({ contactsFor: { token, contacts } });
 }
@@ -48,22 +62,22 @@ const reloadAtPath = () =>
 async function loadAccountSecurity(context: AccountContext) {
   const token = tokenOf(context);
   if (!token) return;
-  context.running.load = true;
+  running(context).load = true;
   context.update({ loading: true, error: '' });
   try {
     setContacts(context, token, await accountContactsRequest(token));
   } catch (failure) {
     context.update({ error: errorText(failure, translate('账户安全状态暂时无法读取')) });
   } finally {
-    context.running.load = false;
+    running(context).load = false;
     context.update({ loading: false });
   }
 }
 
 async function regenerateRecoveryCode(context: AccountContext) {
   const token = tokenOf(context);
-  if (!token || context.running.renew) return;
-  context.running.renew = true;
+  if (!token || running(context).renew) return;
+  running(context).renew = true;
   context.update({ renewing: true });
   let code: string | null = null;
   // Without the server's answer, or without a code in it, the old code is in doubt.
@@ -74,7 +88,7 @@ async function regenerateRecoveryCode(context: AccountContext) {
   } catch (failure) {
     if (failure instanceof ApiRequestError) toast = errorText(failure, translate('恢复码生成失败'));
   } finally {
-    context.running.renew = false;
+    running(context).renew = false;
   }
   context.update({ renewing: false, ...(code ? { shownRecoveryCode: code } : {}) });
   // A reply that arrives after the sheet closed opens it again, or the new code is lost.
@@ -84,14 +98,14 @@ async function regenerateRecoveryCode(context: AccountContext) {
 
 async function deleteAccount(context: AccountContext) {
   const token = tokenOf(context);
-  if (!token || context.running.delete) return;
-  context.running.delete = true;
+  if (!token || running(context).delete) return;
+  running(context).delete = true;
   context.update({ deleting: true });
   try {
     await deleteAccountRequest(token);
   } catch (failure) {
     context.deps().showToast(errorText(failure, translate('居民档案删除失败，请稍后重试')));
-    context.running.delete = false;
+    running(context).delete = false;
     context.update({ deleting: false });
     return;
   }
@@ -113,17 +127,14 @@ export const accountHandlers = {
   loadAccountSecurity,
   openAccountSecurity: (context: AccountContext) => {
     context.deps().pages.open('accountSecurityOpen');
-    if (!context.running.load) void loadAccountSecurity(context);
+    if (!running(context).load) void loadAccountSecurity(context);
   },
   showToast: (context: AccountContext, text: string) => context.deps().showToast(text),
-  openRecoveryCode: (context: AccountContext) => context.deps().pages.open('recoveryCodeSheetOpen'),
   // The code is shown only right after it was made.
   closeRecoveryCode: (context: AccountContext) => {
     context.update({ shownRecoveryCode: null });
     context.deps().pages.close('recoveryCodeSheetOpen');
   },
-  openDeleteAccount: (context: AccountContext) => context.deps().pages.open('deleteAccountOpen'),
-  closeDeleteAccount: (context: AccountContext) => context.deps().pages.close('deleteAccountOpen'),
   /** The dashboard of the invitation page brings the contacts too. */
   replaceContacts: (context: AccountContext, contacts: AccountContact[]) => {
     const token = tokenOf(context);
@@ -144,8 +155,7 @@ export const accountHandlers = {
     context.deps().onBound?.(binding);
   },
   regenerateRecoveryCode,
-  copyRecoveryCode: async (context: AccountContext) => {
-    const code = context.state().shownRecoveryCode;
+  copyRecoveryCode: async (context: AccountContext, code: string | null) => {
     if (!code) return;
     try {
       await copyToClipboard(code);

@@ -46,15 +46,15 @@ export const residentScreens = {
   accountSecurity: ({ pages, account }) => (
     <AccountSecurityPage
       contacts={account.contacts}
-      loading={account.loading}
-      error={account.error}
+      loading={account.loading === true}
+      error={account.error ?? ''}
       onBack={() => pages.actions.close('accountSecurityOpen')}
-      onRetry={() => void account.actions.loadAccountSecurity()}
-      onRequestCode={account.actions.requestBindingCode}
-      onVerifyCode={account.actions.verifyBindingCode}
-      onRecoveryCode={account.actions.openRecoveryCode}
-      onDeleteAccount={account.actions.openDeleteAccount}
-      onToast={account.actions.showToast}
+      onRetry={() => void account.run('loadAccountSecurity')}
+      onRequestCode={(kind, contact) => account.run('requestBindingCode', kind, contact)}
+      onVerifyCode={(kind, contact, code) => account.run('verifyBindingCode', kind, contact, code)}
+      onRecoveryCode={() => pages.actions.open('recoveryCodeSheetOpen')}
+      onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
+      onToast={(text) => void account.run('showToast', text)}
     />
   ),
   about: ({ pages, links }) => (
@@ -84,18 +84,18 @@ export const residentScreens = {
   ),
   recoveryCode: ({ account }) => (
     <RecoveryCodeSheet
-      code={account.shownRecoveryCode}
-      renewing={account.renewing}
-      onRenew={() => void account.actions.regenerateRecoveryCode()}
-      onCopy={() => void account.actions.copyRecoveryCode()}
-      onClose={account.actions.closeRecoveryCode}
+      code={account.shownRecoveryCode ?? null}
+      renewing={account.renewing === true}
+      onRenew={() => void account.run('regenerateRecoveryCode')}
+      onCopy={() => void account.run('copyRecoveryCode', account.shownRecoveryCode ?? null)}
+      onClose={() => void account.run('closeRecoveryCode')}
     />
   ),
-  deleteAccount: ({ account }) => (
+  deleteAccount: ({ pages, account }) => (
     <AccountDeleteSheet
-      deleting={account.deleting}
-      onClose={account.actions.closeDeleteAccount}
-      onDelete={() => void account.actions.deleteAccount()}
+      deleting={account.deleting === true}
+      onClose={() => pages.actions.close('deleteAccountOpen')}
+      onDelete={() => void account.run('deleteAccount')}
     />
   ),
   attributeDetails: ({ player, pages }) => (

@@ -129,8 +129,8 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    back: { place: 320, close: ({ account }) => account.actions.closeRecoveryCode() },
-    tab: ({ account }) => account.actions.closeRecoveryCode(),
+    back: { place: 320, close: ({ account }) => void account.run('closeRecoveryCode') },
+    tab: ({ account }) => void account.run('closeRecoveryCode'),
   },
   deleteAccount: {
     order: 300,

@@ -13,6 +13,7 @@ import {
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
+import type { RunAccountHandler } from './useAccountSecurity.ts';
 import type { PlayerProfile } from './records.ts';
 import { attributeLevelText, usePlayerActions } from './usePlayerActions.ts';
 
@@ -141,6 +142,12 @@ describe('player tab', () => {
     expect(within(menu).getByRole('button', { name: /汐原福利/ })).toBeTruthy();
     expect(within(menu).getByRole('button', { name: /账户安全/ }).textContent).toContain('已绑定');
     expect(screen.queryByText('点击查询备案信息')).toBeNull();
+  });
+
+  it('reads the bound contacts each time it shows', () => {
+    const run = vi.fn((_name: string) => Promise.resolve());
+    renderPlayerPage({ runAccountHandler: run as unknown as RunAccountHandler });
+    expect(run).toHaveBeenCalledExactlyOnceWith('loadAccountSecurity');
   });
 
   it('without benefits or a known binding shows neither', () => {

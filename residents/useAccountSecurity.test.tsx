@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { residentSessionKey } from '../app/platform/session.ts';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
-import type { NavTabId } from '../app/tables/index.ts';
 import { localeStorageKey } from '../i18n/locale-core.ts';
 import { inviteStorageKey } from './invite-store.ts';
 import { useAccountSecurity, type AccountSecurityDeps } from './useAccountSecurity.ts';
@@ -13,7 +12,6 @@ const session = { deviceId: 'device', accessToken: 'token-1' };
 function setup(
   answer: (request: SentRequest) => Answer | Promise<Answer>,
   extra: Partial<AccountSecurityDeps> = {},
-  tab: NavTabId = 'tasks',
 ) {
   const server = scriptServer(answer);
   const deps = {
@@ -25,38 +23,39 @@ function setup(
     reload: vi.fn<() => void>(),
     ...extra,
   };
-  const hook = renderHook(({ activeTab }) => useAccountSecurity({ ...deps, activeTab }), {
-    initialProps: { activeTab: tab },
-  });
+  const hook = renderHook((props: Partial<AccountSecurityDeps>) =>
+    useAccountSecurity({ ...deps, ...props }),
+  );
   return { ...server, ...deps, hook, state: () => hook.result.current };
 }
 
 beforeEach(() => window.localStorage.setItem(localeStorageKey, 'zh-CN'));
 
 describe('the security state', () => {
-  it('loads when the player tab shows, keeps the contacts over a failed load and says why', async () => {
+  it('keeps the contacts over a failed load, says why, and drops them for another archive', async () => {
     const answers: Answer[] = [
       { body: { contacts: [{ kind: 'phone', maskedValue: '138****8000' }, { kind: 'fax' }] } },
       { status: 503, body: { message: '服务繁忙' } },
     ];
     const { hook, state, calls } = setup(() => answers.shift() ?? 'hold');
     expect(state().contacts).toBeNull();
-    hook.rerender({ activeTab: 'player' });
-    await waitFor(() =>
-      expect(state().contacts).toEqual([{ kind: 'phone', maskedValue: '138****8000' }]),
-    );
+    await act(() => state().run('loadAccountSecurity'));
+    expect(state().contacts).toEqual([{ kind: 'phone', maskedValue: '138****8000' }]);
 
-    await act(() => state().actions.loadAccountSecurity());
+    await act(() => state().run('loadAccountSecurity'));
     expect(state().error).toBe('服务繁忙');
     expect(state().contacts).toHaveLength(1);
     expect(calls('/v1/account/security')).toHaveLength(2);
+
+    hook.rerender({ session: { deviceId: 'device', accessToken: 'token-2' } });
+    expect(state().contacts).toBeNull();
   });
 
   it('opening the page loads unless a load runs', async () => {
     const { state, calls, pages } = setup(() => 'hold');
     await act(async () => {
-      state().actions.openAccountSecurity();
-      state().actions.openAccountSecurity();
+      void state().run('openAccountSecurity');
+      void state().run('openAccountSecurity');
       await waitFor(() => expect(pages.open).toHaveBeenCalledTimes(2));
     });
     expect(pages.open).toHaveBeenCalledWith('accountSecurityOpen');
@@ -68,7 +67,7 @@ describe('the security state', () => {
     const onBound = vi.fn();
     const reply = { contacts: [{ kind: 'email', maskedValue: 't***@x.example' }] };
     const { state, sent } = setup(() => ({ body: reply }), { onBound });
-    await act(() => state().actions.verifyBindingCode('email', 'tide@x.example', '123456'));
+    await act(() => state().run('verifyBindingCode', 'email', 'tide@x.example', '123456'));
     expect(sent[0]).toMatchObject({
       method: 'POST',
       path: '/v1/account/email/code/verify',
@@ -81,7 +80,7 @@ describe('the security state', () => {
 
   it('binding without a session fails with a text for the sheet', async () => {
     const { state } = setup(() => ({ status: 204 }), { session: null });
-    await expect(state().actions.requestBindingCode('phone', '139')).rejects.toThrow('请重新登录');
+    await expect(state().run('requestBindingCode', 'phone', '139')).rejects.toThrow('请重新登录');
   });
 });
 
@@ -93,11 +92,11 @@ describe('renewing the recovery code', () => {
     );
     let first: Promise<void> = Promise.resolve();
     act(() => {
-      first = state().actions.regenerateRecoveryCode();
+      first = state().run('regenerateRecoveryCode');
     });
     await waitFor(() => expect(state().renewing).toBe(true));
     // A second press while the first runs sends nothing.
-    await act(() => state().actions.regenerateRecoveryCode());
+    await act(() => state().run('regenerateRecoveryCode'));
     expect(calls('/v1/player/recovery-code')).toHaveLength(1);
     await act(async () => {
       release({ body: { recoveryCode: 'TF-NEW11-CODE2' } });
@@ -109,10 +108,10 @@ describe('renewing the recovery code', () => {
     expect(showToast).toHaveBeenCalledWith('新的恢复码已生成，旧恢复码已失效');
 
     await act(async () => {
-      state().actions.closeRecoveryCode();
+      void state().run('closeRecoveryCode');
       await waitFor(() => expect(pages.close).toHaveBeenCalled());
     });
-    expect(state().shownRecoveryCode).toBeNull();
+    expect(state().shownRecoveryCode ?? null).toBeNull();
     expect(pages.close).toHaveBeenCalledWith('recoveryCodeSheetOpen');
   });
 
@@ -135,9 +134,9 @@ describe('renewing the recovery code', () => {
     ],
   ] as const)('after %s says what the old code is worth', async (_name, answer, text) => {
     const { state, showToast } = setup(answer);
-    await act(() => state().actions.regenerateRecoveryCode());
+    await act(() => state().run('regenerateRecoveryCode'));
     expect(showToast).toHaveBeenCalledWith(text);
-    expect(state().shownRecoveryCode).toBeNull();
+    expect(state().shownRecoveryCode ?? null).toBeNull();
   });
 });
 
@@ -148,7 +147,7 @@ describe('deleting the archive', () => {
     window.localStorage.setItem(`${journeyMarkPrefix}HX-2`, 'completed');
     window.localStorage.setItem(inviteStorageKey, '{"code":"ABCDEF","source":"link","savedAt":1}');
     const { state, sent, reload, forgetDeviceMarks, pages } = setup(() => ({ status: 204 }));
-    await act(() => state().actions.deleteAccount());
+    await act(() => state().run('deleteAccount'));
     expect(sent[0]).toMatchObject({
       method: 'DELETE',
       path: '/v1/account',
@@ -168,12 +167,12 @@ describe('deleting the archive', () => {
   it('a failure changes nothing on the device and lets the resident try again', async () => {
     window.localStorage.setItem(residentSessionKey, JSON.stringify(session));
     const { state, showToast, reload, calls } = setup(() => ({ status: 500, body: {} }));
-    await act(() => state().actions.deleteAccount());
+    await act(() => state().run('deleteAccount'));
     expect(showToast).toHaveBeenCalledWith(expect.any(String));
     expect(window.localStorage.getItem(residentSessionKey)).not.toBeNull();
     expect(reload).not.toHaveBeenCalled();
     expect(state().deleting).toBe(false);
-    await act(() => state().actions.deleteAccount());
+    await act(() => state().run('deleteAccount'));
     expect(calls('/v1/account')).toHaveLength(2);
   });
 });
