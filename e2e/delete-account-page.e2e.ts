@@ -95,7 +95,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     );
 
     // A dropped connection, then a reply that is no JSON.
-    await server.fail({ path: '/v1/account/delete-by-credentials', drop: true });
+    await page.route('**/api/v1/account/delete-by-credentials', (route) => route.abort('failed'), {
+      times: 1,
+    });
     await submit.click();
     await expect(result).toHaveText(w.offline);
     await server.fail({

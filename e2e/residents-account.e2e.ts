@@ -66,8 +66,8 @@ const words = {
   },
   'en-US': {
     player: 'Player',
-    security: /^Account security/,
-    page: 'Account security',
+    security: /^Account Security/,
+    page: 'Account Security',
     phone: /^Phone\s*Bind now$/,
     email: /^E-mail\s*Bind now$/,
     bindPhone: 'Link phone number',
@@ -107,8 +107,8 @@ async function openSecurity(page: Page, w: Words, address = '/') {
     .getByRole('button', { name: w.player })
     .click();
   await page.locator('.player-menu').getByRole('button', { name: w.security }).click();
-  const security = page.locator('.player-security-page');
-  await expect(security.getByRole('heading', { name: w.page })).toBeVisible();
+  const security = page.getByRole('region', { name: w.page });
+  await expect(security).toBeVisible();
   return security;
 }
 
@@ -267,7 +267,10 @@ test('a refused deletion keeps the sheet and the session; a dropped renewal warn
   const w = words['zh-CN'];
   const security = await openSecurity(page, w);
 
-  await server.fail({ path: '/v1/player/recovery-code', drop: true });
+  // The connection fails after the request left: the code may have been renewed all the same.
+  await page.route('**/api/v1/player/recovery-code', (route) => route.abort('failed'), {
+    times: 1,
+  });
   await security.getByRole('button', { name: w.recovery }).click();
   const recovery = page.getByRole('dialog', { name: w.recoveryTitle });
   await recovery.getByRole('button', { name: w.generate }).click();
