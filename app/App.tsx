@@ -13,6 +13,7 @@ import {
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
+import { apiRequest } from './api/client.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import type { NavTabId } from './tables/index.ts';
@@ -51,6 +52,13 @@ import { translate } from '../i18n/translate.ts';
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
+);
+
+// Outside the iOS shell safety stays empty, which is what the context gives without a provider,
+// so the provider's code loads only in that shell and never weighs on the other first screens.
+const CommunitySafetyProvider = lazyScreen(
+  () => import('./safety/CommunitySafetyProvider.tsx'),
+  'CommunitySafetyProvider',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
@@ -308,7 +316,7 @@ export function App() {
       </div>
     );
 
-  return (
+  const main = (
     <MainScreens
       hostClass={host}
       activeTab={activeTab}
@@ -326,5 +334,13 @@ export function App() {
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />
+  );
+  if (!isNativeIOS()) return main;
+  return (
+    <Suspense fallback={null}>
+      <CommunitySafetyProvider enabled token={session.accessToken} request={apiRequest}>
+        {main}
+      </CommunitySafetyProvider>
+    </Suspense>
   );
 }

@@ -598,3 +598,14 @@ export const longRefreshReply = record({
 
 /** The new life run: the player, as the life screens read it. */
 export const lifeRestartReply = playerProfile;
+
+export const communitySafety = record({
+  config: record({
+    iosReportEnabled: boolean,
+    iosHideEnabled: boolean,
+    iosBlockEnabled: boolean,
+    supportEmail: text,
+  }),
+  hidden: list(record({ type: text, id: text })),
+  blocked: list(record({ identityNumber: text })),
+});

@@ -1,6 +1,7 @@
 // Stands in for the WorldDiaryDetailPage screen until its room builds it: it names itself and closes.
 import type { Diary } from './records.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
+import { ContentOptionsButton, isSafetyHidden, useCommunitySafety } from '../app/safety/index.ts';
 import { translate } from '../i18n/translate.ts';
 
 export interface WorldDiaryDetailPageProps {
@@ -17,6 +18,13 @@ export interface WorldDiaryDetailPageProps {
 }
 
 export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
+  const safety = useCommunitySafety();
+  const target = {
+    type: 'resident_diary',
+    id: props.diary.id,
+    identityNumber: props.diary.author.identityNumber,
+    isMine: props.isMine,
+  } as const;
   return (
     <PendingScreen
       title={translate('日记')}
@@ -24,7 +32,8 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
       className="world-diary-detail-page"
       onClose={props.onBack}
     >
-      <p className="pending-line">{props.diary.content}</p>
+      <ContentOptionsButton {...target} />
+      {!isSafetyHidden(safety, target) && <p className="pending-line">{props.diary.content}</p>}
     </PendingScreen>
   );
 }

@@ -15,6 +15,8 @@ export interface WorldDiaryFeedPageProps {
   onOpenResident: (identityNumber: string) => void;
   onWrite: () => void;
   onBack: () => void;
+  /** The resident's own identity number. */
+  viewerIdentity?: string;
 }
 
 export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
@@ -26,7 +28,11 @@ export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
       onClose={props.onBack}
       actions={[{ label: translate('写日记'), onClick: props.onWrite }]}
     >
-      <PendingDiaryList diaries={props.diaries} onOpenDiary={props.onOpenDiary} />
+      <PendingDiaryList
+        diaries={props.diaries}
+        viewerIdentity={props.viewerIdentity}
+        onOpenDiary={props.onOpenDiary}
+      />
     </PendingScreen>
   );
 }

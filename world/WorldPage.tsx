@@ -20,6 +20,8 @@ export interface WorldPageProps {
   onOpenDiaryFeed: () => void;
   onLoadMoreDiaries: () => void;
   onResonateDiary: (diary: Diary) => void;
+  /** The resident's own identity number. */
+  viewerIdentity?: string;
 }
 
 export function WorldPage(props: WorldPageProps) {
@@ -42,7 +44,11 @@ export function WorldPage(props: WorldPageProps) {
       ]}
     >
       <h3 className="world-diary-heading">{translate('汐原日记')}</h3>
-      <PendingDiaryList diaries={props.diaries} onOpenDiary={props.onOpenDiary} />
+      <PendingDiaryList
+        diaries={props.diaries}
+        viewerIdentity={props.viewerIdentity}
+        onOpenDiary={props.onOpenDiary}
+      />
     </PendingScreen>
   );
 }

@@ -68,7 +68,7 @@ export const worldScreens = {
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world }) => (
+  diaryFeed: ({ world, player }) => (
     <WorldDiaryFeedPage
       topicName={world.feedTopic}
       diaries={world.shownList}
@@ -80,6 +80,7 @@ export const worldScreens = {
       onOpenResident={(id) => world.actions.openResidentSpace(id)}
       onWrite={() => world.actions.openComposer(world.feedTopic)}
       onBack={world.actions.closeDiaryFeed}
+      viewerIdentity={player.identityNumber}
     />
   ),
   // Back leaves an open topic first, then the feed.
@@ -118,7 +119,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session }) =>
+  residentSpace: ({ world, session, player }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -129,6 +130,7 @@ export const worldScreens = {
         busy={world.spaceBusy}
         diaryLoading={false}
         onClose={world.actions.closeResidentSpace}
+        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />
     ),
   diaryDetail: (props) => {

@@ -91,6 +91,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onOpenDiaryFeed={world.actions.openDiaryFeed}
           onLoadMoreDiaries={notBuilt}
           onResonateDiary={notBuilt}
+          viewerIdentity={player.identityNumber}
         />
       );
     case 'history':

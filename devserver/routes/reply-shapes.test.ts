@@ -70,6 +70,7 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
     ['/v1/world/today', records.worldToday],
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+    ['/v1/community/safety', records.communitySafety],
   ];
   // The team join and the picture upload are read by screens still to come;
   // their records are checked when those screens arrive.

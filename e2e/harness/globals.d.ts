@@ -2,3 +2,8 @@
 // checks without the app's own declarations.
 declare const __TIDEFIELD_WEB_ORIGIN__: string;
 declare const __TIDEFIELD_API_BASE__: string;
+
+interface Window {
+  /** Ends the send or deletion that a harness case holds. */
+  finishHeld?: () => void;
+}

@@ -1,4 +1,5 @@
 import { appClientPhrases } from './app-client.ts';
+import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
 import { appMobilePhrases } from './app-mobile.ts';
@@ -15,6 +16,7 @@ import { worldPhrases } from './world.ts';
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
   appClientPhrases,
+  appCommunityPhrases,
   appFramePhrases,
   appMainPhrases,
   appMobilePhrases,
@@ -31,6 +33,7 @@ export const phraseSources = {
 
 const phraseTable = {
   ...appClientPhrases,
+  ...appCommunityPhrases,
   ...appFramePhrases,
   ...appMainPhrases,
   ...appMobilePhrases,

@@ -1,0 +1,222 @@
+// Loads and holds the resident's safety choices, filters what the wrappers draw, and owns the
+// options sheet of report, hide and block.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ApiRequestOptions } from '../api/client.ts';
+import { useKeyboard } from '../frame/index.ts';
+import { isFramed } from '../platform/hosts.ts';
+import { webOrigin } from '../settings.ts';
+import { nativeShellOrigins } from '../../i18n/locale-core.ts';
+import { CommunitySafetyContext, type CommunitySafetyValue } from './context.ts';
+import {
+  readSafetyState,
+  safetyKey,
+  type CommunitySafetyState,
+  type SafetyAction,
+  type SafetyTarget,
+} from './records.ts';
+import { SafetySheet, type SafetySheetView } from './SafetySheet.tsx';
+
+export type SafetyRequest = <T = Record<string, unknown>>(
+  path: string,
+  options?: ApiRequestOptions,
+  accessToken?: string,
+) => Promise<T>;
+
+export interface CommunitySafetyProviderProps {
+  enabled: boolean;
+  token: string | null | undefined;
+  request: SafetyRequest;
+  children?: ReactNode;
+}
+
+export const safetyPath = '/v1/community/safety';
+export const safetyChangedMessage = 'tidefield:safety-changed';
+export const safetyRefreshMs = 60_000;
+
+/** The frame of this page whose window sent a message, if its origin is that frame's own. */
+function fromOwnFrame(event: MessageEvent): boolean {
+  if (!event.source) return false;
+  for (const frame of Array.from(document.querySelectorAll('iframe'))) {
+    if (frame.contentWindow !== event.source) continue;
+    try {
+      return new URL(frame.src, window.location.href).origin === event.origin;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+/** Tells the app around this page that the choices changed; only trusted origins may hear it. */
+function announceChange() {
+  if (!isFramed()) return;
+  for (const origin of new Set([webOrigin, ...nativeShellOrigins])) {
+    try {
+      window.parent.postMessage({ type: safetyChangedMessage }, origin);
+    } catch {
+      // An origin the browser cannot parse is simply not told.
+    }
+  }
+}
+
+interface SheetState {
+  target: SafetyTarget;
+  view: SafetySheetView;
+  reason: string;
+  /** The last failure's text; empty for a failure without one. */
+  error: string | null;
+}
+
+export function CommunitySafetyProvider({
+  enabled,
+  token,
+  request,
+  children,
+}: CommunitySafetyProviderProps) {
+  const { hide: hideKeyboard } = useKeyboard();
+  const active = enabled && Boolean(token);
+  // Each change of the inputs is a new setup: what was held for an earlier one counts as none.
+  const setup = useMemo(() => ({ active, token, request }), [active, token, request]);
+  const [held, setHeld] = useState<{ setup: object; state: CommunitySafetyState } | null>(null);
+  const [openSheet, setOpenSheet] = useState<{ setup: object; sheet: SheetState } | null>(null);
+  const state = held?.setup === setup ? held.state : null;
+  const sheet = openSheet?.setup === setup ? openSheet.sheet : null;
+  const setState = useCallback(
+    (next: CommunitySafetyState) => setHeld({ setup, state: next }),
+    [setup],
+  );
+  const setSheet = useCallback(
+    (next: SheetState | null | ((current: SheetState | null) => SheetState | null)) =>
+      setOpenSheet((current) => {
+        const shown = current?.setup === setup ? current.sheet : null;
+        const sheetNext = typeof next === 'function' ? next(shown) : next;
+        return sheetNext ? { setup, sheet: sheetNext } : null;
+      }),
+    [setup],
+  );
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // Bumped whenever the inputs change, so replies of an earlier setup are dropped.
+  const generation = useRef(0);
+  // Bumped by every saved action: a load sent before it may predate what was just hidden.
+  const savedActions = useRef(0);
+
+  useEffect(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    if (!setup.active) return;
+    const load = () => {
+      const saved = savedActions.current;
+      setup.request(safetyPath, { method: 'GET' }, setup.token ?? undefined).then(
+        (reply) => {
+          if (generation.current !== mine || savedActions.current !== saved) return;
+          setState(readSafetyState(reply));
+        },
+        () => undefined,
+      );
+    };
+    load();
+    const timer = window.setInterval(load, safetyRefreshMs);
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (
+        typeof data === 'object' &&
+        data !== null &&
+        (data as { type?: unknown }).type === safetyChangedMessage &&
+        fromOwnFrame(event)
+      ) {
+        load();
+      }
+    };
+    window.addEventListener('focus', load);
+    window.addEventListener('message', onMessage);
+    return () => {
+      generation.current += 1;
+      window.clearInterval(timer);
+      window.removeEventListener('focus', load);
+      window.removeEventListener('message', onMessage);
+    };
+  }, [setup, setState]);
+
+  const open = useCallback(
+    (target: SafetyTarget) => {
+      hideKeyboard();
+      setSheet({ target, view: 'main', reason: '', error: null });
+    },
+    [hideKeyboard, setSheet],
+  );
+
+  const send = async (action: SafetyAction) => {
+    if (!sheet || sendingRef.current || !token) return;
+    const { target, reason } = sheet;
+    const mine = generation.current;
+    sendingRef.current = true;
+    setSending(true);
+    setSheet((current) => current && { ...current, error: null });
+    const body: Record<string, unknown> = {
+      type: target.type,
+      id: target.id,
+      identityNumber: target.identityNumber,
+      action,
+      reason: action === 'report' ? reason : '',
+    };
+    if (target.isMine !== undefined) body.isMine = target.isMine;
+    try {
+      const reply = await request(
+        safetyPath,
+        { method: 'POST', body: JSON.stringify(body) },
+        token,
+      );
+      if (generation.current !== mine) return;
+      savedActions.current += 1;
+      setState(readSafetyState(reply));
+      setSheet(null);
+      announceChange();
+    } catch (error) {
+      if (generation.current !== mine) return;
+      const text = error instanceof Error ? error.message.trim() : '';
+      // An empty text stands for a failure that carries none: the sheet words it.
+      setSheet((current) => current && { ...current, error: text });
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const config = state?.config;
+  const hideOn = Boolean(config?.iosHideEnabled || config?.iosReportEnabled);
+  const blockOn = Boolean(config?.iosBlockEnabled);
+  const value = useMemo<CommunitySafetyValue>(
+    () => ({
+      state,
+      hidden: new Set(
+        hideOn && state ? state.hidden.map((item) => safetyKey(item.type, item.id)) : [],
+      ),
+      blocked: new Set(blockOn && state ? state.blocked.map((item) => item.identityNumber) : []),
+      open,
+    }),
+    [state, hideOn, blockOn, open],
+  );
+
+  return (
+    <CommunitySafetyContext value={value}>
+      {children}
+      {active && state && (
+        <SafetySheet
+          open={sheet !== null}
+          config={state.config}
+          view={sheet?.view ?? 'main'}
+          reason={sheet?.reason ?? ''}
+          error={sheet?.error ?? null}
+          sending={sending}
+          onView={(view) => setSheet((current) => current && { ...current, view })}
+          onReason={(reason) => setSheet((current) => current && { ...current, reason })}
+          onSend={(action) => void send(action)}
+          onClose={() => {
+            if (!sendingRef.current) setSheet(null);
+          }}
+        />
+      )}
+    </CommunitySafetyContext>
+  );
+}
