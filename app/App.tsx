@@ -329,7 +329,7 @@ export function App() {
       pages={pages}
       playerActions={playerActions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
-      runAccountHandler={account.run}
+      accountContext={account.context}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}

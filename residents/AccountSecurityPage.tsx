@@ -7,12 +7,14 @@ import {
   MobileIcon,
   TrashIcon,
 } from '@radix-ui/react-icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PlayerSecondaryPage } from './PlayerSecondaryPage.tsx';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { ContactBindingSheet, type ContactBindingSheetProps } from './ContactBindingSheet.tsx';
+import { accountHandlers } from './account-work.ts';
 import type { AccountContact } from './records.ts';
+import type { AccountContext } from './useAccountSecurity.ts';
 import type { ContactKind } from './sign-in.ts';
 import './account.css';
 
@@ -174,4 +176,14 @@ export function AccountSecurityPage({
       )}
     </PlayerSecondaryPage>
   );
+}
+
+/** The page as the App opens it: the contacts are read afresh as it opens, unless a read runs. */
+export function AccountSecurityLayer({
+  context,
+  ...page
+}: AccountSecurityPageProps & { context: AccountContext }) {
+  const [opened] = useState(context);
+  useEffect(() => accountHandlers.refreshAccountSecurity(opened), [opened]);
+  return <AccountSecurityPage {...page} />;
 }

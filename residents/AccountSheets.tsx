@@ -1,6 +1,6 @@
 // The recovery-code sheet and the deletion sheet of account security.
 import { CopyIcon, ExclamationTriangleIcon, IdCardIcon, TrashIcon } from '@radix-ui/react-icons';
-import { useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Sheet } from '../app/mobile/index.ts';
 import { openInBrowser } from '../app/platform/native.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -15,6 +15,8 @@ export interface RecoveryCodeSheetProps {
   onRenew: () => void;
   onCopy: () => void;
   onClose: () => void;
+  /** The sheet has left the screen, by whatever way it was closed. */
+  onGone: () => void;
 }
 
 export function RecoveryCodeSheet({
@@ -23,9 +25,25 @@ export function RecoveryCodeSheet({
   onRenew,
   onCopy,
   onClose,
+  onGone,
 }: RecoveryCodeSheetProps) {
   useLocale();
   const [confirming, setConfirming] = useState(false);
+  const latestGone = useRef(onGone);
+  useLayoutEffect(() => {
+    latestGone.current = onGone;
+  });
+  // A rehearsed unmount (a development check) mounts again at once; only a real one forgets.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) latestGone.current();
+      });
+    };
+  }, []);
   const renewLabel = code ? translate('重新生成恢复码') : translate('生成新的恢复码');
   return (
     <Sheet title={translate('档案恢复码')} onClose={onClose}>

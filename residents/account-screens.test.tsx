@@ -105,10 +105,13 @@ describe('the binding sheet', () => {
     expect(isDisabled(sheet.getByRole('button', { name: '60s' }))).toBe(true);
     expect(isDisabled(main)).toBe(false);
     // Each second is its own tick, scheduled after the draw of the one before.
-    for (let second = 0; second < 59; second += 1)
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+    const tick = () =>
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+    for (let second = 0; second < 59; second += 1) tick();
     expect(isDisabled(sheet.getByRole('button', { name: '1s' }))).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    tick();
     expect(isDisabled(sheet.getByRole('button', { name: '重新发送' }))).toBe(false);
   });
 
@@ -145,6 +148,7 @@ describe('the recovery-code sheet', () => {
   it('asks before renewing, and offers the copy only for a code made here', async () => {
     const onRenew = vi.fn();
     const onCopy = vi.fn();
+    const onGone = vi.fn();
     const sheet = () => within(screen.getByRole('dialog', { name: '档案恢复码' }));
     const view = renderScreen(
       <RecoveryCodeSheet
@@ -153,6 +157,7 @@ describe('the recovery-code sheet', () => {
         onRenew={onRenew}
         onCopy={onCopy}
         onClose={vi.fn()}
+        onGone={onGone}
       />,
     );
     expect(sheet().getByText('为了安全，已有恢复码不会再次显示。')).toBeTruthy();
@@ -171,6 +176,7 @@ describe('the recovery-code sheet', () => {
           onRenew={onRenew}
           onCopy={onCopy}
           onClose={vi.fn()}
+          onGone={onGone}
         />
       </ScreenProviders>,
     );
@@ -186,10 +192,18 @@ describe('the recovery-code sheet', () => {
           onRenew={onRenew}
           onCopy={onCopy}
           onClose={vi.fn()}
+          onGone={onGone}
         />
       </ScreenProviders>,
     );
     expect(isDisabled(sheet().getByRole('button', { name: '正在生成…' }))).toBe(true);
+
+    // Redrawn it keeps its code; gone, by whatever way, it has the code forgotten.
+    await act(() => Promise.resolve());
+    expect(onGone).not.toHaveBeenCalled();
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });
 

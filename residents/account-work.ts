@@ -1,5 +1,5 @@
-// The handlers of account security, loaded on first use. Each takes the App's account context
-// (useAccountSecurity.ts) and then its own arguments.
+// The handlers of account security, loaded with the screens that call them. Each takes the App's
+// account context (useAccountSecurity.ts) and then its own arguments.
 import { ApiRequestError, errorText } from '../app/api/client.ts';
 import { clearStoredSession, sessionPluginIdle } from '../app/platform/session.ts';
 import { removeStored } from '../app/platform/storage.ts';
@@ -15,30 +15,30 @@ import {
 import { clearInvite } from './invite-store.ts';
 import type { AccountContact } from './records.ts';
 import type { ContactKind } from './sign-in.ts';
-import type { AccountContext } from './useAccountSecurity.ts';
+import type { AccountContext, AccountState } from './useAccountSecurity.ts';
 import { journeyMarkPrefix } from './useResidentSignIn.ts';
 
 /** How long a deletion waits for the shell's session store before the page loads afresh. */
 export const nativeClearWaitMs = 5000;
 
-const tokenOf = (context: AccountContext) => context.deps().session?.accessToken;
+const tokenOf = (context: AccountContext) => context.deps.session?.accessToken;
 
-/** Marks of the running load, renewal and deletion of each App, set before their state is drawn. */
-const runningOf = new WeakMap<
-  AccountContext,
-  { load?: boolean; renew?: boolean; delete?: boolean }
->();
+const update = (context: AccountContext, patch: Partial<AccountState>) =>
+  context.setState((before) => ({ ...before, ...patch }));
+
+/** Marks of the running load, renewal and deletion of each App, by its state setter (stable). */
+const runningOf = new WeakMap<object, { load?: boolean; renew?: boolean; delete?: boolean }>();
 function running(context: AccountContext) {
-  let marks = runningOf.get(context);
+  let marks = runningOf.get(context.setState);
   if (!marks) {
     marks = {};
-    runningOf.set(context, marks);
+    runningOf.set(context.setState, marks);
   }
   return marks;
 }
 
 function setContacts(context: AccountContext, token: string, contacts: AccountContact[] | null) {
-  if (contacts) context.update({ contactsFor: { token, contacts } });
+  if (contacts) update(context, { contactsFor: { token, contacts } });
 }
 
 function sessionToken(context: AccountContext): string {
@@ -63,14 +63,14 @@ async function loadAccountSecurity(context: AccountContext) {
   const token = tokenOf(context);
   if (!token) return;
   running(context).load = true;
-  context.update({ loading: true, error: '' });
+  update(context, { loading: true, error: '' });
   try {
     setContacts(context, token, await accountContactsRequest(token));
   } catch (failure) {
-    context.update({ error: errorText(failure, translate('账户安全状态暂时无法读取')) });
+    update(context, { error: errorText(failure, translate('账户安全状态暂时无法读取')) });
   } finally {
     running(context).load = false;
-    context.update({ loading: false });
+    update(context, { loading: false });
   }
 }
 
@@ -78,7 +78,7 @@ async function regenerateRecoveryCode(context: AccountContext) {
   const token = tokenOf(context);
   if (!token || running(context).renew) return;
   running(context).renew = true;
-  context.update({ renewing: true });
+  update(context, { renewing: true });
   let code: string | null = null;
   // Without the server's answer, or without a code in it, the old code is in doubt.
   let toast = translate('没有收到新的恢复码，旧恢复码可能已经失效，请重新生成');
@@ -90,27 +90,27 @@ async function regenerateRecoveryCode(context: AccountContext) {
   } finally {
     running(context).renew = false;
   }
-  context.update({ renewing: false, ...(code ? { shownRecoveryCode: code } : {}) });
+  update(context, { renewing: false, ...(code ? { shownRecoveryCode: code } : {}) });
   // A reply that arrives after the sheet closed opens it again, or the new code is lost.
-  if (code) context.deps().pages.open('recoveryCodeSheetOpen');
-  context.deps().showToast(toast);
+  if (code) context.deps.pages.open('recoveryCodeSheetOpen');
+  context.deps.showToast(toast);
 }
 
 async function deleteAccount(context: AccountContext) {
   const token = tokenOf(context);
   if (!token || running(context).delete) return;
   running(context).delete = true;
-  context.update({ deleting: true });
+  update(context, { deleting: true });
   try {
     await deleteAccountRequest(token);
   } catch (failure) {
-    context.deps().showToast(errorText(failure, translate('居民档案删除失败，请稍后重试')));
+    context.deps.showToast(errorText(failure, translate('居民档案删除失败，请稍后重试')));
     running(context).delete = false;
-    context.update({ deleting: false });
+    update(context, { deleting: false });
     return;
   }
   // The archive is gone: nothing of it may stay on the device for the fresh page to find.
-  const { identityNumber, forgetDeviceMarks, pages, reload = reloadAtPath } = context.deps();
+  const { identityNumber, forgetDeviceMarks, pages, reload = reloadAtPath } = context.deps;
   clearStoredSession();
   await settleWithin(sessionPluginIdle(), nativeClearWaitMs);
   if (identityNumber) {
@@ -125,16 +125,12 @@ async function deleteAccount(context: AccountContext) {
 
 export const accountHandlers = {
   loadAccountSecurity,
-  openAccountSecurity: (context: AccountContext) => {
-    context.deps().pages.open('accountSecurityOpen');
+  /** The security page as it opens: a fresh read, unless one runs. */
+  refreshAccountSecurity: (context: AccountContext) => {
     if (!running(context).load) void loadAccountSecurity(context);
   },
-  showToast: (context: AccountContext, text: string) => context.deps().showToast(text),
-  // The code is shown only right after it was made.
-  closeRecoveryCode: (context: AccountContext) => {
-    context.update({ shownRecoveryCode: null });
-    context.deps().pages.close('recoveryCodeSheetOpen');
-  },
+  // The code is shown only right after it was made: the sheet forgets it as it leaves.
+  forgetRecoveryCode: (context: AccountContext) => update(context, { shownRecoveryCode: null }),
   /** The dashboard of the invitation page brings the contacts too. */
   replaceContacts: (context: AccountContext, contacts: AccountContact[]) => {
     const token = tokenOf(context);
@@ -152,19 +148,17 @@ export const accountHandlers = {
     const token = sessionToken(context);
     const binding = await bindingVerifyRequest(token, kind, contact, code);
     setContacts(context, token, binding.contacts);
-    context.deps().onBound?.(binding);
+    context.deps.onBound?.(binding);
   },
   regenerateRecoveryCode,
   copyRecoveryCode: async (context: AccountContext, code: string | null) => {
     if (!code) return;
     try {
       await copyToClipboard(code);
-      context.deps().showToast(translate('档案恢复码已复制'));
+      context.deps.showToast(translate('档案恢复码已复制'));
     } catch {
       // A failed copy says nothing: the code stays on screen to write down.
     }
   },
   deleteAccount,
 };
-
-export type AccountHandlers = typeof accountHandlers;

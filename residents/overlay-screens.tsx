@@ -4,13 +4,14 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
+import { accountHandlers } from './account-work.ts';
 import type { ResidentLayer, residentOverlays } from './overlays.tsx';
 
 const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
 const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
-const AccountSecurityPage = lazyScreen(
+const AccountSecurityLayer = lazyScreen(
   () => import('./AccountSecurityPage.tsx'),
-  'AccountSecurityPage',
+  'AccountSecurityLayer',
 );
 const RecoveryCodeSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'RecoveryCodeSheet');
 const AccountDeleteSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'AccountDeleteSheet');
@@ -44,17 +45,22 @@ export const residentScreens = {
     />
   ),
   accountSecurity: ({ pages, account }) => (
-    <AccountSecurityPage
+    <AccountSecurityLayer
+      context={account.context}
       contacts={account.contacts}
       loading={account.loading === true}
       error={account.error ?? ''}
       onBack={() => pages.actions.close('accountSecurityOpen')}
-      onRetry={() => void account.run('loadAccountSecurity')}
-      onRequestCode={(kind, contact) => account.run('requestBindingCode', kind, contact)}
-      onVerifyCode={(kind, contact, code) => account.run('verifyBindingCode', kind, contact, code)}
+      onRetry={() => void accountHandlers.loadAccountSecurity(account.context)}
+      onRequestCode={(kind, contact) =>
+        accountHandlers.requestBindingCode(account.context, kind, contact)
+      }
+      onVerifyCode={(kind, contact, code) =>
+        accountHandlers.verifyBindingCode(account.context, kind, contact, code)
+      }
       onRecoveryCode={() => pages.actions.open('recoveryCodeSheetOpen')}
       onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
-      onToast={(text) => void account.run('showToast', text)}
+      onToast={account.context.deps.showToast}
     />
   ),
   about: ({ pages, links }) => (
@@ -82,20 +88,23 @@ export const residentScreens = {
       onClose={() => pages.actions.close('badgeCollectionOpen')}
     />
   ),
-  recoveryCode: ({ account }) => (
+  recoveryCode: ({ pages, account }) => (
     <RecoveryCodeSheet
       code={account.shownRecoveryCode ?? null}
       renewing={account.renewing === true}
-      onRenew={() => void account.run('regenerateRecoveryCode')}
-      onCopy={() => void account.run('copyRecoveryCode', account.shownRecoveryCode ?? null)}
-      onClose={() => void account.run('closeRecoveryCode')}
+      onRenew={() => void accountHandlers.regenerateRecoveryCode(account.context)}
+      onCopy={() =>
+        void accountHandlers.copyRecoveryCode(account.context, account.shownRecoveryCode ?? null)
+      }
+      onClose={() => pages.actions.close('recoveryCodeSheetOpen')}
+      onGone={() => accountHandlers.forgetRecoveryCode(account.context)}
     />
   ),
   deleteAccount: ({ pages, account }) => (
     <AccountDeleteSheet
       deleting={account.deleting === true}
       onClose={() => pages.actions.close('deleteAccountOpen')}
-      onDelete={() => void account.run('deleteAccount')}
+      onDelete={() => void accountHandlers.deleteAccount(account.context)}
     />
   ),
   attributeDetails: ({ player, pages }) => (

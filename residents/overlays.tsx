@@ -129,8 +129,8 @@ export const residentOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    back: { place: 320, close: ({ account }) => void account.run('closeRecoveryCode') },
-    tab: ({ account }) => void account.run('closeRecoveryCode'),
+    back: { place: 320, close: closer('recoveryCodeSheetOpen') },
+    tab: closer('recoveryCodeSheetOpen'),
   },
   deleteAccount: {
     order: 300,

@@ -13,7 +13,8 @@ import {
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
-import type { RunAccountHandler } from './useAccountSecurity.ts';
+import { accountHandlers } from './account-work.ts';
+import type { AccountContext } from './useAccountSecurity.ts';
 import type { PlayerProfile } from './records.ts';
 import { attributeLevelText, usePlayerActions } from './usePlayerActions.ts';
 
@@ -145,9 +146,11 @@ describe('player tab', () => {
   });
 
   it('reads the bound contacts each time it shows', () => {
-    const run = vi.fn((_name: string) => Promise.resolve());
-    renderPlayerPage({ runAccountHandler: run as unknown as RunAccountHandler });
-    expect(run).toHaveBeenCalledExactlyOnceWith('loadAccountSecurity');
+    const load = vi.spyOn(accountHandlers, 'loadAccountSecurity').mockResolvedValue();
+    const account = { deps: {}, setState: vi.fn() } as unknown as AccountContext;
+    renderPlayerPage({ account });
+    expect(load).toHaveBeenCalledExactlyOnceWith(account);
+    load.mockRestore();
   });
 
   it('without benefits or a known binding shows neither', () => {

@@ -4,6 +4,7 @@ import { residentSessionKey } from '../app/platform/session.ts';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { localeStorageKey } from '../i18n/locale-core.ts';
 import { inviteStorageKey } from './invite-store.ts';
+import { accountHandlers } from './account-work.ts';
 import { useAccountSecurity, type AccountSecurityDeps } from './useAccountSecurity.ts';
 import { journeyMarkPrefix } from './useResidentSignIn.ts';
 
@@ -39,10 +40,10 @@ describe('the security state', () => {
     ];
     const { hook, state, calls } = setup(() => answers.shift() ?? 'hold');
     expect(state().contacts).toBeNull();
-    await act(() => state().run('loadAccountSecurity'));
+    await act(() => accountHandlers.loadAccountSecurity(state().context));
     expect(state().contacts).toEqual([{ kind: 'phone', maskedValue: '138****8000' }]);
 
-    await act(() => state().run('loadAccountSecurity'));
+    await act(() => accountHandlers.loadAccountSecurity(state().context));
     expect(state().error).toBe('服务繁忙');
     expect(state().contacts).toHaveLength(1);
     expect(calls('/v1/account/security')).toHaveLength(2);
@@ -51,14 +52,12 @@ describe('the security state', () => {
     expect(state().contacts).toBeNull();
   });
 
-  it('opening the page loads unless a load runs', async () => {
-    const { state, calls, pages } = setup(() => 'hold');
-    await act(async () => {
-      void state().run('openAccountSecurity');
-      void state().run('openAccountSecurity');
-      await waitFor(() => expect(pages.open).toHaveBeenCalledTimes(2));
+  it('the page opening reads afresh unless a read runs', () => {
+    const { state, calls } = setup(() => 'hold');
+    act(() => {
+      accountHandlers.refreshAccountSecurity(state().context);
+      accountHandlers.refreshAccountSecurity(state().context);
     });
-    expect(pages.open).toHaveBeenCalledWith('accountSecurityOpen');
     expect(calls('/v1/account/security')).toHaveLength(1);
     expect(state().loading).toBe(true);
   });
@@ -67,7 +66,9 @@ describe('the security state', () => {
     const onBound = vi.fn();
     const reply = { contacts: [{ kind: 'email', maskedValue: 't***@x.example' }] };
     const { state, sent } = setup(() => ({ body: reply }), { onBound });
-    await act(() => state().run('verifyBindingCode', 'email', 'tide@x.example', '123456'));
+    await act(() =>
+      accountHandlers.verifyBindingCode(state().context, 'email', 'tide@x.example', '123456'),
+    );
     expect(sent[0]).toMatchObject({
       method: 'POST',
       path: '/v1/account/email/code/verify',
@@ -80,23 +81,25 @@ describe('the security state', () => {
 
   it('binding without a session fails with a text for the sheet', async () => {
     const { state } = setup(() => ({ status: 204 }), { session: null });
-    await expect(state().run('requestBindingCode', 'phone', '139')).rejects.toThrow('请重新登录');
+    await expect(
+      accountHandlers.requestBindingCode(state().context, 'phone', '139'),
+    ).rejects.toThrow('请重新登录');
   });
 });
 
 describe('renewing the recovery code', () => {
-  it('runs once at a time, shows the new code and forgets it when the sheet closes', async () => {
+  it('runs once at a time, shows the new code, and forgets it', async () => {
     let release: (answer: Answer) => void = () => undefined;
     const { state, calls, showToast, pages } = setup(
       () => new Promise<Answer>((resolve) => (release = resolve)),
     );
     let first: Promise<void> = Promise.resolve();
     act(() => {
-      first = state().run('regenerateRecoveryCode');
+      first = accountHandlers.regenerateRecoveryCode(state().context);
     });
     await waitFor(() => expect(state().renewing).toBe(true));
     // A second press while the first runs sends nothing.
-    await act(() => state().run('regenerateRecoveryCode'));
+    await act(() => accountHandlers.regenerateRecoveryCode(state().context));
     expect(calls('/v1/player/recovery-code')).toHaveLength(1);
     await act(async () => {
       release({ body: { recoveryCode: 'TF-NEW11-CODE2' } });
@@ -107,12 +110,8 @@ describe('renewing the recovery code', () => {
     expect(pages.open).toHaveBeenCalledWith('recoveryCodeSheetOpen');
     expect(showToast).toHaveBeenCalledWith('新的恢复码已生成，旧恢复码已失效');
 
-    await act(async () => {
-      void state().run('closeRecoveryCode');
-      await waitFor(() => expect(pages.close).toHaveBeenCalled());
-    });
+    act(() => accountHandlers.forgetRecoveryCode(state().context));
     expect(state().shownRecoveryCode ?? null).toBeNull();
-    expect(pages.close).toHaveBeenCalledWith('recoveryCodeSheetOpen');
   });
 
   it.each([
@@ -134,7 +133,7 @@ describe('renewing the recovery code', () => {
     ],
   ] as const)('after %s says what the old code is worth', async (_name, answer, text) => {
     const { state, showToast } = setup(answer);
-    await act(() => state().run('regenerateRecoveryCode'));
+    await act(() => accountHandlers.regenerateRecoveryCode(state().context));
     expect(showToast).toHaveBeenCalledWith(text);
     expect(state().shownRecoveryCode ?? null).toBeNull();
   });
@@ -147,7 +146,7 @@ describe('deleting the archive', () => {
     window.localStorage.setItem(`${journeyMarkPrefix}HX-2`, 'completed');
     window.localStorage.setItem(inviteStorageKey, '{"code":"ABCDEF","source":"link","savedAt":1}');
     const { state, sent, reload, forgetDeviceMarks, pages } = setup(() => ({ status: 204 }));
-    await act(() => state().run('deleteAccount'));
+    await act(() => accountHandlers.deleteAccount(state().context));
     expect(sent[0]).toMatchObject({
       method: 'DELETE',
       path: '/v1/account',
@@ -167,12 +166,12 @@ describe('deleting the archive', () => {
   it('a failure changes nothing on the device and lets the resident try again', async () => {
     window.localStorage.setItem(residentSessionKey, JSON.stringify(session));
     const { state, showToast, reload, calls } = setup(() => ({ status: 500, body: {} }));
-    await act(() => state().run('deleteAccount'));
+    await act(() => accountHandlers.deleteAccount(state().context));
     expect(showToast).toHaveBeenCalledWith(expect.any(String));
     expect(window.localStorage.getItem(residentSessionKey)).not.toBeNull();
     expect(reload).not.toHaveBeenCalled();
     expect(state().deleting).toBe(false);
-    await act(() => state().run('deleteAccount'));
+    await act(() => accountHandlers.deleteAccount(state().context));
     expect(calls('/v1/account')).toHaveLength(2);
   });
 });

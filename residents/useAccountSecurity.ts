@@ -1,10 +1,9 @@
-// Account security for the App: the bound contacts, binding by code, the recovery code's renewal
-// and the end of the archive. The App holds the state; the handlers load on first use
-// (account-work.ts) and run by name, so the first screen carries none of them.
-import { useLayoutEffect, useRef, useState } from 'react';
+// Account security's state for the App: the bound contacts, the shown recovery code and what
+// runs. Its handlers (account-work.ts) are imported by the lazily loaded screens that call them,
+// with the context this hook gives, so the first screen carries none of them.
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { OverlayFlags } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import type { AccountHandlers } from './account-work.ts';
 import type { ContactBinding } from './api/security.ts';
 import type { AccountContact } from './records.ts';
 import type { PlayerPageFlag } from './usePlayerPages.ts';
@@ -34,49 +33,20 @@ export interface AccountState {
   deleting?: boolean;
 }
 
-/** What the handlers reach: the newest deps, and the state's one way to change. */
+/** What a handler reaches: the deps of the latest draw, and the App's state of account security. */
 export interface AccountContext {
-  deps: () => AccountSecurityDeps;
-  update: (patch: Partial<AccountState>) => void;
+  deps: AccountSecurityDeps;
+  /** Stable for the App's whole life. */
+  setState: Dispatch<SetStateAction<AccountState>>;
 }
-
-type HandlerArgs<K extends keyof AccountHandlers> = AccountHandlers[K] extends (
-  context: AccountContext,
-  ...args: infer A
-) => unknown
-  ? A
-  : never;
-
-/** Runs one handler by name, loading the handlers' module on first use. */
-export type RunAccountHandler = <K extends keyof AccountHandlers>(
-  name: K,
-  ...args: HandlerArgs<K>
-) => Promise<Awaited<ReturnType<AccountHandlers[K]>>>;
-
-type Handler = (context: AccountContext, ...args: unknown[]) => unknown;
 
 export function useAccountSecurity(deps: AccountSecurityDeps) {
   const [state, setState] = useState<AccountState>({});
-  const latest = useRef(deps);
-  useLayoutEffect(() => {
-    latest.current = deps;
-  });
-  const [run] = useState(() => {
-    const context: AccountContext = {
-      deps: () => latest.current,
-      update: (patch) => setState((before) => ({ ...before, ...patch })),
-    };
-    const runHandler = (name: keyof AccountHandlers, ...args: unknown[]) =>
-      import('./account-work.ts').then(({ accountHandlers }) =>
-        (accountHandlers[name] as Handler)(context, ...args),
-      );
-    return runHandler as RunAccountHandler;
-  });
-
   const token = deps.session?.accessToken ?? null;
   // Contacts belong to the archive they were read for.
   const contacts = state.contactsFor?.token === token ? state.contactsFor.contacts : null;
-  return { ...state, contacts, run };
+  const context: AccountContext = { deps, setState };
+  return { ...state, contacts, context };
 }
 
 export type AccountSecurity = ReturnType<typeof useAccountSecurity>;

@@ -7,7 +7,7 @@ import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
-import type { RunAccountHandler } from '../../residents/useAccountSecurity.ts';
+import type { AccountContext } from '../../residents/useAccountSecurity.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
@@ -47,7 +47,7 @@ export interface MainScreensProps {
   pages: PlayerPages;
   playerActions: PlayerActions;
   accountBound: boolean | null;
-  runAccountHandler: RunAccountHandler;
+  accountContext: AccountContext;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
   shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
@@ -109,7 +109,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <PlayerPage
           player={player}
           accountBound={props.accountBound}
-          runAccountHandler={props.runAccountHandler}
+          account={props.accountContext}
           onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
           onEditProfile={() => pages.actions.openStudio('profile')}
           onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
@@ -126,7 +126,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
                   )
               : undefined
           }
-          onRecoveryCode={() => void props.runAccountHandler('openAccountSecurity')}
+          onRecoveryCode={() => pages.actions.open('accountSecurityOpen')}
           onCopyIdentity={() => void playerActions.copyIdentityNumber()}
           onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
           onAbout={() => pages.actions.open('aboutOpen')}
