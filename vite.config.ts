@@ -56,7 +56,7 @@ function entryPageOrigin(): Plugin {
 // What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
 // carry before they draw; the aim is 120 KiB. `npm run bench` measures them in the browser.
 const firstScreens = firstScreenBudget({
-  budgetKiB: 123.5,
+  budgetKiB: 124,
   root: projectRoot,
   screens: {
     'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],

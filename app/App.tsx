@@ -7,6 +7,7 @@ import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { useAccountSecurity } from '../residents/useAccountSecurity.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
   residentJourneyDue,
@@ -125,6 +126,12 @@ export function App() {
     showToast: feedback.showToast,
     closeTitleCollection: () => pages.actions.close('titleCollectionOpen'),
   });
+  const wardrobe = useWardrobeActions({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+  });
 
   const account = useAccountSecurity({
     session,
@@ -168,6 +175,7 @@ export function App() {
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
     showToast: (text: string) => feedback.showToast(text),
+    buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
   const residentLinks = useStableActions({
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
@@ -196,7 +204,7 @@ export function App() {
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
           },
-          residents: { pages, player, playerActions, account, links: residentLinks },
+          residents: { pages, player, playerActions, account, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
@@ -247,7 +255,8 @@ export function App() {
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
-    studioOpen: pages.studioOpen,
+    studioOpen: wardrobe.studioOpen,
+    refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
@@ -328,6 +337,7 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      wardrobeActions={wardrobe.actions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
       accountContext={account.context}
       layers={layers}

@@ -1,9 +1,9 @@
-// The player profile page, drawn on the test page against the stand-in: the profile saved after
-// a failure, an avatar cropped and uploaded, frames bought with enough and too few coins, worn
-// and taken off, a custom title with its tone and badges saved, in both languages.
+// The player profile page, opened from the player tab as a resident would: the profile saved
+// after a failure, an avatar cropped and uploaded, frames bought with enough and too few coins,
+// worn and taken off, a custom title with its tone and badges saved, in both languages, in the
+// browser and in the simulated phone.
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { harnessCase } from './harness/gestures.ts';
 import { expectAccessible } from './support/a11y.ts';
 import { signInAs } from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
@@ -32,6 +32,12 @@ async function newResident(request: APIRequestContext, nickname: string, coins: 
   expect(given.status()).toBe(204);
   return resident;
 }
+
+/** The celebration card once it has risen; its sparkles twinkle on. */
+const celebrationRisen = (page: Page) =>
+  page
+    .locator('.frame-celebration-card')
+    .evaluate((card) => Promise.all(card.getAnimations().map((animation) => animation.finished)));
 
 // The shots show the page from its preview down.
 const scrollToTop = (page: Page) =>
@@ -79,6 +85,12 @@ const texts = {
     citizenBadges: '市民勋章',
     saveBadges: '保存徽章',
     price: (coins: number) => `${coins} 汐原币`,
+    reedFrame: /芦苇环/,
+    reedWorn: '已佩戴「芦苇环」',
+    playerTab: '玩家',
+    editProfile: '编辑资料',
+    avatarEntry: '打开头像装扮',
+    backToPlayer: '返回玩家',
   },
   'en-US': {
     name: 'Resident name',
@@ -119,8 +131,26 @@ const texts = {
     citizenBadges: 'Citizen Badges',
     saveBadges: 'Save Badges',
     price: (coins: number) => `${coins} Tidefield Coins`,
+    reedFrame: /Reed Ring/,
+    reedWorn: 'Now wearing “芦苇环”',
+    playerTab: 'Player',
+    editProfile: 'Edit Profile',
+    avatarEntry: 'Open avatar frames',
+    backToPlayer: 'Back to Player',
   },
 } as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+/** The player tab's entry of a section: the name or "编辑资料" for the profile, the avatar for the looks. */
+async function openFromPlayerTab(page: Page, t: Texts, section: 'profile' | 'wardrobe') {
+  const entry =
+    section === 'profile'
+      ? page.getByRole('button', { name: t.editProfile, exact: true })
+      : page.getByRole('button', { name: t.avatarEntry });
+  await entry.click();
+  await expect(page.locator('.resident-style-page')).toBeVisible();
+}
 
 /** A fresh resident with `coins`, signed in in `locale`, on the profile page's `section`. */
 async function openStudio(
@@ -128,16 +158,18 @@ async function openStudio(
   locale: 'zh-CN' | 'en-US',
   section: 'profile' | 'wardrobe',
   coins: number,
+  address = '/',
 ) {
   const resident = await newResident(request, locale === 'zh-CN' ? '拾光' : 'Gleam', coins);
   await signInAs(context, resident, { locale });
-  await page.goto(`${harnessCase('ResidentStudioCase')}&section=${section}`);
-  return {
-    resident,
-    t: texts[locale],
-    tag: locale === 'zh-CN' ? 'zh' : 'en',
-    toast: page.locator('.harness-toast'),
-  };
+  const t = texts[locale];
+  await page.goto(address);
+  await page
+    .getByRole('navigation', { name: 'Primary navigation' })
+    .getByRole('button', { name: t.playerTab })
+    .click();
+  await openFromPlayerTab(page, t, section);
+  return { resident, t, tag: locale === 'zh-CN' ? 'zh' : 'en', toast: page.locator('.toast') };
 }
 
 for (const locale of ['zh-CN', 'en-US'] as const) {
@@ -162,7 +194,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(name).toHaveValue('  潮声远航 ');
     await page.getByRole('button', { name: t.saveProfile }).click();
     await expect(toast).toHaveText(t.profileSaved);
-    await page.getByRole('button', { name: 'open again' }).click();
+    await expect(page.locator('.resident-style-page')).toHaveCount(0);
+    await expect(page.locator('.player-name-button')).toHaveText('潮声远航');
+    await openFromPlayerTab(page, t, 'profile');
     await expect(page.getByRole('textbox', { name: t.name })).toHaveValue('潮声远航');
 
     // The avatar: crop a picture and upload it.
@@ -229,6 +263,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: t.price(120), exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
     await expect(page.getByText(t.celebration)).toBeVisible();
+    await celebrationRisen(page);
     await shot(page, `05-celebration-${tag}`);
     const purchases = await server.requests('/v1/avatar-frames/tide-ring/purchase/coins');
     const keys = purchases.map(
@@ -241,6 +276,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await expect(toast).toHaveText(t.worn);
     await page.getByRole('button', { name: t.takeOff }).click();
     await expect(toast).toHaveText(t.takenOff);
+    // A return to the open page reads the frames and the record afresh.
+    const reads = ['/api/v1/avatar-frames', '/api/v1/player/me'].map((path) =>
+      page.waitForRequest((sent) => new URL(sent.url()).pathname === path),
+    );
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await Promise.all(reads);
     const me = await request.get('/api/v1/player/me', {
       headers: { authorization: `Bearer ${resident.accessToken}` },
     });
@@ -277,7 +318,8 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
     // Badges: a citizen badge and a sticker.
     await tabs.getByRole('button', { name: t.badges }).click();
-    await page.getByRole('button', { name: t.founding }).click();
+    // The player tab's own badge lies beneath the page.
+    await page.locator('.resident-style-page').getByRole('button', { name: t.founding }).click();
     await page.getByRole('button', { name: t.customBadges }).click();
     await page.getByRole('button', { name: t.sticker }).click();
     await expectAccessible(page);
@@ -299,16 +341,42 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   });
 }
 
-test('the page works inside the simulated phone', async ({ page, context, request }) => {
-  const resident = await newResident(request, '小舟', 60);
-  await signInAs(context, resident, { locale: 'zh-CN' });
-  await page.goto(`${harnessCase('ResidentStudioCase')}&section=wardrobe&preview=device`);
-  await page.getByRole('button', { name: /芦苇环/ }).click();
-  await page.getByRole('button', { name: '60 汐原币', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认获得' }).click();
-  await expect(page.getByText('新装扮已收入行囊')).toBeVisible();
-  await shot(page, '08-device-celebration-zh');
-  await page.getByRole('button', { name: '立即佩戴' }).click();
-  await expect(page.locator('.harness-toast')).toHaveText('已佩戴「芦苇环」');
-  await shot(page, '09-device-frames-zh');
-});
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  test(`the page works inside the simulated phone and its back returns to the player tab in ${locale}`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { t, tag, toast } = await openStudio(
+      { page, context, request },
+      locale,
+      'profile',
+      60,
+      '/?preview=device',
+    );
+    // The name, typed through the phone's own keyboard, is saved and the page closes.
+    const name = page.getByRole('textbox', { name: t.name });
+    await name.fill('小舟');
+    await page.getByRole('button', { name: t.saveProfile }).click();
+    await expect(toast).toHaveText(t.profileSaved);
+    await expect(page.locator('.player-name-button')).toHaveText('小舟');
+
+    await openFromPlayerTab(page, t, 'wardrobe');
+    await page.getByRole('button', { name: t.reedFrame }).click();
+    await page.getByRole('button', { name: t.price(60), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.confirmBuy }).click();
+    await expect(page.getByText(t.celebration)).toBeVisible();
+    await celebrationRisen(page);
+    await shot(page, `08-device-celebration-${tag}`);
+    await page.getByRole('button', { name: t.wear }).click();
+    await expect(toast).toHaveText(t.reedWorn);
+    await shot(page, `09-device-frames-${tag}`);
+    // The page's back, then Escape as Android back, each leave the player tab with the new frame.
+    await page.getByRole('button', { name: t.backToPlayer }).click();
+    await expect(page.locator('.player-page .avatar-frame-image')).toHaveCount(1);
+    await openFromPlayerTab(page, t, 'profile');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.resident-style-page')).toHaveCount(0);
+    await expect(page.locator('.player-page')).toBeVisible();
+  });
+}

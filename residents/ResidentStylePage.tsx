@@ -13,7 +13,7 @@ import { CustomBadgeSymbol } from './CustomBadgeSymbol.tsx';
 import { PlayerBackHeader } from './PlayerBackHeader.tsx';
 import { badgeImageUrl, translateTitleName } from './player-record.ts';
 import { ProfileForm, type ProfileValues } from './ProfileForm.tsx';
-import { stickerCategories } from './style-catalog.ts';
+import { builtinStyleCatalog, stickerCategories } from './style-catalog.ts';
 import type { FrameBusy, StudioSection } from './useWardrobeActions.ts';
 import { Wardrobe } from './Wardrobe.tsx';
 import {
@@ -36,7 +36,8 @@ import './wardrobe.css';
 export interface ResidentStylePageProps {
   player: PlayerProfile;
   catalog: AvatarFrameCatalog | null;
-  styleCatalog: ResidentStyleCatalog;
+  /** None until the server's arrives or cannot be read: the built-in one. */
+  styleCatalog: ResidentStyleCatalog | null;
   busy: FrameBusy;
   initialSection: StudioSection;
   savingProfile: boolean;
@@ -68,7 +69,8 @@ function saveLabel(section: StudioSection, tab: WardrobeValues['tab'], saving: b
 }
 
 export function ResidentStylePage(props: ResidentStylePageProps) {
-  const { player, styleCatalog, busy, savingProfile, savingStyle, onBack } = props;
+  const { player, busy, savingProfile, savingStyle, onBack } = props;
+  const styleCatalog = props.styleCatalog ?? builtinStyleCatalog;
   useLocale();
   const { hide } = useKeyboard();
   const { keyboardHeight } = useKeyboardLayout();

@@ -23,6 +23,8 @@ const BadgeCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
+const ResidentStylePage = lazyScreen(() => import('./ResidentStylePage.tsx'), 'ResidentStylePage');
+const FrameCelebration = lazyScreen(() => import('./FrameCelebration.tsx'), 'FrameCelebration');
 const AttributeDetailsSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'AttributeDetailsSheet',
@@ -71,9 +73,34 @@ export const residentScreens = {
       pages.actions.closeInvitation();
       if (pages.invitationWelcome) links.switchTab('tasks');
     }),
-  studio: ({ pages }) => notBuilt(translate('装扮工作室'), () => pages.actions.close('studioOpen')),
+  studio: ({ player, wardrobe }) => {
+    const { actions } = wardrobe;
+    return (
+      <ResidentStylePage
+        player={player}
+        catalog={wardrobe.frameCatalog}
+        styleCatalog={wardrobe.styleCatalog}
+        busy={wardrobe.frameBusy}
+        initialSection={wardrobe.studioSection}
+        savingProfile={wardrobe.savingProfile}
+        savingStyle={wardrobe.savingStyle}
+        uploadingAvatar={wardrobe.uploadingAvatar}
+        onBack={actions.closeStudio}
+        onBuyCoins={(frame) => void actions.buyFrameWithCoins(frame)}
+        onEquipFrame={(frame) => void actions.equipFrame(frame)}
+        onUnequipFrame={() => void actions.unequipFrame()}
+        onSave={(style, titleId) => void actions.saveResidentStyle(style, titleId)}
+        onSaveProfile={actions.saveProfile}
+        onUploadAvatar={(file) => void actions.uploadAvatar(file)}
+      />
+    );
+  },
   coinsSheet: ({ pages }) =>
     notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
+  frameCelebration: ({ player, wardrobe }) =>
+    wardrobe.frameCelebration && (
+      <FrameCelebration frame={wardrobe.frameCelebration} player={player} />
+    ),
   titleCollection: ({ player, pages, playerActions }) => (
     <TitleCollectionSheet
       player={player}

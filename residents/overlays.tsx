@@ -6,6 +6,7 @@ import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
+import type { WardrobeState } from './useWardrobeActions.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
 export interface ResidentLayer {
@@ -13,6 +14,7 @@ export interface ResidentLayer {
   player: PlayerProfile;
   playerActions: PlayerActions;
   account: AccountSecurity;
+  wardrobe: WardrobeState;
   links: ResidentLinks;
 }
 
@@ -85,12 +87,12 @@ export const residentOverlays = {
   studio: {
     order: 130,
     kind: 'page',
-    open: ({ pages }) => pages.studioOpen,
+    open: ({ wardrobe }) => wardrobe.studioOpen,
     level: 82,
     marks: 'open',
     locks: 'open',
-    back: { place: 180, close: closer('studioOpen') },
-    tab: closer('studioOpen'),
+    back: { place: 180, close: ({ wardrobe }) => wardrobe.actions.closeStudio() },
+    tab: ({ wardrobe }) => wardrobe.actions.closeStudio(),
   },
   coinsSheet: {
     order: 250,
@@ -101,6 +103,15 @@ export const residentOverlays = {
     locks: 'open',
     back: { place: 300, close: closer('coinsSheetOpen') },
     tab: closer('coinsSheetOpen'),
+  },
+  // Ends by its own timer; it leaves the page beneath it usable.
+  frameCelebration: {
+    order: 260,
+    kind: 'effect',
+    open: ({ wardrobe }) => wardrobe.frameCelebration !== null,
+    level: 190,
+    marks: 'never',
+    locks: 'never',
   },
   titleCollection: {
     order: 270,

@@ -16,7 +16,6 @@ export const playerPageFlags = [
   'coinsSheetOpen',
   'titleCollectionOpen',
   'badgeCollectionOpen',
-  'studioOpen',
   'journeyStartOpen',
 ] as const;
 
@@ -27,7 +26,6 @@ export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
 export function usePlayerPages() {
   const { flags, actions: flagActions } = useOverlayFlags(playerPageFlags);
   const [invitationWelcome, setInvitationWelcome] = useState(false);
-  const [studioSection, setStudioSection] = useState<'wardrobe' | 'profile'>('wardrobe');
   const [socialCard, setSocialCard] = useState<Json | null>(null);
   const [guideKind, setGuideKind] = useState<GuideKind | null>(null);
   const [guideStep, setGuideStep] = useState<number | null>(null);
@@ -42,10 +40,6 @@ export function usePlayerPages() {
     closeInvitation: () => {
       setInvitationWelcome(false);
       flagActions.close('invitationOpen');
-    },
-    openStudio: (section: 'wardrobe' | 'profile' = 'wardrobe') => {
-      setStudioSection(section);
-      flagActions.open('studioOpen');
     },
     openSocialCard: setSocialCard,
     closeSocialCard: () => setSocialCard(null),
@@ -62,7 +56,6 @@ export function usePlayerPages() {
   return {
     ...flags,
     invitationWelcome,
-    studioSection,
     socialCard,
     guideKind,
     guideStep,

@@ -6,7 +6,8 @@ import { newPurchaseKey, PurchaseKeys } from './api/frames.ts';
 import { playerProfile, playerReply } from './fixtures.ts';
 import type { AvatarFrame, PlayerProfile } from './records.ts';
 import { builtinStyleCatalog } from './style-catalog.ts';
-import { celebrationDuration, useWardrobeActions } from './useWardrobeActions.ts';
+import { celebrationDuration } from './wardrobe-calls.ts';
+import { useWardrobeActions } from './useWardrobeActions.ts';
 
 const session = { deviceId: 'device', accessToken: 'token-1' };
 
@@ -32,7 +33,7 @@ function setup(answer: (request: SentRequest) => Answer | Promise<Answer>, start
   const hook = renderHook(() =>
     useWardrobeActions({ session, player: start, setPlayer, showToast }, keys),
   );
-  return { ...server, setPlayer, showToast, hook, actions: () => hook.result.current };
+  return { ...server, setPlayer, showToast, hook, actions: () => hook.result.current.actions };
 }
 
 const purchasePath = (id: string) => `/v1/avatar-frames/${id}/purchase/coins`;
@@ -180,6 +181,30 @@ describe('opening the page', () => {
     await act(() => actions().openAdornmentStudio());
     expect(hook.result.current.frameCatalog?.frames).toHaveLength(1);
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the frames and the record afresh for a return to the page, silent on failure', async () => {
+    let fail = false;
+    const { actions, hook, calls, setPlayer, showToast } = setup((request) => {
+      if (fail) return { status: 503, body: {} };
+      return request.path === '/v1/player/me'
+        ? { body: playerReply({ tidefieldCoins: 7 }) }
+        : { body: { frames: [frame('a'), frame('b')] } };
+    });
+    await act(() => actions().refreshStudio());
+    await act(() =>
+      vi.waitFor(() => {
+        expect(setPlayer).toHaveBeenLastCalledWith(expect.objectContaining({ tidefieldCoins: 7 }));
+        expect(hook.result.current.frameCatalog?.frames).toHaveLength(2);
+      }),
+    );
+    expect(calls('/v1/player/me')[0]?.token).toBe('Bearer token-1');
+    fail = true;
+    await act(() => actions().refreshStudio());
+    await act(() => vi.waitFor(() => expect(calls('/v1/player/me')).toHaveLength(2)));
+    expect(setPlayer).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.frameCatalog?.frames).toHaveLength(2);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('asks for the style catalogue without a token and past caches', async () => {

@@ -44,11 +44,6 @@ export interface FramePurchaseReply {
   frames: AvatarFrame[];
 }
 
-/** Body of PATCH /v1/player/title; its reply is the whole new record. */
-export interface TitleChange {
-  titleId: string;
-}
-
 export interface CustomBadgeItem {
   /** Begins with "custom:". */
   id: string;

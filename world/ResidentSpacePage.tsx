@@ -1,6 +1,6 @@
 // Stands in for the ResidentSpacePage screen until its room builds it: it names itself and closes.
 // A blocked or hidden resident's space shows the safety notice in place of its body.
-import type { Json } from '../app/tables/index.ts';
+import type { AvatarFrame, Json } from '../app/tables/index.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { ContentOptionsButton, SafetyContent } from '../app/safety/index.ts';
 import { translate } from '../i18n/translate.ts';
@@ -12,6 +12,8 @@ export interface ResidentSpacePageProps {
   focus: Json | null;
   busy: string | null;
   diaryLoading: boolean;
+  /** Buys a space background with coins; rejects when the purchase failed. */
+  onBuyWithCoins: (item: AvatarFrame) => Promise<void>;
   onClose: () => void;
   /** The space is the resident's own. */
   isMine?: boolean;

@@ -119,7 +119,7 @@ export const worldScreens = {
       onClose={world.actions.closeResidentSpace}
     />
   ),
-  residentSpace: ({ world, session, player }) =>
+  residentSpace: ({ world, session, player, links }) =>
     world.residentSpace && (
       <ResidentSpacePage
         key={world.residentSpace.profile.identityNumber}
@@ -129,6 +129,7 @@ export const worldScreens = {
         focus={world.residentSpaceFocus as Record<string, unknown> | null}
         busy={world.spaceBusy}
         diaryLoading={false}
+        onBuyWithCoins={links.buyFrameWithCoins}
         onClose={world.actions.closeResidentSpace}
         isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
       />

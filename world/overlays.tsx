@@ -3,7 +3,7 @@
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import type { PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
+import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
 import type { WorldState } from './useWorldState.ts';
 
 /** What the world layers draw from; `links` are the App's stable actions of other rooms. */
@@ -24,6 +24,8 @@ export interface WorldLinks {
   openDownloads: () => void;
   /** Already in the current language. */
   showToast: (text: string) => void;
+  /** The coin purchase of the wardrobe, which also sells space backgrounds; rejects on failure. */
+  buyFrameWithCoins: (item: AvatarFrame) => Promise<void>;
 }
 
 /** A diary detail opened over a resident space that is not on top rises above it. */

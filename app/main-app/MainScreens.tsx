@@ -10,6 +10,7 @@ import { countDone } from '../../quests/format.ts';
 import type { AccountContext } from '../../residents/useAccountSecurity.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
@@ -46,6 +47,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   accountContext: AccountContext;
   layers: readonly Layer[];
@@ -110,8 +112,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           player={player}
           accountBound={props.accountBound}
           account={props.accountContext}
-          onAdornmentStudio={() => pages.actions.openStudio('wardrobe')}
-          onEditProfile={() => pages.actions.openStudio('profile')}
+          onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
+          onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
           onSocialCard={() =>
             pages.actions.openSocialCard({ identityNumber: player.identityNumber })

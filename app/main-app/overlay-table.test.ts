@@ -20,6 +20,7 @@ interface Scene {
   quest?: Record<string, unknown>;
   world?: Record<string, unknown>;
   pages?: Record<string, unknown>;
+  wardrobe?: Record<string, unknown>;
   activity?: Record<string, unknown>;
   config?: Record<string, unknown>;
   channels?: Record<string, boolean>;
@@ -37,7 +38,10 @@ function layersOf(scene: Scene, closed: string[] = []): Layer[] {
       lifeEnded: scene.lifeEnded ?? false,
     },
     world: { world: scene.world ?? {}, taskDetailOpen: scene.taskDetailOpen ?? false },
-    residents: { pages: { guideStep: null, ...scene.pages } },
+    residents: {
+      pages: { guideStep: null, ...scene.pages },
+      wardrobe: { frameCelebration: null, ...scene.wardrobe },
+    },
     events: { activity: scene.activity ?? {} },
     shell: {
       config: { communityConfig: {}, ...scene.config },
@@ -134,6 +138,13 @@ describe('the overlay rows', () => {
       true,
       ['residentDirectory'],
     ],
+    ['the profile page marks and locks', { wardrobe: { studioOpen: true } }, true, ['studio']],
+    [
+      'the celebration of a bought frame neither marks nor locks',
+      { wardrobe: { frameCelebration: {} } },
+      false,
+      [],
+    ],
     [
       'a diary id whose diary is not at hand locks without marking',
       { world: { openDiaryId: 'd1' } },
@@ -206,6 +217,11 @@ describe('android back', () => {
         'the guide over the page it points at',
         { pages: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
         'journeyCoach',
+      ],
+      [
+        'the profile page under the celebration, which only its timer ends',
+        { wardrobe: { studioOpen: true, frameCelebration: {} } },
+        'studio',
       ],
       [
         'the update over the services page',

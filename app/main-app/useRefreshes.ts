@@ -34,6 +34,8 @@ export interface RefreshInputs {
   growthSettings: GrowthSettings;
   personalJourney: 'daily' | 'mainline' | null;
   studioOpen: boolean;
+  /** The wardrobe's own reads of the frames and the record. */
+  refreshStudio: () => void;
   activityUrl: string | null;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
@@ -53,7 +55,8 @@ export function useRefreshes(input: RefreshInputs) {
   const { session, activeTab, signalTowerOpen } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
 
-  // Unread notifications: at once, every 30 s, on focus and on return to the page.
+  // Unread notifications: at once, every 30 s, on focus and on return to the page; on a return
+  // the open studio reads its frames and the record afresh too.
   useEffect(() => {
     if (!session) return;
     let live = true;
@@ -69,15 +72,19 @@ export function useRefreshes(input: RefreshInputs) {
     };
     load();
     const timer = window.setInterval(load, unreadPollInterval);
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') load();
+    const onReturn = () => {
+      load();
+      if (latest.current.studioOpen) latest.current.refreshStudio();
     };
-    window.addEventListener('focus', load);
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') onReturn();
+    };
+    window.addEventListener('focus', onReturn);
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       live = false;
       window.clearInterval(timer);
-      window.removeEventListener('focus', load);
+      window.removeEventListener('focus', onReturn);
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, [session]);
@@ -157,26 +164,6 @@ export function useRefreshes(input: RefreshInputs) {
     if (growthSettings === defaultGrowthSettings || !personalJourney) return;
     if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
   }, [growthSettings, personalJourney]);
-
-  // The wardrobe while the studio is open, on focus and on return to the page.
-  useEffect(() => {
-    if (!input.studioOpen || !session) return;
-    const refresh = () => {
-      if (document.visibilityState === 'hidden') return;
-      // Not built yet: the frame catalogue arrives with the wardrobe; the player is read afresh.
-      playerRequest(session.accessToken)
-        .then((player) => {
-          if (player) latest.current.setPlayer(() => player);
-        })
-        .catch(() => undefined);
-    };
-    window.addEventListener('focus', refresh);
-    document.addEventListener('visibilitychange', refresh);
-    return () => {
-      window.removeEventListener('focus', refresh);
-      document.removeEventListener('visibilitychange', refresh);
-    };
-  }, [input.studioOpen, session]);
 
   // The player after an activity page closed: coins and badges earned inside it.
   const previousActivityUrl = useRef(input.activityUrl);

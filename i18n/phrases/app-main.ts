@@ -35,7 +35,6 @@ export const appMainPhrases = {
   档案恢复码: 'Archive recovery code',
   欢迎加入汐原: 'Welcome to Tidefield',
   邀请居民: 'Invite residents',
-  装扮工作室: 'Style studio',
   居民社区: 'Resident community',
   下载汐原: 'Download Tidefield',
   旅程向导: 'Journey guide',

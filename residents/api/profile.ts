@@ -1,4 +1,4 @@
-// The profile editor's endpoints: the profile save, the avatar upload and the fresh record.
+// The profile editor's endpoints: the profile save and the avatar upload.
 import { apiRequest } from '../../app/api/client.ts';
 import { normalizePlayerProfile, type PlayerProfile } from '../../app/tables/index.ts';
 import { readPlayerReply, type ProfileChange } from '../wardrobe-records.ts';
@@ -28,15 +28,6 @@ export async function uploadAvatarRequest(token: string, picture: File): Promise
   form.append('avatar', picture, picture.name);
   const player = readPlayerReply(
     await apiRequest<unknown>('/v1/player/avatar', { method: 'POST', body: form }, token),
-  );
-  if (!player) throw malformedReply();
-  return player;
-}
-
-/** GET /v1/player/me past every cache, for the refresh while the page is open. */
-export async function freshPlayerRequest(token: string): Promise<PlayerProfile> {
-  const player = normalizePlayerProfile(
-    await apiRequest<unknown>('/v1/player/me', { cache: 'no-store' }, token),
   );
   if (!player) throw malformedReply();
   return player;
