@@ -14,7 +14,7 @@ import {
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
-import { apiRequest } from './api/client.ts';
+import { apiRequest, type ApiRequestOptions } from './api/client.ts';
 import { useBodyScrollLock } from './mobile/scroll-lock.ts';
 import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
 import type { NavTabId } from './tables/index.ts';
@@ -49,6 +49,7 @@ import {
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
 import { translate } from '../i18n/translate.ts';
+import type { NotificationControl } from './channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
@@ -142,6 +143,12 @@ export function App() {
   });
 
   const channels = useOverlayFlags(channelSheets);
+  const sessionCalls = useStableActions({
+    requestWithSession: (path: string, options?: ApiRequestOptions) =>
+      apiRequest<unknown>(path, options, session?.accessToken),
+  });
+  // Reported by the iOS shell's notification layer; none elsewhere.
+  const [notificationControl, setNotificationControl] = useState<NotificationControl | null>(null);
 
   const mainShown = Boolean(
     !startup.startupLoading &&
@@ -203,12 +210,21 @@ export function App() {
             diaryGuide: pages.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
+            notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
           residents: { pages, player, playerActions, account, wardrobe, links: residentLinks },
           events: { activity },
           shell: {
             config,
             channels,
+            showToast: feedback.showToast,
+            notifications: isNativeIOS()
+              ? {
+                  accessToken: session.accessToken,
+                  request: sessionCalls.requestWithSession,
+                  onControl: setNotificationControl,
+                }
+              : null,
             achievementNotices: feedback.achievementNotices,
             toastText: feedback.toastText,
           },

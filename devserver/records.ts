@@ -599,6 +599,14 @@ export const longRefreshReply = record({
 /** The new life run: the player, as the life screens read it. */
 export const lifeRestartReply = playerProfile;
 
+export const resolvedInvitation = record({ code: text, inviter: record({ nickname: text }) });
+export const miniProgramLinkReply = record({ url: text });
+export const notificationDeviceReply = record({
+  installationId: text,
+  environment: text,
+  registered: boolean,
+});
+
 export const communitySafety = record({
   config: record({
     iosReportEnabled: boolean,

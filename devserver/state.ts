@@ -15,7 +15,9 @@ import {
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
-import { dealTasks, type LongQuestProgress } from './seed/tasks.ts';
+import { dealTasks, longQuestCatalog, type LongQuestProgress } from './seed/tasks.ts';
+import { leaveTeams, teamOfResident, teamRecord, type Teams } from './teams.ts';
+import { seedTeams } from './seed/teams.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -54,6 +56,17 @@ export interface ServerState {
   recoveryRenewals: Map<string, number[]>;
   /** Identity number → what quest completions already paid, and the long-quest swaps made. */
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
+  /** Companion teams by code. */
+  teams: Teams;
+  /** Installation id → the push token last registered from it. */
+  notificationDevices: Map<string, NotificationDevice>;
+}
+
+export interface NotificationDevice {
+  identityNumber: string;
+  token: string;
+  environment: string;
+  registeredAt: string;
 }
 
 export function createState(now: number = Date.now()): ServerState {
@@ -75,6 +88,8 @@ export function createState(now: number = Date.now()): ServerState {
     bindingCodes: new Map(),
     recoveryRenewals: new Map(),
     questLedgers: new Map(),
+    teams: new Map(),
+    notificationDevices: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -82,6 +97,7 @@ export function createState(now: number = Date.now()): ServerState {
     seeds.map((seed) => seed.player),
     now,
   );
+  state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
   return state;
 }
 
@@ -96,7 +112,7 @@ export function addResident(state: ServerState, seed: ResidentSeed): ResidentAcc
   return account;
 }
 
-/** Ends an archive: the resident, its sessions, contacts, codes, days and own diaries. */
+/** Ends an archive: the resident, its sessions, contacts, codes, days, teams and own diaries. */
 export function removeResident(state: ServerState, identityNumber: string): void {
   state.residents.delete(identityNumber);
   for (const [token, owner] of state.tokens)
@@ -113,10 +129,11 @@ export function removeResident(state: ServerState, identityNumber: string): void
   state.recoveryRenewals.delete(identityNumber);
   state.tasks.delete(identityNumber);
   state.questLedgers.delete(identityNumber);
+  leaveTeams(state, identityNumber);
   state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
 }
 
-/** The resident's tasks for a server day, dealt on first use. */
+/** The resident's tasks for a server day, dealt on first use; the long quest shows its team. */
 export function todayTasksFor(
   state: ServerState,
   account: ResidentAccount,
@@ -130,10 +147,28 @@ export function todayTasksFor(
   }
   let tasks = days.get(day);
   if (!tasks) {
+    moveOnFromClearedQuest(state, account, day);
     tasks = dealTasks(identity, day, account.longQuest);
     days.set(day, tasks);
   }
+  const quest = tasks.longTask?.longQuest;
+  if (quest && day === serverDay()) {
+    const team = teamOfResident(state, account);
+    quest.team = team ? teamRecord(state, team, account, day) : null;
+  }
   return tasks;
+}
+
+/** A long quest cleared on an earlier day is not dealt again: the next one in the list is. */
+function moveOnFromClearedQuest(state: ServerState, account: ResidentAccount, day: string) {
+  const { longQuest } = account;
+  const index = longQuestCatalog.findIndex((quest) => quest.taskId === longQuest.taskId);
+  const current = longQuestCatalog[index];
+  if (!current || longQuest.progress < current.target || longQuest.lastCheckInDay === day) return;
+  const next = longQuestCatalog[(index + 1) % longQuestCatalog.length];
+  if (!next || next === current) return;
+  account.longQuest = { taskId: next.taskId, progress: 0, lastCheckInDay: '' };
+  leaveTeams(state, account.player.identityNumber);
 }
 
 export function worldTodayFor(_state: ServerState, day: string = serverDay()): WorldToday {

@@ -211,7 +211,7 @@ test.describe('the Android update offer', () => {
     await page.goto('/');
     await expect(overlay(page)).toBeAttached();
     const before = Date.now();
-    await overlay(page).getByRole('button', { name: '稍后再说' }).click();
+    await overlay(page).getByRole('button', { name: '稍后提醒' }).click();
     await expect(overlay(page)).toHaveCount(0);
     const mark = await page.evaluate(() =>
       window.localStorage.getItem('tidefield-online:update-dismissed:180'),
@@ -251,8 +251,8 @@ test.describe('the Android update offer', () => {
       window.localStorage.setItem('tidefield-online:update-dismissed:180', String(Date.now())),
     );
     await page.goto('/');
-    await expect(overlay(page).getByRole('button', { name: '立即更新' })).toBeVisible();
-    await expect(overlay(page).getByRole('button', { name: '稍后再说' })).toHaveCount(0);
+    await expect(overlay(page).getByRole('button', { name: '前往更新' })).toBeVisible();
+    await expect(overlay(page).getByRole('button', { name: '稍后提醒' })).toHaveCount(0);
   });
 
   test('the built-in configuration offers nothing', async ({ page, context, server }) => {

@@ -69,10 +69,8 @@ test('a tab press closes the pages above the tabs', async ({ page, context }) =>
   await page.getByRole('button', { name: '居民社区' }).click();
   expect(await layerState(page, 'community')).toEqual({ level: 181, marks: true, locks: true });
   // The sheet and the page both close; the bar is free again.
-  await page
-    .getByRole('dialog', { name: '居民社区' })
-    .getByRole('button', { name: '关闭' })
-    .click();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-layer="community"]')).toHaveCount(0);
   await page
     .getByRole('dialog', { name: '汐原服务' })
     .getByRole('button', { name: '返回' })

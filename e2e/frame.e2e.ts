@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { mouseDrag } from './harness/gestures.ts';
+import { harnessCase, mouseDrag } from './harness/gestures.ts';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const dock = (page: Page) => page.locator('.keyboard-dock');
+// A page with one text field inside the real frame.
+const fieldPage = (query: string) => harnessCase('KeyboardFieldCase', query);
 
 /** A mouse pull down the target, 40 ms a step on the gesture's own clock. */
 async function swipeDown(page: Page, target: Locator, distance: number, steps: number) {
@@ -18,7 +20,7 @@ test.describe('simulated phone', () => {
   test('status bar, home indicator and a keyboard that a field raises and a swipe dismisses', async ({
     page,
   }) => {
-    await page.goto('/join?preview=device');
+    await page.goto(fieldPage('&preview=device'));
     const phone = page.locator('.phone-device');
     await expect(phone).toHaveAttribute('data-device', 'iphone');
     const statusBar = page.getByRole('group', { name: 'Device status bar' });
@@ -52,7 +54,7 @@ test.describe('simulated phone', () => {
   });
 
   test('the device picker switches to the Pixel 10', async ({ page }) => {
-    await page.goto('/join?preview=device');
+    await page.goto(fieldPage('&preview=device'));
     await page.getByRole('button', { name: 'Preview device: iPhone' }).click();
     await page.getByRole('menuitemradio', { name: 'Pixel 10' }).click();
     await expect(page.locator('.phone-device')).toHaveAttribute('data-device', 'pixel-10');
@@ -72,7 +74,7 @@ test.describe('simulated phone', () => {
   });
 
   test('?keyboard=1 keeps the keyboard up', async ({ page }) => {
-    await page.goto('/join?preview=device&keyboard=1');
+    await page.goto(fieldPage('&preview=device&keyboard=1'));
     await expect(dock(page)).toHaveAttribute('data-visible', 'true');
     await swipeDown(page, dock(page), 160, 6);
     await expect(dock(page)).toHaveAttribute('data-visible', 'true');

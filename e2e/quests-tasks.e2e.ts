@@ -1,6 +1,7 @@
 // Today's quests as a resident plays them: completing each kind of task, the completion view,
 // the banner and the toast, undoing, the long-quest swap and shared task links.
 import { serverDay } from '../devserver/seed/days.ts';
+import { seededTeamCode } from '../devserver/seed/teams.ts';
 import {
   backToQuests,
   completeFromDetail,
@@ -150,13 +151,13 @@ test('a task link opens the task, joins the team first when it names one, and cl
 }) => {
   await openAsQuestResident(
     { page, context, request },
-    { address: `/?task=tidy-desk&day=${serverDay()}&team=K7M2QD` },
+    { address: `/?task=tidy-desk&day=${serverDay()}&team=${seededTeamCode}` },
   );
   await expect(toast(page)).toHaveText('已加入同行小队，今天一起坚持');
   await expect(detailPage(page).getByRole('heading', { name: '整理书桌十分钟' })).toBeVisible();
   await shot(page, '06-task-detail-zh');
   await detailPage(page).getByRole('button', { name: '返回今日副本' }).click();
-  await expect.poll(() => new URL(page.url()).search).toBe('?team=K7M2QD');
+  await expect.poll(() => new URL(page.url()).search).toBe(`?team=${seededTeamCode}`);
   await page.reload();
   await expect(questTab(page)).toBeVisible();
   await expect(detailPage(page)).toHaveCount(0);

@@ -16,6 +16,7 @@ import { translate, translateContent } from '../i18n/translate.ts';
 import type { TaskDetail } from './detail.ts';
 import { formatTaskRewards, questPercent, taskGlyphKind } from './format.ts';
 import { RewardIcon, TaskGlyph } from './TaskParts.tsx';
+import { TeamCard, type TeamCardProps } from './teams/TeamCard.tsx';
 import { newRefreshKey, type DetailBusy } from './useQuestState.ts';
 import './quests.css';
 
@@ -36,6 +37,9 @@ export interface TaskDetailPageProps {
   onShare: () => void;
   onOpenResident: (identityNumber: string) => void;
   onRelatedOnlyChange: (relatedOnly: boolean) => void;
+  onCreateTeam: () => void;
+  onJoinTeam: TeamCardProps['onJoinTeam'];
+  onLeaveTeam: TeamCardProps['onLeaveTeam'];
   /** The resident's coins, when known: a swap they cannot pay for is not offered as one. */
   coinBalance?: number;
 }
@@ -49,7 +53,9 @@ const kickers = {
   random: '你的随机任务',
 } as const;
 
-function LongQuestPanel({ task }: { task: Task }) {
+type TeamHandlers = Pick<TeamCardProps, 'busy' | 'onCreateTeam' | 'onJoinTeam' | 'onLeaveTeam'>;
+
+function LongQuestPanel({ task, ...teamProps }: { task: Task } & TeamHandlers) {
   const percent = questPercent(task.progress, task.target);
   const team = task.longQuest?.team ?? null;
   return (
@@ -87,14 +93,7 @@ function LongQuestPanel({ task }: { task: Task }) {
           );
         })}
       </ol>
-      <div className="task-team-card">
-        <strong>{translate('同行小队')}</strong>
-        {team ? (
-          <p>{translate('邀请码 {0} · {1} 位居民同行', team.inviteCode, team.memberCount)}</p>
-        ) : (
-          <p>{translate('还没有同行小队，可以把副本分享给朋友一起坚持。')}</p>
-        )}
-      </div>
+      <TeamCard team={team} {...teamProps} />
     </section>
   );
 }
@@ -214,7 +213,15 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
               {coins !== 0 ? translate(' · 汐原币 +{0}', coins) : ''}
             </p>
           </div>
-          {long && task.longQuest && <LongQuestPanel task={task} />}
+          {long && task.longQuest && (
+            <LongQuestPanel
+              task={task}
+              busy={busy}
+              onCreateTeam={props.onCreateTeam}
+              onJoinTeam={props.onJoinTeam}
+              onLeaveTeam={props.onLeaveTeam}
+            />
+          )}
           {task.assignmentId ? (
             <div className="task-detail-actions">
               {done ? (

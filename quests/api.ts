@@ -107,15 +107,6 @@ export async function taskCommunityRequest(
   return detail;
 }
 
-/** A team code as the share links carry it. */
-export const isTeamCode = (value: unknown): value is string =>
-  typeof value === 'string' && /^[A-Za-z0-9]{4,16}$/.test(value);
-
-export async function joinTeamRequest(token: string, code: string): Promise<void> {
-  if (!isTeamCode(code)) throw new Error('');
-  await apiRequest<unknown>(`/v1/task-teams/${pathPart(code)}/join`, post({}), token);
-}
-
 /** The restart answers with the player record itself, or with it under `player`. */
 export async function restartLifeRequest(token: string): Promise<PlayerProfile> {
   const reply = await apiRequest<unknown>('/v1/life/restart', post({}), token);

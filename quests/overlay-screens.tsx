@@ -3,6 +3,7 @@
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
+import { teamActions } from './teams/actions.ts';
 
 const PersonalDailiesPage = lazyScreen(
   () => import('./PersonalDailiesPage.tsx'),
@@ -18,13 +19,15 @@ const LifeTaskSnapshotPage = lazyScreen(
   () => import('./LifeTaskSnapshotPage.tsx'),
   'LifeTaskSnapshotPage',
 );
-const TaskShareCard = lazyScreen(() => import('./TaskShareCard.tsx'), 'TaskShareCard');
+const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
 const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
 const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
 const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
 
-// Not built yet: the journeys' own actions (create, toggle, check in) and the share card's
-// share, copy and save, so their buttons do nothing.
+// The share channels load when the resident first uses one.
+const shareActions = () => import('./share/actions.ts');
+
+// Not built yet: the journeys' own actions (create, toggle, check in), so their buttons do nothing.
 const notBuilt = () => undefined;
 const notBuiltAsync = () => Promise.resolve(false);
 
@@ -77,10 +80,13 @@ export const questScreens = {
         onRefreshLong={quest.actions.refreshLongTask}
         onShare={() => {
           const detail = quest.taskDetail;
-          if (detail) quest.actions.openTaskShareCard(detail.task, detail.day);
+          if (detail) quest.actions.openTaskShareCard(detail.task);
         }}
         onOpenResident={links.openResidentSpace}
         onRelatedOnlyChange={quest.actions.setRelatedOnly}
+        onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
+        onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
+        onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
       />
     ),
   lifeRecord: ({ quest }) => (
@@ -105,9 +111,21 @@ export const questScreens = {
         day={quest.taskShareCard.day}
         teamCode={quest.taskShareCard.teamCode}
         onClose={quest.actions.closeTaskShareCard}
-        onShare={notBuilt}
-        onCopy={notBuilt}
-        onDownload={notBuilt}
+        onShare={() =>
+          void shareActions().then((share) =>
+            share.shareTask(quest.taskShareCard, quest.actions.showToast),
+          )
+        }
+        onCopy={() =>
+          void shareActions().then((share) =>
+            share.copyTaskLink(quest.taskShareCard, quest.actions.showToast),
+          )
+        }
+        onDownload={(element) =>
+          void shareActions().then((share) =>
+            share.saveTaskCardImage(quest.taskShareCard, element, quest.actions.showToast),
+          )
+        }
       />
     ),
   completion: ({ quest }) =>

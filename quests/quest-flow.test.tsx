@@ -13,6 +13,7 @@ import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { LifeEndOverlay } from './LifeEndOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
 import { TasksPage } from './TasksPage.tsx';
+import { teamActions } from './teams/actions.ts';
 import { useQuestState, type GuidePosition } from './useQuestState.ts';
 import {
   day,
@@ -94,6 +95,9 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onShare={() => undefined}
           onOpenResident={() => undefined}
           onRelatedOnlyChange={() => undefined}
+          onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
+          onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
+          onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
         />
       )}
       {quest.completionResult && (
@@ -454,6 +458,14 @@ function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
   return { result, server, toasts };
 }
 
+const teamJson = {
+  inviteCode: 'K7M2QD',
+  isLeader: false,
+  completedToday: 0,
+  memberCount: 2,
+  members: [],
+};
+
 describe('task links', () => {
   it.each([
     ['a task id that climbs out of its path', '..', day],
@@ -491,7 +503,7 @@ describe('task links', () => {
 
   it('shows the page loading from before the team join until the read settles', async () => {
     let joined: (answer: Answer) => void = () => undefined;
-    const { result } = questHook((request) =>
+    const { result, server } = questHook((request) =>
       request.path.endsWith('/join')
         ? new Promise<Answer>((resolve) => (joined = resolve))
         : { body: communityOf(taskJson('g2')) },
@@ -501,8 +513,10 @@ describe('task links', () => {
       opened = result.current.actions.openTaskFromLink('g2', day, 'K7M2QD');
     });
     expect(result.current.taskCommunityLoading).toBe(true);
+    await waitFor(() => expect(server.calls('/v1/task-teams/K7M2QD/join')).toHaveLength(1));
+    expect(result.current.taskCommunityLoading).toBe(true);
     await act(async () => {
-      joined({ body: {} });
+      joined({ body: teamJson });
       await opened;
     });
     expect(result.current.taskCommunityLoading).toBe(false);
@@ -511,7 +525,7 @@ describe('task links', () => {
 
   it('joins the team before the read and opens the reply without a placeholder', async () => {
     const { result, server, toasts } = questHook((request) =>
-      request.path.endsWith('/join') ? { body: {} } : { body: communityOf(taskJson('g2')) },
+      request.path.endsWith('/join') ? { body: teamJson } : { body: communityOf(taskJson('g2')) },
     );
     await act(() => result.current.actions.openTaskFromLink('g2', day, 'K7M2QD'));
     expect(server.sent.map((request) => request.path)).toEqual([

@@ -174,6 +174,9 @@ describe('the long-quest panel', () => {
     onShare: vi.fn(),
     onOpenResident: vi.fn(),
     onRelatedOnlyChange: vi.fn(),
+    onCreateTeam: vi.fn(),
+    onJoinTeam: vi.fn(),
+    onLeaveTeam: vi.fn(),
   };
   const stages = [
     {

@@ -22,8 +22,6 @@ import { translate, translateContent } from '../i18n/translate.ts';
 import {
   bootstrapRequest,
   completeTaskRequest,
-  isTeamCode,
-  joinTeamRequest,
   refreshLongTaskRequest,
   restartLifeRequest,
   taskCommunityRequest,
@@ -32,14 +30,12 @@ import {
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
 import { completionToastText } from './format.ts';
+import type { TaskShareTarget } from './share/share-url.ts';
+import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
-export interface TaskShareCardState {
-  task: Task;
-  day: string;
-  teamCode: string | null;
-}
+export type TaskShareCardState = TaskShareTarget;
 
 export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
@@ -198,6 +194,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     }
   };
 
+  const openTaskShareCard = (task: Task, teamCode: string | null) =>
+    setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
+
   const actions = useStableActions({
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
@@ -232,6 +231,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const settle = beginCommunityRead();
       if (team !== null) {
         try {
+          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
           if (!isTeamCode(team)) throw new Error('');
           await joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
@@ -374,12 +374,23 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     shareCompletionResult: () => {
       const result = completionResult;
       setCompletionResult(null);
-      if (!result) return;
-      setTaskShareCard({ task: result.task, day: result.day, teamCode: teamCodeOf(result.task) });
+      if (result) openTaskShareCard(result.task, teamCodeOf(result.task));
     },
-    openTaskShareCard: (task: Task, day: string) =>
-      setTaskShareCard({ task, day, teamCode: teamCodeOf(task) }),
+    /** The card carries today's day, also when the detail shows an earlier one. */
+    openTaskShareCard: (task: Task) => openTaskShareCard(task, teamCodeOf(task)),
     closeTaskShareCard: () => setTaskShareCard(null),
+    /** For the share card's actions, which say how they went. */
+    showToast: toast,
+
+    /** What the team handlers read and set; they load with the screens that use them. */
+    teamAccess: (): TeamDetailAccess => ({
+      app: deps,
+      shownDetail,
+      busy,
+      setTaskDetail,
+      setBusy,
+      openShareCard: openTaskShareCard,
+    }),
 
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
     closePersonalJourney: () => {

@@ -1,5 +1,7 @@
 // Stands in for the EchoPanel screen until its room builds it: it names itself and closes.
 import type { Json } from '../app/tables/index.ts';
+import { NotificationBell } from '../app/channels/NotificationBell.tsx';
+import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 
@@ -7,7 +9,7 @@ export interface EchoPanelProps {
   feed: Json;
   loading: boolean;
   loadingMore: boolean;
-  notificationPermission?: unknown;
+  notificationPermission?: NotificationControl;
   onClose: () => void;
   onOpenNotice: (notice: Json) => void;
   onLoadMore: () => void;
@@ -20,6 +22,8 @@ export function EchoPanel(props: EchoPanelProps) {
       kind="sheet"
       className="echo-panel"
       onClose={props.onClose}
-    />
+    >
+      {props.notificationPermission && <NotificationBell control={props.notificationPermission} />}
+    </PendingScreen>
   );
 }

@@ -42,10 +42,11 @@ const comingSoon = (links: WorldLinks) => (label: string) =>
   links.showToast(translate('{0}入口正在准备中', label));
 
 export const worldScreens = {
-  signalTower: ({ session, world }) => (
+  signalTower: ({ session, world, notificationControl }) => (
     <SignalTowerPage
       token={session.accessToken}
       initialThreadId={world.signalTowerThreadId}
+      notificationPermission={notificationControl}
       onBack={world.actions.closeSignalTower}
     />
   ),
@@ -157,9 +158,10 @@ export const worldScreens = {
       />
     );
   },
-  notifications: ({ world }) => (
+  notifications: ({ world, notificationControl }) => (
     <EchoPanel
       feed={world.notificationFeed ?? emptyFeed}
+      notificationPermission={notificationControl}
       loading={false}
       loadingMore={false}
       onClose={world.actions.closeNotifications}

@@ -1,5 +1,6 @@
 // The world room's layers above the tabs, one row each; what they draw is in
 // overlay-screens.tsx.
+import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
@@ -17,6 +18,8 @@ export interface WorldLayer {
   /** A task detail is open: a resident space opened over it rises above it. */
   taskDetailOpen: boolean;
   links: WorldLinks;
+  /** The iOS shell's system-notification control, for the bells of the notices and the tower. */
+  notificationControl?: NotificationControl;
 }
 
 export interface WorldLinks {

@@ -2,25 +2,46 @@
 // Android update, the achievement notices and the toast. Unlike the rooms', their drawings are
 // not loaded later: their code is on the first screen already, and a toast must show even when
 // the connection has dropped before any layer opened.
-import { translate } from '../../i18n/translate.ts';
+import type { NotificationLayerProps } from '../channels/NotificationLayer.tsx';
 import { readyDraws, type OverlayDraws } from '../kit/lazy-draws.tsx';
-import { PendingScreen } from '../kit/PendingScreen.tsx';
+import { lazyScreen } from '../kit/lazy-screen.ts';
 import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
 import type { AchievementNotice } from '../tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
+
+// The screens behind the shell's rows are loaded when they first draw.
+const NotificationLayer = lazyScreen(
+  () => import('../channels/NotificationLayer.tsx'),
+  'NotificationLayer',
+);
+const CommunitySheet = lazyScreen(
+  () => import('../channels/ChannelSheets.tsx'),
+  'CommunitySheetLayer',
+);
+const DownloadSheet = lazyScreen(
+  () => import('../channels/ChannelSheets.tsx'),
+  'DownloadSheetLayer',
+);
+const AndroidUpdateOverlay = lazyScreen(
+  () => import('../channels/AndroidUpdateOverlay.tsx'),
+  'AndroidUpdateOverlay',
+);
 
 export const channelSheets = ['communityOpen', 'downloadsOpen'] as const;
 
 export interface ShellLayer {
   config: AppConfig;
   channels: OverlayFlags<(typeof channelSheets)[number]>;
+  /** The iOS shell's notification control, and where it reports its state; none elsewhere. */
+  notifications: NotificationLayerProps | null;
+  showToast: (text: string) => void;
   achievementNotices: readonly AchievementNotice[] | null;
   toastText: string | null;
 }
 
 export const shellOverlays = {
-  // Not built yet: the system-notification prompt, always in place, draws nothing so far.
+  // Always in place in the iOS shell: the prompt shows itself while its control asks.
   notificationPrompt: {
     order: 200,
     kind: 'effect',
@@ -29,7 +50,6 @@ export const shellOverlays = {
     marks: 'never',
     locks: 'never',
   },
-  // Not built yet: the sheets' own content and links; they name themselves and close.
   community: {
     order: 210,
     kind: 'sheet',
@@ -80,33 +100,29 @@ export const shellOverlays = {
 } as const satisfies OverlayRows<ShellLayer>;
 
 const shellScreens = {
-  notificationPrompt: () => null,
-  community: ({ channels }) => (
-    <PendingScreen
-      title={translate('居民社区')}
-      kind="sheet"
+  notificationPrompt: ({ notifications }) =>
+    notifications && <NotificationLayer {...notifications} />,
+  community: ({ channels, config, showToast }) => (
+    <CommunitySheet
+      config={config.communityConfig}
       onClose={() => channels.actions.close('communityOpen')}
+      showToast={showToast}
     />
   ),
-  downloads: ({ channels }) => (
-    <PendingScreen
-      title={translate('下载汐原')}
-      kind="sheet"
+  downloads: ({ channels, config, showToast }) => (
+    <DownloadSheet
+      config={config.communityConfig}
       onClose={() => channels.actions.close('downloadsOpen')}
+      showToast={showToast}
     />
   ),
   androidUpdate: ({ config }) =>
     config.androidUpdate && (
-      <PendingScreen
-        title={translate('汐原有新版本')}
-        kind="card"
-        className="android-update-overlay"
-        actions={[
-          { label: translate('立即更新'), onClick: config.openAndroidUpdate },
-          ...(config.communityConfig.androidForceUpdate
-            ? []
-            : [{ label: translate('稍后再说'), onClick: config.postponeAndroidUpdate }]),
-        ]}
+      <AndroidUpdateOverlay
+        config={config.communityConfig}
+        appInfo={config.androidUpdate}
+        onLater={config.postponeAndroidUpdate}
+        onUpdate={config.openAndroidUpdate}
       />
     ),
   achievementNotices: ({ achievementNotices }) =>

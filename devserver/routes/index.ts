@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { channelRoutes } from './channels.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
+import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 
 export type RouteModule = (api: Hono, ctx: ServerContext) => void;
@@ -19,6 +21,8 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   appShellRoutes,
   questRoutes,
+  teamRoutes,
   wardrobeRoutes,
+  channelRoutes,
   safetyRoutes,
 ];

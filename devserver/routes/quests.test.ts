@@ -157,13 +157,6 @@ describe('a task’s community', () => {
     expect(shared.json.task).not.toHaveProperty('assignmentId');
     expect((await call(`/v1/tasks/nothing/community?day=${tasks.day}`)).status).toBe(404);
   });
-
-  it('joins a team by its leader’s code and refuses an unknown one', async () => {
-    const { call } = await resident();
-    const joined = await call('/v1/task-teams/K7M2QD/join', {});
-    expect(joined.json.team).toMatchObject({ inviteCode: 'K7M2QD', memberCount: 2 });
-    expect((await call('/v1/task-teams/NOSUCH/join', {})).status).toBe(404);
-  });
 });
 
 describe('the end of a life run', () => {

@@ -1,5 +1,5 @@
 // Quests on the stand-in: completing and undoing a task, the long quest's daily check-in and its
-// paid swap, a task's community of a day, joining a team by link, and the restart of a life run.
+// paid swap, a task's community of a day, and the restart of a life run.
 // The rules are simple but hold together: a completion moves progress, adds experience, coins
 // and fragments, lowers its load, pays nothing twice, now and then unlocks a badge, and wears
 // life down a little more the heavier the loads are.
@@ -8,7 +8,6 @@ import type {
   RewardItem,
   Task,
   TaskReward,
-  TaskTeam,
   TitleFragmentReward,
   TodayTasks,
 } from '../../app/tables/tasks.ts';
@@ -22,6 +21,7 @@ import {
   longQuestCatalog,
   randomTaskCatalog,
 } from '../seed/tasks.ts';
+import { leaveTeams } from '../teams.ts';
 import { addResident, todayTasksFor, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
 import { playerRecord } from './startup.ts';
@@ -186,9 +186,9 @@ function findTask(tasks: TodayTasks, assignmentId: string): Task | undefined {
 }
 
 function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
-  const stored = state.tasks.get(account.player.identityNumber)?.get(day);
-  if (stored) return stored;
-  return day === serverDay() ? todayTasksFor(state, account, day) : undefined;
+  // Today's are read through `todayTasksFor`, which brings the long quest's team up to date.
+  if (day === serverDay()) return todayTasksFor(state, account, day);
+  return state.tasks.get(account.player.identityNumber)?.get(day);
 }
 
 function completeLongQuest(account: ResidentAccount, task: Task, day: string, reward: TaskReward) {
@@ -230,27 +230,6 @@ function sharedTask(taskId: string): Task | undefined {
   );
   if (!template) return undefined;
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
-}
-
-function teamOf(state: ServerState, leader: ResidentAccount, day: string): TaskTeam {
-  const members = [...state.residents.values()].filter(
-    (account) =>
-      account === leader ||
-      tasksOfDay(state, account, day)?.longTask?.longQuest?.team?.inviteCode === leader.inviteCode,
-  );
-  return {
-    inviteCode: leader.inviteCode,
-    isLeader: false,
-    completedToday: members.filter((m) => m.longQuest.lastCheckInDay === day).length,
-    memberCount: members.length,
-    members: members.map((member) => ({
-      nickname: member.player.nickname,
-      avatarUrl: member.player.avatarUrl,
-      avatarPreset: member.player.avatarPreset,
-      avatarFrame: member.player.avatarFrame,
-      checkedInToday: member.longQuest.lastCheckInDay === day,
-    })),
-  };
 }
 
 export type QuestScenario = 'demo' | 'spent-life' | 'life-ended' | 'no-birth-date' | 'few-coins';
@@ -320,6 +299,8 @@ export const questRoutes: RouteModule = (api, ctx) => {
     if (!next) return fail(c, 409, 'NO_LONG_QUEST', '暂时没有新的长期副本');
     account.player.tidefieldCoins -= longQuestSwapPrice;
     account.longQuest = { taskId: next.taskId, progress: 0, lastCheckInDay: '' };
+    // A team walks one quest: a resident who swaps it walks on alone.
+    leaveTeams(ctx.state, account.player.identityNumber);
     tasks.longTask = dealTasks(account.player.identityNumber, day, account.longQuest).longTask;
     const reply = { player: playerRecord(account), tasks, newTitle: next.title };
     ledger.swaps.set(key, structuredClone(reply));
@@ -339,7 +320,11 @@ export const questRoutes: RouteModule = (api, ctx) => {
     const task = findTask(tasks, c.req.param('assignmentId'));
     if (!task) return fail(c, 404, 'TASK_NOT_FOUND', '没有找到这项任务');
     const reward = emptyReward(task);
-    const done = task.kind === 'long' ? task.checkedInToday : task.status === 'completed';
+    // A cleared long quest takes no further check-in, so its clear pays once.
+    const done =
+      task.kind === 'long'
+        ? task.checkedInToday || task.status === 'completed'
+        : task.status === 'completed';
     if (!done) {
       if (task.kind === 'long') completeLongQuest(account, task, day, reward);
       else {
@@ -412,30 +397,6 @@ export const questRoutes: RouteModule = (api, ctx) => {
         comments: [],
       },
     });
-  });
-
-  // A team link's code is its leader's invitation code; joining puts the long quest in that team.
-  api.post('/v1/task-teams/:code/join', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const code = c.req.param('code').toUpperCase();
-    const leader = [...ctx.state.residents.values()].find((entry) => entry.inviteCode === code);
-    if (!leader) return fail(c, 404, 'TEAM_NOT_FOUND', '同行小队不存在或已解散');
-    if (leader === account) return fail(c, 409, 'OWN_TEAM', '这是你自己的同行小队');
-    const day = serverDay();
-    const tasks = todayTasksFor(ctx.state, account, day);
-    if (!tasks.longTask?.longQuest) return fail(c, 409, 'NO_LONG_QUEST', '你还没有长期副本');
-    const quest = tasks.longTask.longQuest;
-    // Marked first, so that the count of members includes the one joining.
-    quest.team = {
-      inviteCode: leader.inviteCode,
-      isLeader: false,
-      completedToday: 0,
-      memberCount: 0,
-      members: [],
-    };
-    quest.team = teamOf(ctx.state, leader, day);
-    return c.json({ team: tasks.longTask.longQuest.team, tasks });
   });
 
   api.post('/v1/life/restart', (c) => {

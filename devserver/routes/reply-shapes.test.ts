@@ -11,6 +11,7 @@ import { routeModules } from './index.ts';
 import * as records from '../records.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
+import { seededTeamCode } from '../seed/teams.ts';
 import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
 import { signalTowerEventId } from './app-shell.ts';
 
@@ -70,10 +71,11 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
     ['/v1/world/today', records.worldToday],
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}`, records.resolvedInvitation],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}/mini-link`, records.miniProgramLinkReply],
     ['/v1/community/safety', records.communitySafety],
   ];
-  // The team join and the picture upload are read by screens still to come;
-  // their records are checked when those screens arrive.
+  // The picture upload is read by a screen still to come; its record is checked when it arrives.
 
   it.each(get)('GET %s', async (path, shape) => {
     const app = createServer({ serveSite: false });
@@ -118,6 +120,20 @@ describe('the stand-in replies as the records say', () => {
       idempotencyKey: 'long-refresh:shape-check',
     });
     expect(shapeFaults(swapped, records.longRefreshReply)).toEqual([]);
+  });
+
+  it('a team joined by its code, and one created', async () => {
+    const app = createServer({ serveSite: false });
+    const joined = await replyOf(app, 'POST', `/v1/task-teams/${seededTeamCode}/join`, {});
+    expect(shapeFaults(joined, records.taskTeam)).toEqual([]);
+    const { tasks } = (await replyOf(app, 'GET', '/v1/app/bootstrap')) as {
+      tasks: { longTask: { assignmentId: string } };
+    };
+    expect(shapeFaults(tasks, records.todayTasks)).toEqual([]);
+    // Out of the seeded team, the resident creates a team of their own.
+    const teamPath = `/v1/tasks/${encodeURIComponent(tasks.longTask.assignmentId)}/team`;
+    await replyOf(app, 'POST', `${teamPath}/leave`, {});
+    expect(shapeFaults(await replyOf(app, 'POST', teamPath, {}), records.taskTeam)).toEqual([]);
   });
 
   it('a new life once the run has ended', async () => {
@@ -228,5 +244,15 @@ describe('the stand-in replies as the records say', () => {
     expect(shapeFaults(mainline, records.mainlineJourney)).toEqual([]);
     const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
     expect(shapeFaults(ticket, record({ url: text }))).toEqual([]);
+  });
+
+  it('a push device registered', async () => {
+    const app = createServer({ serveSite: false });
+    const reply = await replyOf(app, 'POST', '/v1/player/notification-devices', {
+      installationId: 'b2f1c9a4-3d5e-4f60-8a7b-1c2d3e4f5a6b',
+      token: 'push-token',
+      environment: 'production',
+    });
+    expect(shapeFaults(reply, records.notificationDeviceReply)).toEqual([]);
   });
 });

@@ -220,8 +220,8 @@ export function dealTasks(
     longTask.assignmentId = `${identityNumber}:long:${longTemplate.taskId}`;
     longTask.progress = long?.progress ?? 0;
     longTask.checkedInToday = long?.lastCheckInDay === day;
-    if (longTask.checkedInToday)
-      longTask.status = longTask.progress >= longTask.target ? 'completed' : 'checked_in';
+    if (longTask.progress >= longTask.target) longTask.status = 'completed';
+    else if (longTask.checkedInToday) longTask.status = 'checked_in';
   }
   return {
     day,

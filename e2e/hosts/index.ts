@@ -21,8 +21,9 @@ const hostUserAgents: Record<HostName, string> = {
 
 /** Makes every page of `context` run as `host`; call before the first `goto`. */
 export async function useHost(context: BrowserContext, host: HostName, options: HostOptions = {}) {
-  await context.setExtraHTTPHeaders({ 'user-agent': hostUserAgents[host] });
-  await context.addInitScript(installHost, { ...options, host, userAgent: hostUserAgents[host] });
+  const userAgent = options.userAgent ?? hostUserAgents[host];
+  await context.setExtraHTTPHeaders({ 'user-agent': userAgent });
+  await context.addInitScript(installHost, { ...options, host, userAgent });
 }
 
 /** Every call the app made of the host since the tab opened, optionally of one target. */

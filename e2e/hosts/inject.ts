@@ -135,16 +135,22 @@ export function installHost(config: HostConfig): void {
       pendingInvitation: () => ({ url: config.pendingInvitation ?? undefined }),
     },
     TidefieldNotifications: {
-      status: () => ({ permission: stores.permission }),
+      status: () => {
+        if (config.notifications?.failStatus) throw failure('No status', 'UNAVAILABLE');
+        return { permission: stores.permission };
+      },
       register: () => {
         if (stores.permission === 'prompt') {
           stores.permission = config.notifications?.grant === false ? 'denied' : 'granted';
           saveStores();
         }
         if (stores.permission !== 'granted') throw failure('Notifications are off', 'DENIED');
-        return { token: 'test-push-token', environment: 'development' };
+        return {
+          token: config.notifications?.token ?? 'test-push-token',
+          environment: 'development',
+        };
       },
-      openSettings: () => ({ opened: true }),
+      openSettings: () => ({ opened: config.notifications?.settingsOpen ?? true }),
       pendingOpen: () => ({ eventId: config.notifications?.pendingEventId ?? undefined }),
       removeListener: (options) => {
         listeners.delete(String(options.callbackId));

@@ -27,7 +27,20 @@ export interface HostOptions {
   pendingInvitation?: string;
   /** What the Android bridge's `saveImage` answers (default yes). */
   saveImageResult?: boolean;
-  notifications?: { permission?: string; grant?: boolean; pendingEventId?: string };
+  /**
+   * The notification plugin: the permission it starts with, whether the system prompt grants it,
+   * the launching event, a failing `status`, settings that do not open, the token `register` gives.
+   */
+  notifications?: {
+    permission?: string;
+    grant?: boolean;
+    pendingEventId?: string;
+    failStatus?: boolean;
+    settingsOpen?: boolean;
+    token?: string;
+  };
+  /** The user agent the page and its requests present, in place of the host's own. */
+  userAgent?: string;
   location?: Record<string, unknown>;
   locationError?: string;
   places?: Record<string, unknown>[];

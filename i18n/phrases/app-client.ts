@@ -32,7 +32,6 @@ export const appClientPhrases = {
   这项任务还没有完成: 'This quest is not complete yet.',
   日期无效: 'Invalid date.',
   同行小队不存在或已解散: 'This companion team does not exist or has disbanded.',
-  这是你自己的同行小队: 'This is your own companion team.',
   你还没有长期副本: 'You do not have a long quest yet.',
   本轮人生仍在继续: 'This life run is still going on.',
   '设备身份信息无效，请重新进入': 'This device identity is invalid. Please start again.',

@@ -6,6 +6,4 @@ export const appFramePhrases = {
   小花园正在布置中: 'The little garden is being set up',
   汐原事件正在布置中: 'Tidefield events are being set up',
   汐原挑战正在布置中: 'The Tidefield challenge is being set up',
-  加入指引正在布置中: 'The join guide is being set up',
-  '邀请码（可稍后填写）': 'Invitation code (you can fill it in later)',
 } as const satisfies Record<string, string>;

@@ -38,9 +38,6 @@ export const appMainPhrases = {
   居民社区: 'Resident community',
   下载汐原: 'Download Tidefield',
   旅程向导: 'Journey guide',
-  汐原有新版本: 'A new version of Tidefield is here',
-  立即更新: 'Update now',
-  稍后再说: 'Later',
 
   // The built-in community settings, shown until the server's arrive.
   认识更多认真生活的汐原居民: 'Meet more Tidefield residents who live with care',

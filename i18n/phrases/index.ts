@@ -1,3 +1,4 @@
+import { appChannelsPhrases } from './app-channels.ts';
 import { appClientPhrases } from './app-client.ts';
 import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
@@ -8,13 +9,16 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsAccountPhrases } from './residents-account.ts';
+import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
+  appChannelsPhrases,
   appClientPhrases,
   appCommunityPhrases,
   appFramePhrases,
@@ -23,15 +27,18 @@ export const phraseSources = {
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
+  residentsJoinPhrases,
   residentsWardrobePhrases,
   residentsAccountPhrases,
   questsPhrases,
+  questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
   eventsPhrases,
 };
 
 const phraseTable = {
+  ...appChannelsPhrases,
   ...appClientPhrases,
   ...appCommunityPhrases,
   ...appFramePhrases,
@@ -40,9 +47,11 @@ const phraseTable = {
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
+  ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
   ...residentsAccountPhrases,
   ...questsPhrases,
+  ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,
   ...eventsPhrases,

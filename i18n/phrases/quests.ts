@@ -11,7 +11,6 @@ export const questsPhrases = {
   分享这次完成: 'Share this completion',
   副本回顾: 'Quest recap',
   分享这个副本: 'Share this quest',
-  副本分享卡: 'Quest share card',
   互动现场加载失败: 'The quest’s community couldn’t load',
   '正在读取今天的打卡互动…': 'Reading today’s check-ins…',
   '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。': 'A swap costs {0} Tidefield Coins. You have {1}.',
@@ -87,9 +86,6 @@ export const questsPhrases = {
   最终奖励: 'Final reward',
   阶段奖励: 'Stage reward',
   同行小队: 'Team',
-  '邀请码 {0} · {1} 位居民同行': 'Invite code {0} · {1} residents together',
-  '还没有同行小队，可以把副本分享给朋友一起坚持。':
-    'No team yet. Share the quest with friends and keep going together.',
   已完成: 'Completed',
   '恢复中…': 'Restoring…',
   手滑了: 'Oops',

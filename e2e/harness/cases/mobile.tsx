@@ -1,5 +1,6 @@
 // Cases of the page, carousel, sheet, edge swipe and date primitives.
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { KeyboardInput } from '../../../app/frame/index.ts';
 import {
   BirthDatePicker,
   BottomSheet,
@@ -204,6 +205,19 @@ export function DatePickerCase() {
         <DatePicker value={odd} onChange={setOdd} min="2000-01-01" max="2030-12-31" />
         <output aria-label="odd">{odd}</output>
       </div>
+    </PageWrapper>
+  );
+}
+
+/** One text field that raises the simulated keyboard. */
+export function KeyboardFieldCase() {
+  const fieldId = useId();
+  return (
+    <PageWrapper>
+      <main style={{ padding: 24 }}>
+        <label htmlFor={fieldId}>邀请码（可稍后填写）</label>
+        <KeyboardInput id={fieldId} autoComplete="off" />
+      </main>
     </PageWrapper>
   );
 }
