@@ -65,8 +65,9 @@ test('after its first draw the App starts its work in order, the session restore
   });
 
   renderScreen(<App />);
-  await waitFor(() => expect(steps).toContain('restore'));
-  expect(steps).toEqual([
+  // The card's request waits for the card's own module, which the restore does not.
+  await waitFor(() => expect(steps).toContain('card'), { timeout: 5000 });
+  expect(steps.filter((step) => step !== 'card')).toEqual([
     'garden',
     'services',
     'invitation',
@@ -74,7 +75,6 @@ test('after its first draw the App starts its work in order, the session restore
     'diary',
     'messages',
     'community',
-    'card',
     'restore',
   ]);
 });

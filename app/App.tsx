@@ -5,8 +5,9 @@ import { useLocale } from '../i18n/locale.tsx';
 import { claimArrival, forgetArrivalMarks } from '../quests/arrival.ts';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
-import { useAccountSecurity } from '../residents/useAccountSecurity.ts';
+import { loadAccountWork, useAccountSecurity } from '../residents/useAccountSecurity.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
+import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import {
   onboardingScreenProps,
@@ -27,7 +28,6 @@ import { MainScreens } from './main-app/MainScreens.tsx';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from './kit/overlay.ts';
-import { PendingScreen } from './kit/PendingScreen.tsx';
 import { useStableActions } from './kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
@@ -48,13 +48,14 @@ import {
   usePinchZoomBlock,
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
-import { translate } from '../i18n/translate.ts';
 import type { NotificationControl } from './channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
 );
+
+const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 
 // Outside the iOS shell safety stays empty, which is what the context gives without a provider,
 // so the provider's code loads only in that shell and never weighs on the other first screens.
@@ -73,6 +74,8 @@ export function App() {
   const pages = usePlayerPages();
   const questActions = useRef<QuestActions | null>(null);
   const startup = useStartup({
+    loadResidentCard: (identityNumber) =>
+      loadSocialActions().then((actions) => actions.socialCardRequest(identityNumber)),
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
     claimArrival,
@@ -111,13 +114,25 @@ export function App() {
     questActions.current = quest.actions;
   }, [quest.actions]);
   const activity = useActivityState({ session, showToast: feedback.showToast });
+  const social = useSocialState({
+    session,
+    player,
+    setPlayer: startup.setPlayer,
+    showToast: feedback.showToast,
+    pages: pages.actions,
+    // Called only after the first draw, once account security's state exists.
+    setAccountContacts: (contacts) =>
+      void loadAccountWork().then(({ accountHandlers }) =>
+        accountHandlers.replaceContacts(account.context, contacts),
+      ),
+  });
   const signIn = useResidentSignIn({
     player,
     setPlayer: startup.setPlayer,
     bootstrapSession: startup.bootstrapSession,
     showToast: feedback.showToast,
     closeArrival: quest.actions.closeArrival,
-    openInvitationWelcome: pages.actions.openInvitationWelcome,
+    openInvitationWelcome: () => void social.actions.openInvitation(true),
     openJourneyStart: () => pages.actions.open('journeyStartOpen'),
   });
   const playerActions = usePlayerActions({
@@ -140,6 +155,7 @@ export function App() {
     showToast: feedback.showToast,
     pages: pages.actions,
     forgetDeviceMarks: forgetArrivalMarks,
+    onBound: (binding) => void social.actions.applyContactBinding(binding),
   });
 
   const channels = useOverlayFlags(channelSheets);
@@ -212,7 +228,15 @@ export function App() {
             links: worldLinks,
             notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
-          residents: { pages, player, playerActions, account, wardrobe, links: residentLinks },
+          residents: {
+            pages,
+            player,
+            playerActions,
+            account,
+            social,
+            wardrobe,
+            links: residentLinks,
+          },
           events: { activity },
           shell: {
             config,
@@ -274,6 +298,7 @@ export function App() {
     studioOpen: wardrobe.studioOpen,
     refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
+    clearCoinDetails: () => void social.actions.clearCoinDetails(),
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
@@ -313,17 +338,21 @@ export function App() {
       />
     );
   const toast = <Toast text={feedback.toastText} />;
-  if (startup.standaloneCard)
+  const card = startup.standaloneCard;
+  if (card)
     return (
       <main className={`tidefield-app standalone-card-screen ${host}`.trim()}>
-        <PendingScreen
-          title={translate('居民名片')}
-          kind="card"
-          onClose={() => {
-            startup.setStandaloneCard(null);
-            removeAddressKeys(['resident']);
-          }}
-        />
+        <Suspense fallback={null}>
+          <ResidentCard
+            card={card}
+            actions={social.actions}
+            standalone
+            onClose={() => {
+              removeAddressKeys(['resident']);
+              startup.setStandaloneCard(null);
+            }}
+          />
+        </Suspense>
         {toast}
       </main>
     );
@@ -353,6 +382,7 @@ export function App() {
       world={world}
       pages={pages}
       playerActions={playerActions}
+      social={social}
       wardrobeActions={wardrobe.actions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
       accountContext={account.context}

@@ -486,6 +486,43 @@ export const socialCard = record({
   joinedAt: time,
 });
 
+const contactRecord = record({ kind: oneOf('phone', 'email'), maskedValue: text });
+const inviteeFlags = { status: text, hasContact: boolean, hasTask: boolean };
+
+export const invitationDashboard = record({
+  code: text,
+  joinUrl: text,
+  contacts: list(contactRecord),
+  inviteeStatus: optional(record(inviteeFlags)),
+  settings: record({
+    inviterRewards: list(record({ rewardId: text, kind: text, quantity: integer, label: text })),
+  }),
+  stats: record({ invited: integer, qualified: integer }),
+  milestones: list(
+    record({ threshold: integer, granted: boolean, rewards: list(record({ label: text })) }),
+  ),
+  referrals: list(record({ id: text, nickname: text, claimedAt: time, ...inviteeFlags })),
+});
+
+const coinDetailFields = {
+  balance: integer,
+  tribeRewards: list(
+    record({ activityId: text, title: text, claimed: boolean, amount: optional(integer) }),
+  ),
+  ledger: list(
+    record({
+      id: text,
+      sourceTitle: text,
+      occurredAt: maybeTime,
+      runNumber: integer,
+      amount: integer,
+    }),
+  ),
+};
+
+export const coinDetails = record(coinDetailFields);
+export const tribeRewardClaim = record({ ...coinDetailFields, coinsAdded: integer });
+
 export const residentDirectory = record({
   residents: list(
     record({

@@ -18,6 +18,9 @@ import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './
 import { dealTasks, longQuestCatalog, type LongQuestProgress } from './seed/tasks.ts';
 import { leaveTeams, teamOfResident, teamRecord, type Teams } from './teams.ts';
 import { seedTeams } from './seed/teams.ts';
+import { seedCoinLedgers, seedInvitations, seedTribeRewards } from './seed/social.ts';
+import type { LedgerEntry, TribeReward } from './routes/coins.ts';
+import type { Invitation } from './routes/invitations.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -56,6 +59,12 @@ export interface ServerState {
   recoveryRenewals: Map<string, number[]>;
   /** Identity number → what quest completions already paid, and the long-quest swaps made. */
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
+  /** Invitee's identity number → the invitation that brought them. */
+  invitations: Map<string, Invitation>;
+  /** Identity number → coin ledger, newest first. */
+  coinLedgers: Map<string, LedgerEntry[]>;
+  /** Identity number → pool shares of ended tribe events. */
+  tribeRewards: Map<string, TribeReward[]>;
   /** Companion teams by code. */
   teams: Teams;
   /** Installation id → the push token last registered from it. */
@@ -88,11 +97,17 @@ export function createState(now: number = Date.now()): ServerState {
     bindingCodes: new Map(),
     recoveryRenewals: new Map(),
     questLedgers: new Map(),
+    invitations: new Map(),
+    coinLedgers: new Map(),
+    tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
+  state.invitations = seedInvitations(now);
+  state.coinLedgers = seedCoinLedgers(now);
+  state.tribeRewards = seedTribeRewards();
   state.diaries = seedDiaries(
     seeds.map((seed) => seed.player),
     now,

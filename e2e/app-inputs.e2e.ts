@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 import { seedCommunityConfig, seedGrowthSettings } from '../devserver/seed/config.ts';
 import { demoSession, openMain, signIn } from './app-support.ts';
-import { useHost, type HostName, type HostOptions } from './hosts/index.ts';
+import { readHostCallsOf, useHost, type HostName, type HostOptions } from './hosts/index.ts';
+import { createResident, onboardingWords } from './onboarding-support.ts';
 import { expect, test } from './support/test.ts';
 
 const inviteKey = 'tidefield-online:resident-invite:v1';
@@ -64,6 +65,41 @@ test.describe('invitation capture', () => {
     expect(await storedInvite(page)).toMatchObject({ code: 'K7M2QD', source: 'join_android' });
     await send('https://tidefield.example/players/HX-1');
     await expect(inviteField(page)).toHaveValue('K7M2QD');
+  });
+
+  test('the shell’s pending invitation is taken once: never over a typed code, never back after registration', async ({
+    page,
+    context,
+  }) => {
+    await useHost(context, 'ios', {
+      pendingInvitation: 'https://tidefield.example/?invite=K7M2QD&source=join_ios',
+    });
+    const asked = () =>
+      readHostCallsOf(page, 'TidefieldSession.pendingInvitation').then((calls) => calls.length);
+    const returnToPage = async () => {
+      const before = await asked();
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect.poll(asked).toBe(before + 1);
+    };
+    await page.goto('/');
+    const w = onboardingWords['zh-CN'];
+    await page.getByRole('checkbox', { name: /我已满 18 周岁/ }).check();
+    await page.getByRole('button', { name: w.enter }).click();
+    await expect(inviteField(page)).toHaveValue('K7M2QD');
+
+    await inviteField(page).fill('P3XHRT');
+    await returnToPage();
+    await expect(inviteField(page)).toHaveValue('P3XHRT');
+    await inviteField(page).fill('');
+    await returnToPage();
+    // Cleared by hand, the field is not filled again by the same pending invitation.
+    await expect(inviteField(page)).toHaveValue('');
+
+    await inviteField(page).fill('P3XHRT');
+    await createResident(page, 'zh-CN', '拾贝');
+    expect(await storedInvite(page)).toBeNull();
+    await returnToPage();
+    expect(await storedInvite(page)).toBeNull();
   });
 });
 

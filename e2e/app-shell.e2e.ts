@@ -40,8 +40,8 @@ for (const [tabName, opener, layer, level, marks, locks] of openers) {
     await tab(page, tabName).click();
     await page.getByRole('button', { name: opener }).first().click();
     expect(await layerState(page, layer)).toEqual({ level, marks, locks });
-    // A covered tab bar takes no taps.
-    if (marks) await expect(bottomNav(page)).toHaveCSS('pointer-events', 'none');
+    // A covered tab bar takes no taps (a modal sheet also hides it from the accessibility tree).
+    if (marks) await expect(page.locator('.bottom-nav')).toHaveCSS('pointer-events', 'none');
   });
 }
 

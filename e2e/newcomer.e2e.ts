@@ -3,7 +3,7 @@
 // English readings, the quest sheets, and the size of what a finger presses.
 import type { Locator, Page } from '@playwright/test';
 import { startupNotice } from '../devserver/startup-notice.ts';
-import { onboardingWords } from './onboarding-support.ts';
+import { createResident, onboardingWords } from './onboarding-support.ts';
 import {
   backToQuests,
   completeFromDetail,
@@ -54,17 +54,9 @@ const inside = (inner: Box, outer: Box) =>
 
 /** Walks the welcome, name and avatar steps to the identity card. */
 async function register(page: Page, locale: Locale, nickname: string, address = '/') {
-  const w = words[locale];
   await page.goto(address);
-  await page.getByRole('button', { name: w.enter }).click();
-  await page.getByRole('textbox', { name: w.name }).fill(nickname);
-  await page.getByRole('button', { name: w.birth }).click();
-  await page.getByRole('button', { name: w.confirm }).click();
-  await page.getByRole('button', { name: w.next }).click();
-  await page.getByRole('button', { name: w.create }).click();
-  const code = page.locator('.recovery-number code');
-  await expect(code).toHaveText(/^TF-/);
-  return (await code.textContent()) ?? '';
+  await page.getByRole('button', { name: words[locale].enter }).click();
+  return createResident(page, locale, nickname);
 }
 
 test.describe('the identity card and the journey card', () => {

@@ -1,21 +1,11 @@
 // The player tab and each of its pages and sheets, opened and closed as a resident would.
 import { shot as takeShot } from './support/shots.ts';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
-import { signInAs } from './support/session.ts';
+import { registeredResident, signInAs } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `residents/${name}`);
-
-async function newResident(request: APIRequestContext, nickname: string) {
-  const deviceId = `e2e-${nickname}-${Date.now()}`;
-  const reply = await request.post('/api/v1/auth/guest', {
-    data: { deviceId, nickname, birthDate: '1999-09-19', avatarPreset: 'avatar-4' },
-  });
-  expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
-  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
-}
 
 async function openPlayerTab(page: Page, label = '玩家') {
   await page.goto('/');
@@ -34,7 +24,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   }) => {
     const tag = locale === 'zh-CN' ? 'zh' : 'en';
     const zh = locale === 'zh-CN';
-    const resident = await newResident(request, zh ? '拾光' : 'Gleam');
+    const resident = await registeredResident(request, zh ? '拾光' : 'Gleam');
     await signInAs(context, resident, { locale });
     await openPlayerTab(page, zh ? '玩家' : 'Player');
     await expect(page.getByText(`ID ${resident.identityNumber}`)).toBeVisible();
@@ -155,7 +145,7 @@ test('a title change wears the title and says so; a refusal keeps the sheet open
 });
 
 test('the player tab in the simulated phone', async ({ page, context, request }) => {
-  const resident = await newResident(request, '听潮');
+  const resident = await registeredResident(request, '听潮');
   await signInAs(context, resident);
   await page.goto('/?preview=device');
   await page
@@ -175,7 +165,7 @@ test('Android back closes the loads help first, then the growth archive', async 
   context,
   request,
 }) => {
-  const resident = await newResident(request, '回声');
+  const resident = await registeredResident(request, '回声');
   await useHost(context, 'android');
   await signInAs(context, resident);
   await openPlayerTab(page);

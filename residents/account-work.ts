@@ -10,6 +10,7 @@ import {
   bindingCodeRequest,
   bindingVerifyRequest,
   deleteAccountRequest,
+  readAccountContacts,
   recoveryCodeRequest,
 } from './api/security.ts';
 import { clearInvite } from './invite-store.ts';
@@ -132,9 +133,9 @@ export const accountHandlers = {
   // The code is shown only right after it was made: the sheet forgets it as it leaves.
   forgetRecoveryCode: (context: AccountContext) => update(context, { shownRecoveryCode: null }),
   /** The dashboard of the invitation page brings the contacts too. */
-  replaceContacts: (context: AccountContext, contacts: AccountContact[]) => {
+  replaceContacts: (context: AccountContext, contacts: unknown) => {
     const token = tokenOf(context);
-    if (token) setContacts(context, token, contacts);
+    if (token) setContacts(context, token, readAccountContacts(contacts));
   },
   requestBindingCode: async (context: AccountContext, kind: ContactKind, contact: string) => {
     await bindingCodeRequest(sessionToken(context), kind, contact);

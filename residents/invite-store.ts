@@ -1,5 +1,6 @@
 // The friend's invitation code a newcomer brings: read from links, kept for seven days.
-import { readStored, removeStored, writeStored } from '../app/platform/storage.ts';
+import { residentSessionKey } from '../app/platform/session.ts';
+import { readStored, readStoredText, removeStored, writeStored } from '../app/platform/storage.ts';
 import { webOrigin } from '../app/settings.ts';
 import { asRecord, readText } from '../app/tables/index.ts';
 
@@ -71,4 +72,43 @@ export function loadPendingInvite(): StoredInvite | null {
   }
   clearInvite();
   return null;
+}
+
+/** What the sign-up form knows of the invitations taken so far. */
+export interface InviteMarks {
+  /** The field holds a code the resident typed. */
+  typed: boolean;
+  /** This App has registered an archive; nothing is captured any more. */
+  registered: boolean;
+  /** The shells' addresses already taken. */
+  taken: Set<string>;
+}
+
+/** The pending invitation at the start, unless the resident typed first. */
+export function takePendingInvite(marks: InviteMarks): StoredInvite | null {
+  const pending = loadPendingInvite();
+  return pending && !marks.typed && !marks.registered ? pending : null;
+}
+
+/**
+ * A link's invitation fills the form and is kept. A shell's pending invitation (its launch
+ * address or its plugin's answer, asked again on each return) is taken once, never over a typed
+ * code, and never on a device that already holds an archive.
+ */
+export function captureInvite(
+  address: string,
+  fromShell: boolean,
+  marks: InviteMarks,
+  signedIn: boolean,
+): StoredInvite | null {
+  if (marks.registered) return null;
+  if (fromShell) {
+    const archived = signedIn || Boolean(readStoredText(residentSessionKey));
+    if (marks.typed || archived || marks.taken.has(address)) return null;
+  }
+  const found = parseInviteFromUrl(address);
+  if (!found) return null;
+  if (fromShell) marks.taken.add(address);
+  marks.typed = false;
+  return saveInvite(found.code, found.source) ?? found;
 }

@@ -30,6 +30,11 @@ const AttributeDetailsSheet = lazyScreen(
   'AttributeDetailsSheet',
 );
 
+const socialLayers = () => import('./social-layers.tsx');
+const InvitationLayer = lazyScreen(socialLayers, 'InvitationLayer');
+const CoinsLayer = lazyScreen(socialLayers, 'CoinsLayer');
+const SocialCardLayer = lazyScreen(socialLayers, 'SocialCardLayer');
+
 /** Not built yet: a stand-in that names the screen and closes. */
 const notBuilt = (title: string, close: () => void, kind: 'page' | 'sheet' | 'card' = 'page') => (
   <PendingScreen title={title} kind={kind} onClose={close} />
@@ -68,11 +73,7 @@ export const residentScreens = {
   about: ({ pages, links }) => (
     <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
   ),
-  invitation: ({ pages, links }) =>
-    notBuilt(pages.invitationWelcome ? translate('欢迎加入汐原') : translate('邀请居民'), () => {
-      pages.actions.closeInvitation();
-      if (pages.invitationWelcome) links.switchTab('tasks');
-    }),
+  invitation: (layer) => <InvitationLayer {...layer} />,
   studio: ({ player, wardrobe }) => {
     const { actions } = wardrobe;
     return (
@@ -95,8 +96,7 @@ export const residentScreens = {
       />
     );
   },
-  coinsSheet: ({ pages }) =>
-    notBuilt(translate('汐原币'), () => pages.actions.close('coinsSheetOpen'), 'sheet'),
+  coinsSheet: (layer) => <CoinsLayer {...layer} />,
   frameCelebration: ({ player, wardrobe }) =>
     wardrobe.frameCelebration && (
       <FrameCelebration frame={wardrobe.frameCelebration} player={player} />
@@ -140,11 +140,7 @@ export const residentScreens = {
       onClose={() => pages.actions.close('attributeDetailsOpen')}
     />
   ),
-  socialCard: ({ pages }) => (
-    <div className="social-card-overlay">
-      {notBuilt(translate('居民名片'), pages.actions.closeSocialCard, 'card')}
-    </div>
-  ),
+  socialCard: (layer) => <SocialCardLayer {...layer} />,
   // Its × closes the card and leaves the resident on the tab beneath it.
   journeyStart: ({ pages }) =>
     notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),

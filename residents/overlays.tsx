@@ -6,6 +6,7 @@ import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
+import type { SocialState } from './useSocialState.ts';
 import type { WardrobeState } from './useWardrobeActions.ts';
 
 /** What the residents' layers draw from; `links` are the App's stable actions of other rooms. */
@@ -14,6 +15,7 @@ export interface ResidentLayer {
   player: PlayerProfile;
   playerActions: PlayerActions;
   account: AccountSecurity;
+  social: SocialState;
   wardrobe: WardrobeState;
   links: ResidentLinks;
 }

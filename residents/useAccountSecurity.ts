@@ -40,6 +40,9 @@ export interface AccountContext {
   setState: Dispatch<SetStateAction<AccountState>>;
 }
 
+/** The handlers' module, for callers outside the lazily loaded screens. */
+export const loadAccountWork = () => import('./account-work.ts');
+
 export function useAccountSecurity(deps: AccountSecurityDeps) {
   const [state, setState] = useState<AccountState>({});
   const token = deps.session?.accessToken ?? null;

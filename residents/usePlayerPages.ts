@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
-import type { Json } from '../app/tables/index.ts';
+import type { SocialCardData } from './social-records.ts';
 
 export const playerPageFlags = [
   'playerArchiveOpen',
@@ -26,15 +26,16 @@ export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
 export function usePlayerPages() {
   const { flags, actions: flagActions } = useOverlayFlags(playerPageFlags);
   const [invitationWelcome, setInvitationWelcome] = useState(false);
-  const [socialCard, setSocialCard] = useState<Json | null>(null);
+  const [socialCard, setSocialCard] = useState<SocialCardData | null>(null);
   const [guideKind, setGuideKind] = useState<GuideKind | null>(null);
   const [guideStep, setGuideStep] = useState<number | null>(null);
 
   const actions = useStableActions({
     open: flagActions.open,
     close: flagActions.close,
-    openInvitationWelcome: () => {
-      setInvitationWelcome(true);
+    /** The invitation page, in its welcome form right after an invited registration. */
+    openInvitation: (welcome: boolean) => {
+      setInvitationWelcome(welcome);
       flagActions.open('invitationOpen');
     },
     closeInvitation: () => {

@@ -20,7 +20,7 @@ import {
   registerGuestRequest,
 } from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
-import { clearInvite, loadPendingInvite, parseInviteFromUrl, saveInvite } from './invite-store.ts';
+import type { InviteMarks, StoredInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
 import {
@@ -44,6 +44,9 @@ export interface ResidentSignInDeps {
   openInvitationWelcome: () => void;
   openJourneyStart: () => void;
 }
+
+// The invitation helpers load just after the first draw, so the first screens never carry them.
+const inviteStore = () => import('./invite-store.ts');
 
 export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 
@@ -96,12 +99,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     depsRef.current = deps;
   });
 
-  const [pending] = useState(loadPendingInvite);
   const [nickname, setNickname] = useState('');
   const [birthDate, setBirthDate] = useState('');
   const [avatarPreset, setAvatarPreset] = useState('avatar-1');
-  const [inviteCode, setInviteCodeState] = useState(pending?.code ?? '');
-  const [inviteSource, setInviteSource] = useState(pending?.source ?? 'manual');
+  const [inviteCode, setInviteCodeState] = useState('');
+  const [inviteSource, setInviteSource] = useState('manual');
   const [submitting, setSubmitting] = useState(false);
   const [signInError, setSignInError] = useState<string | null>(null);
   const [reloadedCard] = useState(readShownIdentityCard);
@@ -141,19 +143,37 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     form.current = { nickname, birthDate, avatarPreset, inviteCode, inviteSource };
   });
 
+  // What the resident typed stays theirs; a registration ends every capture of this App.
+  const inviteMarks = useRef<InviteMarks>({ typed: false, registered: false, taken: new Set() });
   const setInviteCode = useCallback((code: string) => {
-    setInviteCodeState(filterInviteCode(code));
+    const kept = filterInviteCode(code);
+    inviteMarks.current.typed = kept !== '';
+    setInviteCodeState(kept);
     setInviteSource('manual');
   }, []);
 
-  const captureInviteUrl = useCallback((address: string) => {
-    if (!address) return;
-    const found = parseInviteFromUrl(address);
-    if (!found) return;
-    const stored = saveInvite(found.code, found.source) ?? found;
-    setInviteCodeState(stored.code);
-    setInviteSource(stored.source);
+  const fillInvite = useCallback((invite: StoredInvite | null) => {
+    if (!invite) return;
+    setInviteCodeState(invite.code);
+    setInviteSource(invite.source);
   }, []);
+
+  // The pending invitation of the address or of storage, before any capture of the shells.
+  useEffect(() => {
+    void inviteStore().then((store) => fillInvite(store.takePendingInvite(inviteMarks.current)));
+  }, [fillInvite]);
+
+  const captureInviteUrl = useCallback(
+    (address: string, fromShell = false) => {
+      if (!address) return;
+      void inviteStore().then((store) =>
+        fillInvite(
+          store.captureInvite(address, fromShell, inviteMarks.current, !!depsRef.current.player),
+        ),
+      );
+    },
+    [fillInvite],
+  );
 
   const registerResident = useCallback(
     async (consent: boolean) => {
@@ -166,6 +186,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       try {
         let archive = accepted.current;
         if (!archive) {
+          const { saveInvite, clearInvite } = await inviteStore();
           let invite = null;
           if (values.inviteCode) {
             invite = saveInvite(values.inviteCode, values.inviteSource);
@@ -192,6 +213,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
               recoveryCode: reply.recoveryCode,
             });
           clearInvite();
+          inviteMarks.current.registered = true;
         }
         await depsRef.current.bootstrapSession(archive.session, true);
         depsRef.current.setPlayer(archive.player);

@@ -10,6 +10,7 @@ import { countDone } from '../../quests/format.ts';
 import type { AccountContext } from '../../residents/useAccountSecurity.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
+import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
@@ -47,6 +48,7 @@ export interface MainScreensProps {
   world: WorldState;
   pages: PlayerPages;
   playerActions: PlayerActions;
+  social: SocialState;
   wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   accountContext: AccountContext;
@@ -58,7 +60,7 @@ export interface MainScreensProps {
 }
 
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
-  const { quest, world, pages, player, playerActions, servicesCatalog } = props;
+  const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -114,12 +116,10 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           account={props.accountContext}
           onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
           onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
-          onTidefieldCoins={() => pages.actions.open('coinsSheetOpen')}
-          onSocialCard={() =>
-            pages.actions.openSocialCard({ identityNumber: player.identityNumber })
-          }
+          onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
+          onSocialCard={() => void social.actions.openSocialCard()}
           onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
-          onInvitation={() => pages.actions.open('invitationOpen')}
+          onInvitation={() => void social.actions.openInvitation(false)}
           onOpenBenefits={
             servicesCatalog?.benefits
               ? () =>

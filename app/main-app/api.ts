@@ -1,7 +1,6 @@
-// The shell's own server calls: the resident card of a shared link, the services catalogue, the
-// community configuration, the unread count and push notification events.
+// The shell's own server calls: the services catalogue, the community configuration, the unread count and push notification events.
 import { apiRequest } from '../api/client.ts';
-import { isIdentityNumber, pathPart } from '../kit/address.ts';
+import { pathPart } from '../kit/address.ts';
 import {
   asRecord,
   isRecord,
@@ -15,13 +14,6 @@ import {
 } from '../tables/index.ts';
 
 export { bootstrapRequest } from '../api/bootstrap.ts';
-
-/** A shared resident card, without a token; an identity number of the wrong form is never sent. */
-export async function standaloneCardRequest(identityNumber: string): Promise<Json | null> {
-  if (!isIdentityNumber(identityNumber)) throw new Error('');
-  const card = await apiRequest<unknown>(`/v1/players/${pathPart(identityNumber)}/card`);
-  return isRecord(card) ? card : null;
-}
 
 export async function servicesCatalogRequest(
   signal: AbortSignal,

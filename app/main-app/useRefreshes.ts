@@ -37,6 +37,8 @@ export interface RefreshInputs {
   /** The wardrobe's own reads of the frames and the record. */
   refreshStudio: () => void;
   activityUrl: string | null;
+  /** The coins sheet forgets its ledger, so its next opening reads it afresh. */
+  clearCoinDetails: () => void;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
   loadResidentDirectory: (page?: number) => Promise<void>;
@@ -171,13 +173,13 @@ export function useRefreshes(input: RefreshInputs) {
     const before = previousActivityUrl.current;
     previousActivityUrl.current = input.activityUrl;
     if (!before || input.activityUrl || !session) return;
-    // Not built yet: the coins sheet's details, which are to be forgotten here too.
     playerRequest(session.accessToken)
       .then((player) => {
         // A reply that arrives after the frame opened again is dropped.
         if (latest.current.activityUrl) return;
         if (!player) throw new Error('');
         latest.current.setPlayer(() => player);
+        latest.current.clearCoinDetails();
       })
       .catch(() =>
         latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试')),

@@ -8,16 +8,10 @@ import {
   storeSession,
   type ResidentSession,
 } from '../platform/session.ts';
-import type {
-  AchievementNotice,
-  Json,
-  PlayerProfile,
-  TodayTasks,
-  WorldToday,
-} from '../tables/index.ts';
+import type { AchievementNotice, PlayerProfile, TodayTasks, WorldToday } from '../tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import { addressKey, isIdentityNumber } from '../kit/address.ts';
-import { bootstrapRequest, standaloneCardRequest } from './api.ts';
+import { bootstrapRequest } from './api.ts';
 
 /** Waits before the second and third bootstrap attempts. */
 export const bootstrapRetryDelays = [900, 2200] as const;
@@ -25,14 +19,16 @@ export const arrivalDelay = 280;
 
 const signalLostText = '汐原信号暂时不稳定，居民档案仍安全保存在本机。';
 
-export interface StartupDeps {
+export interface StartupDeps<Card> {
+  /** The public card of a card link's resident, read without a token; rejects with its text. */
+  loadResidentCard: (identityNumber: string) => Promise<Card>;
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
   openArrival: () => void;
   /** Whether today's arrival is to be shown; it writes the day's mark. */
   claimArrival?: (identityNumber: string, day: string) => boolean;
 }
 
-export function useStartup(deps: StartupDeps) {
+export function useStartup<Card>(deps: StartupDeps<Card>) {
   const [session, setSession] = useState<ResidentSession | null>(null);
   const [player, setPlayer] = useState<PlayerProfile | null>(null);
   const [todayTasks, setTodayTasks] = useState<TodayTasks | null>(null);
@@ -42,9 +38,9 @@ export function useStartup(deps: StartupDeps) {
   const [pendingSession, setPendingSession] = useState<ResidentSession | null>(null);
   const [sessionReadFailed, setSessionReadFailed] = useState(false);
   const [restoreAttempt, setRestoreAttempt] = useState(0);
-  const [standaloneCard, setStandaloneCard] = useState<Json | null>(null);
+  const [standaloneCard, setStandaloneCard] = useState<Card | null>(null);
   const [standaloneCardLoading, setStandaloneCardLoading] = useState(() =>
-    Boolean(addressKey('resident')),
+    isIdentityNumber(addressKey('resident')),
   );
 
   const depsRef = useRef(deps);
@@ -71,28 +67,20 @@ export function useStartup(deps: StartupDeps) {
   const runRestore = useCallback(() => {
     let cancelled = false;
     let retryTimer: number | undefined;
+    // A card link's key of another form is ignored: nothing is sent and nothing is held.
     const resident = addressKey('resident');
-    if (resident) {
-      if (isIdentityNumber(resident)) {
-        standaloneCardRequest(resident)
-          .then((card) => {
-            if (!cancelled && card) setStandaloneCard(card);
-          })
-          .catch((error: unknown) => {
-            if (!cancelled)
-              setConnectionMessage(errorText(error, translate('居民名片暂时无法打开')));
-          })
-          .finally(() => {
-            if (!cancelled) setStandaloneCardLoading(false);
-          });
-      } else {
-        // A value that is no identity number is never sent; it fails as a missing card would.
-        void Promise.resolve().then(() => {
-          if (cancelled) return;
-          setConnectionMessage('居民名片暂时无法打开');
-          setStandaloneCardLoading(false);
+    if (isIdentityNumber(resident)) {
+      depsRef.current
+        .loadResidentCard(resident)
+        .then((card) => {
+          if (!cancelled) setStandaloneCard(card);
+        })
+        .catch((error: unknown) => {
+          if (!cancelled) setConnectionMessage(errorText(error, translate('居民名片暂时无法打开')));
+        })
+        .finally(() => {
+          if (!cancelled) setStandaloneCardLoading(false);
         });
-      }
     }
 
     const attempt = (stored: ResidentSession, index: number) => {
@@ -158,7 +146,7 @@ export function useStartup(deps: StartupDeps) {
   const retryConnection = useCallback(() => {
     setConnectionMessage(null);
     setStartupLoading(true);
-    if (addressKey('resident')) setStandaloneCardLoading(true);
+    if (isIdentityNumber(addressKey('resident'))) setStandaloneCardLoading(true);
     setRestoreAttempt((count) => count + 1);
   }, []);
 
@@ -188,8 +176,11 @@ export function useStartup(deps: StartupDeps) {
  * Restores the session after the first draw and again on each reconnection. The App calls it
  * after its other start-up work, which must begin first.
  */
-export function useSessionRestore({ restoreAttempt, runRestore }: Startup) {
+export function useSessionRestore({
+  restoreAttempt,
+  runRestore,
+}: Pick<Startup, 'restoreAttempt' | 'runRestore'>) {
   useEffect(() => runRestore(), [restoreAttempt, runRestore]);
 }
 
-export type Startup = ReturnType<typeof useStartup>;
+export type Startup = ReturnType<typeof useStartup<unknown>>;

@@ -30,18 +30,20 @@ export function useGardenDestinationRemoval() {
  * Invitations the shells bring: the Android launch address, the session plugin's pending
  * invitation (asked again on each return to the page) and every native address event.
  */
-export function useInvitationCapture(captureInviteUrl: (address: string) => void) {
+export function useInvitationCapture(
+  captureInviteUrl: (address: string, fromShell?: boolean) => void,
+) {
   const latest = useLatest(captureInviteUrl);
   useEffect(() => {
-    const capture = (address: unknown) => {
-      if (typeof address === 'string' && address) latest.current(address);
+    const capture = (address: unknown, fromShell = false) => {
+      if (typeof address === 'string' && address) latest.current(address, fromShell);
     };
-    capture(readNativeLaunchUrl());
+    capture(readNativeLaunchUrl(), true);
     const askPendingInvitation = () => {
       try {
         getSessionPlugin()
           ?.pendingInvitation?.()
-          .then((answer) => capture(answer.url))
+          .then((answer) => capture(answer.url, true))
           .catch(() => undefined);
       } catch {
         // No session plugin here.

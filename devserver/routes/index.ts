@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
 import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
+import { coinRoutes } from './coins.ts';
+import { invitationRoutes } from './invitations.ts';
 import { channelRoutes } from './channels.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
@@ -23,6 +25,8 @@ export const routeModules: RouteModule[] = [
   questRoutes,
   teamRoutes,
   wardrobeRoutes,
+  invitationRoutes,
+  coinRoutes,
   channelRoutes,
   safetyRoutes,
 ];

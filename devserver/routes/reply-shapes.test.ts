@@ -71,6 +71,8 @@ describe('the stand-in replies as the records say', () => {
     ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
     ['/v1/world/today', records.worldToday],
     ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
+    ['/v1/invitations/me', records.invitationDashboard],
+    ['/v1/player/tidefield-coins', records.coinDetails],
     [`/v1/invitations/resolve/${demoResident.inviteCode}`, records.resolvedInvitation],
     [`/v1/invitations/resolve/${demoResident.inviteCode}/mini-link`, records.miniProgramLinkReply],
     ['/v1/community/safety', records.communitySafety],
@@ -90,6 +92,37 @@ describe('the stand-in replies as the records say', () => {
     const id = feed.diaries[0]?.id ?? '';
     const detail = await replyOf(app, 'GET', `/v1/world/diaries/${encodeURIComponent(id)}`);
     expect(shapeFaults(detail, records.diaryDetail)).toEqual([]);
+  });
+
+  it('a tribe reward claim, and the dashboard of an invited resident', async () => {
+    const app = createServer({ serveSite: false });
+    const claimed = await replyOf(
+      app,
+      'POST',
+      '/v1/player/tribe-rewards/tribe-2026-spring/claim',
+      {},
+    );
+    expect(shapeFaults(claimed, records.tribeRewardClaim)).toEqual([]);
+
+    const joined = await app.request('/api/v1/auth/guest', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        deviceId: 'shape-check',
+        nickname: '拾贝',
+        birthDate: '2000-01-01',
+        avatarPreset: 'avatar-2',
+        residentInvite: demoResident.inviteCode,
+        inviteSource: 'link',
+      }),
+    });
+    const { accessToken } = (await joined.json()) as { accessToken: string };
+    const reply = await app.request('/api/v1/invitations/me', {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    const dashboard: unknown = await reply.json();
+    expect(shapeFaults(dashboard, records.invitationDashboard)).toEqual([]);
+    expect(dashboard).toHaveProperty('inviteeStatus.status', 'pending');
   });
 
   it('a task read, its completion, its undo and a long-quest swap', async () => {

@@ -1,26 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createServer } from '../app.ts';
 import { demoResident } from '../seed/residents.ts';
-
-function standIn() {
-  const app = createServer({ serveSite: false, testMode: true });
-  const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const reply = await app.request(`/api${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return {
-      status: reply.status,
-      json: (text ? JSON.parse(text) : {}) as Record<string, unknown>,
-    };
-  };
-  return { call };
-}
+import { standIn } from '../testing.ts';
 
 const registration = {
   deviceId: 'device-1',

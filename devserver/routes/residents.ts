@@ -22,6 +22,7 @@ import {
 } from '../seed/residents.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
+import { acceptInvitation } from './invitations.ts';
 import { playerRecord } from './startup.ts';
 
 export type ContactKind = 'phone' | 'email';
@@ -172,7 +173,8 @@ export const residentRoutes: RouteModule = (api, ctx) => {
       return fail(c, 400, 'INVALID_BIRTH_DATE', '请选择有效的出生日期');
     if (!presets.has(avatarPreset)) return fail(c, 400, 'INVALID_AVATAR', '请选择有效的初始形象');
     const residentInvite = text(body.residentInvite).toUpperCase();
-    if (residentInvite && !findByInvite(ctx.state, residentInvite))
+    const inviter = residentInvite ? findByInvite(ctx.state, residentInvite) : undefined;
+    if (residentInvite && !inviter)
       return fail(c, 400, 'INVALID_INVITE_CODE', '邀请码不存在或已失效');
 
     const identityNumber = newIdentityNumber(ctx.state);
@@ -189,6 +191,7 @@ export const residentRoutes: RouteModule = (api, ctx) => {
       inviteCode,
       player,
     });
+    if (inviter) acceptInvitation(ctx.state, inviter, account, text(body.inviteSource));
     const notices: AchievementNotice[] = [
       { id: 'founding-resident', type: 'badge', name: '创始居民', image: '' },
     ];

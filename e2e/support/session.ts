@@ -1,5 +1,5 @@
 // What the app keeps on the device for a resident, seeded before the first page loads.
-import type { BrowserContext } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { serverDay } from '../../devserver/seed/days.ts';
 
 export const sessionKey = 'tidefield-online:session:v1';
@@ -52,4 +52,18 @@ export async function signInAs(
       locale ?? '',
     ] as const,
   );
+}
+
+/** A new resident registered through the stand-in's own endpoint, ready for `signInAs`. */
+export async function registeredResident(
+  request: APIRequestContext,
+  nickname: string,
+): Promise<SignedResident> {
+  const deviceId = `e2e-${nickname}-${Date.now()}`;
+  const reply = await request.post('/api/v1/auth/guest', {
+    data: { deviceId, nickname, birthDate: '1999-09-19', avatarPreset: 'avatar-4' },
+  });
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
+  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
 }

@@ -472,6 +472,11 @@ export const contentEntries: readonly (readonly [string, string])[] = [
     '连续30天完成个人日常，让日子开出花来。',
     'Keep your personal dailies 30 days in a row and let your days bloom.',
   ],
+  // Coin ledger sources and ended tribe events of the stand-in world
+  ['好友邀请奖励', 'Friend invitation reward'],
+  ['汐原部落修复 · 第一期', 'Tidefield Tribe Restoration · Season 1'],
+  ['汐原部落修复 · 冬季特别期', 'Tidefield Tribe Restoration · Winter Special'],
+  ['汐原部落修复 · 试运行', 'Tidefield Tribe Restoration · Trial Run'],
 ];
 
 export const contentDictionary: ReadonlyMap<string, string> = new Map(contentEntries);

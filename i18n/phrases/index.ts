@@ -12,6 +12,7 @@ import { questsPhrases } from './quests.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsAccountPhrases } from './residents-account.ts';
+import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
@@ -30,6 +31,7 @@ export const phraseSources = {
   residentsJoinPhrases,
   residentsWardrobePhrases,
   residentsAccountPhrases,
+  residentsSocialPhrases,
   questsPhrases,
   questsTeamsPhrases,
   worldPhrases,
@@ -50,6 +52,7 @@ const phraseTable = {
   ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
   ...residentsAccountPhrases,
+  ...residentsSocialPhrases,
   ...questsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,

@@ -13,8 +13,6 @@ export const residentsAccountPhrases = {
   账户安全状态暂时无法读取: 'Account security cannot be loaded right now',
   请重新登录: 'Please sign in again',
 
-  绑定手机号: 'Link phone number',
-  绑定邮箱: 'Link email',
   '绑定手机号后，可在不同设备登录同一居民档案。':
     'With a phone number bound, you can sign in to the same archive on any device.',
   '绑定邮箱后，可在不同设备登录同一居民档案。':

@@ -35,12 +35,13 @@ export async function bindingCodeRequest(
   );
 }
 
-export interface ContactBinding {
+// A record type, so that it passes as the reply record the invitation page reads.
+export type ContactBinding = {
   /** None when the reply carries no list. */
   contacts: AccountContact[] | null;
   /** The invitee's standing, when the reply carries it. */
   referral?: Json;
-}
+};
 
 /** POST /v1/account/{kind}/code/verify: binds the contact with the code sent to it. */
 export async function bindingVerifyRequest(

@@ -1,0 +1,231 @@
+// Invitations, the social card and the coins sheet as residents meet them: registering through
+// an invitation link, the inviter's page counting it, a card link opened signed out, the card
+// saved as a picture, and a tribe pool reward claimed; in both languages and in the shells.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoResident } from '../devserver/seed/residents.ts';
+import { readHostCallsOf, useHost } from './hosts/index.ts';
+import { createResident, onboardingWords } from './onboarding-support.ts';
+import {
+  arrivalMark,
+  registeredResident,
+  sessionKey,
+  sessionText,
+  signInAs,
+  storeLocale,
+  type SignedResident,
+} from './support/session.ts';
+import { shot as takeShot } from './support/shots.ts';
+import { expect, test } from './support/test.ts';
+
+const shot = (page: Page, name: string) => takeShot(page, `residents-social/${name}`);
+const inviteKey = 'tidefield-online:resident-invite:v1';
+
+type Locale = 'zh-CN' | 'en-US';
+const words = {
+  'zh-CN': {
+    tag: 'zh',
+    player: '玩家',
+    invitation: /邀请好友同行/,
+    welcomeTitle: '好友邀请',
+    later: '稍后再做',
+    invited: '已邀请',
+    waiting: '等待绑定手机号或邮箱',
+    card: '社交名片',
+    cardDialog: '居民名片',
+    close: '关闭名片',
+    download: /下载名片/,
+    downloaded: '已按当前画面下载名片',
+    saved: '名片已按当前画面保存到相册',
+    coins: /汐原币/,
+    claim: '领取 120 汐原币',
+    claimed: '汐原币 +120',
+  },
+  'en-US': {
+    tag: 'en',
+    player: 'Player',
+    invitation: /Invite friends along/,
+    welcomeTitle: 'Friend invitation',
+    later: 'Later',
+    invited: 'Invited',
+    waiting: 'Waiting for a phone number or e-mail',
+    card: 'Social Card',
+    cardDialog: 'Resident card',
+    close: 'Close card',
+    download: /Download card/,
+    downloaded: 'Card downloaded as shown',
+    saved: 'Card saved to your photos as shown',
+    coins: /Tidefield Coins/,
+    claim: 'Claim 120 Tidefield coins',
+    claimed: 'Tidefield Coins +120',
+  },
+} as const;
+
+async function inviteCodeOf(request: APIRequestContext, resident: SignedResident): Promise<string> {
+  const reply = await request.get('/api/v1/invitations/me', {
+    headers: { authorization: `Bearer ${resident.accessToken}` },
+  });
+  return ((await reply.json()) as { code: string }).code;
+}
+
+const toast = (page: Page) => page.locator('.toast');
+
+async function openPlayerTab(page: Page, locale: Locale) {
+  await page
+    .getByRole('navigation', { name: 'Primary navigation' })
+    .getByRole('button', { name: words[locale].player })
+    .click();
+  await expect(page.locator('.player-page')).toBeVisible();
+}
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  const w = words[locale];
+  const o = onboardingWords[locale];
+
+  test(`an invitation link brings a friend in, whose welcome shows the steps, and the inviter's page counts it (${locale})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const inviter = await registeredResident(request, `引路人${w.tag}`);
+    const code = await inviteCodeOf(request, inviter);
+    await storeLocale(context, locale);
+    const friend = `同行者${w.tag}${Date.now() % 1000}`;
+
+    await page.goto(`/?invite=${code.toLowerCase()}`);
+    await page.getByRole('button', { name: o.enter }).click();
+    await createResident(page, locale, friend);
+    await page.getByRole('button', { name: o.enterWorld }).click();
+
+    // The welcome form, with the own invitation still to complete.
+    const welcome = page.getByRole('region', { name: w.welcomeTitle });
+    await expect(welcome.getByText('0/2')).toBeVisible();
+    await shot(page, `01-invitation-welcome-${w.tag}`);
+    await welcome.getByRole('button', { name: w.later }).click();
+    await expect(welcome).toHaveCount(0);
+
+    // The inviter, on this device now, sees the friend counted.
+    await page.evaluate(
+      ([key, session, mark]) => {
+        window.localStorage.setItem(key, session);
+        window.localStorage.setItem(mark, 'seen');
+      },
+      [sessionKey, sessionText(inviter), arrivalMark(inviter.identityNumber)] as const,
+    );
+    await page.goto('/');
+    await openPlayerTab(page, locale);
+    await page.getByRole('button', { name: w.invitation }).click();
+    const invitationPage = page.locator('.invitation-page');
+    await expect(invitationPage.getByText(code, { exact: true })).toBeVisible();
+    const counts = invitationPage.locator('.invite-counts');
+    await expect(counts.locator('div').filter({ hasText: w.invited })).toHaveText(
+      new RegExp(`^1\\s*${w.invited}$`),
+    );
+    const row = invitationPage.locator('.invite-referrals li').filter({ hasText: friend });
+    await expect(row).toContainText(w.waiting);
+    await shot(page, `02-invitation-page-${w.tag}`);
+    await invitationPage.locator('.player-secondary-scroll').evaluate((element) => {
+      element.querySelector('.invite-referrals')?.scrollIntoView({ block: 'end' });
+    });
+    await shot(page, `03-invitation-page-records-${w.tag}`);
+  });
+
+  test(`a card link opens the card signed out, and closing it leaves the address and the kept invitation (${locale})`, async ({
+    page,
+    context,
+  }) => {
+    await storeLocale(context, locale);
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!window.sessionStorage.getItem('e2e:kept')) window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('e2e:kept', '1');
+      },
+      [inviteKey, JSON.stringify({ code: 'P3XHRT', source: 'link', savedAt: Date.now() })] as const,
+    );
+    const id = demoResident.identityNumber;
+    await page.goto(`/?resident=${id}&invite=${id}`);
+    const card = page.getByRole('dialog', { name: w.cardDialog });
+    await expect(card.getByRole('heading', { name: '潮声' })).toBeVisible();
+    await expect(card).toContainText(id);
+    await shot(page, `04-standalone-card-${w.tag}`);
+    await card.getByRole('button', { name: w.close }).click();
+    await expect(page.locator('.onboarding-shell')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('resident')).toBeNull();
+    const kept = await page.evaluate((key) => window.localStorage.getItem(key), inviteKey);
+    expect(JSON.parse(kept ?? '{}')).toMatchObject({ code: 'P3XHRT' });
+  });
+
+  test(`the own card saves as a PNG, and a tribe pool reward is claimed once (${locale})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const resident = await registeredResident(request, `名片${w.tag}`);
+    const granted = await request.post('/api/__test__/tribe-rewards', {
+      data: {
+        identityNumber: resident.identityNumber,
+        activityId: `tribe-e2e-${w.tag}`,
+        title: '汐原部落修复 · 第一期',
+        amount: 120,
+      },
+    });
+    expect(granted.ok()).toBe(true);
+    await signInAs(context, resident, { locale });
+    await page.goto('/');
+    await openPlayerTab(page, locale);
+
+    await page.getByRole('button', { name: w.card }).first().click();
+    const card = page.getByRole('dialog', { name: w.cardDialog });
+    await expect(card.locator('.social-card-name')).toHaveText(`名片${w.tag}`);
+    await shot(page, `05-social-card-${w.tag}`);
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: w.download }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`汐原居民名片-名片${w.tag}.png`);
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).subarray(1, 4).toString('latin1')).toBe('PNG');
+    await expect(toast(page)).toHaveText(w.downloaded);
+    await card.getByRole('button', { name: w.close }).click();
+    await expect(card).toHaveCount(0);
+
+    await page.locator('.player-coin-button').click();
+    const sheet = page.getByRole('dialog', { name: w.coins });
+    const claim = sheet.getByRole('button', { name: w.claim });
+    await expect(claim).toBeVisible();
+    await shot(page, `06-coins-sheet-${w.tag}`);
+    await claim.click();
+    await expect(toast(page)).toHaveText(w.claimed);
+    await expect(sheet.locator('.coin-balance-card b')).toHaveText('120');
+    await expect(claim).toHaveCount(0);
+    await expect(sheet.locator('.coin-ledger li')).toHaveCount(1);
+    await shot(page, `07-coins-sheet-claimed-${w.tag}`);
+  });
+}
+
+test('in the Android shell the card is saved to the gallery and shared through the shell', async ({
+  page,
+  context,
+}) => {
+  await useHost(context, 'android', { storedSession: sessionText(demoResident) });
+  await signInAs(context, demoResident);
+  await page.goto('/');
+  await openPlayerTab(page, 'zh-CN');
+  await page.getByRole('button', { name: '社交名片' }).first().click();
+  const card = page.getByRole('dialog', { name: '居民名片' });
+  await card.getByRole('button', { name: /下载名片/ }).click();
+  await expect(toast(page)).toHaveText(words['zh-CN'].saved);
+  const [saved] = await readHostCallsOf(page, 'TidefieldNative.saveImage');
+  expect((saved as [string, string])[1]).toBe('汐原居民名片-潮声.png');
+
+  await card.getByRole('button', { name: '分享名片' }).click();
+  await expect
+    .poll(() => readHostCallsOf(page, 'TidefieldNative.shareText'))
+    .toEqual([
+      [
+        '潮声的汐原居民名片',
+        '潮声邀请你加入汐原 Didizo，一起完成今天的小行动。',
+        expect.stringContaining(`resident=${demoResident.identityNumber}`),
+      ],
+    ]);
+});
