@@ -145,6 +145,7 @@ export function removeResident(state: ServerState, identityNumber: string): void
   state.tasks.delete(identityNumber);
   state.questLedgers.delete(identityNumber);
   leaveTeams(state, identityNumber);
+  state.invitations.delete(identityNumber);
   state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
 }
 

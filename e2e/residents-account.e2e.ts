@@ -332,3 +332,56 @@ for (const host of ['android', 'ios'] as const satisfies HostName[]) {
     expect(await readNativeSessions(page)).toEqual({ bridge: null, plugin: null });
   });
 }
+
+test('an invited resident binds a phone from the invitation page, which counts the step at once', async ({
+  page,
+  context,
+  request,
+}) => {
+  const reply = await request.post('/api/v1/auth/guest', {
+    data: {
+      deviceId: `e2e-account-invited-${Date.now()}`,
+      nickname: '受邀者',
+      birthDate: '1998-08-08',
+      avatarPreset: 'avatar-2',
+      residentInvite: 'K7M2QD',
+    },
+  });
+  const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
+  const resident = {
+    identityNumber: body.player.identityNumber,
+    accessToken: body.accessToken,
+    deviceId: 'e2e-account-invited',
+  };
+  await useHost(context, 'android');
+  await signInAs(context, resident);
+  const w = words['zh-CN'];
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Primary navigation' })
+    .getByRole('button', { name: w.player })
+    .click();
+  await page.getByRole('button', { name: /邀请好友同行/ }).click();
+  const invitation = page.locator('.invitation-page');
+  await invitation.getByRole('button', { name: w.bindPhone }).click();
+  let sheet = page.getByRole('dialog', { name: w.bindPhone });
+  await expect(sheet).toBeVisible();
+  // Back closes the sheet, not the page beneath it.
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(sheet).toHaveCount(0);
+  await expect(invitation).toBeVisible();
+
+  await invitation.getByRole('button', { name: w.bindPhone }).click();
+  sheet = page.getByRole('dialog', { name: w.bindPhone });
+  const phone = `135${String(Date.now()).slice(-8)}`;
+  await sheet.getByRole('textbox', { name: w.phoneField }).fill(phone);
+  await sheet.getByRole('button', { name: w.request }).click();
+  await expect(sheet.getByRole('button', { name: /^\d+s$/ })).toBeDisabled();
+  await sheet
+    .getByRole('textbox', { name: w.code })
+    .fill(await bindingCode(request, resident.identityNumber, 'phone', phone));
+  await sheet.getByRole('button', { name: w.verify }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(invitation.getByText('已完成身份验证')).toBeVisible();
+  await shot(page, '08-invitation-bound-zh');
+});

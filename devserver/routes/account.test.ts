@@ -102,6 +102,33 @@ describe('binding a contact by code', () => {
     },
   );
 
+  it('tells an invited resident that the contact step is met', async () => {
+    const { call } = standIn();
+    const made = await call('POST', '/v1/auth/guest', {
+      deviceId: 'device-invited',
+      nickname: '同行者',
+      birthDate: '2000-01-01',
+      avatarPreset: 'avatar-1',
+      residentInvite: demoResident.inviteCode,
+    });
+    const token = made.json.accessToken as string;
+    const identityNumber = (made.json.player as { identityNumber: string }).identityNumber;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await call('POST', '/v1/account/phone/code/request', { phone: '13600136000' }, token);
+    vi.restoreAllMocks();
+    const { json } = await call(
+      'GET',
+      `/__test__/binding-code?identityNumber=${identityNumber}&kind=phone&contact=13600136000`,
+    );
+    const bound = await call(
+      'POST',
+      '/v1/account/phone/code/verify',
+      { phone: '13600136000', code: json.code },
+      token,
+    );
+    expect(bound.json.referral).toMatchObject({ hasContact: true, hasTask: false });
+  });
+
   it('refuses a second request within a minute, a taken contact and a bad one', async () => {
     const { call, register } = standIn();
     const me = await register();

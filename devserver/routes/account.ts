@@ -6,6 +6,7 @@ import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { removeResident, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from './index.ts';
+import { referralOf } from './invitations.ts';
 import {
   codeLifetimeMs,
   contactKey,
@@ -118,7 +119,12 @@ export const accountRoutes: RouteModule = (api, ctx) => {
         if (who === account.player.identityNumber && bound.startsWith(`${kind}:`))
           ctx.state.contacts.delete(bound);
       ctx.state.contacts.set(contact, account.player.identityNumber);
-      return c.json({ contacts: contactsOf(ctx.state, account.player.identityNumber) });
+      // An invitee's contact step is met now; the invitation page shows it at once.
+      const referral = referralOf(ctx.state, account.player.identityNumber);
+      return c.json({
+        contacts: contactsOf(ctx.state, account.player.identityNumber),
+        ...(referral ? { referral } : {}),
+      });
     });
   }
 
