@@ -2,7 +2,8 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
-import { claimArrival, forgetArrivalMarks } from '../quests/arrival.ts';
+import { forgetArrivalMarks } from '../quests/arrival.ts';
+import { claimArrivalDrawn } from '../quests/overlays.tsx';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
 import { loadAccountWork, useAccountSecurity } from '../residents/useAccountSecurity.ts';
@@ -25,6 +26,7 @@ import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import { lazyScreen } from './kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
+import { preloadTab } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from './kit/overlay.ts';
@@ -78,9 +80,16 @@ export function App() {
       loadSocialActions().then((actions) => actions.socialCardRequest(identityNumber)),
     showAchievementNotices: feedback.showAchievementNotices,
     openArrival: () => questActions.current?.openArrival(),
-    claimArrival,
+    claimArrival: claimArrivalDrawn,
+    // The welcome's code is here already (the entry page fetched it): it draws without a wait.
+    onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
+  // A stored session is being restored: its first tab's code comes while the server answers.
+  const restoring = Boolean(startup.pendingSession);
+  useEffect(() => {
+    if (restoring) preloadTab(initial.activeTab);
+  }, [restoring, initial.activeTab]);
   const config = useAppConfig();
   const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);
   const world = useWorldState(

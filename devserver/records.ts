@@ -224,15 +224,20 @@ export const completionReward = record({
   gardenSeedReward: optional(record({ flowerName: text, quantity: integer })),
 });
 
-export const checkInComment = record({
-  id: text,
-  identityNumber: optional(text),
+/** Who wrote a note or a reply, and when, as both records carry it. */
+const writtenBy = {
   isMine: boolean,
   nickname: text,
   avatarUrl: text,
   avatarPreset: text,
   avatarFrame: nullable(avatarFrame),
   createdAt: time,
+};
+
+export const checkInComment = record({
+  id: text,
+  identityNumber: optional(text),
+  ...writtenBy,
   taskTitle: optional(text),
   assignedDay: optional(day),
   content: text,
@@ -260,6 +265,48 @@ export const taskDetail = record({
     comments: list(checkInComment),
   }),
 });
+
+const checkInPages = record({
+  page: integer,
+  pageSize: integer,
+  total: integer,
+  hasMore: boolean,
+  totalPages: optional(integer),
+});
+
+export const checkInFeed = record({ comments: list(checkInComment), pagination: checkInPages });
+
+/** The check-in post's reply: the detail with the player and what the note relieved. */
+export const checkInPostReply = record({
+  ...(taskDetail.kind === 'record' ? taskDetail.fields : {}),
+  player: optional(playerProfile),
+  checkInReward: record({
+    load: optional(text),
+    amount: integer,
+    achievementNotices: list(achievementNotice),
+  }),
+});
+
+export const likeReply = record({
+  liked: boolean,
+  likeCount: integer,
+  relief: record({ applied: boolean, amount: integer }),
+});
+
+export const checkInReply = record({
+  id: text,
+  identityNumber: text,
+  ...writtenBy,
+  content: text,
+  replyTo: nullable(record({ nickname: text, replyId: text })),
+});
+
+export const replyThread = record({
+  replies: list(checkInReply),
+  pagination: record({ page: integer, pageSize: integer, total: integer, hasMore: boolean }),
+});
+
+export const replyDeleteReply = record({ id: text, replyCount: integer });
 
 export const communityConfig = record({
   communityDescription: text,

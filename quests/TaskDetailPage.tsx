@@ -4,25 +4,24 @@ import { useState } from 'react';
 import { CheckIcon, Share2Icon, ShuffleIcon } from '@radix-ui/react-icons';
 import { useKeyboard } from '../app/frame/index.ts';
 import { BottomSheet, PageWrapper, useEdgeSwipeBack } from '../app/mobile/index.ts';
-import {
-  formatDayWithWeekday,
-  isTaskCompleted,
-  type Json,
-  type Task,
-} from '../app/tables/index.ts';
+import { formatDayWithWeekday, isTaskCompleted, type Task } from '../app/tables/index.ts';
 import { CoinIcon, ProgressBar } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import type { TaskDetail } from './detail.ts';
+import { CheckInSection } from './checkins/CheckInSection.tsx';
+import type { CheckInComment, CheckInFeed } from './checkins/records.ts';
+import { ReplySheet } from './checkins/ReplySheet.tsx';
+import { useReplyThread, type ReplyThreadHandlers } from './checkins/useReplyThread.ts';
 import { formatTaskRewards, questPercent, taskGlyphKind } from './format.ts';
 import { RewardIcon, TaskGlyph } from './TaskParts.tsx';
 import { TeamCard, type TeamCardProps } from './teams/TeamCard.tsx';
 import { newRefreshKey, type DetailBusy } from './useQuestState.ts';
 import './quests.css';
 
-export interface TaskDetailPageProps {
+export interface TaskDetailPageProps extends ReplyThreadHandlers {
   detail: TaskDetail;
-  historyFeed: Json | null;
+  historyFeed: CheckInFeed | null;
   busy: DetailBusy | null;
   communityLoading: boolean;
   loadingMore: boolean;
@@ -37,6 +36,12 @@ export interface TaskDetailPageProps {
   onShare: () => void;
   onOpenResident: (identityNumber: string) => void;
   onRelatedOnlyChange: (relatedOnly: boolean) => void;
+  onComment: (text: string, pictures: string[]) => Promise<void>;
+  onLike: (note: CheckInComment) => void;
+  onLoadMore: () => void;
+  onOpenHistory: () => void;
+  onLoadMoreHistory: () => void;
+  onDeleteCheckin: (noteId: string) => Promise<unknown>;
   onCreateTeam: () => void;
   onJoinTeam: TeamCardProps['onJoinTeam'];
   onLeaveTeam: TeamCardProps['onLeaveTeam'];
@@ -98,39 +103,6 @@ function LongQuestPanel({ task, ...teamProps }: { task: Task } & TeamHandlers) {
   );
 }
 
-function CommunitySection({ detail, loading }: { detail: TaskDetail; loading: boolean }) {
-  const { community } = detail;
-  // Until the day's community has been read, its figures are unknown, never zero.
-  const known = detail.figuresKnown !== false;
-  const figure = (value: number) => (known ? value : '—');
-  return (
-    <section className="task-community" aria-label={translate('打卡互动')} aria-busy={loading}>
-      <h2>{translate('打卡互动')}</h2>
-      <ul className="task-community-figures">
-        <li>
-          <strong>{figure(community.completedCount)}</strong>
-          <small>{translate('位居民完成')}</small>
-        </li>
-        <li>
-          <strong>{figure(community.commentCount)}</strong>
-          <small>{translate('条打卡留言')}</small>
-        </li>
-        <li>
-          <strong>{figure(community.totalLikes)}</strong>
-          <small>{translate('次点赞')}</small>
-        </li>
-      </ul>
-      <p className="task-community-note">
-        {known
-          ? translate('打卡留言、点赞与回复很快会在这里展开。')
-          : loading
-            ? translate('正在读取今天的打卡互动…')
-            : translate('今天的打卡互动暂时没有读到')}
-      </p>
-    </section>
-  );
-}
-
 export function TaskDetailPage(props: TaskDetailPageProps) {
   useLocale();
   const { detail, busy } = props;
@@ -145,10 +117,16 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     hide();
     props.onBack();
   };
+  const thread = useReplyThread(props);
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({
     onBack: props.onBack,
-    enabled: !undoOpen && refreshKey === null,
+    enabled: !undoOpen && refreshKey === null && !thread.note,
   });
+  // A deleted note takes its open thread with it.
+  const deleteCheckin = async (noteId: string) => {
+    await props.onDeleteCheckin(noteId);
+    if (thread.note?.id === noteId) thread.close();
+  };
   const openRefresh = () => {
     setRefusal(false);
     setRefreshKey(newRefreshKey());
@@ -281,8 +259,33 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
             )}
           </div>
         </article>
-        <CommunitySection detail={detail} loading={props.communityLoading} />
+        <CheckInSection
+          detail={detail}
+          historyFeed={props.historyFeed}
+          busy={busy}
+          communityLoading={props.communityLoading}
+          loadingMore={props.loadingMore}
+          historyLoading={props.historyLoading}
+          relatedOnly={props.relatedOnly}
+          replySending={thread.sending}
+          onComment={props.onComment}
+          onLike={props.onLike}
+          onLoadMore={props.onLoadMore}
+          onOpenHistory={props.onOpenHistory}
+          onLoadMoreHistory={props.onLoadMoreHistory}
+          onRelatedOnlyChange={props.onRelatedOnlyChange}
+          onDeleteCheckin={deleteCheckin}
+          onOpenResident={props.onOpenResident}
+          onOpenThread={thread.open}
+        />
       </PageWrapper>
+      <ReplySheet
+        thread={thread}
+        day={detail.day}
+        busy={busy !== null}
+        onDeleteCheckin={deleteCheckin}
+        onOpenResident={props.onOpenResident}
+      />
 
       <BottomSheet
         open={undoOpen}

@@ -15,7 +15,6 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
-import { readTaskDetail, type TaskDetail } from './detail.ts';
 import { normalizeGrowthSettings } from './growth-settings.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
@@ -28,7 +27,7 @@ export interface CompletionReply extends TaskReply {
   reward: TaskReward;
 }
 
-const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
+export const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
 
 function readTaskReply(reply: unknown): TaskReply {
   const raw = asRecord(reply);
@@ -43,7 +42,7 @@ function assignmentPath(assignmentId: string, action: string): string {
   return `/v1/tasks/${pathPart(assignmentId)}/${action}`;
 }
 
-const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body) });
+export const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body) });
 
 export async function completeTaskRequest(
   token: string,
@@ -75,36 +74,6 @@ export async function refreshLongTaskRequest(
     token,
   );
   return { ...readTaskReply(reply), newTitle: readText(asRecord(reply).newTitle) };
-}
-
-export interface CommunityQuery {
-  commentPage?: number;
-  commentPageSize?: number;
-  engagedOnly?: boolean;
-}
-
-/** The task's community on a day; a task id or day of the wrong form is never sent. */
-export async function taskCommunityRequest(
-  token: string,
-  taskId: string,
-  day: string,
-  query: CommunityQuery = {},
-): Promise<TaskDetail> {
-  // No text of its own: the caller shows its action's failure text.
-  if (!isRecordId(taskId) || !isDayKey(day)) throw new Error('');
-  const search = new URLSearchParams({ day });
-  if (query.commentPage !== undefined) search.set('commentPage', String(query.commentPage));
-  if (query.commentPageSize !== undefined)
-    search.set('commentPageSize', String(query.commentPageSize));
-  if (query.engagedOnly !== undefined) search.set('engagedOnly', query.engagedOnly ? '1' : '0');
-  const reply = await apiRequest<unknown>(
-    `/v1/tasks/${pathPart(taskId)}/community?${search.toString()}`,
-    { cache: 'no-store' },
-    token,
-  );
-  const detail = readTaskDetail(reply, day);
-  if (!detail) throw malformed();
-  return detail;
 }
 
 /** The restart answers with the player record itself, or with it under `player`. */

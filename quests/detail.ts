@@ -1,15 +1,7 @@
 // The task detail record: a task with its community of one day, and the placeholder shown at
-// once while the community loads.
-import {
-  asRecord,
-  isRecord,
-  isTaskCompleted,
-  readFlag,
-  readTask,
-  readWhole,
-  type Json,
-  type Task,
-} from '../app/tables/index.ts';
+// once while the community loads. Its reader travels with the check-in community's code.
+import { isTaskCompleted, type Task } from '../app/tables/index.ts';
+import type { CheckInComment } from './checkins/records.ts';
 
 export interface TaskCommunity {
   assignedCount: number;
@@ -23,8 +15,8 @@ export interface TaskCommunity {
   commentPageSize: number;
   hasMoreComments: boolean;
   relief: { receivedToday: number; dailyCap: number };
-  /** Check-in notes, in server order; their screens come with the check-in community. */
-  comments: Json[];
+  /** The notes loaded so far, in server order. */
+  comments: CheckInComment[];
 }
 
 export interface TaskDetail {
@@ -55,37 +47,4 @@ export function placeholderTaskDetail(task: Task, day: string): TaskDetail {
       comments: [],
     },
   };
-}
-
-function readCommunity(value: unknown): TaskCommunity {
-  const raw = asRecord(value);
-  const relief = asRecord(raw.relief);
-  const community: TaskCommunity = {
-    assignedCount: readWhole(raw.assignedCount),
-    completedCount: readWhole(raw.completedCount),
-    commentCount: readWhole(raw.commentCount),
-    totalLikes: readWhole(raw.totalLikes),
-    canComment: readFlag(raw.canComment),
-    hasCommented: readFlag(raw.hasCommented),
-    commentPage: readWhole(raw.commentPage, 1),
-    commentPageSize: readWhole(raw.commentPageSize, 12),
-    hasMoreComments: readFlag(raw.hasMoreComments),
-    relief: {
-      receivedToday: readWhole(relief.receivedToday),
-      dailyCap: readWhole(relief.dailyCap, 5),
-    },
-    comments: Array.isArray(raw.comments) ? raw.comments.filter(isRecord) : [],
-  };
-  if (typeof raw.visibleCommentCount === 'number')
-    community.visibleCommentCount = readWhole(raw.visibleCommentCount);
-  return community;
-}
-
-/** A community reply; undefined when it names no readable task. */
-export function readTaskDetail(reply: unknown, day: string): TaskDetail | undefined {
-  if (!isRecord(reply)) return undefined;
-  const task = readTask(reply.task);
-  if (!task) return undefined;
-  const replyDay = typeof reply.day === 'string' && reply.day ? reply.day : day;
-  return { day: replyDay, task, community: readCommunity(reply.community) };
 }

@@ -3,6 +3,7 @@
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
+import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
 
 const PersonalDailiesPage = lazyScreen(
@@ -21,7 +22,10 @@ const LifeTaskSnapshotPage = lazyScreen(
 );
 const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
 const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
-const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
+const loadArrival = () => import('./ArrivalOverlay.tsx');
+const ArrivalOverlay = lazyScreen(loadArrival, 'ArrivalOverlay');
+/** Fetches the arrival's screen ahead of its opening; a failed fetch is tried again then. */
+export const preloadArrival = (): void => void loadArrival().catch(() => undefined);
 const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
 
 // The share channels load when the resident first uses one.
@@ -67,8 +71,8 @@ export const questScreens = {
         historyFeed={quest.commentHistory}
         busy={quest.detailBusy}
         communityLoading={quest.taskCommunityLoading}
-        loadingMore={false}
-        historyLoading={false}
+        loadingMore={quest.loadingMore}
+        historyLoading={quest.historyLoading}
         relatedOnly={quest.relatedOnly}
         aboveResidentSpace={aboveResidentSpace}
         onBack={() => {
@@ -83,7 +87,7 @@ export const questScreens = {
           if (detail) quest.actions.openTaskShareCard(detail.task);
         }}
         onOpenResident={links.openResidentSpace}
-        onRelatedOnlyChange={quest.actions.setRelatedOnly}
+        {...checkInProps(quest.actions.checkIns)}
         onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
         onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
         onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}

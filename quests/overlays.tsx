@@ -2,6 +2,7 @@
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import type { OverlayRows } from '../app/kit/overlay.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../app/tables/index.ts';
+import { claimArrival } from './arrival.ts';
 import type { QuestState } from './useQuestState.ts';
 
 /** What the quest layers draw from; `links` are the App's stable actions of other rooms. */
@@ -113,3 +114,17 @@ export const questOverlays = {
 export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =>
   import('./overlay-screens.tsx').then((module) => module.questScreens),
 );
+
+/**
+ * Today's arrival, as `claimArrival` decides it; a due arrival's drawing is fetched at once, so
+ * that it is there when the arrival's delay ends.
+ */
+export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
+  const due = claimArrival(identityNumber, day);
+  if (due)
+    import('./overlay-screens.tsx').then(
+      (screens) => screens.preloadArrival(),
+      () => undefined,
+    );
+  return due;
+}

@@ -1,6 +1,6 @@
 // The quest tab, the detail page and the completion view wired to the quest state as the App
 // wires them, against a scripted server.
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,9 @@ import {
   day,
   player as makePlayer,
   playerJson,
+  quietCommunityHandlers,
+  questHook,
+  session,
   renderScreen,
   scriptServer,
   taskJson,
@@ -27,8 +30,6 @@ import {
   type Answer,
   type SentRequest,
 } from './testing.ts';
-
-const session = { deviceId: 'd', accessToken: 'token-1' };
 
 /** Lets a held reply go and waits for what it sets off. */
 const answered = (send: () => void) =>
@@ -94,7 +95,7 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
           onRefreshLong={quest.actions.refreshLongTask}
           onShare={() => undefined}
           onOpenResident={() => undefined}
-          onRelatedOnlyChange={() => undefined}
+          {...quietCommunityHandlers()}
           onCreateTeam={() => void teamActions(quest.actions.teamAccess()).create()}
           onJoinTeam={(code) => teamActions(quest.actions.teamAccess()).join(code)}
           onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
@@ -227,6 +228,8 @@ describe('the task detail', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: /^任务g1.*查看详情/ }));
     await userEvent.click(screen.getByRole('button', { name: /^任务g2.*查看详情/ }));
+    // Both reads are under way before either answers.
+    await waitFor(() => expect([...answers.keys()]).toEqual(['g1', 'g2']));
     await answered(() =>
       answers.get('g1')?.({ body: communityOf(taskJson('g1'), { completedCount: 41 }) }),
     );
@@ -237,7 +240,7 @@ describe('the task detail', () => {
     await answered(() =>
       answers.get('g2')?.({ body: communityOf(taskJson('g2'), { completedCount: 12 }) }),
     );
-    expect(within(page).getByText('12')).toBeTruthy();
+    await waitFor(() => expect(within(page).getByText('12')).toBeTruthy());
   });
 
   it('completes from the detail, moves the tour on and re-reads the community', async () => {
@@ -433,31 +436,6 @@ describe('the end of a life run', () => {
 });
 
 /** The quest state alone, as the App holds it, against a scripted server. */
-function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
-  window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
-  const toasts: string[] = [];
-  const server = scriptServer(answer);
-  const { result } = renderHook(() =>
-    useQuestState(
-      {
-        session,
-        todayTasks: todayTasks(),
-        setPlayer: () => undefined,
-        setTodayTasks: () => undefined,
-        setWorldToday: () => undefined,
-        showToast: (text) => toasts.push(text),
-        showAchievementNotices: () => undefined,
-        onTaskDetailOpened: () => undefined,
-        guide: () => ({ kind: null, step: null }),
-        startGuide: () => undefined,
-        endGuide: () => undefined,
-      },
-      null,
-    ),
-  );
-  return { result, server, toasts };
-}
-
 const teamJson = {
   inviteCode: 'K7M2QD',
   isLeader: false,

@@ -6,7 +6,7 @@ import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
 import { TasksPage, type TasksPageProps } from './TasksPage.tsx';
 import { placeholderTaskDetail } from './detail.ts';
-import { day, player, renderScreen, task, todayTasks } from './testing.ts';
+import { day, detailPageProps, player, renderScreen, task, todayTasks } from './testing.ts';
 
 function tab(overrides: Partial<TasksPageProps> = {}) {
   const props: TasksPageProps = {
@@ -159,25 +159,7 @@ describe('the arrival', () => {
 });
 
 describe('the long-quest panel', () => {
-  const props = {
-    historyFeed: null,
-    busy: null,
-    communityLoading: false,
-    loadingMore: false,
-    historyLoading: false,
-    relatedOnly: false,
-    aboveResidentSpace: false,
-    onBack: vi.fn(),
-    onComplete: vi.fn(),
-    onUndo: vi.fn(() => Promise.resolve()),
-    onRefreshLong: vi.fn(() => Promise.resolve(true)),
-    onShare: vi.fn(),
-    onOpenResident: vi.fn(),
-    onRelatedOnlyChange: vi.fn(),
-    onCreateTeam: vi.fn(),
-    onJoinTeam: vi.fn(),
-    onLeaveTeam: vi.fn(),
-  };
+  const props = detailPageProps();
   const stages = [
     {
       day: 7,

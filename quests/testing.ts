@@ -9,7 +9,70 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 
+import { renderHook } from '@testing-library/react';
+import { vi } from 'vitest';
+import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+import type { CheckInComment, CheckInReply } from './checkins/records.ts';
+import type { TaskDetailPageProps } from './TaskDetailPage.tsx';
+import { useQuestState } from './useQuestState.ts';
+
 export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+
+const emptyThread = {
+  replies: [],
+  pagination: { page: 1, pageSize: 30, total: 0, hasMore: false },
+};
+
+/** A check-in note as the server sends it: another resident's, liked by nobody. */
+export const checkInNote = (id: string, extra: Partial<CheckInComment> = {}): CheckInComment => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `居民${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-2',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content: `留言${id}`,
+  images: [],
+  replyCount: 0,
+  likedByMe: false,
+  likeCount: 0,
+  ...extra,
+});
+
+/** A reply of a thread, answering the note. */
+export const checkInReply = (
+  id: string,
+  content: string = id,
+  extra: Partial<CheckInReply> = {},
+): CheckInReply => ({
+  id,
+  identityNumber: `HX-${id}`,
+  isMine: false,
+  nickname: `回声${id}`,
+  avatarUrl: '',
+  avatarPreset: 'avatar-1',
+  avatarFrame: null,
+  createdAt: new Date().toISOString(),
+  content,
+  replyTo: null,
+  ...extra,
+});
+
+/** The task detail's community handlers, each doing nothing, for screens tested on their own. */
+export const quietCommunityHandlers = () => ({
+  onRelatedOnlyChange: vi.fn(),
+  onComment: vi.fn(() => Promise.resolve()),
+  onLike: vi.fn(),
+  onLoadMore: vi.fn(),
+  onOpenHistory: vi.fn(),
+  onLoadMoreHistory: vi.fn(),
+  onDeleteCheckin: vi.fn(() => Promise.resolve()),
+  onLoadReplies: vi.fn(() => Promise.resolve(emptyThread)),
+  onReply: vi.fn(() => Promise.resolve(emptyThread)),
+  onDeleteReply: vi.fn(() => Promise.resolve({ id: '', replyCount: 0 })),
+});
 
 export const day = '2026-12-28';
 
@@ -82,3 +145,52 @@ export function tasksJson(overrides: Record<string, unknown> = {}): Record<strin
 
 export const todayTasks = (overrides: Record<string, unknown> = {}): TodayTasks =>
   normalizeTodayTasks(tasksJson(overrides)) as TodayTasks;
+
+export const session = { deviceId: 'd', accessToken: 'token-1' };
+
+/** The quest state on its own, against a scripted server, in Chinese; toasts are kept. */
+export function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
+  window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
+  const toasts: string[] = [];
+  const server = scriptServer(answer);
+  const { result } = renderHook(() =>
+    useQuestState(
+      {
+        session,
+        todayTasks: todayTasks(),
+        setPlayer: () => undefined,
+        setTodayTasks: () => undefined,
+        setWorldToday: () => undefined,
+        showToast: (text) => toasts.push(text),
+        showAchievementNotices: () => undefined,
+        onTaskDetailOpened: () => undefined,
+        guide: () => ({ kind: null, step: null }),
+        startGuide: () => undefined,
+        endGuide: () => undefined,
+      },
+      null,
+    ),
+  );
+  return { result, server, toasts };
+}
+
+/** Every property of the task detail page but its detail, quiet, as a page alone needs them. */
+export const detailPageProps = (): Omit<TaskDetailPageProps, 'detail'> => ({
+  historyFeed: null,
+  busy: null,
+  communityLoading: false,
+  loadingMore: false,
+  historyLoading: false,
+  relatedOnly: false,
+  aboveResidentSpace: false,
+  onBack: vi.fn(),
+  onComplete: vi.fn(),
+  onUndo: vi.fn(() => Promise.resolve()),
+  onRefreshLong: vi.fn(() => Promise.resolve(true)),
+  onShare: vi.fn(),
+  onOpenResident: vi.fn(),
+  onCreateTeam: vi.fn(),
+  onJoinTeam: vi.fn(),
+  onLeaveTeam: vi.fn(),
+  ...quietCommunityHandlers(),
+});

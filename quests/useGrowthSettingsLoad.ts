@@ -1,6 +1,6 @@
 // Loads the growth settings after each bootstrap and again when the page comes back into view
 // (at most once a minute). A failed or unreadable reply keeps what the App holds.
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { GrowthSettings } from '../app/tables/index.ts';
 import { growthSettingsRequest } from './api.ts';
@@ -26,7 +26,8 @@ export function useGrowthSettingsLoad(
     growthSettingsRequest(token)
       .then((settings) => {
         if (read !== generation.current || !settings) return;
-        latest.current.setGrowthSettings(settings);
+        // Settings that arrive by themselves redraw in slices, never holding up a press.
+        startTransition(() => latest.current.setGrowthSettings(settings));
       })
       .catch(() => undefined);
   }, []);

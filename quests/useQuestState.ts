@@ -24,16 +24,23 @@ import {
   completeTaskRequest,
   refreshLongTaskRequest,
   restartLifeRequest,
-  taskCommunityRequest,
   undoTaskRequest,
   type CompletionReply,
 } from './api.ts';
 import { placeholderTaskDetail, type TaskDetail } from './detail.ts';
+import type { CheckInHandlers, CheckInState, ReadMarks } from './checkins/handlers.ts';
 import { completionToastText } from './format.ts';
 import type { TaskShareTarget } from './share/share-url.ts';
 import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
+
+const closedCheckIn: CheckInState = {
+  historyFeed: null,
+  relatedOnly: false,
+  loadingMore: false,
+  historyLoading: false,
+};
 
 export type TaskShareCardState = TaskShareTarget;
 
@@ -91,8 +98,7 @@ const todaysTask = (tasks: TodayTasks, taskId: string, withLong: boolean): Task 
 export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney | null) {
   const [arrivalOpen, setArrivalOpen] = useState(false);
   const [taskDetail, setTaskDetailState] = useState<TaskDetail | null>(null);
-  const [commentHistory, setCommentHistory] = useState<Json | null>(null);
-  const [relatedOnly, setRelatedOnly] = useState(false);
+  const [checkIn, setCheckIn] = useState<CheckInState>(closedCheckIn);
   const [taskCommunityLoading, setTaskCommunityLoading] = useState(false);
   const [completingTaskId, setCompletingTaskIdState] = useState<string | null>(null);
   const [detailBusy, setDetailBusyState] = useState<DetailBusy | null>(null);
@@ -113,6 +119,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const restartRunning = useRef(false);
   const shownDetail = useRef<TaskDetail | null>(null);
   const communityRead = useRef(0);
+  const checkInNow = useRef(checkIn);
+  const marks = useRef<ReadMarks>({ community: 0, feed: 0, reading: 0 });
 
   const setTaskDetail = (
     next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
@@ -130,6 +138,16 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setDetailBusyState(key);
   };
   const toast = (text: string) => deps.showToast(text);
+  const patchCheckIn = (change: Partial<CheckInState>) => {
+    checkInNow.current = { ...checkInNow.current, ...change };
+    setCheckIn(checkInNow.current);
+  };
+  /** A detail opened, closed or replaced: the feed and every read under way are forgotten. */
+  const resetCheckIn = (keepFilter = false) => {
+    marks.current.community += 1;
+    marks.current.feed += 1;
+    patchCheckIn({ ...closedCheckIn, relatedOnly: keepFilter && checkInNow.current.relatedOnly });
+  };
 
   /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
   const beginCommunityRead = () => {
@@ -140,36 +158,34 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     };
   };
 
-  /** Reads a community under the loading mark, a mark already set by the caller or a new one. */
-  const readCommunity = async (
-    taskId: string,
-    day: string,
-    query: { engagedOnly?: boolean } = {},
-    begun?: () => void,
-  ): Promise<TaskDetail | null> => {
+  /** A first page of a community under the loading mark; none without a session. */
+  const readCommunity = async (taskId: string, day: string, begun?: () => void) => {
     const token = deps.session?.accessToken;
     const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
-      return token ? await taskCommunityRequest(token, taskId, day, query) : null;
+      if (!token) return null;
+      const { taskCommunityRequest } = await import('./checkins/handlers.ts');
+      return await taskCommunityRequest(token, taskId, day);
     } finally {
       settle();
     }
   };
 
-  /** Reads the shown task's community again with the current filter. */
-  const reloadTaskCommunity = async (): Promise<void> => {
-    const shown = shownDetail.current;
-    if (!shown) return;
-    const next = await readCommunity(shown.task.taskId, shown.day, {
-      ...(relatedOnly ? { engagedOnly: true } : {}),
+  /** The check-in handlers, loaded with the detail's code on their first use. */
+  const checkIns = async (): Promise<CheckInHandlers> =>
+    (await import('./checkins/handlers.ts')).checkInHandlers({
+      deps,
+      shown: shownDetail,
+      busy,
+      state: checkInNow,
+      marks: marks.current,
+      setDetail: setTaskDetail,
+      setBusy,
+      beginCommunityRead,
+      patch: patchCheckIn,
+      setLifeHistory,
     });
-    if (!next) return;
-    setTaskDetail((current) =>
-      current && current.task.taskId === next.task.taskId && current.day === shown.day
-        ? { ...next, day: shown.day }
-        : current,
-    );
-  };
+  const reloadTaskCommunity = async () => (await checkIns()).reloadTaskCommunity();
 
   const completeTask = async (task: Task): Promise<CompletionReply | null | undefined> => {
     const { session } = deps;
@@ -209,14 +225,15 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const day = todayTasks.day;
       deps.onTaskDetailOpened();
       setTaskDetail(placeholderTaskDetail(task, day));
-      setCommentHistory(null);
-      setRelatedOnly(false);
+      resetCheckIn();
+      const read = marks.current.community;
       readCommunity(task.taskId, day)
         .then((next) => {
-          if (!next) return;
+          if (!next || read !== marks.current.community) return;
+          // A task changed while the read ran (a team formed) is newer than the read's.
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
-              ? { ...next, day }
+              ? { ...next, day, task: shown.task === task ? next.task : shown.task }
               : shown,
           );
         })
@@ -240,11 +257,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         }
       }
       try {
-        const next = await readCommunity(taskId, day, {}, settle);
+        const next = await readCommunity(taskId, day, settle);
         if (!next) return;
         deps.onTaskDetailOpened();
-        setCommentHistory(null);
-        setRelatedOnly(false);
+        resetCheckIn();
         setTaskDetail(next);
       } catch (error) {
         toast(errorText(error, translate('互动现场加载失败')));
@@ -259,10 +275,13 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     /** Android back and tab presses: the address keeps its task link. */
     dismissTaskDetail: () => {
       setTaskDetail(null);
-      setCommentHistory(null);
-      setRelatedOnly(false);
+      resetCheckIn();
     },
-    setRelatedOnly,
+    /** The filter as a notification opens a detail with it (no read of its own). */
+    setRelatedOnly: (relatedOnly: boolean) => patchCheckIn({ relatedOnly }),
+
+    /** The check-in community's handlers, loaded with the detail's code. */
+    checkIns,
 
     completeTaskFromDetail: async () => {
       const detail = shownDetail.current;
@@ -325,11 +344,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
         const reply = await refreshLongTaskRequest(session.accessToken, idempotencyKey);
         deps.setPlayer(reply.player);
         deps.setTodayTasks(reply.tasks);
-        setCommentHistory(null);
         const next = reply.tasks.longTask;
         setTaskDetail(next ? placeholderTaskDetail(next, reply.tasks.day) : null);
         // With no new quest the page closes, and a closed page keeps no filter.
-        if (!next) setRelatedOnly(false);
+        resetCheckIn(Boolean(next));
         toast(translate('新的长期副本：{0}', translateContent(reply.newTitle || next?.title)));
         return true;
       } catch (error) {
@@ -418,8 +436,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   return {
     arrivalOpen,
     taskDetail,
-    commentHistory,
-    relatedOnly,
+    commentHistory: checkIn.historyFeed,
+    relatedOnly: checkIn.relatedOnly,
+    loadingMore: checkIn.loadingMore,
+    historyLoading: checkIn.historyLoading,
     taskCommunityLoading,
     completingTaskId,
     detailBusy,

@@ -59,8 +59,8 @@ const {
   isCommunityReadPath,
   mediaUrl,
   pickFetch,
-  uploadImages,
 } = await import('./client.ts');
+const { uploadImages } = await import('./upload-images.ts');
 interface TestServer {
   fetch(request: Request): Response | Promise<Response>;
 }

@@ -2,7 +2,6 @@
 // language, and the re-issue of community reads that a comment deletion overtook.
 import { formatApiError, getCurrentLocale, translate } from '../../i18n/translate.ts';
 import { isIOSChannel, isNativeAndroid } from '../platform/hosts.ts';
-import type { ResidentSession } from '../platform/session.ts';
 import { apiBaseUrl } from '../settings.ts';
 import { asRecord, readText } from '../tables/read.ts';
 
@@ -253,34 +252,4 @@ export function mediaUrl(path?: string | null): string {
 export function assetUrl(name: string): string {
   if (/^(https?:\/\/|\/)/i.test(name)) return name;
   return `/assets/tidefield-didizo/${name}`;
-}
-
-/**
- * Uploads pictures one after another and gives their server addresses in the given order.
- * Any failure ends the whole upload; pictures already sent stay on the server.
- */
-export async function uploadImages(
-  sources: readonly string[],
-  session: ResidentSession | null | undefined,
-): Promise<string[]> {
-  if (!session || sources.length === 0) return [];
-  const urls: string[] = [];
-  for (const [index, source] of sources.entries()) {
-    const picture = await window.fetch(source);
-    const bytes = new Blob([await picture.arrayBuffer()], {
-      type: picture.headers.get('content-type') ?? 'image/webp',
-    });
-    const form = new FormData();
-    form.append('image', bytes, `tidefield-record-${index + 1}.webp`);
-    const reply = await apiRequest<{ imageUrl?: unknown }>(
-      '/v1/player/media/images',
-      { method: 'POST', body: form },
-      session.accessToken,
-    );
-    if (typeof reply?.imageUrl !== 'string' || !reply.imageUrl) {
-      throw new Error(translate('图片未能上传，请重试'));
-    }
-    urls.push(reply.imageUrl);
-  }
-  return urls;
 }

@@ -65,4 +65,31 @@ describe('lazyDraws', () => {
     await screen.findByText('back online');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { name: 'a fetch ahead is the one the opening uses', results: [drawings], loads: 1 },
+    {
+      name: 'a failed fetch ahead is fetched again at the opening',
+      results: [null, drawings],
+      loads: 2,
+    },
+  ])('$name', async ({ results, loads }) => {
+    const load = vi.fn<() => Promise<typeof drawings>>();
+    for (const result of results)
+      load.mockImplementationOnce(() =>
+        result ? Promise.resolve(result) : Promise.reject(new Error('offline')),
+      );
+    const draws = lazyDraws(load);
+    draws.preload();
+    draws.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
+    await act(() =>
+      Promise.resolve(
+        render(<Suspense fallback={null}>{draws.draw('note', { text: 'arrived' })}</Suspense>),
+      ),
+    );
+    await screen.findByText('arrived');
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
 });

@@ -10,6 +10,8 @@ export type OverlayDraws<P, Name extends string> = {
 
 export interface RoomDraws<P, Name extends string> {
   draw: (name: Name, props: P) => ReactNode;
+  /** Fetches the drawings ahead of a layer that is about to open. */
+  preload: () => void;
 }
 
 /** Drawings loaded on first use; until they arrive, the layer's Suspense draws nothing. */
@@ -38,10 +40,14 @@ export function lazyDraws<P, Name extends string>(
       if (failed) [failed, loading] = [false, null];
       return <LayerDrawing name={name} props={props} />;
     },
+    preload: () => {
+      // A failed fetch ahead of time is no failure yet: the opening fetches again.
+      if (!loaded && !loading) start().catch(() => ([failed, loading] = [false, null]));
+    },
   };
 }
 
 /** Drawings that are on the first screen already (the shell's toast must show offline too). */
 export const readyDraws = <P, Name extends string>(
   draws: OverlayDraws<P, Name>,
-): RoomDraws<P, Name> => ({ draw: (name, props) => draws[name](props) });
+): RoomDraws<P, Name> => ({ draw: (name, props) => draws[name](props), preload: () => undefined });

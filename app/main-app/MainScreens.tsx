@@ -1,8 +1,6 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
 import { Suspense } from 'react';
-import { Pencil2Icon } from '@radix-ui/react-icons';
-import { translate } from '../../i18n/translate.ts';
 import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
@@ -22,16 +20,17 @@ import type {
   TodayTasks,
 } from '../tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
+import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
-const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
-const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
 // Not built yet: more diaries and resonance on the world tab.
 const notBuilt = () => undefined;
 
+const DiaryWriteButton = lazyScreen(
+  () => import('../../world/DiaryWriteButton.tsx'),
+  'DiaryWriteButton',
+);
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
@@ -154,15 +153,9 @@ export function MainScreens(props: MainScreensProps) {
         </Suspense>
       </PageWrapper>
       {activeTab === 'world' && !covered && (
-        <button
-          type="button"
-          className="world-diary-write-fab world-home-diary-write-fab"
-          aria-label={translate('发动态')}
-          onClick={() => world.actions.openComposer(null)}
-        >
-          <Pencil2Icon aria-hidden="true" />
-          <span>{translate('发动态')}</span>
-        </button>
+        <Suspense fallback={null}>
+          <DiaryWriteButton onOpen={() => world.actions.openComposer(null)} />
+        </Suspense>
       )}
       {activeTab === 'tasks' && challenge.enabled && !covered && (
         <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 // Settings from the server: the services catalogue, the community configuration, the growth
 // settings (loaded by the quests room's hook, held here), and the Android update offer that the
 // configuration may carry.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { isNativeAndroid } from '../platform/hosts.ts';
 import {
   openInBrowser,
@@ -54,7 +54,8 @@ export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCat
       servicesLoad.current = controller;
       servicesCatalogRequest(controller.signal)
         .then((catalog) => {
-          if (catalog && !controller.signal.aborted) latest.current(catalog);
+          // Data that arrives by itself redraws in slices, never holding up a press.
+          if (catalog && !controller.signal.aborted) startTransition(() => latest.current(catalog));
         })
         .catch(() => undefined);
     };
@@ -84,7 +85,7 @@ export function useCommunityConfigLoad(
     communityConfigRequest()
       .then((config) => {
         if (!live || !config) return;
-        latest.current.setCommunityConfig(config);
+        startTransition(() => latest.current.setCommunityConfig(config));
         // The update offer waits for the server's own configuration.
         if (!isNativeAndroid()) return;
         const info = readNativeAppInfo();

@@ -2,7 +2,7 @@
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
 import { translate } from '../../i18n/translate.ts';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import {
   lifeHistoryRequest,
   personalDailiesRequest,
@@ -66,8 +66,14 @@ export function useRefreshes(input: RefreshInputs) {
       unreadCountRequest(session.accessToken)
         .then((unread) => {
           if (!live || unread === null) return;
-          latest.current.setPlayer((player) =>
-            player ? { ...player, unreadNotifications: unread } : player,
+          // An unchanged count keeps the record, so the screens do not draw again; a changed one
+          // redraws in slices, as all data that arrives by itself does.
+          startTransition(() =>
+            latest.current.setPlayer((player) =>
+              player && player.unreadNotifications !== unread
+                ? { ...player, unreadNotifications: unread }
+                : player,
+            ),
           );
         })
         .catch(() => undefined);
@@ -135,7 +141,7 @@ export function useRefreshes(input: RefreshInputs) {
     let live = true;
     personalDailiesRequest(session.accessToken, day)
       .then((journey) => {
-        if (live && journey) latest.current.setDailyJourney(journey);
+        if (live && journey) startTransition(() => latest.current.setDailyJourney(journey));
       })
       .catch(() => undefined);
     return () => {
@@ -152,7 +158,7 @@ export function useRefreshes(input: RefreshInputs) {
     let live = true;
     personalMainlineRequest(session.accessToken)
       .then((journey) => {
-        if (live && journey) latest.current.setMainlineJourney(journey);
+        if (live && journey) startTransition(() => latest.current.setMainlineJourney(journey));
       })
       .catch(() => undefined);
     return () => {

@@ -26,6 +26,8 @@ export interface StartupDeps<Card> {
   openArrival: () => void;
   /** Whether today's arrival is to be shown; it writes the day's mark. */
   claimArrival?: (identityNumber: string, day: string) => boolean;
+  /** No session to restore: the welcome is next. */
+  onNoSession?: () => void;
 }
 
 export function useStartup<Card>(deps: StartupDeps<Card>) {
@@ -94,6 +96,7 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
         (error: unknown) => {
           if (cancelled) return;
           if (error instanceof ApiRequestError && error.status === 401) {
+            depsRef.current.onNoSession?.();
             clearStoredSession();
             setPendingSession(null);
             setConnectionMessage(null);
@@ -116,11 +119,13 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
         if (cancelled) return;
         setSessionReadFailed(false);
         if (!text) {
+          depsRef.current.onNoSession?.();
           setStartupLoading(false);
           return;
         }
         const stored = parseResidentSession(text);
         if (!stored) {
+          depsRef.current.onNoSession?.();
           clearStoredSession();
           setPendingSession(null);
           setStartupLoading(false);

@@ -5,6 +5,7 @@ import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
 import { invitationRoutes } from './invitations.ts';
 import { channelRoutes } from './channels.ts';
+import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   appShellRoutes,
   questRoutes,
+  checkInRoutes,
   teamRoutes,
   wardrobeRoutes,
   invitationRoutes,

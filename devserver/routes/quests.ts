@@ -1,5 +1,5 @@
 // Quests on the stand-in: completing and undoing a task, the long quest's daily check-in and its
-// paid swap, a task's community of a day, and the restart of a life run.
+// paid swap, and the restart of a life run. A task's community is in checkins.ts.
 // The rules are simple but hold together: a completion moves progress, adds experience, coins
 // and fragments, lowers its load, pays nothing twice, now and then unlocks a badge, and wears
 // life down a little more the heavier the loads are.
@@ -175,7 +175,7 @@ function payTask(account: ResidentAccount, task: Task, reward: TaskReward, clear
 }
 
 /** Every task dealt for a day: the global ones, the random task and the long quest. */
-function dealtTasks(tasks: TodayTasks): Task[] {
+export function dealtTasks(tasks: TodayTasks): Task[] {
   return [...tasks.globalTasks, tasks.randomTask, tasks.longTask].filter((task): task is Task =>
     Boolean(task),
   );
@@ -185,7 +185,7 @@ function findTask(tasks: TodayTasks, assignmentId: string): Task | undefined {
   return dealtTasks(tasks).find((task) => task.assignmentId === assignmentId);
 }
 
-function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
+export function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
   // Today's are read through `todayTasksFor`, which brings the long quest's team up to date.
   if (day === serverDay()) return todayTasksFor(state, account, day);
   return state.tasks.get(account.player.identityNumber)?.get(day);
@@ -224,7 +224,7 @@ function completeLongQuest(account: ResidentAccount, task: Task, day: string, re
 }
 
 /** The catalogue's form of a task that was not dealt to the asking resident. */
-function sharedTask(taskId: string): Task | undefined {
+export function sharedTask(taskId: string): Task | undefined {
   const template = [...globalTaskCatalog, ...randomTaskCatalog, ...longQuestCatalog].find(
     (entry) => entry.taskId === taskId,
   );
@@ -356,47 +356,6 @@ export const questRoutes: RouteModule = (api, ctx) => {
     task.status = 'open';
     task.progress = 0;
     return c.json({ player: playerRecord(account), tasks });
-  });
-
-  api.get('/v1/tasks/:taskId/community', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const day = c.req.query('day') ?? '';
-    if (!dayForm.test(day)) return fail(c, 400, 'INVALID_DAY', '日期无效');
-    const taskId = c.req.param('taskId');
-    const own = tasksOfDay(ctx.state, account, day);
-    const mine = own ? dealtTasks(own).find((task) => task.taskId === taskId) : undefined;
-    const task = mine ?? sharedTask(taskId);
-    if (!task) return fail(c, 404, 'TASK_NOT_FOUND', '没有找到这项任务');
-    let assigned = 0;
-    let completed = 0;
-    for (const resident of ctx.state.residents.values()) {
-      const dealt = ctx.state.tasks.get(resident.player.identityNumber)?.get(day);
-      const theirs = dealt ? dealtTasks(dealt).find((entry) => entry.taskId === taskId) : undefined;
-      if (!theirs) continue;
-      assigned += 1;
-      if (theirs.status === 'completed' || (theirs.kind === 'long' && theirs.checkedInToday))
-        completed += 1;
-    }
-    const canComment = Boolean(mine) && mine?.status === 'completed';
-    return c.json({
-      day,
-      task,
-      community: {
-        assignedCount: assigned,
-        completedCount: completed,
-        commentCount: 0,
-        visibleCommentCount: 0,
-        totalLikes: 0,
-        canComment,
-        hasCommented: false,
-        commentPage: 1,
-        commentPageSize: Number(c.req.query('commentPageSize')) || 12,
-        hasMoreComments: false,
-        relief: { receivedToday: 0, dailyCap: 5 },
-        comments: [],
-      },
-    });
   });
 
   api.post('/v1/life/restart', (c) => {

@@ -9,6 +9,7 @@ import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
+import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsAccountPhrases } from './residents-account.ts';
@@ -33,6 +34,7 @@ export const phraseSources = {
   residentsAccountPhrases,
   residentsSocialPhrases,
   questsPhrases,
+  questsCheckinsPhrases,
   questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
@@ -54,6 +56,7 @@ const phraseTable = {
   ...residentsAccountPhrases,
   ...residentsSocialPhrases,
   ...questsPhrases,
+  ...questsCheckinsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,

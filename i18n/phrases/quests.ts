@@ -12,9 +12,7 @@ export const questsPhrases = {
   副本回顾: 'Quest recap',
   分享这个副本: 'Share this quest',
   互动现场加载失败: 'The quest’s community couldn’t load',
-  '正在读取今天的打卡互动…': 'Reading today’s check-ins…',
   '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。': 'A swap costs {0} Tidefield Coins. You have {1}.',
-  今天的打卡互动暂时没有读到: 'Today’s check-ins couldn’t be read yet',
   '已加入同行小队，今天一起坚持': 'You joined the team. Keep going together today',
   同行邀请加入失败: 'Couldn’t join the team',
 
@@ -97,11 +95,7 @@ export const questsPhrases = {
   换个任务: 'Swap quest',
   分享这个任务: 'Share this quest',
   打卡互动: 'Check-in community',
-  位居民完成: 'residents completed',
   条打卡留言: 'check-in notes',
-  次点赞: 'likes',
-  '打卡留言、点赞与回复很快会在这里展开。':
-    'Check-in notes, likes and replies will open up here soon.',
   '没关系，汐原允许偶尔点错。奖励会为你保留，再次完成也不会重复领取。':
     'That’s fine, everyone slips now and then. Your rewards stay with you, and completing it again won’t pay twice.',
   '把这项任务恢复到待完成状态？': 'Set this quest back to not done?',

@@ -147,5 +147,6 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${
   <rect width="${width}" height="${height}" filter="url(#paper)"/>
 </svg>`;
 
-await renderSvg(svg, { width, height, output, type: 'jpeg', quality: 84 });
+// The first picture every screen waits for: a soft wash keeps its look at a lighter quality.
+await renderSvg(svg, { width, height, output, type: 'jpeg', quality: 65 });
 console.log(`wrote ${output}`);

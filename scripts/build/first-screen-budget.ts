@@ -20,6 +20,8 @@ interface ChunkFacts {
   bytes: number;
   isEntry: boolean;
   moduleIds: readonly string[];
+  /** The style sheets the chunk brings; its loader waits for them before the chunk runs. */
+  css?: readonly string[];
 }
 
 export interface ScreenWeight {
@@ -74,18 +76,20 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
       bytes: weigh ? gzipSync(item.code).length : 0,
       isEntry: item.isEntry,
       moduleIds: item.moduleIds,
+      css: [...(item.viteMetadata?.importedCss ?? [])],
     });
   }
   return chunks;
 }
 
 /**
- * The entry page's script that fetches the first screen's lazily loaded code beside the entry's,
- * instead of one round trip after another: what both first screens load, and the welcome's own
- * code when no session is stored and no app shell (which keeps its own session) hosts the page.
- * A signed-in resident's tab still loads when the App asks for it, so the App's start-up runs in
- * the order it always did. Only the app's own address opens these screens (the router sends
- * every other one elsewhere).
+ * The entry page's script that fetches the first screen's lazily loaded code and style sheets
+ * beside the entry's, instead of one round trip after another: what both first screens load, and
+ * the welcome's own files when no session is stored and no app shell (which keeps its own session)
+ * hosts the page. A signed-in resident's tab is fetched by the App while its bootstrap is under way,
+ * after the waiting screen has drawn. Only files are fetched; the App's start-up runs in the order
+ * it always did. Only the app's own address opens these screens (the router sends every other one
+ * elsewhere).
  */
 export function preloadScript(
   chunks: readonly ChunkFacts[],
@@ -93,15 +97,20 @@ export function preloadScript(
   sessionKey: string,
   [signedIn, newcomer]: [string, string],
 ): string {
-  const entryFiles = new Set(
-    weighScreens(chunks, { ...options, screens: { entry: [] } })[0]?.files.map((f) => f.fileName),
-  );
-  const filesOf = (screen: string) =>
-    weighScreens(chunks, { ...options, screens: { [screen]: options.screens[screen] ?? [] } })[0]
-      ?.files.map((file) => file.fileName)
-      .filter((file) => !entryFiles.has(file)) ?? [];
-  const quest = filesOf(signedIn);
-  const welcome = filesOf(newcomer);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const filesOf = (screen: string, modules: readonly string[]) => {
+    const js =
+      weighScreens(chunks, { ...options, screens: { [screen]: modules } })[0]?.files.map(
+        (file) => file.fileName,
+      ) ?? [];
+    // A chunk's loader adds its sheets (and those of the chunks it imports) in this order.
+    return [...js, ...js.flatMap((file) => byFile.get(file)?.css ?? [])];
+  };
+  const entryFiles = new Set(filesOf('entry', []));
+  const screenFiles = (screen: string) =>
+    filesOf(screen, options.screens[screen] ?? []).filter((file) => !entryFiles.has(file));
+  const quest = screenFiles(signedIn);
+  const welcome = screenFiles(newcomer);
   const common = quest.filter((file) => welcome.includes(file));
   const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
   return `(function () {
@@ -109,13 +118,19 @@ export function preloadScript(
   if (new URLSearchParams(location.search).get('guide') === 'join') return;
   var stored = null;
   try { stored = localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
-  var files = stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
-  for (var i = 0; i < files.length; i++) {
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = files[i];
-    document.head.appendChild(link);
-  }
+  var fetchAll = function (files) {
+    for (var i = 0; i < files.length; i++) {
+      var link = document.createElement('link');
+      if (files[i].slice(-4) === '.css') {
+        link.rel = 'preload';
+        link.as = 'style';
+        link.setAttribute('crossorigin', '');
+      } else link.rel = 'modulepreload';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  };
+  fetchAll(stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)});
 })();`;
 }
 

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { preloadScript } from './first-screen-budget.ts';
+
+const root = '/site';
+const chunk = (fileName: string, module: string, imports: string[] = [], css: string[] = []) => ({
+  fileName,
+  imports,
+  bytes: 0,
+  isEntry: module === 'app/main.tsx',
+  moduleIds: [`${root}/${module}`],
+  css,
+});
+const chunks = [
+  chunk('assets/index.js', 'app/main.tsx', [], ['assets/index.css']),
+  chunk('assets/App.js', 'app/App.tsx', ['assets/icon.js'], ['assets/App.css']),
+  chunk('assets/icon.js', 'app/icon.ts'),
+  chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
+  chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], ['assets/welcome.css']),
+];
+const script = preloadScript(
+  chunks,
+  {
+    root,
+    screens: {
+      quest: ['app/App.tsx', 'quests/TasksPage.tsx'],
+      welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+    },
+  },
+  'session-key',
+  ['quest', 'welcome'],
+);
+
+// The entry page's script is text; the tests run it as the page does.
+// eslint-disable-next-line @typescript-eslint/no-implied-eval
+const runScript = new Function(script) as () => void;
+
+const fetched = () =>
+  [...document.head.querySelectorAll('link')].map(
+    (link) =>
+      `${link.rel}${link.rel === 'preload' ? `:${link.as}` : ''} ${link.getAttribute('href')}`,
+  );
+
+afterEach(() => {
+  document.head.replaceChildren();
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('the entry page fetches the first screen beside the entry', () => {
+  const appFiles = ['modulepreload /assets/App.js', 'modulepreload /assets/icon.js'];
+  it.each([
+    {
+      name: 'a new resident: the welcome, code and sheets, at once',
+      address: '/',
+      session: null,
+      atOnce: [
+        ...appFiles,
+        'modulepreload /assets/Welcome.js',
+        'preload:style /assets/App.css',
+        'preload:style /assets/welcome.css',
+      ],
+    },
+    {
+      name: 'a signed-in resident: the shared code (the App fetches the tab)',
+      address: '/',
+      session: '{"token":"t"}',
+      atOnce: [...appFiles, 'preload:style /assets/App.css'],
+    },
+    {
+      name: 'another screen: nothing',
+      address: '/garden',
+      session: null,
+      atOnce: [],
+    },
+    {
+      name: 'the join guide: nothing',
+      address: '/?guide=join',
+      session: null,
+      atOnce: [],
+    },
+  ])('$name', ({ address, session, atOnce }) => {
+    window.history.replaceState(null, '', address);
+    if (session) localStorage.setItem('session-key', session);
+    runScript();
+    expect(fetched()).toEqual(atOnce);
+  });
+
+  it('asks for the sheets as the chunk loader will, so the loader reuses the fetch', () => {
+    runScript();
+    const sheet = document.head.querySelector('link[href$=".css"]');
+    expect(sheet?.getAttribute('crossorigin')).toBe('');
+  });
+});
