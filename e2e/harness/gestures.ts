@@ -108,9 +108,13 @@ export class Mouse extends Pointer {
     });
   }
 
-  protected async press(at: Point, time?: number) {
-    await this.mouse('mouseMoved', at, 0, time);
-    return this.mouse('mousePressed', at, 1, time);
+  protected press(at: Point, time?: number) {
+    // Both go out at once: waiting on the hover's reply would let a busy browser receive the
+    // drag's first moves, or its release, before the press.
+    return Promise.all([
+      this.mouse('mouseMoved', at, 0, time),
+      this.mouse('mousePressed', at, 1, time),
+    ]);
   }
   protected moveTo(at: Point, time?: number) {
     return this.mouse('mouseMoved', at, 1, time);
