@@ -22,9 +22,16 @@ vi.mock('../app/platform/hosts.ts', async (importOriginal) => {
 });
 
 // The date wheels and the identity card load when their steps draw; load their code once here,
-// so that no case waits on it.
+// so that no case waits on it. The first draw of a screen and the first role query also pay for
+// compiling React's and the accessibility tree's code, several times the cost of a case on a busy
+// machine: draw the name step and its wheels once here, so the first case does not carry it.
 beforeAll(async () => {
   await Promise.all([import('../app/mobile/DatePicker.tsx'), import('./IdentityStep.tsx')]);
+  const { unmount } = renderScreen(<Harness />);
+  fireEvent.click(screen.getByRole('button', { name: /开始进入/ }));
+  fireEvent.click(await screen.findByRole('button', { name: /请选择出生日期/ }));
+  await screen.findByRole('dialog', { name: '选择出生日期' });
+  unmount();
 });
 
 interface HarnessProps {
