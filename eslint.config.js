@@ -47,6 +47,7 @@ const composingFiles = [
   'app/main-app/MainScreens.tsx',
   'app/main-app/overlay-table.ts',
   'app/main-app/useRefreshes.ts',
+  'app/main-app/useRefreshes.test.tsx',
   'app/main-app/useWindowListeners.ts',
 ];
 const appBoundary = {

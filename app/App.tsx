@@ -2,9 +2,11 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
+import { forgetArrivalMarks } from '../quests/arrival.ts';
 import { claimArrivalDrawn } from '../quests/overlays.tsx';
 import { useGrowthSettingsLoad } from '../quests/useGrowthSettingsLoad.ts';
 import { useQuestState, type QuestActions } from '../quests/useQuestState.ts';
+import { loadAccountWork, useAccountSecurity } from '../residents/useAccountSecurity.ts';
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
@@ -127,8 +129,11 @@ export function App() {
     setPlayer: startup.setPlayer,
     showToast: feedback.showToast,
     pages: pages.actions,
-    // Called only after the first draw, once the refreshes exist.
-    setAccountContacts: (contacts) => loads.setAccountContacts(contacts),
+    // Called only after the first draw, once account security's state exists.
+    setAccountContacts: (contacts) =>
+      void loadAccountWork().then(({ accountHandlers }) =>
+        accountHandlers.replaceContacts(account.context, contacts),
+      ),
   });
   const signIn = useResidentSignIn({
     player,
@@ -151,6 +156,15 @@ export function App() {
     player,
     setPlayer: startup.setPlayer,
     showToast: feedback.showToast,
+  });
+
+  const account = useAccountSecurity({
+    session,
+    identityNumber: player?.identityNumber,
+    showToast: feedback.showToast,
+    pages: pages.actions,
+    forgetDeviceMarks: forgetArrivalMarks,
+    onBound: (binding) => void social.actions.applyContactBinding(binding),
   });
 
   const channels = useOverlayFlags(channelSheets);
@@ -223,7 +237,15 @@ export function App() {
             links: worldLinks,
             notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
-          residents: { pages, player, playerActions, social, wardrobe, links: residentLinks },
+          residents: {
+            pages,
+            player,
+            playerActions,
+            account,
+            social,
+            wardrobe,
+            links: residentLinks,
+          },
           events: { activity },
           shell: {
             config,
@@ -270,7 +292,7 @@ export function App() {
     showWorldTab: () => setActiveTab('world'),
     showToast: feedback.showToast,
   });
-  const loads = useRefreshes({
+  useRefreshes({
     session,
     player,
     setPlayer: startup.setPlayer,
@@ -371,7 +393,8 @@ export function App() {
       playerActions={playerActions}
       social={social}
       wardrobeActions={wardrobe.actions}
-      accountBound={loads.accountContacts === null ? null : loads.accountContacts.length > 0}
+      accountBound={account.contacts === null ? null : account.contacts.length > 0}
+      accountContext={account.context}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setSessionLocale } from '../i18n/locale-core.ts';
 import { loadEnglish } from '../i18n/translate.ts';
 
 // Screens under test draw in either language at once, as they do once the app has started.
@@ -11,4 +12,6 @@ afterEach(() => {
   cleanup();
   window.localStorage.clear();
   window.sessionStorage.clear();
+  // A test that drew in English must not leave the next one reading English.
+  setSessionLocale('zh-CN');
 });

@@ -626,9 +626,17 @@ export const lifeHistory = record({
   ),
 });
 
-export const accountSecurity = openRecord({
-  contacts: list(record({ kind: oneOf('phone', 'email'), maskedValue: text })),
+export const accountContact = record({ kind: oneOf('phone', 'email'), maskedValue: text });
+
+export const accountSecurity = openRecord({ contacts: list(accountContact) });
+
+/** A verified binding: the contacts now bound, and the invitee's standing when it changed. */
+export const contactBinding = record({
+  contacts: list(accountContact),
+  referral: optional(openRecord({})),
 });
+
+export const recoveryCodeReply = record({ recoveryCode: text });
 
 /** Replies that carry the player and today's tasks. */
 export const playerAndTasks = record({ player: playerProfile, tasks: todayTasks });

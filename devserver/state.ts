@@ -53,6 +53,10 @@ export interface ServerState {
   signInCodes: Map<string, { code: string; sentAt: number; expiresAt: number }>;
   /** Contact or "identity:<number>" → wrong answers in a row. */
   signInFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** "<identity number> <contact>" → the last binding code sent for that archive and contact. */
+  bindingCodes: Map<string, { code: string; sentAt: number; expiresAt: number }>;
+  /** Identity number → when its recovery codes were renewed lately. */
+  recoveryRenewals: Map<string, number[]>;
   /** Identity number → what quest completions already paid, and the long-quest swaps made. */
   questLedgers: Map<string, { paid: Set<string>; swaps: Map<string, unknown> }>;
   /** Invitee's identity number → the invitation that brought them. */
@@ -90,6 +94,8 @@ export function createState(now: number = Date.now()): ServerState {
     ]),
     signInCodes: new Map(),
     signInFailures: new Map(),
+    bindingCodes: new Map(),
+    recoveryRenewals: new Map(),
     questLedgers: new Map(),
     invitations: new Map(),
     coinLedgers: new Map(),
@@ -119,6 +125,28 @@ export function addResident(state: ServerState, seed: ResidentSeed): ResidentAcc
   state.residents.set(seed.identityNumber, account);
   state.tokens.set(seed.accessToken, seed.identityNumber);
   return account;
+}
+
+/** Ends an archive: the resident, its sessions, contacts, codes, days, teams and own diaries. */
+export function removeResident(state: ServerState, identityNumber: string): void {
+  state.residents.delete(identityNumber);
+  for (const [token, owner] of state.tokens)
+    if (owner === identityNumber) state.tokens.delete(token);
+  for (const [key, owner] of state.contacts)
+    if (owner === identityNumber) {
+      state.contacts.delete(key);
+      state.signInCodes.delete(key);
+      state.signInFailures.delete(key);
+    }
+  for (const key of state.bindingCodes.keys())
+    if (key.startsWith(`${identityNumber} `)) state.bindingCodes.delete(key);
+  state.signInFailures.delete(`identity:${identityNumber}`);
+  state.recoveryRenewals.delete(identityNumber);
+  state.tasks.delete(identityNumber);
+  state.questLedgers.delete(identityNumber);
+  leaveTeams(state, identityNumber);
+  state.invitations.delete(identityNumber);
+  state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
 }
 
 /** The resident's tasks for a server day, dealt on first use; the long quest shows its team. */

@@ -63,7 +63,7 @@ describe('messages from hosted pages', () => {
       ),
       h,
     );
-    await vi.waitFor(() => expect(h.showToast).toHaveBeenCalledWith('Share text and link copied'));
+    await vi.waitFor(() => expect(h.showToast).toHaveBeenCalledWith('分享文案和链接已复制'));
     expect(copy).toHaveBeenCalledWith(`一起来\n${webOrigin}/events/tide`);
 
     copy.mockRejectedValueOnce(new Error('denied'));

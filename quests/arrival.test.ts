@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrivalMarkKey, claimArrival } from './arrival.ts';
+import { arrivalMarkKey, claimArrival, forgetArrivalMarks } from './arrival.ts';
 
 describe('the arrival mark', () => {
   it('greets once per resident and day and writes the mark at once', () => {
@@ -20,6 +20,14 @@ describe('the arrival mark', () => {
       arrivalMarkKey('HX-1', '2026-12-28'),
       'tidefield-online:locale:v1',
     ]);
+  });
+
+  it('forgets every mark of an ended archive and no one else’s', () => {
+    window.localStorage.setItem(arrivalMarkKey('HX-1', '2026-12-27'), 'seen');
+    window.localStorage.setItem(arrivalMarkKey('HX-1', '2026-12-28'), 'seen');
+    window.localStorage.setItem(arrivalMarkKey('HX-10', '2026-12-28'), 'seen');
+    forgetArrivalMarks('HX-1');
+    expect(Object.keys(window.localStorage)).toEqual([arrivalMarkKey('HX-10', '2026-12-28')]);
   });
 
   it('skips the arrival when the store cannot be read or written', () => {

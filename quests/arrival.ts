@@ -31,15 +31,32 @@ export function claimArrival(
     return false;
   }
   try {
-    const own = `${arrivalMarkPrefix}${identityNumber}:`;
-    const stale: string[] = [];
-    for (let index = 0; index < store.length; index += 1) {
-      const name = store.key(index);
-      if (name && name !== key && name.startsWith(own)) stale.push(name);
-    }
-    for (const name of stale) store.removeItem(name);
+    removeMarks(store, identityNumber, key);
   } catch {
     // Old marks only take room; today's is written.
   }
   return true;
+}
+
+function removeMarks(store: Storage, identityNumber: string, keep?: string) {
+  const own = `${arrivalMarkPrefix}${identityNumber}:`;
+  const stale: string[] = [];
+  for (let index = 0; index < store.length; index += 1) {
+    const name = store.key(index);
+    if (name && name !== keep && name.startsWith(own)) stale.push(name);
+  }
+  for (const name of stale) store.removeItem(name);
+}
+
+/** Removes every arrival mark of a resident, as when the archive has ended. */
+export function forgetArrivalMarks(
+  identityNumber: string,
+  store: Storage | undefined = localStore(),
+): void {
+  if (!store || !identityNumber) return;
+  try {
+    removeMarks(store, identityNumber);
+  } catch {
+    // A store that cannot be read holds nothing to forget.
+  }
 }

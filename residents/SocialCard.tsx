@@ -7,7 +7,7 @@ import { PageWrapper, useEdgeSwipeBack } from '../app/mobile/index.ts';
 import { avatarSource } from '../app/tables/index.ts';
 import { AvatarWithFrame, TitleSymbol } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
-import { translate, translateContent } from '../i18n/translate.ts';
+import { translate, translateContent, translateTerms } from '../i18n/translate.ts';
 import { badgeImageUrl, translateTitleName } from './player-record.ts';
 import { cardDayCount, type SocialCardData } from './social-records.ts';
 import './social.css';
@@ -63,7 +63,9 @@ export function SocialCard({
               className="social-card-avatar"
               alt={translate('{0}的头像', card.nickname)}
             />
-            <p className="social-card-region">{translate('{0}居民', card.region)}</p>
+            <p className="social-card-region">
+              {translate('{0}居民', translateTerms(card.region))}
+            </p>
             <h2 id={titleId} className="social-card-name">
               {card.nickname}
             </h2>

@@ -4,10 +4,17 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
+import { accountHandlers } from './account-work.ts';
 import type { ResidentLayer, residentOverlays } from './overlays.tsx';
 
 const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
 const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
+const AccountSecurityLayer = lazyScreen(
+  () => import('./AccountSecurityPage.tsx'),
+  'AccountSecurityLayer',
+);
+const RecoveryCodeSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'RecoveryCodeSheet');
+const AccountDeleteSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'AccountDeleteSheet');
 const TitleCollectionSheet = lazyScreen(
   () => import('./CollectionSheets.tsx'),
   'TitleCollectionSheet',
@@ -44,8 +51,25 @@ export const residentScreens = {
       onAttribute={playerActions.showAttributeLevel}
     />
   ),
-  accountSecurity: ({ pages }) =>
-    notBuilt(translate('账号安全'), () => pages.actions.close('accountSecurityOpen')),
+  accountSecurity: ({ pages, account }) => (
+    <AccountSecurityLayer
+      context={account.context}
+      contacts={account.contacts}
+      loading={account.loading === true}
+      error={account.error ?? ''}
+      onBack={() => pages.actions.close('accountSecurityOpen')}
+      onRetry={() => void accountHandlers.loadAccountSecurity(account.context)}
+      onRequestCode={(kind, contact) =>
+        accountHandlers.requestBindingCode(account.context, kind, contact)
+      }
+      onVerifyCode={(kind, contact, code) =>
+        accountHandlers.verifyBindingCode(account.context, kind, contact, code)
+      }
+      onRecoveryCode={() => pages.actions.open('recoveryCodeSheetOpen')}
+      onDeleteAccount={() => pages.actions.open('deleteAccountOpen')}
+      onToast={account.context.deps.showToast}
+    />
+  ),
   about: ({ pages, links }) => (
     <AboutPage onBack={() => pages.actions.close('aboutOpen')} onFeedback={links.openCommunity} />
   ),
@@ -91,10 +115,25 @@ export const residentScreens = {
       onClose={() => pages.actions.close('badgeCollectionOpen')}
     />
   ),
-  recoveryCode: ({ pages }) =>
-    notBuilt(translate('档案恢复码'), () => pages.actions.close('recoveryCodeSheetOpen'), 'sheet'),
-  deleteAccount: ({ pages }) =>
-    notBuilt(translate('注销居民档案'), () => pages.actions.close('deleteAccountOpen'), 'sheet'),
+  recoveryCode: ({ pages, account }) => (
+    <RecoveryCodeSheet
+      code={account.shownRecoveryCode ?? null}
+      renewing={account.renewing === true}
+      onRenew={() => void accountHandlers.regenerateRecoveryCode(account.context)}
+      onCopy={() =>
+        void accountHandlers.copyRecoveryCode(account.context, account.shownRecoveryCode ?? null)
+      }
+      onClose={() => pages.actions.close('recoveryCodeSheetOpen')}
+      onGone={() => accountHandlers.forgetRecoveryCode(account.context)}
+    />
+  ),
+  deleteAccount: ({ pages, account }) => (
+    <AccountDeleteSheet
+      deleting={account.deleting === true}
+      onClose={() => pages.actions.close('deleteAccountOpen')}
+      onDelete={() => void accountHandlers.deleteAccount(account.context)}
+    />
+  ),
   attributeDetails: ({ player, pages }) => (
     <AttributeDetailsSheet
       player={player}

@@ -4,6 +4,7 @@ import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
+import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
 import type { SocialState } from './useSocialState.ts';
 import type { WardrobeState } from './useWardrobeActions.ts';
@@ -13,6 +14,7 @@ export interface ResidentLayer {
   pages: PlayerPages;
   player: PlayerProfile;
   playerActions: PlayerActions;
+  account: AccountSecurity;
   social: SocialState;
   wardrobe: WardrobeState;
   links: ResidentLinks;

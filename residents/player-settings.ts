@@ -10,3 +10,7 @@ export const filingRegistryUrl = 'https://beian.miit.gov.cn/';
 /** The privacy page in the resident's language, also where no stored choice reaches (a shell's browser). */
 export const privacyPageUrl = (): string =>
   `${webOrigin}/privacy/index.html?locale=${encodeURIComponent(getCurrentLocale())}`;
+
+/** The deletion page of the web site, where the archive's server is reached from every host. */
+export const deletionPageUrl = (): string =>
+  `${webOrigin}/delete-account/index.html?locale=${encodeURIComponent(getCurrentLocale())}`;

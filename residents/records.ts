@@ -23,3 +23,11 @@ export {
   readAvatarFrame,
   readResidentStyle,
 } from '../app/tables/index.ts';
+
+// The residents room's own records.
+
+/** A contact bound to the archive, as the server chooses to show it. */
+export interface AccountContact {
+  kind: 'phone' | 'email';
+  maskedValue: string;
+}

@@ -1,13 +1,15 @@
 // The invitation page, the coins sheet and the social card as the App's layers draw them, loaded
 // with their screens.
 import { CoinDetailSheet } from './CoinDetailSheet.tsx';
+import { accountHandlers } from './account-work.ts';
+import { ContactBindingSheet } from './ContactBindingSheet.tsx';
 import { InvitationPage } from './InvitationPage.tsx';
 import type { ResidentLayer } from './overlays.tsx';
 import { SocialCard } from './SocialCard.tsx';
 import type { SocialCardData } from './social-records.ts';
 import type { BoundSocialActions } from './useSocialState.ts';
 
-export function InvitationLayer({ pages, social, links }: ResidentLayer) {
+export function InvitationLayer({ pages, social, account, links }: ResidentLayer) {
   const dashboard = social.invitationDashboard ?? null;
   const { actions } = social;
   return (
@@ -25,6 +27,19 @@ export function InvitationLayer({ pages, social, links }: ResidentLayer) {
         pages.actions.closeInvitation();
         links.switchTab('tasks');
       }}
+      renderContactBinding={(kind, close) => (
+        <ContactBindingSheet
+          kind={kind}
+          onClose={close}
+          onRequestCode={(chosen, contact) =>
+            accountHandlers.requestBindingCode(account.context, chosen, contact)
+          }
+          onVerifyCode={(chosen, contact, code) =>
+            accountHandlers.verifyBindingCode(account.context, chosen, contact, code)
+          }
+          onToast={account.context.deps.showToast}
+        />
+      )}
     />
   );
 }

@@ -273,8 +273,8 @@ describe('the coins sheet', () => {
 });
 
 describe('the social card', () => {
-  it('falls back to the first preset picture and never shows loads, life or coins', () => {
-    const card = readSocialCard({
+  const cardRecord = () =>
+    readSocialCard({
       identityNumber: 'HX-1',
       nickname: '潮声',
       region: '华夏大区',
@@ -285,6 +285,8 @@ describe('the social card', () => {
       badges: [{ id: 'founding-resident', name: '创始居民', image: '' }],
       joinedAt: new Date(Date.now() - 30 * hourMs).toISOString(),
     });
+  const drawCard = (locale?: 'en-US') => {
+    const card = cardRecord();
     if (!card) throw new Error('no card');
     renderScreen(
       <SocialCard
@@ -294,7 +296,12 @@ describe('the social card', () => {
         onShare={vi.fn()}
         onDownload={vi.fn()}
       />,
+      locale,
     );
+  };
+
+  it('falls back to the first preset picture and never shows loads, life or coins', () => {
+    drawCard();
     const avatar = screen.getByRole('img', { name: '潮声的头像' });
     expect(avatar.getAttribute('src')).toBe('/assets/tidefield-didizo/player-avatar.jpg');
     const dialog = screen.getByRole('dialog', { name: '居民名片' });
@@ -303,6 +310,12 @@ describe('the social card', () => {
     expect(dialog.textContent).toContain('来到汐原的第 2 天');
     const picture = dialog.querySelector('.social-card');
     expect(picture?.textContent).not.toMatch(/生命|负荷|汐原币/);
+  });
+
+  it('names the region in English for an English reader', async () => {
+    drawCard('en-US');
+    const dialog = await screen.findByRole('dialog', { name: 'Resident card' });
+    expect(dialog.textContent).toContain('Huaxia Region resident');
   });
 });
 

@@ -112,8 +112,12 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const [shownRecoveryCode, setShownRecoveryCode] = useState<string | null>(
     reloadedCard?.recoveryCode ?? null,
   );
+  // The recovery code is shown only on the identity step: leaving it, by any way, forgets it.
   const setJustRegistered = useCallback((value: boolean) => {
-    if (!value) dropShownIdentityCard();
+    if (!value) {
+      dropShownIdentityCard();
+      setShownRecoveryCode(null);
+    }
     setJustRegisteredState(value);
   }, []);
   // A card kept for another archive than the one signed in is dropped, never shown.

@@ -2,19 +2,18 @@
 // journeys behind their switches, the wardrobe while the studio is open and the player after an
 // activity page. Every failure keeps the previous value silently unless said otherwise.
 import { translate } from '../../i18n/translate.ts';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import {
   lifeHistoryRequest,
   personalDailiesRequest,
   personalMainlineRequest,
 } from '../../quests/api.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
-import { accountContactsRequest, playerRequest } from '../../residents/api/account.ts';
+import { playerRequest } from '../../residents/api/account.ts';
 import type { ResidentSession } from '../platform/session.ts';
 import {
   defaultGrowthSettings,
   type GrowthSettings,
-  type Json,
   type NavTabId,
   type PlayerProfile,
 } from '../tables/index.ts';
@@ -57,7 +56,6 @@ export function useRefreshes(input: RefreshInputs) {
   });
   const { session, activeTab, signalTowerOpen } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
-  const [accountContacts, setAccountContacts] = useState<Json[] | null>(null);
 
   // Unread notifications: at once, every 30 s, on focus and on return to the page; on a return
   // the open studio reads its frames and the record afresh too.
@@ -115,21 +113,6 @@ export function useRefreshes(input: RefreshInputs) {
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [worldShown, session, onboardingCompleted]);
-
-  // The player tab: whether the archive is bound to a phone or e-mail.
-  useEffect(() => {
-    if (activeTab !== 'player' || !session) return;
-    let live = true;
-    accountContactsRequest(session.accessToken)
-      .then((contacts) => {
-        if (live && contacts) setAccountContacts(contacts);
-      })
-      // The account security page shows its own failures; the player tab keeps what it knew.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [activeTab, session]);
 
   // The history tab: the life history, once until a handler forgets it.
   useEffect(() => {
@@ -208,6 +191,4 @@ export function useRefreshes(input: RefreshInputs) {
         latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试')),
       );
   }, [input.activityUrl, session]);
-
-  return { accountContacts, setAccountContacts };
 }

@@ -1,6 +1,5 @@
 // What the main app reads around its tabs: unread counts, the residents met, the life history,
-// the account's bound contacts, the world's diaries, the journeys, push events, the
-// public resident card and activity tickets.
+// the world's diaries, the journeys, push events, the public resident card and activity tickets.
 import type { Context } from 'hono';
 import type { Diary, ResidentDirectory, ResidentSummary } from '../../world/records.ts';
 import { requireResident } from '../auth.ts';
@@ -136,24 +135,6 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
         },
       ],
     });
-  });
-
-  api.get('/v1/account/security', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const identity = account.player.identityNumber;
-    const contacts = [...ctx.state.contacts.entries()]
-      .filter(([, owner]) => owner === identity)
-      .map(([key]) => {
-        const [kind, value = ''] = key.split(':');
-        const masked =
-          kind === 'phone'
-            ? `${value.slice(0, 3)}****${value.slice(-4)}`
-            : value.replace(/^(.).*(@.*)$/, '$1***$2');
-        return { kind, maskedValue: masked };
-      });
-    c.header('cache-control', 'no-store');
-    return c.json({ contacts });
   });
 
   api.get('/v1/world/today', (c) => {

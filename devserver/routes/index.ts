@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../app.ts';
+import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
 import { invitationRoutes } from './invitations.ts';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   startupRoutes,
   mediaRoutes,
   residentRoutes,
+  accountRoutes,
   appShellRoutes,
   questRoutes,
   checkInRoutes,

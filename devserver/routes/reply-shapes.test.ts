@@ -3,7 +3,7 @@
 // present with their types and no names the records do not have. The app's own readers are
 // lenient on purpose, so only a check of its own catches a misnamed or mistyped field.
 import { Hono } from 'hono';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app.ts';
 import { FaultControl } from '../faults.ts';
 import { createState } from '../state.ts';
@@ -221,6 +221,40 @@ describe('the stand-in replies as the records say', () => {
       code,
     });
     expect(shapeFaults(verified, signedIn)).toEqual([]);
+  });
+
+  it('a contact bound by code and a recovery code renewed', async () => {
+    const test = createServer({ serveSite: false, testMode: true });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const guest = (await replyOf(test, 'POST', '/v1/auth/guest', {
+      deviceId: 'shape-check-binding',
+      nickname: '潮声',
+      birthDate: '2000-01-01',
+      avatarPreset: 'avatar-2',
+    })) as { accessToken: string; player: { identityNumber: string } };
+    const own = {
+      authorization: `Bearer ${guest.accessToken}`,
+      'content-type': 'application/json',
+    };
+    await test.request('/api/v1/account/email/code/request', {
+      method: 'POST',
+      headers: own,
+      body: JSON.stringify({ email: 'shape@tidefield.example' }),
+    });
+    const { code } = (await replyOf(
+      test,
+      'GET',
+      `/__test__/binding-code?identityNumber=${guest.player.identityNumber}&kind=email&contact=shape@tidefield.example`,
+    )) as { code: string };
+    const bound = await test.request('/api/v1/account/email/code/verify', {
+      method: 'POST',
+      headers: own,
+      body: JSON.stringify({ email: 'shape@tidefield.example', code }),
+    });
+    expect(shapeFaults(await bound.json(), records.contactBinding)).toEqual([]);
+    const renewed = await replyOf(test, 'POST', '/v1/player/recovery-code', {});
+    expect(shapeFaults(renewed, records.recoveryCodeReply)).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('the notices read and a title worn', async () => {

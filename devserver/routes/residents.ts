@@ -25,10 +25,10 @@ import type { RouteModule } from './index.ts';
 import { acceptInvitation } from './invitations.ts';
 import { playerRecord } from './startup.ts';
 
-type ContactKind = 'phone' | 'email';
+export type ContactKind = 'phone' | 'email';
 
-const codeLifetimeMs = 10 * 60_000;
-const resendGapMs = 60_000;
+export const codeLifetimeMs = 10 * 60_000;
+export const resendGapMs = 60_000;
 const maxWrongCodes = 3;
 const lockMs = 10 * 60_000;
 const presets = new Set(['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']);
@@ -36,23 +36,26 @@ const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-function randomCode(length: number): string {
+export function randomCode(length: number): string {
   let out = '';
   for (let index = 0; index < length; index += 1)
     out += codeAlphabet[randomInt(codeAlphabet.length)];
   return out;
 }
 
+/** A recovery code as residents write it down: TF-XXXXX-XXXXX. */
+export const newRecoveryCode = () => `TF-${randomCode(5)}-${randomCode(5)}`;
+
 const token = () => `tf-${randomBytes(18).toString('base64url')}`;
 
-function sameSecret(given: string, kept: string): boolean {
+export function sameSecret(given: string, kept: string): boolean {
   const a = createHash('sha256').update(given).digest();
   const b = createHash('sha256').update(kept).digest();
   return timingSafeEqual(a, b);
 }
 
 /** A contact as the server keys it: digits of a phone number, a lower-cased e-mail address. */
-function contactKey(kind: ContactKind, contact: string): string | undefined {
+export function contactKey(kind: ContactKind, contact: string): string | undefined {
   if (kind === 'phone') {
     const digits = contact.replace(/[\s-]/g, '');
     return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;
@@ -175,7 +178,7 @@ export const residentRoutes: RouteModule = (api, ctx) => {
       return fail(c, 400, 'INVALID_INVITE_CODE', '邀请码不存在或已失效');
 
     const identityNumber = newIdentityNumber(ctx.state);
-    const recoveryCode = `TF-${randomCode(5)}-${randomCode(5)}`;
+    const recoveryCode = newRecoveryCode();
     const accessToken = token();
     const player = newPlayer(identityNumber, nickname, birthDate, avatarPreset);
     let inviteCode = randomCode(6);
@@ -292,7 +295,7 @@ export const residentRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
+export function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
   const failures = state.signInFailures.get(key);
   if (!failures || failures.lockedUntil <= Date.now()) return undefined;
   return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
@@ -318,7 +321,7 @@ function contactOf(
   return refused ? refused(c) : key;
 }
 
-function noteFailure(state: ServerState, key: string) {
+export function noteFailure(state: ServerState, key: string) {
   const now = Date.now();
   const before = state.signInFailures.get(key);
   // A lock that has run out starts the count again.

@@ -33,12 +33,10 @@ export const appMainPhrases = {
   这条提醒暂时无法打开: 'This notice can’t be opened right now',
   居民名片: 'Resident card',
   档案恢复码: 'Archive recovery code',
-  账号安全: 'Account security',
   欢迎加入汐原: 'Welcome to Tidefield',
   邀请居民: 'Invite residents',
   居民社区: 'Resident community',
   下载汐原: 'Download Tidefield',
-  注销居民档案: 'Delete resident archive',
   旅程向导: 'Journey guide',
 
   // The built-in community settings, shown until the server's arrive.

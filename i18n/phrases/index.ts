@@ -12,6 +12,7 @@ import { questsPhrases } from './quests.ts';
 import { questsCheckinsPhrases } from './quests-checkins.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
+import { residentsAccountPhrases } from './residents-account.ts';
 import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
@@ -30,6 +31,7 @@ export const phraseSources = {
   residentsPhrases,
   residentsJoinPhrases,
   residentsWardrobePhrases,
+  residentsAccountPhrases,
   residentsSocialPhrases,
   questsPhrases,
   questsCheckinsPhrases,
@@ -51,6 +53,7 @@ const phraseTable = {
   ...residentsPhrases,
   ...residentsJoinPhrases,
   ...residentsWardrobePhrases,
+  ...residentsAccountPhrases,
   ...residentsSocialPhrases,
   ...questsPhrases,
   ...questsCheckinsPhrases,

@@ -1,7 +1,5 @@
-// The residents' account endpoints: sign-up and sign-in, the title, account security and the
-// player record. Replies are read with the room's readers where they enter the app.
+// The residents' account endpoints: sign-up and sign-in, the title and the player record. Replies are read with the room's readers where they enter the app.
 import { apiRequest } from '../../app/api/client.ts';
-import { isRecord, type Json } from '../../app/tables/index.ts';
 import { normalizePlayerProfile, type PlayerProfile } from '../records.ts';
 import { readSignInReply, type ContactKind, type SignInReply } from '../sign-in.ts';
 
@@ -54,12 +52,6 @@ export async function equipTitleRequest(token: string, titleId: string): Promise
   );
   if (!player) throw new Error('');
   return player;
-}
-
-/** The contacts bound to the archive; a reply without its list is none. */
-export async function accountContactsRequest(token: string): Promise<Json[] | null> {
-  const reply = await apiRequest<unknown>('/v1/account/security', { cache: 'no-store' }, token);
-  return isRecord(reply) && Array.isArray(reply.contacts) ? reply.contacts.filter(isRecord) : null;
 }
 
 /** The player record afresh; an unreadable reply is none. */
