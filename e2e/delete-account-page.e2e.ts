@@ -141,5 +141,6 @@ test('the child safety page reads in both languages', async ({ page }) => {
   await expect(
     page.getByRole('heading', { name: 'Child safety standards', level: 1 }),
   ).toBeVisible();
+  await expect(page).toHaveTitle('Tidefield Didizo | Child safety standards');
   await shot(page, '13-child-safety-en');
 });
