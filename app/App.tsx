@@ -308,6 +308,10 @@ export function App() {
     refreshStudio: () => void wardrobe.actions.refreshStudio(),
     activityUrl: activity.activityUrl,
     clearCoinDetails: () => void social.actions.clearCoinDetails(),
+    loadAccountContacts: () =>
+      void loadAccountWork().then(({ accountHandlers }) =>
+        accountHandlers.loadAccountSecurity(account.context),
+      ),
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
@@ -394,7 +398,6 @@ export function App() {
       social={social}
       wardrobeActions={wardrobe.actions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
-      accountContext={account.context}
       layers={layers}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}

@@ -188,11 +188,16 @@ test.describe('the simulated phone', () => {
     await page.getByRole('button', { name: w.confirm }).click();
     await expect(dock).toHaveAttribute('data-visible', 'false');
 
-    const dots = await box(page.locator('.onboarding-dots'));
-    const next = await box(page.getByRole('button', { name: w.next }));
-    const invite = await box(page.getByRole('textbox', { name: /invitation code/ }));
-    expect(overlaps(dots, next)).toBe(false);
-    expect(overlaps(dots, invite)).toBe(false);
+    // The page slides back down as the keyboard leaves: read where everything comes to rest.
+    const dots = page.locator('.onboarding-dots');
+    const next = page.getByRole('button', { name: w.next });
+    const invite = page.getByRole('textbox', { name: /invitation code/ });
+    await expect
+      .poll(async () => {
+        const band = await box(dots);
+        return [overlaps(band, await box(next)), overlaps(band, await box(invite))];
+      })
+      .toEqual([false, false]);
     await shot(page, '03-device-name-step-en');
   });
 

@@ -13,7 +13,7 @@ import {
   StarIcon,
   TrashIcon,
 } from '@radix-ui/react-icons';
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
 import { openInBrowser } from '../app/platform/native.ts';
 import { avatarSource, daysSinceDay } from '../app/tables/index.ts';
@@ -29,8 +29,6 @@ import {
   SectionHead,
 } from './player-parts.tsx';
 import type { PlayerProfile } from './records.ts';
-import { accountHandlers } from './account-work.ts';
-import type { AccountContext } from './useAccountSecurity.ts';
 import { filingRegistryUrl, privacyPageUrl, siteFilingNumber } from './player-settings.ts';
 import './player.css';
 
@@ -45,8 +43,6 @@ export interface PlayerPageProps {
   onInvitation: () => void;
   onOpenBenefits?: () => void;
   onRecoveryCode: () => void;
-  /** Account security: the tab reads the bound contacts afresh each time it shows. */
-  account?: AccountContext;
   onCopyIdentity: () => void;
   onDeleteAccount: () => void;
   onAbout: () => void;
@@ -78,13 +74,8 @@ function MenuRow({
 }
 
 export function PlayerPage(props: PlayerPageProps) {
-  const { player, accountBound, account } = props;
+  const { player, accountBound } = props;
   const { t, locale, toggleLocale } = useLocale();
-  // Whether the archive is bound, read each time the tab shows and for each archive it shows.
-  const readContacts = useEffectEvent(() => {
-    if (account) void accountHandlers.loadAccountSecurity(account);
-  });
-  useEffect(() => readContacts(), [player.identityNumber]);
   const terms = (text: string) => translateTerms(text, locale);
   const days = daysSinceDay(player.birthDate ?? '');
   const unread = player.unreadNotifications;

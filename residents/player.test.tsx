@@ -13,8 +13,6 @@ import {
 import { playerArchiveBackEvent } from './load-help.ts';
 import { PlayerArchivePage } from './PlayerArchivePage.tsx';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage.tsx';
-import { accountHandlers } from './account-work.ts';
-import type { AccountContext } from './useAccountSecurity.ts';
 import type { PlayerProfile } from './records.ts';
 import { attributeLevelText, usePlayerActions } from './usePlayerActions.ts';
 
@@ -143,14 +141,6 @@ describe('player tab', () => {
     expect(within(menu).getByRole('button', { name: /汐原福利/ })).toBeTruthy();
     expect(within(menu).getByRole('button', { name: /账户安全/ }).textContent).toContain('已绑定');
     expect(screen.queryByText('点击查询备案信息')).toBeNull();
-  });
-
-  it('reads the bound contacts each time it shows', () => {
-    const load = vi.spyOn(accountHandlers, 'loadAccountSecurity').mockResolvedValue();
-    const account = { deps: {}, setState: vi.fn() } as unknown as AccountContext;
-    renderPlayerPage({ account });
-    expect(load).toHaveBeenCalledExactlyOnceWith(account);
-    load.mockRestore();
   });
 
   it('without benefits or a known binding shows neither', () => {

@@ -5,7 +5,6 @@ import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
-import type { AccountContext } from '../../residents/useAccountSecurity.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
@@ -50,7 +49,6 @@ export interface MainScreensProps {
   social: SocialState;
   wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
-  accountContext: AccountContext;
   layers: readonly Layer[];
   /** Stable: a tab press and the challenge button. */
   shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
@@ -112,7 +110,6 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <PlayerPage
           player={player}
           accountBound={props.accountBound}
-          account={props.accountContext}
           onAdornmentStudio={() => void props.wardrobeActions.openAdornmentStudio('wardrobe')}
           onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => void social.actions.openTidefieldCoins()}

@@ -24,6 +24,7 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     refreshStudio: vi.fn(),
     activityUrl: null,
     clearCoinDetails: vi.fn(),
+    loadAccountContacts: vi.fn(),
     refreshWorldToday: vi.fn(() => Promise.resolve()),
     loadSignalUnread: vi.fn(() => Promise.resolve()),
     loadResidentDirectory: vi.fn(() => Promise.resolve()),
@@ -35,6 +36,24 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     ...overrides,
   };
 }
+
+describe('the player tab', () => {
+  it('reads the bound contacts each time it shows, also when it was never unmounted', () => {
+    scriptServer(() => ({ body: { count: 0 } }));
+    const shown = inputs({ activeTab: 'player' });
+    const { rerender } = renderHook((props: RefreshInputs) => useRefreshes(props), {
+      initialProps: shown,
+    });
+    expect(shown.loadAccountContacts).toHaveBeenCalledTimes(1);
+    rerender({ ...shown, day: '2026-12-29' });
+    expect(shown.loadAccountContacts).toHaveBeenCalledTimes(1);
+    rerender({ ...shown, activeTab: 'history' });
+    rerender({ ...shown, activeTab: 'player' });
+    expect(shown.loadAccountContacts).toHaveBeenCalledTimes(2);
+    rerender({ ...shown, player: { ...shown.player!, identityNumber: 'HX-OTHER' } });
+    expect(shown.loadAccountContacts).toHaveBeenCalledTimes(3);
+  });
+});
 
 describe('after an activity page closes', () => {
   it('reads the player again and forgets the coin ledger, so coins earned inside show', async () => {

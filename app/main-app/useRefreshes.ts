@@ -39,6 +39,8 @@ export interface RefreshInputs {
   activityUrl: string | null;
   /** The coins sheet forgets its ledger, so its next opening reads it afresh. */
   clearCoinDetails: () => void;
+  /** Whether the archive is bound: the player tab shows it. */
+  loadAccountContacts: () => void;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
   loadResidentDirectory: (page?: number) => Promise<void>;
@@ -113,6 +115,15 @@ export function useRefreshes(input: RefreshInputs) {
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [worldShown, session, onboardingCompleted]);
+
+  // The player tab: the bound contacts, each time it shows and for each archive it shows. Kept
+  // here rather than in the tab's own mount: a tab left and shown again before the next tab's
+  // code arrived was never unmounted, so it would not read again.
+  const playerShown = activeTab === 'player' && Boolean(session);
+  const identityNumber = input.player?.identityNumber;
+  useEffect(() => {
+    if (playerShown) latest.current.loadAccountContacts();
+  }, [playerShown, identityNumber]);
 
   // The history tab: the life history, once until a handler forgets it.
   useEffect(() => {
