@@ -1,30 +1,10 @@
 // The web site's deletion page: an archive ended by identity number and recovery code, without the app.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { registeredResident } from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `account/${name}`);
-
-async function newArchive(request: APIRequestContext, nickname: string) {
-  const reply = await request.post('/api/v1/auth/guest', {
-    data: {
-      deviceId: `e2e-page-${nickname}-${Date.now()}`,
-      nickname,
-      birthDate: '1997-07-07',
-      avatarPreset: 'avatar-1',
-    },
-  });
-  const body = (await reply.json()) as {
-    accessToken: string;
-    recoveryCode: string;
-    player: { identityNumber: string };
-  };
-  return {
-    identityNumber: body.player.identityNumber,
-    recoveryCode: body.recoveryCode,
-    token: body.accessToken,
-  };
-}
 
 const pageWords = {
   'zh-CN': {
@@ -60,7 +40,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     request,
     server,
   }) => {
-    const archive = await newArchive(request, `page-${tag}`);
+    const archive = await registeredResident(request, `page-${tag}`);
     await page.goto(w.address);
     await expect(page).toHaveTitle(w.title);
     await expect(page.locator('html')).toHaveAttribute('lang', locale);
@@ -127,7 +107,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       confirm: true,
     });
     const gone = await request.get('/api/v1/player/me', {
-      headers: { authorization: `Bearer ${archive.token}` },
+      headers: { authorization: `Bearer ${archive.accessToken}` },
     });
     expect(gone.status()).toBe(401);
   });
@@ -141,5 +121,6 @@ test('the child safety page reads in both languages', async ({ page }) => {
   await expect(
     page.getByRole('heading', { name: 'Child safety standards', level: 1 }),
   ).toBeVisible();
+  await expect(page).toHaveTitle('Tidefield Didizo | Child safety standards');
   await shot(page, '13-child-safety-en');
 });

@@ -2,34 +2,17 @@
 // recovery code, and ending the archive in the app or on the deletion page.
 import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { pressAndroidBack, readNativeSessions, useHost, type HostName } from './hosts/index.ts';
-import { arrivalMark, sessionKey, signInAs, storeLocale } from './support/session.ts';
+import {
+  arrivalMark,
+  registeredResident,
+  sessionKey,
+  signInAs,
+  storeLocale,
+} from './support/session.ts';
 import { shot as takeShot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
 const shot = (page: Page, name: string) => takeShot(page, `account/${name}`);
-
-async function newResident(request: APIRequestContext, nickname: string) {
-  const reply = await request.post('/api/v1/auth/guest', {
-    data: {
-      deviceId: `e2e-account-${nickname}-${Date.now()}`,
-      nickname,
-      birthDate: '1998-08-08',
-      avatarPreset: 'avatar-3',
-    },
-  });
-  expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as {
-    accessToken: string;
-    recoveryCode: string;
-    player: { identityNumber: string };
-  };
-  return {
-    identityNumber: body.player.identityNumber,
-    accessToken: body.accessToken,
-    deviceId: `e2e-account-${nickname}`,
-    recoveryCode: body.recoveryCode,
-  };
-}
 
 const words = {
   'zh-CN': {
@@ -156,7 +139,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     browser,
     baseURL,
   }) => {
-    const resident = await newResident(request, `account-${tag}`);
+    const resident = await registeredResident(request, `account-${tag}`);
     await signInAs(context, resident, { locale });
     const security = await openSecurity(page, w);
     await expect(security.getByRole('button', { name: w.phone })).toBeEnabled();
@@ -231,7 +214,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
-    const resident = await newResident(request, `delete-${tag}`);
+    const resident = await registeredResident(request, `delete-${tag}`);
     await signInAs(context, resident, { locale });
     const security = await openSecurity(page, w, '/?from=e2e#player');
     await security.getByRole('button', { name: w.deleteRow }).click();
@@ -262,7 +245,7 @@ test('a refused deletion keeps the sheet and the session; a dropped renewal warn
   request,
   server,
 }) => {
-  const resident = await newResident(request, 'refused');
+  const resident = await registeredResident(request, 'refused');
   await signInAs(context, resident);
   const w = words['zh-CN'];
   const security = await openSecurity(page, w);
@@ -294,7 +277,7 @@ for (const host of ['android', 'ios'] as const satisfies HostName[]) {
     context,
     request,
   }) => {
-    const resident = await newResident(request, `shell-${host}`);
+    const resident = await registeredResident(request, `shell-${host}`);
     const session = JSON.stringify({
       deviceId: resident.deviceId,
       accessToken: resident.accessToken,

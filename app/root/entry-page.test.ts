@@ -57,6 +57,17 @@ function openEntryPage(address: string, host: Host = {}) {
   };
 }
 
+test('the picture fetched ahead of the scripts is the one the waiting screen draws', () => {
+  const ahead = page.head.querySelector('link[rel="preload"][as="image"]');
+  const drawn = page.querySelector('.challenge-bootstrap > img');
+  expect(ahead?.getAttribute('href')).toBeTruthy();
+  expect(ahead?.getAttribute('href')).toBe(drawn?.getAttribute('src'));
+  // Ahead of every script with a source, which the build adds after the title.
+  expect(ahead?.compareDocumentPosition(page.querySelector('title') as Node)).toBe(
+    Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+});
+
 const weChatMini = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50 miniProgram/wx1234';
 
 test('the first script stands first in the head and the second right after the title', () => {

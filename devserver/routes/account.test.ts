@@ -1,24 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createServer } from '../app.ts';
 import { demoResident } from '../seed/residents.ts';
+import { standIn } from '../testing.ts';
 
-function standIn() {
-  const app = createServer({ serveSite: false, testMode: true });
-  const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const reply = await app.request(`/api${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return {
-      status: reply.status,
-      json: (text ? JSON.parse(text) : {}) as Record<string, unknown>,
-    };
-  };
+function accountStandIn() {
+  const { call } = standIn();
   const register = async (nickname = '潮声') => {
     const made = await call('POST', '/v1/auth/guest', {
       deviceId: `device-${nickname}`,
@@ -45,7 +31,7 @@ describe('binding a contact by code', () => {
   it.each(contacts)(
     'binds a %s with the code sent for it, masked in the security state',
     async (kind, contact, masked) => {
-      const { call, register } = standIn();
+      const { call, register } = accountStandIn();
       const me = await register();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const sent = await call(
@@ -103,7 +89,7 @@ describe('binding a contact by code', () => {
   );
 
   it('tells an invited resident that the contact step is met', async () => {
-    const { call } = standIn();
+    const { call } = accountStandIn();
     const made = await call('POST', '/v1/auth/guest', {
       deviceId: 'device-invited',
       nickname: '同行者',
@@ -130,7 +116,7 @@ describe('binding a contact by code', () => {
   });
 
   it('refuses a second request within a minute, a taken contact and a bad one', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     const path = '/v1/account/phone/code/request';
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -146,7 +132,7 @@ describe('binding a contact by code', () => {
   });
 
   it('locks the check after three wrong codes, even for the right one', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await call('POST', '/v1/account/email/code/request', { email: 'a@b.example' }, me.token);
@@ -165,7 +151,7 @@ describe('binding a contact by code', () => {
 
 describe('the recovery code', () => {
   it('renews to a new code that restores the archive while the old one fails', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const renewed = await call('POST', '/v1/player/recovery-code', {}, me.token);
@@ -183,7 +169,7 @@ describe('the recovery code', () => {
   });
 
   it('refuses a sixth renewal within ten minutes', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const statuses = [];
@@ -196,7 +182,7 @@ describe('the recovery code', () => {
 
 describe('ending an archive', () => {
   it('in the app: needs the confirmation, then the token, restore and contacts stop working', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await call('POST', '/v1/account/phone/code/request', { phone: '13700137000' }, me.token);
@@ -232,7 +218,7 @@ describe('ending an archive', () => {
   });
 
   it('by credentials: refuses wrong ones and locks after three, deletes with the right ones', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     const byCredentials = (recoveryCode: string, confirm: unknown = true) =>
       call('POST', '/v1/account/delete-by-credentials', {
@@ -267,7 +253,7 @@ describe('ending an archive', () => {
   });
 
   it('leaves the seeded demo resident alone when another archive ends', async () => {
-    const { call, register } = standIn();
+    const { call, register } = accountStandIn();
     const me = await register();
     await call('DELETE', '/v1/account', { confirm: true }, me.token);
     expect((await call('GET', '/v1/player/me', undefined, demoResident.accessToken)).status).toBe(

@@ -13,6 +13,7 @@ import {
   lockedOut,
   newRecoveryCode,
   noteFailure,
+  recoveryCredentials,
   resendGapMs,
   sameSecret,
   type ContactKind,
@@ -157,21 +158,13 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   // The deletion page's call: no token, the same lock-out as a restore by recovery code.
   api.post('/v1/account/delete-by-credentials', async (c) => {
     const body = await readBody(c);
-    const identityNumber = text(body.identityNumber).toUpperCase();
-    const recoveryCode = text(body.recoveryCode).toUpperCase();
-    if (!identityNumber || !recoveryCode)
-      return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
-    if (body.confirm !== true)
-      return fail(c, 400, 'CONFIRMATION_REQUIRED', '请确认永久删除居民档案');
-    const key = `identity:${identityNumber}`;
-    const refused = lockedOut(ctx.state, key);
-    if (refused) return refused(c);
-    const account = ctx.state.residents.get(identityNumber);
-    if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
-      noteFailure(ctx.state, key);
-      return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
-    }
-    removeResident(ctx.state, identityNumber);
+    const account = recoveryCredentials(c, ctx.state, body, () =>
+      body.confirm !== true
+        ? fail(c, 400, 'CONFIRMATION_REQUIRED', '请确认永久删除居民档案')
+        : undefined,
+    );
+    if (account instanceof Response) return account;
+    removeResident(ctx.state, account.player.identityNumber);
     return c.json({ deleted: true });
   });
 

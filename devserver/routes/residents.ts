@@ -203,20 +203,8 @@ export const residentRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/v1/auth/identity', async (c) => {
-    const body = await readBody(c);
-    const identityNumber = text(body.identityNumber).toUpperCase();
-    const recoveryCode = text(body.recoveryCode).toUpperCase();
-    if (!identityNumber || !recoveryCode)
-      return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
-    const key = `identity:${identityNumber}`;
-    const refused = lockedOut(ctx.state, key);
-    if (refused) return refused(c);
-    const account = ctx.state.residents.get(identityNumber);
-    if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
-      noteFailure(ctx.state, key);
-      return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
-    }
-    ctx.state.signInFailures.delete(key);
+    const account = recoveryCredentials(c, ctx.state, await readBody(c));
+    if (account instanceof Response) return account;
     return c.json(signedIn(ctx.state, account));
   });
 
@@ -299,6 +287,34 @@ export function lockedOut(state: ServerState, key: string): ((c: Context) => Res
   const failures = state.signInFailures.get(key);
   if (!failures || failures.lockedUntil <= Date.now()) return undefined;
   return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+}
+
+/**
+ * The archive an identity number and its recovery code name, or the refusal: missing, locked out
+ * after wrong answers, or wrong (which counts towards the lock). A right answer clears the count.
+ */
+export function recoveryCredentials(
+  c: Context,
+  state: ServerState,
+  body: Record<string, unknown>,
+  confirmed?: () => Response | undefined,
+): ResidentAccount | Response {
+  const identityNumber = text(body.identityNumber).toUpperCase();
+  const recoveryCode = text(body.recoveryCode).toUpperCase();
+  if (!identityNumber || !recoveryCode)
+    return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
+  const unconfirmed = confirmed?.();
+  if (unconfirmed) return unconfirmed;
+  const key = `identity:${identityNumber}`;
+  const refused = lockedOut(state, key);
+  if (refused) return refused(c);
+  const account = state.residents.get(identityNumber);
+  if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
+    noteFailure(state, key);
+    return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
+  }
+  state.signInFailures.delete(key);
+  return account;
 }
 
 /** The contact a code call names, or the refusal when it names none or is locked out. */

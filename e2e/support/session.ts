@@ -58,12 +58,17 @@ export async function signInAs(
 export async function registeredResident(
   request: APIRequestContext,
   nickname: string,
-): Promise<SignedResident> {
+): Promise<SignedResident & { recoveryCode: string }> {
   const deviceId = `e2e-${nickname}-${Date.now()}`;
   const reply = await request.post('/api/v1/auth/guest', {
     data: { deviceId, nickname, birthDate: '1999-09-19', avatarPreset: 'avatar-4' },
   });
   expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as { accessToken: string; player: { identityNumber: string } };
-  return { identityNumber: body.player.identityNumber, accessToken: body.accessToken, deviceId };
+  const body = (await reply.json()) as {
+    accessToken: string;
+    recoveryCode: string;
+    player: { identityNumber: string };
+  };
+  const { accessToken, recoveryCode } = body;
+  return { identityNumber: body.player.identityNumber, accessToken, deviceId, recoveryCode };
 }
