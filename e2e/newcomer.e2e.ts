@@ -44,8 +44,22 @@ async function box(locator: Locator): Promise<Box> {
   expect(found, 'a drawn box').not.toBeNull();
   return found!;
 }
+const empty = (b: Box) => b.width <= 0 || b.height <= 0;
 const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  !empty(a) &&
+  !empty(b) &&
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+/** The part of a box that an outer box shows (empty when none). */
+const clip = (inner: Box, outer: Box): Box => {
+  const x = Math.max(inner.x, outer.x);
+  const y = Math.max(inner.y, outer.y);
+  const right = Math.min(inner.x + inner.width, outer.x + outer.width);
+  const bottom = Math.min(inner.y + inner.height, outer.y + outer.height);
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+};
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 &&
   inner.y >= outer.y - 0.5 &&
@@ -188,14 +202,18 @@ test.describe('the simulated phone', () => {
     await page.getByRole('button', { name: w.confirm }).click();
     await expect(dock).toHaveAttribute('data-visible', 'false');
 
-    // The page slides back down as the keyboard leaves: read where everything comes to rest.
+    // The page slides back down as the keyboard leaves: read where everything comes to rest. A
+    // control the scroll area has not scrolled into view yet is clipped by it, so only its shown
+    // part can meet the band.
     const dots = page.locator('.onboarding-dots');
+    const area = page.locator('.onboarding-scroll');
     const next = page.getByRole('button', { name: w.next });
     const invite = page.getByRole('textbox', { name: /invitation code/ });
+    const shown = async (control: Locator) => clip(await box(control), await box(area));
     await expect
       .poll(async () => {
         const band = await box(dots);
-        return [overlaps(band, await box(next)), overlaps(band, await box(invite))];
+        return [overlaps(band, await shown(next)), overlaps(band, await shown(invite))];
       })
       .toEqual([false, false]);
     await shot(page, '03-device-name-step-en');
