@@ -72,7 +72,24 @@ const firstScreens = firstScreenBudget({
 export default defineConfig({
   root: publicRoot,
   publicDir: false,
-  plugins: [react(), iconModules(), firstScreens, copyStaticPages(), entryPageOrigin()],
+  plugins: [
+    react(),
+    // The first screens' own modules draw their own copies of their icons (see iconModules).
+    iconModules({
+      root: projectRoot,
+      sets: {
+        'quest-tab': ['quests/TasksPage.tsx', 'quests/TaskParts.tsx'],
+        welcome: [
+          'residents/OnboardingScreen.tsx',
+          'residents/onboarding-parts.tsx',
+          'residents/RestoreStep.tsx',
+        ],
+      },
+    }),
+    firstScreens,
+    copyStaticPages(),
+    entryPageOrigin(),
+  ],
   define: buildSettings,
   resolve: { alias: roomAliases },
   server: {

@@ -1,8 +1,13 @@
 // @radix-ui/react-icons ships every icon in one module, and a module lands in one chunk: the first
 // screen would fetch every icon any screen draws. This plugin serves the package as a barrel of
 // one module per icon, so each icon travels with the screens that draw it.
+//
+// An icon shared by many screens lands in a tiny chunk of its own, and a first screen would fetch
+// one such file per icon. The modules of a first screen can take their own copies instead, which
+// travel inside that screen's chunk; a later screen drawing the same icon keeps the shared one.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 const packageName = '@radix-ui/react-icons';
@@ -36,7 +41,20 @@ function readIcons(file: string): IconSource {
   return { helper, icons };
 }
 
-export function iconModules(): Plugin {
+export interface IconCopies {
+  root: string;
+  /** Named sets of modules, as paths from `root`, that share one copy of each icon they draw. */
+  sets: Readonly<Record<string, readonly string[]>>;
+}
+
+/** The copy set a module's icons come from, if it has one. */
+function copySet(importer: string | undefined, copies: IconCopies | undefined): string | undefined {
+  if (!importer || !copies) return undefined;
+  const path = relative(copies.root, importer.split('?')[0] ?? importer);
+  return Object.entries(copies.sets).find(([, modules]) => modules.includes(path))?.[0];
+}
+
+export function iconModules(copies?: IconCopies): Plugin {
   let icons: IconSource | undefined;
   const load = () => {
     icons ??= readIcons(
@@ -48,18 +66,27 @@ export function iconModules(): Plugin {
     name: 'tidefield-icon-modules',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source) {
-      if (source === packageName) return { id: barrelId, moduleSideEffects: false };
+    resolveId(source, importer) {
+      if (source === packageName) {
+        const set = copySet(importer, copies);
+        return { id: set ? `${barrelId}:${set}` : barrelId, moduleSideEffects: false };
+      }
       if (source.startsWith(iconPrefix)) return { id: source, moduleSideEffects: false };
       return null;
     },
     load(id) {
-      if (id === barrelId)
+      if (id === barrelId || id.startsWith(`${barrelId}:`)) {
+        // A set's barrel names its own copies: `\0icon:<set>/<Name>`.
+        const set = id.slice(barrelId.length + 1);
         return [...load().icons.keys()]
-          .map((name) => `export { ${name} } from ${JSON.stringify(iconPrefix + name)};`)
+          .map(
+            (name) =>
+              `export { ${name} } from ${JSON.stringify(`${iconPrefix}${set ? `${set}/` : ''}${name}`)};`,
+          )
           .join('\n');
+      }
       if (id.startsWith(iconPrefix)) {
-        const name = id.slice(iconPrefix.length);
+        const name = id.slice(iconPrefix.length).split('/').pop() ?? '';
         const code = load().icons.get(name);
         if (!code) return null;
         return [

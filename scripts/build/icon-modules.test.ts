@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import { iconModules } from './icon-modules.ts';
+
+// A site whose first screen and a later screen both draw the check icon, and the later screen a
+// second icon as well.
+const root = mkdtempSync(join(tmpdir(), 'icon-modules-'));
+const files: Record<string, string> = {
+  'main.ts': `export const open = (later) => (later ? import('./Later.ts') : import('./First.ts'));`,
+  'First.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nexport const icons = [CheckIcon];`,
+  'Later.ts': `import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';\nexport const icons = [CheckIcon, Cross2Icon];`,
+};
+for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+async function chunksOf(sets: Record<string, string[]>) {
+  const output = (await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    plugins: [iconModules({ root, sets })],
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: join(root, 'main.ts'), formats: ['es'] },
+      rolldownOptions: { external: ['react'] },
+    },
+  })) as Rolldown.RolldownOutput[];
+  const chunks = output.flatMap((out) => out.output).filter((item) => item.type === 'chunk');
+  const holding = (module: string) => {
+    const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module)));
+    if (!chunk) throw new Error(`no chunk holds ${module}`);
+    return chunk;
+  };
+  return { first: holding('First.ts'), later: holding('Later.ts'), all: chunks };
+}
+
+describe('icon modules', () => {
+  it('lets a first screen carry its own copy of an icon it shares with later screens', async () => {
+    const { first, later } = await chunksOf({ first: ['First.ts'] });
+    // The first screen's chunk draws the check itself and fetches no icon file.
+    expect(first.code).toMatch(/M11\.4669 3\.72684/);
+    expect(first.imports).toEqual(['react']);
+    expect(first.moduleIds).not.toContain('\0icon:CheckIcon');
+    // The later screen keeps the shared icons, and never pulls in the first screen's code.
+    expect(later.moduleIds).toContain('\0icon:CheckIcon');
+    expect(later.moduleIds.filter((id) => id.includes('first'))).toEqual([]);
+    expect(later.imports).not.toContain(first.fileName);
+  });
+
+  it('puts an icon two screens share in a file of its own when no screen takes a copy', async () => {
+    const { first, later, all } = await chunksOf({});
+    const shared = all.find((chunk) => /M11\.4669 3\.72684/.test(chunk.code));
+    expect(shared && [first.fileName, later.fileName]).not.toContain(shared?.fileName);
+    expect(first.imports).toContain(shared?.fileName);
+    expect(later.imports).toContain(shared?.fileName);
+  });
+});
