@@ -1,5 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { localeCatalog, lookupCatalogText } from './catalog.ts';
+import { dateTexts } from './catalog-date.ts';
+import { onboardingTexts } from './catalog-onboarding.ts';
+import { playerTexts } from './catalog-player.ts';
+import { localeCatalog, lookupCatalogText, provideCatalog } from './catalog.ts';
 import { termGlossary } from './content/glossary.ts';
 import { translateCustomTitle } from './content/title-words.ts';
 import { getCurrentLocale, localeStorageKey } from './locale-core.ts';
@@ -70,11 +73,24 @@ describe('translatePhrase and translate', () => {
 });
 
 describe('lookupCatalogText', () => {
-  test('both tables hold the same keys', () => {
-    expect(Object.keys(localeCatalog['en-US'])).toEqual(Object.keys(localeCatalog['zh-CN']));
+  test('a screen’s own texts read in Chinese once its code has put them in place', () => {
+    // The player page has not loaded here: its key reads as itself until then.
+    expect(lookupCatalogText('zh-CN', 'player.badges')).toBe('player.badges');
+    const shellKeys = Object.keys(localeCatalog['zh-CN']);
+    for (const table of [dateTexts, playerTexts, onboardingTexts]) provideCatalog(table);
+    expect(lookupCatalogText('zh-CN', 'player.badges')).toBe('勋章');
+    expect(lookupCatalogText('zh-CN', 'onboarding.enter')).toBe('开始进入');
+    // Every key has its English, and no screen's table takes over a key of the shell.
+    expect(Object.keys(localeCatalog['en-US']).sort()).toEqual(
+      Object.keys(localeCatalog['zh-CN']).sort(),
+    );
+    const screenKeys = [dateTexts, playerTexts, onboardingTexts].flatMap(Object.keys);
+    expect(screenKeys.filter((key) => shellKeys.includes(key))).toEqual([]);
+    expect(new Set(screenKeys).size).toBe(screenKeys.length);
   });
 
   test('fills named values only when given', () => {
+    provideCatalog(playerTexts);
     expect(lookupCatalogText('en-US', 'toast.welcome', { region: 'Qingqiu', name: '阿青' })).toBe(
       'Welcome to Qingqiu, 阿青',
     );

@@ -4,11 +4,15 @@ import { useState } from 'react';
 import { copyToClipboard } from '../app/share/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
 import { NoticeArt } from '../app/widgets/index.ts';
+import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
+import { provideCatalog } from '../i18n/catalog.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
 import { joinNames } from './sign-in.ts';
+
+provideCatalog(onboardingTexts);
 
 type Copied = '' | 'identity' | 'recovery';
 

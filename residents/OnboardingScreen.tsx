@@ -5,6 +5,8 @@ import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
 import { PageWrapper } from '../app/mobile/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
+import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
+import { provideCatalog } from '../i18n/catalog.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
@@ -14,6 +16,8 @@ import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import type { PlayerProfile } from './records.ts';
 import { RestoreStep, type RestoreStepProps } from './RestoreStep.tsx';
 import './onboarding.css';
+
+provideCatalog(onboardingTexts);
 
 /** The restore step's callbacks pass through unchanged. */
 export interface OnboardingScreenProps extends Pick<

@@ -18,6 +18,8 @@ import { assetUrl } from '../app/api/client.ts';
 import { openInBrowser } from '../app/platform/native.ts';
 import { avatarSource, daysSinceDay } from '../app/tables/index.ts';
 import { AvatarWithFrame, CoinIcon } from '../app/widgets/index.ts';
+import { playerTexts } from '../i18n/catalog-player.ts';
+import { provideCatalog } from '../i18n/catalog.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateTerms } from '../i18n/translate.ts';
 import { inNativeShell } from './avatars.ts';
@@ -31,6 +33,8 @@ import {
 import type { PlayerProfile } from './records.ts';
 import { filingRegistryUrl, privacyPageUrl, siteFilingNumber } from './player-settings.ts';
 import './player.css';
+
+provideCatalog(playerTexts);
 
 export interface PlayerPageProps {
   player: PlayerProfile;

@@ -2,12 +2,16 @@
 import { ArchiveIcon } from '@radix-ui/react-icons';
 import { useEffect, useState } from 'react';
 import { KeyboardInput } from '../app/frame/index.ts';
+import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
+import { provideCatalog } from '../i18n/catalog.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
 import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { inNativeShell } from './avatars.ts';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import type { ContactKind } from './sign-in.ts';
+
+provideCatalog(onboardingTexts);
 
 type Method = 'recovery' | ContactKind;
 

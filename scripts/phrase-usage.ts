@@ -20,7 +20,7 @@ function isSourceFile(name: string): boolean {
   return /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts');
 }
 
-function listSourceFiles(folders: readonly string[] = sourceFolders): string[] {
+export function listSourceFiles(folders: readonly string[] = sourceFolders): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,9 +1,20 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { dateTexts } from '../i18n/catalog-date.ts';
+import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
+import { playerTexts } from '../i18n/catalog-player.ts';
 import { localeCatalog } from '../i18n/catalog.ts';
 import { phraseSources } from '../i18n/phrases/index.ts';
 import { translateContentIn } from '../i18n/translate.ts';
-import { findTranslateUses, findUntranslatedLiterals, placeholdersOf } from './phrase-usage.ts';
+import {
+  findTranslateUses,
+  findUntranslatedLiterals,
+  listSourceFiles,
+  placeholdersOf,
+  projectRoot,
+} from './phrase-usage.ts';
 
 const entries = Object.entries(phraseSources).flatMap(([file, table]) =>
   Object.entries(table as Record<string, string>).map(([key, value]) => ({ file, key, value })),
@@ -101,5 +112,22 @@ describe('phrase dictionary', () => {
       .filter(({ key, value }) => key === value && cjkIdeograph.test(key))
       .map(({ key }) => key);
     expect(same.filter((key) => !staysChinese.has(key))).toEqual([]);
+  });
+});
+
+describe('keyed texts of one screen', () => {
+  // A module that reads one of them before its table is in place would show the bare key.
+  test('every module naming such a text puts its table in place as it loads', () => {
+    const tables = { dateTexts, playerTexts, onboardingTexts };
+    const missing = listSourceFiles().flatMap((file) => {
+      const path = relative(projectRoot, file);
+      if (path.startsWith('i18n/catalog')) return [];
+      const text = readFileSync(file, 'utf8');
+      return Object.entries(tables)
+        .filter(([, table]) => Object.keys(table).some((key) => text.includes(`'${key}'`)))
+        .filter(([name]) => !text.includes(`provideCatalog(${name})`))
+        .map(([name]) => `${path}: provideCatalog(${name})`);
+    });
+    expect(missing).toEqual([]);
   });
 });

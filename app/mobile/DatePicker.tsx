@@ -1,6 +1,8 @@
 import { CalendarIcon, ChevronRightIcon, Cross2Icon } from '@radix-ui/react-icons';
 import { Dialog } from 'radix-ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { dateTexts } from '../../i18n/catalog-date.ts';
+import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { ScreenPortalContext } from '../frame/contexts.ts';
 import { todayAtStartup, type DayParts } from '../tables/index.ts';
@@ -18,6 +20,8 @@ import {
 import { useBodyScrollLock } from './scroll-lock.ts';
 import { WheelColumn } from './WheelColumn.tsx';
 import './mobile.css';
+
+provideCatalog(dateTexts);
 
 // English wheels name the month ("Jan"); Chinese ones keep the number with its unit 月.
 const englishMonth = new Intl.DateTimeFormat('en-US', { month: 'short', timeZone: 'UTC' });
