@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { preloadScript } from './first-screen-budget.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pictureWaitMs, preloadScript } from './first-screen-budget.ts';
 
 const root = '/site';
 const chunk = (fileName: string, module: string, imports: string[] = [], css: string[] = []) => ({
@@ -41,7 +41,9 @@ const fetched = () =>
   );
 
 afterEach(() => {
+  vi.useRealTimers();
   document.head.replaceChildren();
+  document.body.replaceChildren();
   localStorage.clear();
   window.history.replaceState(null, '', '/');
 });
@@ -89,5 +91,50 @@ describe('the entry page fetches the first screen beside the entry', () => {
     runScript();
     const sheet = document.head.querySelector('link[href$=".css"]');
     expect(sheet?.getAttribute('crossorigin')).toBe('');
+  });
+});
+
+describe('the waiting picture is drawn before the code is asked for', () => {
+  /** The entry page's waiting screen, with a picture whose decoding the test settles. */
+  function waitingScreen() {
+    document.body.innerHTML =
+      '<div id="root"><main class="challenge-bootstrap"><img src="/picture.jpg" alt=""></main></div>';
+    const picture = document.querySelector('img');
+    if (!picture) throw new Error('no picture');
+    let settle: (decoded: boolean) => void = () => undefined;
+    picture.decode = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = (decoded) => (decoded ? resolve() : reject(new Error('broken')));
+      });
+    return (decoded: boolean) => settle(decoded);
+  }
+
+  it.each([
+    ['has been painted', true],
+    ['cannot be decoded', false],
+  ])('asks once the picture %s, in the frame after', async (_name, decoded) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const settle = waitingScreen();
+    runScript();
+    expect(fetched()).toEqual([]);
+    settle(decoded);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched()).toEqual([]);
+    // A frame (16 ms under fake timers), then the task after it.
+    await vi.advanceTimersByTimeAsync(17);
+    expect(fetched()).toHaveLength(5);
+    // The time limit that follows asks for nothing more.
+    await vi.advanceTimersByTimeAsync(pictureWaitMs);
+    expect(fetched()).toHaveLength(5);
+  });
+
+  it('asks after a short while when the picture is slow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    waitingScreen();
+    runScript();
+    await vi.advanceTimersByTimeAsync(pictureWaitMs - 1);
+    expect(fetched()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetched()).toHaveLength(5);
   });
 });

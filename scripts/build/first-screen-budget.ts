@@ -82,6 +82,9 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
   return chunks;
 }
 
+/** How long the first screen's code waits at most for the waiting picture to be drawn. */
+export const pictureWaitMs = 400;
+
 /**
  * The entry page's script that fetches the first screen's lazily loaded code and style sheets
  * beside the entry's, instead of one round trip after another: what both first screens load, and
@@ -89,7 +92,10 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
  * hosts the page. A signed-in resident's tab is fetched by the App while its bootstrap is under way,
  * after the waiting screen has drawn. Only files are fetched; the App's start-up runs in the order
  * it always did. Only the app's own address opens these screens (the router sends every other one
- * elsewhere).
+ * elsewhere). The waiting picture is drawn first: the code is asked for once it has been painted
+ * (or could not be, or after a short while), so the two do not share the line while the resident
+ * has nothing to look at; the entry's own script is under way meanwhile. The script stands at the
+ * end of the page, after the picture.
  */
 export function preloadScript(
   chunks: readonly ChunkFacts[],
@@ -130,7 +136,20 @@ export function preloadScript(
       document.head.appendChild(link);
     }
   };
-  fetchAll(stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)});
+  var files = stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
+  var asked = false;
+  var ask = function () {
+    if (asked) return;
+    asked = true;
+    fetchAll(files);
+  };
+  var picture = document.querySelector('#root > .challenge-bootstrap > img');
+  if (!picture || !picture.decode) return ask();
+  var afterPaint = function () {
+    requestAnimationFrame(function () { setTimeout(ask, 0); });
+  };
+  setTimeout(ask, ${pictureWaitMs});
+  picture.decode().then(afterPaint, afterPaint);
 })();`;
 }
 
@@ -161,7 +180,7 @@ export function firstScreenBudget(
               preload.sessionKey,
               preload.screens,
             ),
-            injectTo: 'head',
+            injectTo: 'body',
           },
         ];
       },
