@@ -85,6 +85,8 @@ export default defineConfig({
           'residents/RestoreStep.tsx',
         ],
       },
+      // The bottom bar's world icon travels in the kit's chunk that both screens load.
+      shared: ['GlobeIcon'],
     }),
     firstScreens,
     copyStaticPages(),

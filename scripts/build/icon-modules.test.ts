@@ -12,22 +12,36 @@ const root = mkdtempSync(join(tmpdir(), 'icon-modules-'));
 const files: Record<string, string> = {
   'main.ts': `export const open = (later) => (later ? import('./Later.ts') : import('./First.ts'));`,
   'First.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nexport const icons = [CheckIcon];`,
+  // The shell draws the check itself, and its first screen builds on the shell.
+  'shell.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nexport const shellIcon = CheckIcon;\nexport const open = (later) => (later ? import('./Later.ts') : import('./OnShell.ts'));`,
+  'OnShell.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nimport { shellIcon } from './shell.ts';\nexport const icons = [CheckIcon, shellIcon];`,
   'Later.ts': `import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';\nexport const icons = [CheckIcon, Cross2Icon];`,
 };
 for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-async function chunksOf(sets: Record<string, string[]>) {
+async function chunksOf(
+  sets: Record<string, string[]>,
+  {
+    shared,
+    entry = 'main.ts',
+    first = 'First.ts',
+  }: { shared?: string[]; entry?: string; first?: string } = {},
+) {
+  const warnings: string[] = [];
   const output = (await build({
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [iconModules({ root, sets })],
+    plugins: [iconModules({ root, sets, shared })],
     build: {
       write: false,
       minify: false,
-      lib: { entry: join(root, 'main.ts'), formats: ['es'] },
-      rolldownOptions: { external: ['react'] },
+      lib: { entry: join(root, entry), formats: ['es'] },
+      rolldownOptions: {
+        external: ['react'],
+        onwarn: (warning) => void warnings.push(warning.message),
+      },
     },
   })) as Rolldown.RolldownOutput[];
   const chunks = output.flatMap((out) => out.output).filter((item) => item.type === 'chunk');
@@ -36,7 +50,7 @@ async function chunksOf(sets: Record<string, string[]>) {
     if (!chunk) throw new Error(`no chunk holds ${module}`);
     return chunk;
   };
-  return { first: holding('First.ts'), later: holding('Later.ts'), all: chunks };
+  return { first: holding(first), later: holding('Later.ts'), all: chunks, warnings };
 }
 
 describe('icon modules', () => {
@@ -58,5 +72,14 @@ describe('icon modules', () => {
     expect(shared && [first.fileName, later.fileName]).not.toContain(shared?.fileName);
     expect(first.imports).toContain(shared?.fileName);
     expect(later.imports).toContain(shared?.fileName);
+  });
+
+  it('takes the shared icon where a chunk the screen loads carries it, and warns of a copy there', async () => {
+    const onShell = { entry: 'shell.ts', first: 'OnShell.ts' };
+    const copied = await chunksOf({ first: ['OnShell.ts'] }, onShell);
+    expect(copied.warnings.join('\n')).toMatch(/copies CheckIcon, which it loads anyway/);
+    const shared = await chunksOf({ first: ['OnShell.ts'] }, { ...onShell, shared: ['CheckIcon'] });
+    expect(shared.warnings.join('\n')).not.toMatch(/copies/);
+    expect(shared.first.code).not.toMatch(/M11\.4669 3\.72684/);
   });
 });

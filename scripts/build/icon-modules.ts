@@ -45,6 +45,8 @@ export interface IconCopies {
   root: string;
   /** Named sets of modules, as paths from `root`, that share one copy of each icon they draw. */
   sets: Readonly<Record<string, readonly string[]>>;
+  /** Icons a chunk every first screen loads carries already: the sets take those, not copies. */
+  shared?: readonly string[];
 }
 
 /** The copy set a module's icons come from, if it has one. */
@@ -78,10 +80,11 @@ export function iconModules(copies?: IconCopies): Plugin {
       if (id === barrelId || id.startsWith(`${barrelId}:`)) {
         // A set's barrel names its own copies: `\0icon:<set>/<Name>`.
         const set = id.slice(barrelId.length + 1);
+        const copied = (name: string) => set && !copies?.shared?.includes(name);
         return [...load().icons.keys()]
           .map(
             (name) =>
-              `export { ${name} } from ${JSON.stringify(`${iconPrefix}${set ? `${set}/` : ''}${name}`)};`,
+              `export { ${name} } from ${JSON.stringify(`${iconPrefix}${copied(name) ? `${set}/` : ''}${name}`)};`,
           )
           .join('\n');
       }
@@ -98,6 +101,30 @@ export function iconModules(copies?: IconCopies): Plugin {
         ].join('\n');
       }
       return null;
+    },
+    // A copy is waste where the screen loads the shared icon anyway: name it in `shared`.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      for (const chunk of chunks) {
+        const loaded = new Set<string>();
+        const walk = (fileName: string) => {
+          const next = byFile.get(fileName);
+          if (!next || loaded.has(fileName)) return;
+          loaded.add(fileName);
+          next.imports.forEach(walk);
+        };
+        walk(chunk.fileName);
+        const sharedIds = new Set(
+          [...loaded].flatMap((fileName) => byFile.get(fileName)?.moduleIds ?? []),
+        );
+        for (const id of chunk.moduleIds) {
+          if (!id.startsWith(iconPrefix) || !id.includes('/')) continue;
+          const name = id.split('/').pop() ?? '';
+          if (sharedIds.has(iconPrefix + name))
+            this.warn(`${chunk.fileName} copies ${name}, which it loads anyway: list it as shared`);
+        }
+      }
     },
   };
 }
