@@ -7,6 +7,7 @@ import {
   parseInviteFromUrl,
   saveInvite,
 } from './invite-store.ts';
+import { mayHoldInvite } from './invite-key.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -43,6 +44,23 @@ describe('the code and the addresses that carry it', () => {
     const invite = parseInviteFromUrl(address);
     if (found) expect(invite).toMatchObject(found);
     else expect(invite).toBeNull();
+  });
+});
+
+describe('the start-up loads the invitation helpers only when there may be one', () => {
+  it.each([
+    ['/', false, false],
+    ['/?resident=HX-1', false, false],
+    ['/?invite=abc234', false, true],
+    ['/JOIN/abc234/', false, true],
+    ['/join/a/b', false, true],
+    ['/?tab=world', true, true],
+  ])('%s, kept: %s', (address, kept, may) => {
+    window.history.replaceState(null, '', address);
+    if (kept) saveInvite('K7M2QD');
+    expect(mayHoldInvite()).toBe(may);
+    // Never skipped where the helpers would find one.
+    if (loadPendingInvite()) expect(may).toBe(true);
   });
 });
 

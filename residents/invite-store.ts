@@ -3,8 +3,9 @@ import { residentSessionKey } from '../app/platform/session.ts';
 import { readStored, readStoredText, removeStored, writeStored } from '../app/platform/storage.ts';
 import { webOrigin } from '../app/settings.ts';
 import { asRecord, readText } from '../app/tables/index.ts';
+import { inviteStorageKey } from './invite-key.ts';
 
-export const inviteStorageKey = 'tidefield-online:resident-invite:v1';
+export { inviteStorageKey };
 const inviteLifetimeMs = 7 * 24 * 60 * 60 * 1000;
 const codePattern = /^[2-9A-HJKMNP-Z]{6}$/;
 

@@ -20,6 +20,7 @@ import {
   registerGuestRequest,
 } from './api/account.ts';
 import { inNativeShell } from './avatars.ts';
+import { mayHoldInvite } from './invite-key.ts';
 import type { InviteMarks, StoredInvite } from './invite-store.ts';
 import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
@@ -160,6 +161,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
 
   // The pending invitation of the address or of storage, before any capture of the shells.
   useEffect(() => {
+    if (!mayHoldInvite()) return;
     void inviteStore().then((store) => fillInvite(store.takePendingInvite(inviteMarks.current)));
   }, [fillInvite]);
 
