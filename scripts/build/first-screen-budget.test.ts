@@ -94,7 +94,7 @@ describe('the entry page fetches the first screen beside the entry', () => {
   });
 });
 
-describe('the waiting picture is drawn before the code is asked for', () => {
+describe('a signed-in resident’s waiting picture is drawn before the code is asked for', () => {
   /** The entry page's waiting screen, with a picture whose decoding the test settles. */
   function waitingScreen() {
     document.body.innerHTML =
@@ -115,6 +115,7 @@ describe('the waiting picture is drawn before the code is asked for', () => {
   ])('asks once the picture %s, in the frame after', async (_name, decoded) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const settle = waitingScreen();
+    localStorage.setItem('session-key', '{"token":"t"}');
     runScript();
     expect(fetched()).toEqual([]);
     settle(decoded);
@@ -122,19 +123,26 @@ describe('the waiting picture is drawn before the code is asked for', () => {
     expect(fetched()).toEqual([]);
     // A frame (16 ms under fake timers), then the task after it.
     await vi.advanceTimersByTimeAsync(17);
-    expect(fetched()).toHaveLength(5);
+    expect(fetched()).toHaveLength(3);
     // The time limit that follows asks for nothing more.
     await vi.advanceTimersByTimeAsync(pictureWaitMs);
-    expect(fetched()).toHaveLength(5);
+    expect(fetched()).toHaveLength(3);
   });
 
   it('asks after a short while when the picture is slow', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     waitingScreen();
+    localStorage.setItem('session-key', '{"token":"t"}');
     runScript();
     await vi.advanceTimersByTimeAsync(pictureWaitMs - 1);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(fetched()).toHaveLength(3);
+  });
+
+  it('asks for a newcomer’s welcome at once, picture or not', () => {
+    waitingScreen();
+    runScript();
     expect(fetched()).toHaveLength(5);
   });
 });

@@ -92,10 +92,11 @@ export const pictureWaitMs = 400;
  * hosts the page. A signed-in resident's tab is fetched by the App while its bootstrap is under way,
  * after the waiting screen has drawn. Only files are fetched; the App's start-up runs in the order
  * it always did. Only the app's own address opens these screens (the router sends every other one
- * elsewhere). The waiting picture is drawn first: the code is asked for once it has been painted
- * (or could not be, or after a short while), so the two do not share the line while the resident
- * has nothing to look at; the entry's own script is under way meanwhile. The script stands at the
- * end of the page, after the picture.
+ * elsewhere). A signed-in resident's waiting picture is drawn first: the shared code is asked for
+ * once it has been painted (or could not be, or after a short while), so the two do not share the
+ * line while the resident has nothing to look at; the entry's own script is under way meanwhile.
+ * A newcomer's welcome draws the same picture larger once its code has run, so its code is asked
+ * for at once. The script stands at the end of the page, after the picture.
  */
 export function preloadScript(
   chunks: readonly ChunkFacts[],
@@ -136,12 +137,12 @@ export function preloadScript(
       document.head.appendChild(link);
     }
   };
-  var files = stored || window.Capacitor || window.TidefieldNative ? ${list(common)} : ${list(welcome)};
+  if (!(stored || window.Capacitor || window.TidefieldNative)) return fetchAll(${list(welcome)});
   var asked = false;
   var ask = function () {
     if (asked) return;
     asked = true;
-    fetchAll(files);
+    fetchAll(${list(common)});
   };
   var picture = document.querySelector('#root > .challenge-bootstrap > img');
   if (!picture || !picture.decode) return ask();
