@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { getCurrentLocale, useLocale } from '../i18n/locale.tsx';
 import { translate, translateText } from '../i18n/translate.ts';
-import { isTrustedOrigin } from './activity-messages.ts';
+import { isTrustedOrigin } from './activity-origin.ts';
 
 export interface ActivityFrameProps {
   url: string;

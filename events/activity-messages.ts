@@ -7,6 +7,7 @@ import { webOrigin } from '../app/settings.ts';
 import { copyToClipboard } from '../app/share/index.ts';
 import { sanitizeFileName } from '../app/tables/index.ts';
 import { isRecord } from '../app/tables/read.ts';
+import { isTrustedOrigin } from './activity-origin.ts';
 
 export const activityFrameSelector = 'iframe.activity-frame';
 const maxDataUrl = 15_000_000;
@@ -17,9 +18,6 @@ export interface ActivityMessageHandlers {
   openTasksTab: () => void;
   showToast: (text: string) => void;
 }
-
-export const isTrustedOrigin = (origin: string): boolean =>
-  origin === webOrigin || origin === window.location.origin;
 
 function isTrustedSender(source: MessageEventSource | null): boolean {
   if (source === window) return true;
@@ -107,11 +105,4 @@ export function handleActivityMessage(
       return;
     }
   }
-}
-
-/** Listens until the returned function is called. */
-export function listenActivityMessages(handlers: ActivityMessageHandlers): () => void {
-  const listener = (event: MessageEvent) => handleActivityMessage(event, handlers);
-  window.addEventListener('message', listener);
-  return () => window.removeEventListener('message', listener);
 }
