@@ -4,27 +4,19 @@ import { provideGardenCanvasHost } from '../garden/shared.ts';
 import { prepareInitialLocale } from '../i18n/locale.tsx';
 import { prepareCapacitor } from './platform/capacitor.ts';
 import { AppRoot } from './root/AppRoot.tsx';
+import { pictureShown } from './root/picture-shown.ts';
 import { prepareRoute } from './root/route-screens.ts';
 import './styles/base.css';
 
 /**
- * One frame for the entry page's waiting picture once it has arrived: on a fast load the App's
- * first draw replaced it before the browser had decoded and painted it, so the resident saw no
- * picture and the screen's largest paint waited for the tab's own pictures. A hidden page draws
- * no frame, so the wait is bounded.
+ * The entry page's waiting picture stays until it has been on the screen, once it has arrived: on
+ * a fast load the App's first draw replaced it before the browser had shown it, so the resident
+ * saw no picture and the screen's largest paint waited for the tab's own pictures. Bounded, as a
+ * hidden page shows nothing.
  */
 function waitingPicturePainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root > .challenge-bootstrap > img');
-  if (!picture?.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    const painted = () =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        setTimeout(resolve, 0);
-      });
-    picture.decode().then(painted, painted);
-  });
+  return picture?.complete ? pictureShown(picture, 100) : Promise.resolve();
 }
 
 provideGardenCanvasHost();

@@ -267,6 +267,12 @@ async function measure(page: Page): Promise<Figures> {
       console.log(
         JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details).slice(0, 1500),
       );
+      const observed = (
+        lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined
+      )?.items?.[0];
+      console.log(
+        `    observed: FCP ${observed?.observedFirstContentfulPaint} ms, LCP ${observed?.observedLargestContentfulPaint} ms, DCL ${observed?.observedDomContentLoaded} ms`,
+      );
       console.log(JSON.stringify(lhr.audits['bootup-time']?.details).slice(0, 1500));
       console.log(JSON.stringify(lhr.audits['long-tasks']?.details).slice(0, 1500));
     }

@@ -42,6 +42,7 @@ const fetched = () =>
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   document.head.replaceChildren();
   document.body.replaceChildren();
   localStorage.clear();
@@ -121,8 +122,10 @@ describe('a signed-in resident’s waiting picture is drawn before the code is a
     settle(decoded);
     await vi.advanceTimersByTimeAsync(0);
     expect(fetched()).toEqual([]);
-    // A frame (16 ms under fake timers), then the task after it.
-    await vi.advanceTimersByTimeAsync(17);
+    // The frame that draws it (16 ms under fake timers), then the next one.
+    await vi.advanceTimersByTimeAsync(16);
+    expect(fetched()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(16);
     expect(fetched()).toHaveLength(3);
     // The time limit that follows asks for nothing more.
     await vi.advanceTimersByTimeAsync(pictureWaitMs);
@@ -137,6 +140,29 @@ describe('a signed-in resident’s waiting picture is drawn before the code is a
     await vi.advanceTimersByTimeAsync(pictureWaitMs - 1);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(fetched()).toHaveLength(3);
+  });
+
+  it('asks once the browser reports the picture’s own largest paint, where it reports those', () => {
+    let report: (element: Element) => void = () => undefined;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['largest-contentful-paint'];
+        constructor(callback: (list: { getEntries: () => { element: Element }[] }) => void) {
+          report = (element) => callback({ getEntries: () => [{ element }] });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    waitingScreen();
+    localStorage.setItem('session-key', '{"token":"t"}');
+    runScript();
+    report(document.createElement('span'));
+    expect(fetched()).toEqual([]);
+    const picture = document.querySelector('img');
+    if (picture) report(picture);
     expect(fetched()).toHaveLength(3);
   });
 

@@ -146,10 +146,25 @@ export function preloadScript(
   };
   var picture = document.querySelector('#root > .challenge-bootstrap > img');
   if (!picture || !picture.decode) return ask();
-  var afterPaint = function () {
-    requestAnimationFrame(function () { setTimeout(ask, 0); });
-  };
   setTimeout(ask, ${pictureWaitMs});
+  // On the screen, not just painted: its largest-paint entry where the browser reports those,
+  // else the frame after the one that drew it (as pictureShown of the start-up).
+  var Observer = window.PerformanceObserver;
+  if (Observer && (Observer.supportedEntryTypes || []).indexOf('largest-contentful-paint') >= 0) {
+    var observer = new Observer(function (list) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (entries[i].element === picture) {
+          observer.disconnect();
+          return ask();
+        }
+      }
+    });
+    return observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  var afterPaint = function () {
+    requestAnimationFrame(function () { requestAnimationFrame(ask); });
+  };
   picture.decode().then(afterPaint, afterPaint);
 })();`;
 }
