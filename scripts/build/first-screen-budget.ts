@@ -202,7 +202,13 @@ export function firstScreenBudget(
       },
     },
     generateBundle(_output, bundle) {
-      const chunks = chunkFacts(bundle, true);
+      // A chunk of style sheets only has no code: the build drops it, and it is no file to fetch.
+      const empty = new Set(
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' && item.code.trim() === '' ? [item.fileName] : [],
+        ),
+      );
+      const chunks = chunkFacts(bundle, true).filter((chunk) => !empty.has(chunk.fileName));
       const over: string[] = [];
       for (const weight of weighScreens(chunks, options)) {
         const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
