@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Finger, harnessCase, mouseDrag } from './harness/gestures.ts';
 import { expect, test } from './support/test.ts';
 
@@ -11,21 +11,35 @@ const scrollTopOf = (page: Page) =>
     .first()
     .evaluate((el) => el.scrollTop);
 
-/** The value once it has stopped changing: a glide or a spring has come to rest. */
-async function atRest(read: () => Promise<number>): Promise<number> {
-  let last = await read();
-  await expect
-    .poll(
-      async () => {
-        const now = await read();
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150], timeout: 10_000 },
-    )
-    .toBe(true);
-  return last;
+type Reading = 'scrollTop' | 'scrollLeft' | 'top';
+
+/**
+ * The reading once it has stopped changing: a glide or a spring has come to rest. It is watched
+ * in the page, frame by frame: a busy machine may run no frame for a while, and two equal readings
+ * across such a gap would look at rest in the middle of a glide.
+ */
+function atRest(target: Locator, reading: Reading): Promise<number> {
+  return target.evaluate(
+    (el, reading) =>
+      new Promise<number>((resolve) => {
+        const read = () => (reading === 'top' ? el.getBoundingClientRect().top : el[reading]);
+        let last = read();
+        let stillFrames = 0;
+        let changedAt = performance.now();
+        const frame = (now: number) => {
+          const value = read();
+          if (value !== last) {
+            last = value;
+            stillFrames = 0;
+            changedAt = now;
+          } else stillFrames += 1;
+          if (stillFrames >= 12 && now - changedAt >= 200) resolve(value);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    reading,
+  );
 }
 
 test.describe('page scroller', () => {
@@ -80,8 +94,8 @@ test.describe('page scroller', () => {
 });
 
 test.describe('carousel', () => {
-  const leftOf = (page: Page) =>
-    page.getByRole('region', { name: 'chips' }).evaluate((el) => el.scrollLeft);
+  const chips = (page: Page) => page.getByRole('region', { name: 'chips' });
+  const leftOf = (page: Page) => chips(page).evaluate((el) => el.scrollLeft);
 
   test('a sideways drag moves only the row; a mostly vertical one scrolls the page', async ({
     page,
@@ -94,7 +108,7 @@ test.describe('carousel', () => {
     expect(await leftOf(page)).toBeGreaterThan(120);
     expect(await scrollTopOf(page)).toBe(0);
 
-    const left = await atRest(() => leftOf(page));
+    const left = await atRest(chips(page), 'scrollLeft');
     await finger.drag({ x: 200, y: y + 200 }, { x: 195, y: y + 60 }, { stepMs: 20, holdMs: 150 });
     expect(await scrollTopOf(page)).toBeGreaterThan(100);
     expect(await leftOf(page)).toBe(left);
@@ -119,7 +133,7 @@ test.describe('carousel', () => {
     const row = await page.getByRole('region', { name: 'chips' }).boundingBox();
     const y = (row?.y ?? 0) + 25;
     await finger.drag({ x: 300, y }, { x: 200, y }, { stepMs: 20, holdMs: 120 });
-    await atRest(() => leftOf(page));
+    await atRest(chips(page), 'scrollLeft');
     await expect(page.getByLabel('clicks')).toHaveText('');
     const chip = page.locator('.harness-chips button').filter({ hasText: /^chip \d+$/ });
     const visible = await chip.evaluateAll((buttons) => {
@@ -168,21 +182,19 @@ test.describe('bottom sheet', () => {
     await expect(page.locator('body')).not.toHaveAttribute('data-scroll-locked', 'true');
   });
 
-  // Quarantined: on a busy machine the sheet stays where a slow finger drag left it (86 px down)
-  // about half the time, as if the drag's end never reached the sheet; the cause is being found.
-  test.fixme('a slow handle drag of 90 px springs back; 140 px closes; a quick flick closes', async ({
+  test('a slow handle drag of 90 px springs back; 140 px closes; a quick flick closes', async ({
     page,
   }) => {
     await page.goto(harnessCase('SheetCase'));
     const open = page.getByRole('button', { name: 'open sheet' });
     const sheet = page.getByRole('dialog', { name: '选择心情' });
     const finger = await Finger.on(page);
-    const handleTop = async () => (await page.locator('.sheet-handle-zone').boundingBox())?.y ?? 0;
+    const handleZone = page.locator('.sheet-handle-zone');
     // Where the handle stands once the sheet has finished rising.
     const handle = async () => {
       await expect(sheet).toBeVisible();
-      const top = await atRest(handleTop);
-      const box = await page.locator('.sheet-handle-zone').boundingBox();
+      const top = await atRest(handleZone, 'top');
+      const box = await handleZone.boundingBox();
       return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: top + 10 };
     };
 
@@ -194,7 +206,7 @@ test.describe('bottom sheet', () => {
       { steps: 15, stepMs: 20, holdMs: 150 },
     );
     await expect(sheet).toBeVisible();
-    expect(await atRest(handleTop)).toBeCloseTo(start.y - 10, 0);
+    expect(await atRest(handleZone, 'top')).toBeCloseTo(start.y - 10, 0);
 
     await finger.drag(
       start,
@@ -344,7 +356,7 @@ test.describe('date picker', () => {
       { x, y: y - 88 },
       { steps: 10, stepMs: 20, holdMs: 100, clock: 'browser' },
     );
-    const rested = await atRest(() => month.evaluate((el) => el.scrollTop));
+    const rested = await atRest(month, 'scrollTop');
     const picked = Math.round(rested / 44) + 1;
     expect(picked).toBeGreaterThan(1);
     await expect(month.getByRole('button', { pressed: true })).toHaveText(`${picked}月`);
