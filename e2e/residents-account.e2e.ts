@@ -36,6 +36,8 @@ const words = {
     generate: '生成新的恢复码',
     confirm: '确认生成',
     renewed: '新的恢复码已生成，旧恢复码已失效',
+    copy: '一键复制',
+    copied: '档案恢复码已复制',
     deleteRow: /^删除居民档案/,
     deleteTitle: '删除居民档案',
     tick: '我已了解，并确认永久删除当前居民档案',
@@ -68,6 +70,8 @@ const words = {
     generate: 'Generate recovery code',
     confirm: 'Generate',
     renewed: 'New recovery code generated. The old code is invalid.',
+    copy: 'Copy',
+    copied: 'Recovery code copied',
     deleteRow: /^Delete resident archive/,
     deleteTitle: 'Delete resident archive',
     tick: 'I understand and confirm permanent deletion of this archive',
@@ -128,11 +132,19 @@ async function restoreIn(
   };
 }
 
-for (const locale of ['zh-CN', 'en-US'] as const) {
-  const tag = locale === 'zh-CN' ? 'zh' : 'en';
-  const w = words[locale];
+// The mini program's web view speaks Chinese whatever the resident chose elsewhere, so its walk
+// stores English and still reads the Chinese texts.
+const walks = [
+  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh' },
+  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en' },
+  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh' },
+] as const satisfies { host: HostName; locale: string; stored: string; tag: string }[];
 
-  test(`binds a phone and an e-mail by code and renews the recovery code in ${locale}`, async ({
+for (const { host, locale, stored, tag } of walks) {
+  const w = words[locale];
+  const where = host === 'browser' ? locale : `the ${host} host (${stored} stored)`;
+
+  test(`binds a phone and an e-mail by code and renews the recovery code in ${where}`, async ({
     page,
     context,
     request,
@@ -140,7 +152,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     baseURL,
   }) => {
     const resident = await registeredResident(request, `account-${tag}`);
-    await signInAs(context, resident, { locale });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await useHost(context, host);
+    await signInAs(context, resident, { locale: stored });
     const security = await openSecurity(page, w);
     await expect(security.getByRole('button', { name: w.phone })).toBeEnabled();
     await shot(page, `01-security-${tag}`);
@@ -188,6 +202,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const fresh = (await sheet.locator('.recovery-code-copy code').textContent()) ?? '';
     expect(fresh).toMatch(/^TF-/);
     await shot(page, `06-recovery-shown-${tag}`);
+    await sheet.getByRole('button', { name: w.copy }).click();
+    await expect(page.locator('.toast').filter({ hasText: w.copied })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fresh);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await security.getByRole('button', { name: w.recovery }).click();
@@ -209,13 +226,14 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await other.page.context().close();
   });
 
-  test(`deletes the archive in the app and opens on the welcome screen in ${locale}`, async ({
+  test(`deletes the archive in the app and opens on the welcome screen in ${where}`, async ({
     page,
     context,
     request,
   }) => {
     const resident = await registeredResident(request, `delete-${tag}`);
-    await signInAs(context, resident, { locale });
+    await useHost(context, host);
+    await signInAs(context, resident, { locale: stored });
     const security = await openSecurity(page, w, '/?from=e2e#player');
     await security.getByRole('button', { name: w.deleteRow }).click();
     const sheet = page.getByRole('dialog', { name: w.deleteTitle });
