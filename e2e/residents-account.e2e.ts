@@ -42,6 +42,7 @@ const words = {
     deleteTitle: '删除居民档案',
     tick: '我已了解，并确认永久删除当前居民档案',
     deleteButton: '永久删除居民档案',
+    webPage: '也可以在账号删除网页中办理',
     restoreQuestion: /已有居民身份/,
     identity: '居民身份编号',
     recoveryField: '档案恢复码',
@@ -76,6 +77,7 @@ const words = {
     deleteTitle: 'Delete resident archive',
     tick: 'I understand and confirm permanent deletion of this archive',
     deleteButton: 'Delete archive permanently',
+    webPage: 'You can also use the account deletion website',
     restoreQuestion: /Already a resident/,
     identity: 'Resident identity number',
     recoveryField: 'Archive recovery code',
@@ -89,6 +91,10 @@ type Words = (typeof words)[keyof typeof words];
 
 async function openSecurity(page: Page, w: Words, address = '/') {
   await page.goto(address);
+  return openSecurityFromTabs(page, w);
+}
+
+async function openSecurityFromTabs(page: Page, w: Words) {
   await page
     .getByRole('navigation', { name: 'Primary navigation' })
     .getByRole('button', { name: w.player })
@@ -133,14 +139,21 @@ async function restoreIn(
 }
 
 // The mini program's web view speaks Chinese whatever the resident chose elsewhere, so its walk
-// stores English and still reads the Chinese texts.
+// stores English and still reads the Chinese texts; it has no second window, so the deletion
+// web page opens in place and its back button returns to the app.
 const walks = [
-  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh' },
-  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en' },
-  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh' },
-] as const satisfies { host: HostName; locale: string; stored: string; tag: string }[];
+  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', webPage: 'new window' },
+  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', webPage: 'new window' },
+  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh', webPage: 'in place' },
+] as const satisfies {
+  host: HostName;
+  locale: string;
+  stored: string;
+  tag: string;
+  webPage: 'new window' | 'in place';
+}[];
 
-for (const { host, locale, stored, tag } of walks) {
+for (const { host, locale, stored, tag, webPage } of walks) {
   const w = words[locale];
   const where = host === 'browser' ? locale : `the ${host} host (${stored} stored)`;
 
@@ -234,9 +247,25 @@ for (const { host, locale, stored, tag } of walks) {
     const resident = await registeredResident(request, `delete-${tag}`);
     await useHost(context, host);
     await signInAs(context, resident, { locale: stored });
-    const security = await openSecurity(page, w, '/?from=e2e#player');
+    let security = await openSecurity(page, w, '/?from=e2e#player');
     await security.getByRole('button', { name: w.deleteRow }).click();
     const sheet = page.getByRole('dialog', { name: w.deleteTitle });
+    const deletionPage = '/delete-account/index.html';
+    const webLink = sheet.getByRole('link', { name: w.webPage });
+    if (webPage === 'in place') {
+      await webLink.click();
+      await page.waitForURL((url) => url.pathname === deletionPage);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('账号与数据删除');
+      await page.goBack();
+      security = await openSecurityFromTabs(page, w);
+      await security.getByRole('button', { name: w.deleteRow }).click();
+    } else {
+      const opened = page.waitForEvent('popup');
+      await webLink.click();
+      const popup = await opened;
+      expect(new URL(popup.url()).pathname).toBe(deletionPage);
+      await popup.close();
+    }
     const button = sheet.getByRole('button', { name: w.deleteButton });
     await expect(button).toBeDisabled();
     await sheet.getByRole('checkbox', { name: w.tick }).check();
