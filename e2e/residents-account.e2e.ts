@@ -207,6 +207,7 @@ for (const { host, locale, stored, tag, webPage } of walks) {
     // The recovery code: asked first, then shown once.
     await security.getByRole('button', { name: w.recovery }).click();
     const sheet = page.getByRole('dialog', { name: w.recoveryTitle });
+    await expect(sheet.getByRole('button', { name: w.generate })).toBeVisible();
     await shot(page, `04-recovery-${tag}`);
     await sheet.getByRole('button', { name: w.generate }).click();
     await shot(page, `05-recovery-confirm-${tag}`);
@@ -256,6 +257,7 @@ for (const { host, locale, stored, tag, webPage } of walks) {
       await webLink.click();
       await page.waitForURL((url) => url.pathname === deletionPage);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('账号与数据删除');
+      await shot(page, `08-deletion-page-${tag}`);
       await page.goBack();
       security = await openSecurityFromTabs(page, w);
       await security.getByRole('button', { name: w.deleteRow }).click();
