@@ -207,7 +207,8 @@ for (const { host, locale, stored, tag, webPage } of walks) {
     // The recovery code: asked first, then shown once.
     await security.getByRole('button', { name: w.recovery }).click();
     const sheet = page.getByRole('dialog', { name: w.recoveryTitle });
-    await expect(sheet.getByRole('button', { name: w.generate })).toBeVisible();
+    // The picture waits for the sheet to finish rising.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCSS('transform', 'none');
     await shot(page, `04-recovery-${tag}`);
     await sheet.getByRole('button', { name: w.generate }).click();
     await shot(page, `05-recovery-confirm-${tag}`);
