@@ -36,10 +36,13 @@ const words = {
     generate: '生成新的恢复码',
     confirm: '确认生成',
     renewed: '新的恢复码已生成，旧恢复码已失效',
+    copy: '一键复制',
+    copied: '档案恢复码已复制',
     deleteRow: /^删除居民档案/,
     deleteTitle: '删除居民档案',
     tick: '我已了解，并确认永久删除当前居民档案',
     deleteButton: '永久删除居民档案',
+    webPage: '也可以在账号删除网页中办理',
     restoreQuestion: /已有居民身份/,
     identity: '居民身份编号',
     recoveryField: '档案恢复码',
@@ -68,10 +71,13 @@ const words = {
     generate: 'Generate recovery code',
     confirm: 'Generate',
     renewed: 'New recovery code generated. The old code is invalid.',
+    copy: 'Copy',
+    copied: 'Recovery code copied',
     deleteRow: /^Delete resident archive/,
     deleteTitle: 'Delete resident archive',
     tick: 'I understand and confirm permanent deletion of this archive',
     deleteButton: 'Delete archive permanently',
+    webPage: 'You can also use the account deletion website',
     restoreQuestion: /Already a resident/,
     identity: 'Resident identity number',
     recoveryField: 'Archive recovery code',
@@ -85,6 +91,10 @@ type Words = (typeof words)[keyof typeof words];
 
 async function openSecurity(page: Page, w: Words, address = '/') {
   await page.goto(address);
+  return openSecurityFromTabs(page, w);
+}
+
+async function openSecurityFromTabs(page: Page, w: Words) {
   await page
     .getByRole('navigation', { name: 'Primary navigation' })
     .getByRole('button', { name: w.player })
@@ -128,11 +138,26 @@ async function restoreIn(
   };
 }
 
-for (const locale of ['zh-CN', 'en-US'] as const) {
-  const tag = locale === 'zh-CN' ? 'zh' : 'en';
-  const w = words[locale];
+// The mini program's web view speaks Chinese whatever the resident chose elsewhere, so its walk
+// stores English and still reads the Chinese texts; it has no second window, so the deletion
+// web page opens in place and its back button returns to the app.
+const walks = [
+  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', webPage: 'new window' },
+  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', webPage: 'new window' },
+  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh', webPage: 'in place' },
+] as const satisfies {
+  host: HostName;
+  locale: string;
+  stored: string;
+  tag: string;
+  webPage: 'new window' | 'in place';
+}[];
 
-  test(`binds a phone and an e-mail by code and renews the recovery code in ${locale}`, async ({
+for (const { host, locale, stored, tag, webPage } of walks) {
+  const w = words[locale];
+  const where = host === 'browser' ? locale : `the ${host} host (${stored} stored)`;
+
+  test(`binds a phone and an e-mail by code and renews the recovery code in ${where}`, async ({
     page,
     context,
     request,
@@ -140,7 +165,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     baseURL,
   }) => {
     const resident = await registeredResident(request, `account-${tag}`);
-    await signInAs(context, resident, { locale });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await useHost(context, host);
+    await signInAs(context, resident, { locale: stored });
     const security = await openSecurity(page, w);
     await expect(security.getByRole('button', { name: w.phone })).toBeEnabled();
     await shot(page, `01-security-${tag}`);
@@ -180,6 +207,8 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     // The recovery code: asked first, then shown once.
     await security.getByRole('button', { name: w.recovery }).click();
     const sheet = page.getByRole('dialog', { name: w.recoveryTitle });
+    // The picture waits for the sheet to finish rising.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCSS('transform', 'none');
     await shot(page, `04-recovery-${tag}`);
     await sheet.getByRole('button', { name: w.generate }).click();
     await shot(page, `05-recovery-confirm-${tag}`);
@@ -188,6 +217,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const fresh = (await sheet.locator('.recovery-code-copy code').textContent()) ?? '';
     expect(fresh).toMatch(/^TF-/);
     await shot(page, `06-recovery-shown-${tag}`);
+    await sheet.getByRole('button', { name: w.copy }).click();
+    await expect(page.locator('.toast').filter({ hasText: w.copied })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fresh);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await security.getByRole('button', { name: w.recovery }).click();
@@ -209,16 +241,34 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await other.page.context().close();
   });
 
-  test(`deletes the archive in the app and opens on the welcome screen in ${locale}`, async ({
+  test(`deletes the archive in the app and opens on the welcome screen in ${where}`, async ({
     page,
     context,
     request,
   }) => {
     const resident = await registeredResident(request, `delete-${tag}`);
-    await signInAs(context, resident, { locale });
-    const security = await openSecurity(page, w, '/?from=e2e#player');
+    await useHost(context, host);
+    await signInAs(context, resident, { locale: stored });
+    let security = await openSecurity(page, w, '/?from=e2e#player');
     await security.getByRole('button', { name: w.deleteRow }).click();
     const sheet = page.getByRole('dialog', { name: w.deleteTitle });
+    const deletionPage = '/delete-account/index.html';
+    const webLink = sheet.getByRole('link', { name: w.webPage });
+    if (webPage === 'in place') {
+      await webLink.click();
+      await page.waitForURL((url) => url.pathname === deletionPage);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('账号与数据删除');
+      await shot(page, `08-deletion-page-${tag}`);
+      await page.goBack();
+      security = await openSecurityFromTabs(page, w);
+      await security.getByRole('button', { name: w.deleteRow }).click();
+    } else {
+      const opened = page.waitForEvent('popup');
+      await webLink.click();
+      const popup = await opened;
+      expect(new URL(popup.url()).pathname).toBe(deletionPage);
+      await popup.close();
+    }
     const button = sheet.getByRole('button', { name: w.deleteButton });
     await expect(button).toBeDisabled();
     await sheet.getByRole('checkbox', { name: w.tick }).check();

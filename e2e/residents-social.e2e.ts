@@ -1,9 +1,9 @@
 // Invitations, the social card and the coins sheet as residents meet them: registering through
 // an invitation link, the inviter's page counting it, a card link opened signed out, the card
 // saved as a picture, and a tribe pool reward claimed; in both languages and in the shells.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { demoResident } from '../devserver/seed/residents.ts';
-import { readHostCallsOf, useHost } from './hosts/index.ts';
+import { readHostCallsOf, useHost, type HostName } from './hosts/index.ts';
 import { createResident, onboardingWords } from './onboarding-support.ts';
 import {
   arrivalMark,
@@ -30,12 +30,22 @@ const words = {
     later: '稍后再做',
     invited: '已邀请',
     waiting: '等待绑定手机号或邮箱',
+    invite: '邀请好友',
+    inviteText: '我在汐原 Didizo 等你，一起把生活过成值得记录的旅程',
+    inviteCopied: '邀请链接已复制',
+    copyCode: '复制邀请码',
+    codeCopied: '邀请码已复制',
     card: '社交名片',
     cardDialog: '居民名片',
     close: '关闭名片',
     download: /下载名片/,
     downloaded: '已按当前画面下载名片',
     saved: '名片已按当前画面保存到相册',
+    cannotSave: '小程序里不能直接保存图片，可以截屏保存，或在浏览器中打开后下载',
+    share: '分享名片',
+    linkReady: '分享链接已准备好，可以发送给朋友了',
+    copyLink: '⌁ 复制链接',
+    linkCopied: '名片链接已复制',
     coins: /汐原币/,
     claim: '领取 120 汐原币',
     claimed: '汐原币 +120',
@@ -48,12 +58,24 @@ const words = {
     later: 'Later',
     invited: 'Invited',
     waiting: 'Waiting for a phone number or e-mail',
+    invite: 'Invite Friends',
+    inviteText:
+      'I am waiting for you in Tidefield Didizo: let us make life a journey worth recording',
+    inviteCopied: 'Invitation link copied',
+    copyCode: 'Copy invitation code',
+    codeCopied: 'Invitation code copied',
     card: 'Social Card',
     cardDialog: 'Resident card',
     close: 'Close card',
     download: /Download card/,
     downloaded: 'Card downloaded as shown',
     saved: 'Card saved to your photos as shown',
+    cannotSave:
+      'Pictures cannot be saved inside the mini program. Take a screenshot, or open this page in a browser to download it.',
+    share: 'Share card',
+    linkReady: 'The link is ready to send to a friend',
+    copyLink: '⌁ Copy link',
+    linkCopied: 'Card link copied',
     coins: /Tidefield Coins/,
     claim: 'Claim 120 Tidefield coins',
     claimed: 'Tidefield Coins +120',
@@ -77,19 +99,38 @@ async function openPlayerTab(page: Page, locale: Locale) {
   await expect(page.locator('.player-page')).toBeVisible();
 }
 
-for (const locale of ['zh-CN', 'en-US'] as const) {
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+// The mini program's web view speaks Chinese whatever was stored, has no share sheet (sharing
+// copies) and drops downloads, so the card is not offered as one there.
+const walks = [
+  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', save: 'download' },
+  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', save: 'download' },
+  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh', save: 'unsupported' },
+] as const satisfies {
+  host: HostName;
+  locale: Locale;
+  stored: Locale;
+  tag: string;
+  save: 'download' | 'unsupported';
+}[];
+
+for (const { host, locale, stored, tag, save } of walks) {
   const w = words[locale];
   const o = onboardingWords[locale];
+  const where = host === 'browser' ? locale : `${host}, ${stored} stored`;
 
-  test(`an invitation link brings a friend in, whose welcome shows the steps, and the inviter's page counts it (${locale})`, async ({
+  test(`an invitation link brings a friend in, whose welcome shows the steps, and the inviter's page counts it (${where})`, async ({
     page,
     context,
     request,
   }) => {
-    const inviter = await registeredResident(request, `引路人${w.tag}`);
+    const inviter = await registeredResident(request, `引路人${tag}`);
     const code = await inviteCodeOf(request, inviter);
-    await storeLocale(context, locale);
-    const friend = `同行者${w.tag}${Date.now() % 1000}`;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await useHost(context, host);
+    await storeLocale(context, stored);
+    const friend = `同行者${tag}${Date.now() % 1000}`;
 
     await page.goto(`/?invite=${code.toLowerCase()}`);
     await page.getByRole('button', { name: o.enter }).click();
@@ -99,7 +140,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     // The welcome form, with the own invitation still to complete.
     const welcome = page.getByRole('region', { name: w.welcomeTitle });
     await expect(welcome.getByText('0/2')).toBeVisible();
-    await shot(page, `01-invitation-welcome-${w.tag}`);
+    await shot(page, `01-invitation-welcome-${tag}`);
     await welcome.getByRole('button', { name: w.later }).click();
     await expect(welcome).toHaveCount(0);
 
@@ -122,18 +163,29 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     );
     const row = invitationPage.locator('.invite-referrals li').filter({ hasText: friend });
     await expect(row).toContainText(w.waiting);
-    await shot(page, `02-invitation-page-${w.tag}`);
+    await shot(page, `02-invitation-page-${tag}`);
+
+    // No share sheet here: the invitation goes to the clipboard, three lines with the link last.
+    await invitationPage.getByRole('button', { name: w.invite, exact: true }).click();
+    await expect(toast(page)).toHaveText(w.inviteCopied);
+    const shared = (await clipboard(page)).split('\n');
+    expect(shared.slice(0, 2)).toEqual([w.inviteText, w.inviteText]);
+    expect(shared[2]).toContain(code);
+    await invitationPage.getByRole('button', { name: w.copyCode }).click();
+    await expect(toast(page)).toHaveText(w.codeCopied);
+    expect(await clipboard(page)).toBe(code);
     await invitationPage.locator('.player-secondary-scroll').evaluate((element) => {
       element.querySelector('.invite-referrals')?.scrollIntoView({ block: 'end' });
     });
-    await shot(page, `03-invitation-page-records-${w.tag}`);
+    await shot(page, `03-invitation-page-records-${tag}`);
   });
 
-  test(`a card link opens the card signed out, and closing it leaves the address and the kept invitation (${locale})`, async ({
+  test(`a card link opens the card signed out, and closing it leaves the address and the kept invitation (${where})`, async ({
     page,
     context,
   }) => {
-    await storeLocale(context, locale);
+    await useHost(context, host);
+    await storeLocale(context, stored);
     await context.addInitScript(
       ([key, value]) => {
         if (!window.sessionStorage.getItem('e2e:kept')) window.localStorage.setItem(key, value);
@@ -146,7 +198,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const card = page.getByRole('dialog', { name: w.cardDialog });
     await expect(card.getByRole('heading', { name: '潮声' })).toBeVisible();
     await expect(card).toContainText(id);
-    await shot(page, `04-standalone-card-${w.tag}`);
+    await shot(page, `04-standalone-card-${tag}`);
     await card.getByRole('button', { name: w.close }).click();
     await expect(page.locator('.onboarding-shell')).toBeVisible();
     expect(new URL(page.url()).searchParams.get('resident')).toBeNull();
@@ -154,7 +206,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     expect(JSON.parse(kept ?? '{}')).toMatchObject({ code: 'P3XHRT' });
   });
 
-  test(`the own card saves as a PNG, and a tribe pool reward is claimed once (${locale})`, async ({
+  test(`the own card is kept as a PNG where the host can (${save}), its link shared and copied, and a tribe pool reward claimed once (${where})`, async ({
     page,
     context,
     request,
@@ -163,29 +215,48 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const granted = await request.post('/api/__test__/tribe-rewards', {
       data: {
         identityNumber: resident.identityNumber,
-        activityId: `tribe-e2e-${w.tag}`,
+        activityId: `tribe-e2e-${tag}`,
         title: '汐原部落修复 · 第一期',
         amount: 120,
       },
     });
     expect(granted.ok()).toBe(true);
-    await signInAs(context, resident, { locale });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await useHost(context, host);
+    await signInAs(context, resident, { locale: stored });
     await page.goto('/');
     await openPlayerTab(page, locale);
 
     await page.getByRole('button', { name: w.card }).first().click();
     const card = page.getByRole('dialog', { name: w.cardDialog });
     await expect(card.locator('.social-card-name')).toHaveText(`名片${w.tag}`);
-    await shot(page, `05-social-card-${w.tag}`);
-    const download = page.waitForEvent('download');
+    await shot(page, `05-social-card-${tag}`);
+    const downloads: Download[] = [];
+    page.on('download', (file) => downloads.push(file));
     await card.getByRole('button', { name: w.download }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe(`汐原居民名片-名片${w.tag}.png`);
-    const stream = await file.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of stream) chunks.push(chunk as Buffer);
-    expect(Buffer.concat(chunks).subarray(1, 4).toString('latin1')).toBe('PNG');
-    await expect(toast(page)).toHaveText(w.downloaded);
+    if (save === 'download') {
+      await expect(toast(page)).toHaveText(w.downloaded);
+      const [file] = downloads;
+      expect(file?.suggestedFilename()).toBe(`汐原居民名片-名片${w.tag}.png`);
+      const chunks: Buffer[] = [];
+      for await (const chunk of (await file?.createReadStream()) ?? [])
+        chunks.push(chunk as Buffer);
+      expect(Buffer.concat(chunks).subarray(1, 4).toString('latin1')).toBe('PNG');
+    } else {
+      // Said plainly, never "downloaded" for a file the web view throws away.
+      await expect(toast(page)).toHaveText(w.cannotSave);
+      await shot(page, `05-social-card-not-saved-${tag}`);
+      expect(downloads).toEqual([]);
+    }
+
+    const link = `resident=${resident.identityNumber}`;
+    await card.getByRole('button', { name: w.share }).click();
+    await expect(toast(page)).toHaveText(w.linkReady);
+    expect(await clipboard(page)).toContain(link);
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await card.getByRole('button', { name: w.copyLink }).click();
+    await expect(toast(page)).toHaveText(w.linkCopied);
+    expect(await clipboard(page)).toContain(link);
     await card.getByRole('button', { name: w.close }).click();
     await expect(card).toHaveCount(0);
 
@@ -193,13 +264,13 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const sheet = page.getByRole('dialog', { name: w.coins });
     const claim = sheet.getByRole('button', { name: w.claim });
     await expect(claim).toBeVisible();
-    await shot(page, `06-coins-sheet-${w.tag}`);
+    await shot(page, `06-coins-sheet-${tag}`);
     await claim.click();
     await expect(toast(page)).toHaveText(w.claimed);
     await expect(sheet.locator('.coin-balance-card b')).toHaveText('120');
     await expect(claim).toHaveCount(0);
     await expect(sheet.locator('.coin-ledger li')).toHaveCount(1);
-    await shot(page, `07-coins-sheet-claimed-${w.tag}`);
+    await shot(page, `07-coins-sheet-claimed-${tag}`);
   });
 }
 

@@ -135,28 +135,41 @@ test.describe('iOS shell', () => {
 });
 
 test.describe('without a share sheet', () => {
-  test('in the mini program the link is copied and the card downloaded', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await useHost(context, 'mini-program');
-    await useShareSheet(context, 'none');
-    await page.goto(harnessCase('ShareCardCase'));
+  // A phone browser downloads the card; the mini program's web view would drop the download
+  // silently, so the card is not offered as one there.
+  for (const [host, save, kept] of [
+    ['browser', 'download', 'downloaded'],
+    ['mini-program', 'unsupported', 'not offered as a download'],
+  ] as const) {
+    test(`in the ${host} host the link is copied and the card ${kept}`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await useHost(context, host);
+      await useShareSheet(context, 'none');
+      await page.goto(harnessCase('ShareCardCase'));
+      const downloads: Download[] = [];
+      page.on('download', (download) => downloads.push(download));
 
-    await page.getByRole('button', { name: '分享链接' }).click();
-    await expect(result(page)).toHaveText('share: copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`A\nB\n${shareUrl}`);
+      await page.getByRole('button', { name: '分享链接' }).click();
+      await expect(result(page)).toHaveText('share: copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`A\nB\n${shareUrl}`);
 
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: '保存卡片' }).click();
-    const file = await download;
-    await expect(result(page)).toHaveText('save: download · image/png 1080x1920');
-    expect(file.suggestedFilename()).toBe(cleanedName);
-    expect(pngDimensions(await readFile(await file.path()))).toBe('1080x1920');
-    const kept = shotPath('widgets/share-card.png');
-    if (kept) await file.saveAs(kept);
-  });
+      await page.getByRole('button', { name: '保存卡片' }).click();
+      await expect(result(page)).toHaveText(`save: ${save} · image/png 1080x1920`);
+      if (save === 'unsupported') {
+        expect(downloads).toEqual([]);
+        return;
+      }
+      const [file] = downloads;
+      if (!file) throw new Error('no download');
+      expect(file.suggestedFilename()).toBe(cleanedName);
+      expect(pngDimensions(await readFile(await file.path()))).toBe('1080x1920');
+      const keptAt = shotPath('widgets/share-card.png');
+      if (keptAt) await file.saveAs(keptAt);
+    });
+  }
 });
 
 test.describe('a page in the Android app’s activity frame', () => {

@@ -66,9 +66,10 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
   }
   try {
     // The saving code comes with the first card an event page asks to save.
-    const { saveCardImage } = await import('../app/share/save-card.ts');
+    const { saveCardImage, unsupportedSaveText } = await import('../app/share/save-card.ts');
     const outcome = await saveCardImage(pngBlob(dataUrl), fileName);
-    if (outcome !== 'cancelled') toast(translate('卡片已生成'));
+    if (outcome === 'unsupported') toast(translate(unsupportedSaveText));
+    else if (outcome !== 'cancelled') toast(translate('卡片已生成'));
   } catch {
     toast(translate('卡片暂时没能保存'));
   }

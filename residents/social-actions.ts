@@ -8,6 +8,7 @@ import {
   renderCardImage,
   saveCardImage,
   shareLink,
+  unsupportedSaveText,
   type SaveOutcome,
 } from '../app/share/index.ts';
 import { isAbortError } from '../app/share/share-link.ts';
@@ -38,6 +39,7 @@ const savedTexts: Record<Exclude<SaveOutcome, 'cancelled'>, PhraseKey> = {
   gallery: '名片已按当前画面保存到相册',
   share: '名片已生成，可保存到相册',
   download: '已按当前画面下载名片',
+  unsupported: unsupportedSaveText,
 };
 
 /** Copies the link; a copy that fails shows the link itself, so it can still be taken by hand. */

@@ -40,6 +40,21 @@ describe('opening outside the app', () => {
     );
   });
 
+  test('the mini program opens the site’s own pages in place and hands other sites on', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    window.__wxjs_environment = 'miniprogram';
+    try {
+      const own = new URL('/#deletion-page', window.location.href).href;
+      expect(openInBrowser(own, { allowHttp: true })).toBe(true);
+      expect(window.location.href).toBe(own);
+      expect(open).not.toHaveBeenCalled();
+      openInBrowser('https://beian.example/');
+      expect(open).toHaveBeenCalledWith('https://beian.example/', '_blank', 'noopener,noreferrer');
+    } finally {
+      delete window.__wxjs_environment;
+    }
+  });
+
   test.each([
     ['', {}],
     ['javascript:alert(1)', {}],

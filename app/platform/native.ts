@@ -1,7 +1,7 @@
 // Services that depend on the host: opening links outside the app, device ids, and the Android
 // bridge's own operations. Every bridge call is guarded: a missing or failing operation is skipped.
 import { parseRecord } from '../tables/read.ts';
-import { getNativeBridge, isNativeAndroid } from './hosts.ts';
+import { getNativeBridge, isMiniProgram, isNativeAndroid } from './hosts.ts';
 
 export interface NativeAppInfo {
   versionName: string;
@@ -40,6 +40,8 @@ export function safeDownloadUrl(address: string | null | undefined): string {
  * Opens an address outside the app: the Android shell's `openExternal`, else a new browsing
  * context without opener or referrer. An address that is not https (or http with `allowHttp`)
  * is refused without navigating. Answers whether it was handed on.
+ * The mini program's web view has one page and no browser to hand to: the site's own pages open
+ * in place there, and its back button returns to the app.
  */
 export function openInBrowser(address: string, options: { allowHttp?: boolean } = {}): boolean {
   if (!address) return false;
@@ -53,6 +55,10 @@ export function openInBrowser(address: string, options: { allowHttp?: boolean } 
     } catch {
       return false;
     }
+  }
+  if (isMiniProgram() && new URL(safe).origin === window.location.origin) {
+    window.location.assign(safe);
+    return true;
   }
   window.open(safe, '_blank', 'noopener,noreferrer');
   return true;

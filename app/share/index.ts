@@ -14,4 +14,10 @@ export {
   cardPixelRatio,
   transparentPixel,
 } from './card-image.ts';
-export { saveCardImage, cardFileName, defaultCardFileName, type SaveOutcome } from './save-card.ts';
+export {
+  saveCardImage,
+  cardFileName,
+  defaultCardFileName,
+  unsupportedSaveText,
+  type SaveOutcome,
+} from './save-card.ts';

@@ -1,4 +1,4 @@
-import { getNativeBridge, isNativeAndroid } from '../platform/hosts.ts';
+import { getNativeBridge, isMiniProgram, isNativeAndroid } from '../platform/hosts.ts';
 import { nativeSaveImage } from '../platform/native.ts';
 import { sanitizeFileName } from '../tables/index.ts';
 import { blobToDataUrl } from './card-image.ts';
@@ -6,9 +6,14 @@ import { isAbortError } from './share-link.ts';
 
 /**
  * "gallery": saved by the Android bridge; "share": handed to the system share sheet as a file;
- * "cancelled": the resident closed the sheet; "download": offered as a file download.
+ * "cancelled": the resident closed the sheet; "download": offered as a file download;
+ * "unsupported": the mini program's web view, which drops downloads without a word.
  */
-export type SaveOutcome = 'gallery' | 'share' | 'cancelled' | 'download';
+export type SaveOutcome = 'gallery' | 'share' | 'cancelled' | 'download' | 'unsupported';
+
+/** What every caller says when the mini program cannot keep the picture. */
+export const unsupportedSaveText =
+  '小程序里不能直接保存图片，可以截屏保存，或在浏览器中打开后下载' as const;
 
 export const defaultCardFileName = '汐原Didizo卡片.png';
 const downloadUrlLifetimeMs = 60_000;
@@ -56,5 +61,7 @@ export async function saveCardImage(image: Blob, fileName: string): Promise<Save
   }
   const shared = await shareAsFile(image, name);
   if (shared) return shared;
+  // A download there would be reported as done while nothing reaches the phone.
+  if (isMiniProgram()) return 'unsupported';
   return offerDownload(image, name);
 }

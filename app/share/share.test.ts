@@ -8,6 +8,8 @@ const androidAgent =
 const iphoneAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const desktopAgent = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/140 Safari/537.36';
+const miniProgramAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 Mobile Safari/537.36 MicroMessenger/8.0.49 miniProgram/wx0123456789abcdef';
 const request = { title: 'A', text: 'B', url: 'https://tidefield.example/?task=1' };
 const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
 
@@ -154,6 +156,15 @@ describe('in a browser', () => {
     ['phone, sheet broken', iphoneAgent, () => Promise.reject(new Error('x')), true, 'download'],
     ['phone that cannot share files', androidAgent, () => Promise.resolve(), false, 'download'],
     ['desktop with a share sheet', desktopAgent, () => Promise.resolve(), true, 'download'],
+    // The mini program's web view drops downloads silently, so none is offered there.
+    ['mini program web view', miniProgramAgent, undefined, true, 'unsupported'],
+    [
+      'mini program with a file share sheet',
+      miniProgramAgent,
+      () => Promise.resolve(),
+      true,
+      'share',
+    ],
   ] as const)(
     'saving a card on a %s gives %s',
     async (_name, userAgent, share, canShare, outcome) => {

@@ -71,6 +71,9 @@ export function installHost(config: HostConfig): void {
 
   if (config.host === 'mini-program') {
     w.__wxjs_environment = 'miniprogram';
+    // WeChat's web view has no system share sheet; sharing goes through its own menu.
+    for (const name of ['share', 'canShare'])
+      Object.defineProperty(Navigator.prototype, name, { configurable: true, value: undefined });
     const ok = (method: string) => (options?: Record<string, unknown>) => {
       record('wx.miniProgram', method, [options ?? null]);
       const success = options?.success;

@@ -3,6 +3,7 @@ import { appClientPhrases } from './app-client.ts';
 import { appCommunityPhrases } from './app-community.ts';
 import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
+import { appMiniProgramPhrases } from './app-mini-program.ts';
 import { appMobilePhrases } from './app-mobile.ts';
 import { appWidgetsPhrases } from './app-widgets.ts';
 import { eventsPhrases } from './events.ts';
@@ -25,6 +26,7 @@ export const phraseSources = {
   appCommunityPhrases,
   appFramePhrases,
   appMainPhrases,
+  appMiniProgramPhrases,
   appMobilePhrases,
   appWidgetsPhrases,
   i18nPhrases,
@@ -47,6 +49,7 @@ const phraseTable = {
   ...appCommunityPhrases,
   ...appFramePhrases,
   ...appMainPhrases,
+  ...appMiniProgramPhrases,
   ...appMobilePhrases,
   ...appWidgetsPhrases,
   ...i18nPhrases,

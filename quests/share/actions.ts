@@ -5,6 +5,7 @@ import {
   renderCardImage,
   saveCardImage,
   shareLink,
+  unsupportedSaveText,
 } from '../../app/share/index.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { buildTaskShareUrl, type TaskShareTarget } from './share-url.ts';
@@ -33,6 +34,7 @@ const savedTexts = {
   gallery: '任务卡片已保存到相册',
   share: '任务卡片已生成，可保存到相册',
   download: '任务卡片已下载',
+  unsupported: unsupportedSaveText,
 } as const;
 
 export async function saveTaskCardImage(

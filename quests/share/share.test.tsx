@@ -19,7 +19,8 @@ const channels = vi.hoisted(() => ({
   qr: vi.fn(),
 }));
 
-vi.mock('../../app/share/index.ts', () => ({
+vi.mock('../../app/share/index.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/share/index.ts')>()),
   shareLink: channels.shareLink,
   copyToClipboard: channels.copyToClipboard,
   renderCardImage: channels.renderCardImage,
@@ -126,6 +127,11 @@ describe('saving and copying', () => {
     ['gallery', ['正在生成任务卡片…', '任务卡片已保存到相册']],
     ['share', ['正在生成任务卡片…', '任务卡片已生成，可保存到相册']],
     ['download', ['正在生成任务卡片…', '任务卡片已下载']],
+    // The mini program drops downloads: never a "downloaded" there.
+    [
+      'unsupported',
+      ['正在生成任务卡片…', '小程序里不能直接保存图片，可以截屏保存，或在浏览器中打开后下载'],
+    ],
     ['cancelled', ['正在生成任务卡片…']],
   ])('a card saved by %s says so', async (outcome, said) => {
     channels.renderCardImage.mockResolvedValue(new Blob());
