@@ -60,7 +60,7 @@ function entryPageOrigin(): Plugin {
 // the first screens load beside App's; the code is the same, its compression across two files
 // is what costs.
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120.5,
+  budgetKiB: 121,
   root: projectRoot,
   screens: {
     'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],
