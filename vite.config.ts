@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { chunkFileNames } from './scripts/build/chunk-names.ts';
 import { firstScreenBudget } from './scripts/build/first-screen-budget.ts';
 import { iconModules } from './scripts/build/icon-modules.ts';
 
@@ -105,7 +106,15 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for tools, but no file names its map: browsers need not fetch the line.
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        chunkFileNames: chunkFileNames(join(projectRoot, 'app/root/route-screens.ts')),
+        // Style sheets are named in the same preload lists.
+        assetFileNames: 'assets/[hash][extname]',
+      },
+    },
     // The browsers of the hosts preload modules themselves; one that cannot just fetches later.
     modulePreload: { polyfill: false },
   },

@@ -1,7 +1,7 @@
 // Serves the built site: real files as they are, every other path the entry page (the router
 // in the page decides what it shows).
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 
 const types: Record<string, string> = {
@@ -37,6 +37,13 @@ export function fileWithin(root: string, pathname: string): string | undefined {
   return undefined;
 }
 
+/** Whether a built file is named by its content's hash, so its address never serves other bytes. */
+export function isHashedAsset(root: string, file: string): boolean {
+  return (
+    dirname(file) === join(root, 'assets') && /(^|-)[A-Za-z0-9_-]{8}(\.\w+)+$/.test(basename(file))
+  );
+}
+
 export function siteHandler(siteDir: string) {
   const root = resolve(siteDir);
   return (c: Context) => {
@@ -45,7 +52,7 @@ export function siteHandler(siteDir: string) {
     if (!existsSync(file)) {
       return c.text('The site is not built yet: run `npm run build`.', 503);
     }
-    const hashed = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file);
+    const hashed = isHashedAsset(root, file);
     return c.body(readFileSync(file), 200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -201,32 +201,36 @@ export function firstScreenBudget(
         ];
       },
     },
-    generateBundle(_output, bundle) {
-      // A chunk of style sheets only has no code: the build drops it, and it is no file to fetch.
-      const empty = new Set(
-        Object.values(bundle).flatMap((item) =>
-          item.type === 'chunk' && item.code.trim() === '' ? [item.fileName] : [],
-        ),
-      );
-      const chunks = chunkFacts(bundle, true).filter((chunk) => !empty.has(chunk.fileName));
-      const over: string[] = [];
-      for (const weight of weighScreens(chunks, options)) {
-        const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
-        if (weight.kib <= options.budgetKiB) {
-          logger?.info(`first screen ${line}`);
-          continue;
-        }
-        const heaviest = [...weight.files]
-          .sort((a, b) => b.kib - a.kib)
-          .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
-          .join('\n');
-        over.push(`${line}\n${heaviest}`);
-      }
-      if (over.length > 0)
-        this.error(
-          `The first screen's JavaScript passes its budget:\n${over.join('\n')}\n` +
-            'Load the screen or library that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
+    // After Vite has written each chunk's preload list into its code: those bytes are fetched too.
+    generateBundle: {
+      order: 'post',
+      handler(_output, bundle) {
+        // A chunk of style sheets only has no code: the build drops it, and it is no file to fetch.
+        const empty = new Set(
+          Object.values(bundle).flatMap((item) =>
+            item.type === 'chunk' && item.code.trim() === '' ? [item.fileName] : [],
+          ),
         );
+        const chunks = chunkFacts(bundle, true).filter((chunk) => !empty.has(chunk.fileName));
+        const over: string[] = [];
+        for (const weight of weighScreens(chunks, options)) {
+          const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
+          if (weight.kib <= options.budgetKiB) {
+            logger?.info(`first screen ${line}`);
+            continue;
+          }
+          const heaviest = [...weight.files]
+            .sort((a, b) => b.kib - a.kib)
+            .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
+            .join('\n');
+          over.push(`${line}\n${heaviest}`);
+        }
+        if (over.length > 0)
+          this.error(
+            `The first screen's JavaScript passes its budget:\n${over.join('\n')}\n` +
+              'Load the screen or library that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
+          );
+      },
     },
   };
 }
