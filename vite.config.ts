@@ -88,6 +88,8 @@ export default defineConfig({
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
+      // Tiny modules many screens share would be a file of their own on a first screen.
+      modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx'],
     }),
     firstScreens,
     copyStaticPages(),

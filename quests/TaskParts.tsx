@@ -11,7 +11,7 @@ import {
   MoonIcon,
   TokensIcon,
 } from '@radix-ui/react-icons';
-import { CoinIcon } from '../app/widgets/index.ts';
+import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
 import { isTaskCompleted, type Task } from '../app/tables/index.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
 import { formatTaskRewards, staySeconds, taskGlyphKind, type TaskGlyphKind } from './format.ts';

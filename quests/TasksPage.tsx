@@ -10,7 +10,8 @@ import {
 } from '@radix-ui/react-icons';
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
 import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
-import { CoinIcon, SectionTitle } from '../app/widgets/index.ts';
+import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
+import { SectionTitle } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';

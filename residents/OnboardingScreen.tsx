@@ -2,7 +2,8 @@
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
 import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
-import { KeyboardInput, useKeyboard } from '../app/frame/index.ts';
+import { KeyboardInput } from '../app/frame/KeyboardInput.tsx';
+import { useKeyboard } from '../app/frame/index.ts';
 import { PageWrapper } from '../app/mobile/index.ts';
 import { avatarPresetImage } from '../app/tables/index.ts';
 import { onboardingTexts } from '../i18n/catalog-onboarding.ts';

@@ -1,7 +1,7 @@
 // Restoring an archive by identity number and recovery code, or by a code sent to a bound contact.
 import { ArchiveIcon } from '@radix-ui/react-icons';
 import { useEffect, useState } from 'react';
-import { KeyboardInput } from '../app/frame/index.ts';
+import { KeyboardInput } from '../app/frame/KeyboardInput.tsx';
 import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
 import { provideCatalog } from '../i18n/catalog.ts';
 import { useLocale } from '../i18n/locale.tsx';

@@ -15,7 +15,12 @@ const files: Record<string, string> = {
   // The shell draws the check itself, and its first screen builds on the shell.
   'shell.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nexport const shellIcon = CheckIcon;\nexport const open = (later) => (later ? import('./Later.ts') : import('./OnShell.ts'));`,
   'OnShell.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nimport { shellIcon } from './shell.ts';\nexport const icons = [CheckIcon, shellIcon];`,
-  'Later.ts': `import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';\nexport const icons = [CheckIcon, Cross2Icon];`,
+  'Later.ts': `import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';\nimport { coin } from './coin.ts';\nimport { store } from './store.ts';\nexport const icons = [CheckIcon, Cross2Icon, coin, store];`,
+  // A tiny module, and one holding state, that both screens use.
+  'coin.ts': `export const coin = () => 'coin-picture';`,
+  'store.ts': `export const store = new Map([['kept', 'store-state']]);`,
+  'WithCoin.ts': `import { coin } from './coin.ts';\nimport { store } from './store.ts';\nexport const parts = [coin, store];`,
+  'coins.ts': `export const open = (later) => (later ? import('./Later.ts') : import('./WithCoin.ts'));`,
 };
 for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -24,16 +29,17 @@ async function chunksOf(
   sets: Record<string, string[]>,
   {
     shared,
+    modules,
     entry = 'main.ts',
     first = 'First.ts',
-  }: { shared?: string[]; entry?: string; first?: string } = {},
+  }: { shared?: string[]; modules?: string[]; entry?: string; first?: string } = {},
 ) {
   const warnings: string[] = [];
   const output = (await build({
     configFile: false,
     root,
     logLevel: 'silent',
-    plugins: [iconModules({ root, sets, shared })],
+    plugins: [iconModules({ root, sets, shared, modules })],
     build: {
       write: false,
       minify: false,
@@ -81,5 +87,19 @@ describe('icon modules', () => {
     const shared = await chunksOf({ first: ['OnShell.ts'] }, { ...onShell, shared: ['CheckIcon'] });
     expect(shared.warnings.join('\n')).not.toMatch(/copies/);
     expect(shared.first.code).not.toMatch(/M11\.4669 3\.72684/);
+  });
+
+  it('copies the listed app modules into the first screen, and only those', async () => {
+    const { first, later, all } = await chunksOf(
+      { first: ['WithCoin.ts'] },
+      { entry: 'coins.ts', first: 'WithCoin.ts', modules: ['coin.ts'] },
+    );
+    expect(first.code).toMatch(/coin-picture/);
+    expect(later.code + later.imports.join()).not.toContain(first.fileName);
+    const shared = (marker: string) => all.filter((chunk) => chunk.code.includes(marker));
+    // The later screen keeps the one shared module; the module with state stays one instance.
+    expect(shared('coin-picture')).toHaveLength(2);
+    expect(shared('store-state')).toHaveLength(1);
+    expect(first.code).not.toMatch(/store-state/);
   });
 });

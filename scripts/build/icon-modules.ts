@@ -47,6 +47,12 @@ export interface IconCopies {
   sets: Readonly<Record<string, readonly string[]>>;
   /** Icons a chunk every first screen loads carries already: the sets take those, not copies. */
   shared?: readonly string[];
+  /**
+   * Small app modules, as paths from `root`, that the sets' modules take copies of too, when they
+   * import them by their own path (a barrel is one module for everyone). Only modules that hold
+   * no state: a copy is a second instance.
+   */
+  modules?: readonly string[];
 }
 
 /** The copy set a module's icons come from, if it has one. */
@@ -68,13 +74,17 @@ export function iconModules(copies?: IconCopies): Plugin {
     name: 'tidefield-icon-modules',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer) {
       if (source === packageName) {
         const set = copySet(importer, copies);
         return { id: set ? `${barrelId}:${set}` : barrelId, moduleSideEffects: false };
       }
       if (source.startsWith(iconPrefix)) return { id: source, moduleSideEffects: false };
-      return null;
+      const set = copySet(importer, copies);
+      if (!set || !copies?.modules?.length || !source.startsWith('.')) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      if (!resolved || !copies.modules.includes(relative(copies.root, resolved.id))) return null;
+      return `${resolved.id}?copy=${set}`;
     },
     load(id) {
       if (id === barrelId || id.startsWith(`${barrelId}:`)) {
