@@ -7,13 +7,6 @@ import { isRecordId } from '../app/kit/address.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { Json, PlayerProfile, WorldToday } from '../app/tables/index.ts';
-import {
-  diaryRequest,
-  residentDirectoryRequest,
-  signalUnreadRequest,
-  worldDiariesRequest,
-  worldTodayRequest,
-} from './api.ts';
 import type {
   Diary,
   DiaryDetail,
@@ -41,6 +34,10 @@ export interface WorldDeps {
   setWorldToday: (world: WorldToday) => void;
   endGuide: () => void;
 }
+
+// The world's calls and readers are asked for only once the world tab or a diary is opened; a load
+// that fails ends as the call itself would have.
+const worldApi = () => import('./api.ts').catch(() => null);
 
 interface InitialWorld {
   diaryFeedOpen: boolean;
@@ -113,9 +110,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     closeResidentDirectory: () => setResidentDirectoryOpen(false),
     loadResidentDirectory: async (page = 1) => {
       if (!deps.session) return;
+      const token = deps.session.accessToken;
       setResidentDirectoryLoading(true);
       try {
-        const next = await residentDirectoryRequest(deps.session.accessToken, page);
+        const api = await worldApi();
+        const next = await api?.residentDirectoryRequest(token, page);
         if (!next) return;
         setResidentDirectory((shown) =>
           page > 1 && shown
@@ -192,8 +191,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         deps.showToast(translate('这篇日记暂时无法打开'));
         return;
       }
+      const token = deps.session.accessToken;
       try {
-        const detail = await diaryRequest(deps.session.accessToken, id);
+        const api = await worldApi();
+        if (!api) throw new Error('');
+        const detail = await api.diaryRequest(token, id);
         setResidentSpaceOnTop(false);
         setDiaryDetail(detail);
         setOpenDiaryId(detail.diary.id);
@@ -213,13 +215,17 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     refreshWorldToday: async () => {
       if (!deps.session || !deps.player?.onboardingCompleted) return;
       const token = deps.session.accessToken;
+      const api = await worldApi();
+      if (!api) return;
       await Promise.all([
-        worldTodayRequest(token)
+        api
+          .worldTodayRequest(token)
           .then((world) => {
             if (world) deps.setWorldToday(world);
           })
           .catch(() => undefined),
-        worldDiariesRequest(token)
+        api
+          .worldDiariesRequest(token)
           .then((page) => {
             if (!page) return;
             setWorldDiaries(page.diaries);
@@ -230,8 +236,10 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     },
     loadSignalUnread: async () => {
       if (!deps.session) return;
+      const token = deps.session.accessToken;
       try {
-        const count = await signalUnreadRequest(deps.session.accessToken);
+        const api = await worldApi();
+        const count = (await api?.signalUnreadRequest(token)) ?? null;
         if (count !== null) setSignalUnreadCount(count);
       } catch {
         // The count keeps its value.
