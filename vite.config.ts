@@ -79,7 +79,7 @@ export default defineConfig({
     iconModules({
       root: projectRoot,
       sets: {
-        'quest-tab': ['quests/TasksPage.tsx', 'quests/TaskParts.tsx'],
+        'quest-tab': ['quests/TasksPage.tsx'],
         welcome: [
           'residents/OnboardingScreen.tsx',
           'residents/onboarding-parts.tsx',
@@ -88,8 +88,9 @@ export default defineConfig({
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
-      // Tiny modules many screens share would be a file of their own on a first screen.
-      modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx'],
+      // Modules many screens share would be a file of their own on a first screen; a copy also
+      // leaves out what of it that screen never draws (the task parts' reward icons).
+      modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx', 'quests/TaskParts.tsx'],
     }),
     firstScreens,
     copyStaticPages(),

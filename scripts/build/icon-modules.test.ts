@@ -17,7 +17,7 @@ const files: Record<string, string> = {
   'OnShell.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nimport { shellIcon } from './shell.ts';\nexport const icons = [CheckIcon, shellIcon];`,
   'Later.ts': `import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';\nimport { coin } from './coin.ts';\nimport { store } from './store.ts';\nexport const icons = [CheckIcon, Cross2Icon, coin, store];`,
   // A tiny module, and one holding state, that both screens use.
-  'coin.ts': `export const coin = () => 'coin-picture';`,
+  'coin.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nexport const coin = () => ['coin-picture', CheckIcon];`,
   'store.ts': `export const store = new Map([['kept', 'store-state']]);`,
   'WithCoin.ts': `import { coin } from './coin.ts';\nimport { store } from './store.ts';\nexport const parts = [coin, store];`,
   'coins.ts': `export const open = (later) => (later ? import('./Later.ts') : import('./WithCoin.ts'));`,
@@ -95,6 +95,13 @@ describe('icon modules', () => {
       { entry: 'coins.ts', first: 'WithCoin.ts', modules: ['coin.ts'] },
     );
     expect(first.code).toMatch(/coin-picture/);
+    // The copy draws the set's own icons too: the screen fetches nothing but the store's chunk.
+    expect(first.code).toMatch(/M11\.4669 3\.72684/);
+    expect(
+      first.imports.filter(
+        (file) => !all.find((c) => c.fileName === file)?.code.includes('store-state'),
+      ),
+    ).toEqual(['react']);
     expect(later.code + later.imports.join()).not.toContain(first.fileName);
     const shared = (marker: string) => all.filter((chunk) => chunk.code.includes(marker));
     // The later screen keeps the one shared module; the module with state stays one instance.

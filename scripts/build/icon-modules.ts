@@ -55,10 +55,14 @@ export interface IconCopies {
   modules?: readonly string[];
 }
 
-/** The copy set a module's icons come from, if it has one. */
+const copyParam = 'copy=';
+
+/** The copy set a module's icons come from, if it has one; a copy belongs to its set. */
 function copySet(importer: string | undefined, copies: IconCopies | undefined): string | undefined {
   if (!importer || !copies) return undefined;
-  const path = relative(copies.root, importer.split('?')[0] ?? importer);
+  const [file = importer, query = ''] = importer.split('?');
+  if (query.startsWith(copyParam)) return query.slice(copyParam.length);
+  const path = relative(copies.root, file);
   return Object.entries(copies.sets).find(([, modules]) => modules.includes(path))?.[0];
 }
 
@@ -84,7 +88,7 @@ export function iconModules(copies?: IconCopies): Plugin {
       if (!set || !copies?.modules?.length || !source.startsWith('.')) return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
       if (!resolved || !copies.modules.includes(relative(copies.root, resolved.id))) return null;
-      return `${resolved.id}?copy=${set}`;
+      return `${resolved.id}?${copyParam}${set}`;
     },
     load(id) {
       if (id === barrelId || id.startsWith(`${barrelId}:`)) {
