@@ -55,13 +55,12 @@ function entryPageOrigin(): Plugin {
 }
 
 // What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
-// carry before they draw; the aim is 120 KiB. `npm run bench` measures them in the browser.
-// Raised by 1 KiB on purpose: the join page shares the server client, the page wrapper and the
-// link and copy helpers with the App, and the bundler keeps those in a chunk of their own that
-// the first screens load beside App's; the code is the same, its compression across two files
-// is what costs.
+// carry before they draw, as the build writes them (preload lists included); the aim is 120 KiB
+// with the HTTP headers a file brings (about 0.3 KiB here). `npm run bench` measures them in the
+// browser. The join page shares the server client, the page wrapper and the link and copy helpers
+// with the App, and the bundler keeps those in a chunk of their own that both first screens load.
 const firstScreens = firstScreenBudget({
-  budgetKiB: 121,
+  budgetKiB: 118,
   root: projectRoot,
   screens: {
     'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],
