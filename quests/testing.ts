@@ -14,7 +14,7 @@ import { vi } from 'vitest';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import type { CheckInComment, CheckInReply } from './checkins/records.ts';
 import type { TaskDetailPageProps } from './TaskDetailPage.tsx';
-import { useQuestState } from './useQuestState.ts';
+import { useQuestState, type QuestDeps } from './useQuestState.ts';
 
 export { renderScreen, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 
@@ -148,28 +148,29 @@ export const todayTasks = (overrides: Record<string, unknown> = {}): TodayTasks 
 
 export const session = { deviceId: 'd', accessToken: 'token-1' };
 
+/** What the App hands the quest state, all of it doing nothing unless a test says otherwise. */
+export const questDeps = (overrides: Partial<QuestDeps> = {}): QuestDeps => ({
+  session,
+  todayTasks: todayTasks(),
+  setPlayer: () => undefined,
+  setTodayTasks: () => undefined,
+  setWorldToday: () => undefined,
+  showToast: () => undefined,
+  showAchievementNotices: () => undefined,
+  onTaskDetailOpened: () => undefined,
+  guide: () => ({ kind: null, step: null }),
+  startGuide: () => undefined,
+  endGuide: () => undefined,
+  ...overrides,
+});
+
 /** The quest state on its own, against a scripted server, in Chinese; toasts are kept. */
 export function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
   window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
   const toasts: string[] = [];
   const server = scriptServer(answer);
   const { result } = renderHook(() =>
-    useQuestState(
-      {
-        session,
-        todayTasks: todayTasks(),
-        setPlayer: () => undefined,
-        setTodayTasks: () => undefined,
-        setWorldToday: () => undefined,
-        showToast: (text) => toasts.push(text),
-        showAchievementNotices: () => undefined,
-        onTaskDetailOpened: () => undefined,
-        guide: () => ({ kind: null, step: null }),
-        startGuide: () => undefined,
-        endGuide: () => undefined,
-      },
-      null,
-    ),
+    useQuestState(questDeps({ showToast: (text) => toasts.push(text) }), null),
   );
   return { result, server, toasts };
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webOrigin } from '../../app/settings.ts';
 import { normalizeTaskReward } from '../../app/tables/index.ts';
-import { day, renderScreen, task, todayTasks } from '../testing.ts';
+import { day, questDeps, renderScreen, task, todayTasks } from '../testing.ts';
 import { useQuestState } from '../useQuestState.ts';
 import { copyTaskLink, saveTaskCardImage, shareTask } from './actions.ts';
 import { buildTaskShareUrl } from './share-url.ts';
@@ -59,19 +59,10 @@ describe('the share link', () => {
   it('carries today’s day from an earlier day’s detail, and the team from the completion view', () => {
     const { result } = renderHook(() =>
       useQuestState(
-        {
+        questDeps({
           session: { deviceId: 'd', accessToken: 't' },
           todayTasks: todayTasks({ day: '2026-12-30' }),
-          setPlayer: () => undefined,
-          setTodayTasks: () => undefined,
-          setWorldToday: () => undefined,
-          showToast: () => undefined,
-          showAchievementNotices: () => undefined,
-          onTaskDetailOpened: () => undefined,
-          guide: () => ({ kind: null, step: null }),
-          startGuide: () => undefined,
-          endGuide: () => undefined,
-        },
+        }),
         null,
       ),
     );

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TodayTasks } from '../../app/tables/index.ts';
 import {
   day,
+  questDeps,
   renderScreen,
   scriptServer,
   taskJson,
@@ -55,19 +56,11 @@ interface Log {
 function Harness({ log, initial }: { log: Log; initial: TodayTasks }) {
   const [tasks, setTasks] = useState(initial);
   const quest = useQuestState(
-    {
-      session: { deviceId: 'd', accessToken: 'token-1' },
+    questDeps({
       todayTasks: tasks,
-      setPlayer: () => undefined,
       setTodayTasks: setTasks,
-      setWorldToday: () => undefined,
       showToast: (text) => log.toasts.push(text),
-      showAchievementNotices: () => undefined,
-      onTaskDetailOpened: () => undefined,
-      guide: () => ({ kind: null, step: null }),
-      startGuide: () => undefined,
-      endGuide: () => undefined,
-    },
+    }),
     null,
   );
   const { openTaskDetail } = quest.actions;
