@@ -4,6 +4,7 @@ import { translate, translateContent } from '../../i18n/translate.ts';
 import { mediaUrl } from '../api/client.ts';
 import { Sheet } from '../mobile/index.ts';
 import type { CommunityConfig } from '../tables/index.ts';
+import { ChannelIntro } from './DownloadSheet.tsx';
 import './channels.css';
 
 export interface CommunitySheetProps {
@@ -25,15 +26,11 @@ export function CommunitySheet({
   return (
     <Sheet title={translate('居民社区')} onClose={onClose}>
       <div className="channel-sheet community-sheet">
-        <div className="channel-intro">
-          <span className="channel-intro-icon" aria-hidden="true">
-            <PersonIcon />
-          </span>
-          <div>
-            <strong>{translateContent(config.communityDescription)}</strong>
-            <small>{translate('和同频的居民一起打卡、交流，也听见汐原 Didizo 的新消息。')}</small>
-          </div>
-        </div>
+        <ChannelIntro
+          icon={<PersonIcon />}
+          title={translateContent(config.communityDescription)}
+          line={translate('和同频的居民一起打卡、交流，也听见汐原 Didizo 的新消息。')}
+        />
         {config.communityQrImage ? (
           <button
             type="button"

@@ -79,19 +79,38 @@ function downloadEntries(config: CommunityConfig): DownloadEntry[] {
   ];
 }
 
+/** The head of a channel sheet: its picture, what it offers, and one line more. */
+export function ChannelIntro({
+  icon,
+  title,
+  line,
+}: {
+  icon: ReactNode;
+  title: string;
+  line: string;
+}) {
+  return (
+    <div className="channel-intro">
+      <span className="channel-intro-icon" aria-hidden="true">
+        {icon}
+      </span>
+      <div>
+        <strong>{title}</strong>
+        <small>{line}</small>
+      </div>
+    </div>
+  );
+}
+
 export function DownloadSheet({ config, onClose, onOpen }: DownloadSheetProps) {
   return (
     <Sheet title={translate('应用下载')} onClose={onClose}>
       <div className="channel-sheet download-sheet">
-        <div className="channel-intro">
-          <span className="channel-intro-icon" aria-hidden="true">
-            <DownloadIcon />
-          </span>
-          <div>
-            <strong>{translate('在你喜欢的设备上继续生活副本')}</strong>
-            <small>{translate('同一个居民身份，数据可以继续同步。')}</small>
-          </div>
-        </div>
+        <ChannelIntro
+          icon={<DownloadIcon />}
+          title={translate('在你喜欢的设备上继续生活副本')}
+          line={translate('同一个居民身份，数据可以继续同步。')}
+        />
         <AndroidOpenAppEntry downloadUrl={config.androidDownloadUrl} />
         <ul className="download-entries">
           {downloadEntries(config).map((entry) => (
