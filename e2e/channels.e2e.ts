@@ -1,10 +1,16 @@
 // The app's ways out: the download and community sheets, the Android entry, the update prompt,
 // and the iOS notification prompt with its push registration.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
-import { pressAndroidBack, readHostCallsOf, useHost } from './hosts/index.ts';
+import {
+  catchOpenedWindows,
+  openedWindows,
+  pressAndroidBack,
+  readHostCallsOf,
+  useHost,
+} from './hosts/index.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';
@@ -18,20 +24,6 @@ const config = (patch: Record<string, unknown> = {}) =>
   JSON.stringify({ ...seedCommunityConfig(), ...patch });
 const serve = (server: ServerControl, patch: Record<string, unknown>) =>
   server.fail({ path: '/v1/community', body: config(patch), times: 0 });
-
-/** Every address the page hands to a new window, instead of opening it. */
-async function catchOpenedWindows(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
 
 async function openServices(page: Page, locale: Locale) {
   await openMain(page);
@@ -73,10 +65,7 @@ test.describe('the download sheet', () => {
 
       await downloads.getByRole('button', { name: /^Android/ }).click();
       await downloads.locator('.download-entry').first().click();
-      expect((await openedWindows(page)).map(([address]) => address)).toEqual([
-        apk,
-        `${new URL(page.url()).origin}/join`,
-      ]);
+      expect(await openedWindows(page)).toEqual([apk, `${new URL(page.url()).origin}/join`]);
       // An App Store address that is no https address is refused with the entry's own text.
       await downloads.locator('.download-entry').nth(3).click();
       await expect(page.locator('.toast')).toHaveText(
@@ -152,7 +141,7 @@ test.describe('the community sheet', () => {
       await community.getByRole('button', { name: say(locale, '前往社区公众号') }).click();
       // With no title of its own the change log keeps the built-in one.
       await community.getByRole('button', { name: say(locale, '查看更新日志') }).click();
-      expect((await openedWindows(page)).map(([address]) => address)).toEqual([
+      expect(await openedWindows(page)).toEqual([
         qr,
         seedCommunityConfig().communityArticleUrl,
         seedCommunityConfig().changelogArticleUrl,

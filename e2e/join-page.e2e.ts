@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
 import { miniProgramJoinLink } from '../devserver/routes/channels.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
-import { useHost } from './hosts/index.ts';
+import { catchOpenedWindows, openedWindows, useHost } from './hosts/index.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';
@@ -34,14 +34,7 @@ const serve = (server: ServerControl, patch: Record<string, unknown> = {}) =>
 /** The page runs in `host`; every address it hands to a new window is kept instead. */
 async function openAs(context: BrowserContext, host: Host) {
   await useHost(context, 'browser', { userAgent: agents[host] });
-  await context.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await catchOpenedWindows(context);
 }
 /** The page scrolls inside its own frame: one picture at the top, one per later section. */
 async function shotsOf(page: Page, name: string) {
@@ -52,10 +45,6 @@ async function shotsOf(page: Page, name: string) {
   }
 }
 
-const openedWindows = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).map(
-    ([address]) => address,
-  );
 const entry = (page: Page, locale: Locale, action: string) =>
   page
     .locator('.join-entries')

@@ -77,3 +77,23 @@ export async function pressAndroidBack(page: Page): Promise<boolean> {
     return typeof handler === 'function' ? handler() === true : false;
   });
 }
+
+/** Keeps every address the page hands to a new window instead of opening it; call before `goto`. */
+export async function catchOpenedWindows(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+/** The addresses handed to new windows since the page loaded, in order. */
+export async function openedWindows(page: Page): Promise<unknown[]> {
+  const opened = await page.evaluate(
+    () => (window as unknown as { __opened?: unknown[][] }).__opened ?? [],
+  );
+  return opened.map(([address]) => address);
+}
