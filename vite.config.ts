@@ -66,7 +66,7 @@ const firstScreens = firstScreenBudget({
     'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],
     welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
   },
-  preload: { sessionKey: 'tidefield-online:session:v1', screens: ['quest tab', 'welcome'] },
+  start: ['quest tab', 'welcome'],
 });
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { storeLocale } from './support/session.ts';
+import { sessionKey, storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const appModule = /\/assets\/index-[^/]+\.js$/;
@@ -32,7 +32,10 @@ test('the waiting screen shows until the app module arrives, then the app replac
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  expect(await picture.boundingBox()).toMatchObject({ width: 260, height: 210 });
+  // A newcomer's: as wide as the welcome's picture will be, and a little more (412 px phone).
+  const box = await picture.boundingBox();
+  expect(box?.width).toBe(380);
+  expect(box?.height).toBeCloseTo(253.3, 0);
   await expect(page.locator('.app-discovery')).toBeHidden();
 
   release();
@@ -40,6 +43,54 @@ test('the waiting screen shows until the app module arrives, then the app replac
   await expect(
     page.locator('#root > main.challenge-bootstrap img[src$="tidefield-watercolor.jpg"]'),
   ).toHaveCount(0);
+});
+
+test('a signed-in resident’s waiting picture keeps its own size', async ({ page, context }) => {
+  await context.addInitScript(
+    (key) => window.localStorage.setItem(key, '{"deviceId":"d","accessToken":"t"}'),
+    sessionKey,
+  );
+  await holdAppModule(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const picture = page.getByRole('status').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await picture.boundingBox()).toMatchObject({ width: 260, height: 210 });
+});
+
+test('a newcomer’s largest paint is the waiting picture: the welcome draws none larger', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.onboarding-tidefield')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.locator('.onboarding-tidefield').evaluate((img: HTMLImageElement) => img.complete),
+    )
+    .toBe(true);
+  // Two frames after the welcome's picture was drawn, any entry it made has been reported.
+  const largest = await page.evaluate(
+    () =>
+      new Promise<{ url: string; welcome: boolean }[]>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            new PerformanceObserver((list) =>
+              resolve(
+                (list.getEntries() as LargestContentfulPaint[]).map((entry) => ({
+                  url: new URL(entry.url || location.href).pathname,
+                  welcome: entry.element?.classList.contains('onboarding-tidefield') ?? false,
+                })),
+              ),
+            ).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+        );
+      }),
+  );
+  expect(largest.at(-1)).toEqual({
+    url: '/assets/tidefield-didizo/tidefield-watercolor.jpg',
+    welcome: false,
+  });
 });
 
 test.describe('waiting text by path and language', () => {

@@ -1,4 +1,5 @@
 import html from '../../public/index.html?raw';
+import { residentSessionKey } from '../platform/session.ts';
 
 // The entry page's two inline scripts run before any app code; run them as they stand in the page.
 const page = new DOMParser().parseFromString(html, 'text/html');
@@ -9,6 +10,9 @@ const inlineScripts = [...page.head.querySelectorAll('script:not([src]):not([typ
 interface Host {
   /** The stored language choice, or 'blocked' for storage that throws. */
   stored?: string;
+  session?: string;
+  /** An app shell's bridge on the window. */
+  shell?: 'Capacitor' | 'TidefieldNative';
   language?: string;
   userAgent?: string;
   framed?: boolean;
@@ -22,13 +26,16 @@ function openEntryPage(address: string, host: Host = {}) {
   root.setAttribute('lang', 'zh-CN');
   root.removeAttribute('data-garden-entry');
   root.removeAttribute('data-garden-mini');
+  root.removeAttribute('data-first-screen');
   document.title = pageTitle;
   const win: Record<string, unknown> = { __wxjs_environment: host.wxEnvironment };
+  if (host.shell) win[host.shell] = {};
   win.self = win;
   win.top = host.framed ? {} : win;
   const storage = {
     getItem(key: string) {
       if (host.stored === 'blocked') throw new Error('storage blocked');
+      if (key === residentSessionKey) return host.session ?? null;
       return key === 'tidefield-online:locale:v1' ? (host.stored ?? null) : null;
     },
   };
@@ -53,6 +60,7 @@ function openEntryPage(address: string, host: Host = {}) {
     lang: root.getAttribute('lang'),
     garden: root.hasAttribute('data-garden-entry'),
     mini: root.hasAttribute('data-garden-mini'),
+    first: root.getAttribute('data-first-screen'),
     title: document.title,
   };
 }
@@ -70,18 +78,25 @@ test('the picture fetched ahead of the scripts is the one the waiting screen dra
 
 const weChatMini = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50 miniProgram/wx1234';
 
-test('the first script stands first in the head and the second right after the title', () => {
+test('the charset comes first, then the first script, and the second right after the title', () => {
   expect(inlineScripts).toHaveLength(2);
-  expect(page.head.firstElementChild?.tagName).toBe('SCRIPT');
-  expect(page.head.firstElementChild?.textContent).toBe(inlineScripts[0]);
+  expect(page.head.firstElementChild?.getAttribute('charset')).toBe('utf-8');
+  expect(page.head.firstElementChild?.nextElementSibling?.textContent).toBe(inlineScripts[0]);
   expect(page.querySelector('title')?.nextElementSibling?.textContent).toBe(inlineScripts[1]);
-  // The charset declaration must still fall inside the first 1024 bytes.
-  const bytes = new TextEncoder().encode(html);
-  const charsetEnd = new TextEncoder().encode(
-    html.slice(0, html.indexOf('>', html.indexOf('<meta charset')) + 1),
-  );
-  expect(charsetEnd.length).toBeLessThanOrEqual(1024);
-  expect(bytes.length).toBeGreaterThan(charsetEnd.length);
+});
+
+test.each<[string, Host, string | null]>([
+  ['/', {}, 'welcome'],
+  ['/', { session: '{"token":"t"}' }, 'signed-in'],
+  ['/?resident=R1', {}, 'welcome'],
+  ['/', { shell: 'Capacitor' }, 'signed-in'],
+  ['/', { shell: 'TidefieldNative' }, 'signed-in'],
+  ['/', { stored: 'blocked' }, 'welcome'],
+  ['/?guide=join', {}, null],
+  ['/garden', {}, null],
+  ['/join/ABC123', {}, null],
+])('the home address %s with %o opens on the first screen %s', (address, host, first) => {
+  expect(openEntryPage(address, host).first).toBe(first);
 });
 
 test.each<[string, Host, { lang: string; garden: boolean; mini?: boolean; title?: string }]>([

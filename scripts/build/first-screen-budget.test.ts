@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pictureWaitMs, preloadScript } from './first-screen-budget.ts';
+import { entryFetchedNotRun, pictureWaitMs, startScript } from './first-screen-budget.ts';
 
 const root = '/site';
 const chunk = (fileName: string, module: string, imports: string[] = [], css: string[] = []) => ({
@@ -17,7 +17,7 @@ const chunks = [
   chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
   chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], ['assets/welcome.css']),
 ];
-const script = preloadScript(
+const script = startScript(
   chunks,
   {
     root,
@@ -26,7 +26,6 @@ const script = preloadScript(
       welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
     },
   },
-  'session-key',
   ['quest', 'welcome'],
 );
 
@@ -35,9 +34,10 @@ const script = preloadScript(
 const runScript = new Function(script) as () => void;
 
 const fetched = () =>
-  [...document.head.querySelectorAll('link')].map(
-    (link) =>
-      `${link.rel}${link.rel === 'preload' ? `:${link.as}` : ''} ${link.getAttribute('href')}`,
+  [...document.head.querySelectorAll('link, script')].map((tag) =>
+    tag instanceof HTMLLinkElement
+      ? `${tag.rel}${tag.rel === 'preload' ? `:${tag.as}` : ''} ${tag.getAttribute('href')}`
+      : `run ${tag.getAttribute('src')}`,
   );
 
 afterEach(() => {
@@ -45,18 +45,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
   document.head.replaceChildren();
   document.body.replaceChildren();
-  localStorage.clear();
-  window.history.replaceState(null, '', '/');
+  document.documentElement.removeAttribute('data-first-screen');
 });
 
-describe('the entry page fetches the first screen beside the entry', () => {
+const runEntry = 'run /assets/index.js';
+
+describe('the entry page starts the app beside the first screen’s code', () => {
   const appFiles = ['modulepreload /assets/App.js', 'modulepreload /assets/icon.js'];
   it.each([
     {
-      name: 'a new resident: the welcome, code and sheets, at once',
-      address: '/',
-      session: null,
-      atOnce: [
+      name: 'a new resident: the welcome, code and sheets',
+      first: 'welcome',
+      files: [
         ...appFiles,
         'modulepreload /assets/Welcome.js',
         'preload:style /assets/App.css',
@@ -65,37 +65,27 @@ describe('the entry page fetches the first screen beside the entry', () => {
     },
     {
       name: 'a signed-in resident: the shared code (the App fetches the tab)',
-      address: '/',
-      session: '{"token":"t"}',
-      atOnce: [...appFiles, 'preload:style /assets/App.css'],
+      first: 'signed-in',
+      files: [...appFiles, 'preload:style /assets/App.css'],
     },
-    {
-      name: 'another screen: nothing',
-      address: '/garden',
-      session: null,
-      atOnce: [],
-    },
-    {
-      name: 'the join guide: nothing',
-      address: '/?guide=join',
-      session: null,
-      atOnce: [],
-    },
-  ])('$name', ({ address, session, atOnce }) => {
-    window.history.replaceState(null, '', address);
-    if (session) localStorage.setItem('session-key', session);
+    { name: 'another address: the entry alone', first: null, files: [] },
+  ])('$name', ({ first, files }) => {
+    if (first) document.documentElement.setAttribute('data-first-screen', first);
     runScript();
-    expect(fetched()).toEqual(atOnce);
+    expect(fetched()).toEqual([...files, runEntry]);
   });
 
-  it('asks for the sheets as the chunk loader will, so the loader reuses the fetch', () => {
+  it('asks for the sheets and runs the entry as the chunk loader and the page would', () => {
+    document.documentElement.setAttribute('data-first-screen', 'welcome');
     runScript();
-    const sheet = document.head.querySelector('link[href$=".css"]');
-    expect(sheet?.getAttribute('crossorigin')).toBe('');
+    expect(document.head.querySelector('link[href$=".css"]')?.getAttribute('crossorigin')).toBe('');
+    const entry = document.head.querySelector('script');
+    expect(entry?.type).toBe('module');
+    expect(entry?.getAttribute('crossorigin')).toBe('');
   });
 });
 
-describe('a signed-in resident’s waiting picture is drawn before the code is asked for', () => {
+describe('the waiting picture is on the screen before the app runs', () => {
   /** The entry page's waiting screen, with a picture whose decoding the test settles. */
   function waitingScreen() {
     document.body.innerHTML =
@@ -113,10 +103,10 @@ describe('a signed-in resident’s waiting picture is drawn before the code is a
   it.each([
     ['has been painted', true],
     ['cannot be decoded', false],
-  ])('asks once the picture %s, in the frame after', async (_name, decoded) => {
+  ])('starts once the picture %s, in the frame after', async (_name, decoded) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const settle = waitingScreen();
-    localStorage.setItem('session-key', '{"token":"t"}');
+    document.documentElement.setAttribute('data-first-screen', 'welcome');
     runScript();
     expect(fetched()).toEqual([]);
     settle(decoded);
@@ -126,24 +116,23 @@ describe('a signed-in resident’s waiting picture is drawn before the code is a
     await vi.advanceTimersByTimeAsync(16);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(16);
-    expect(fetched()).toHaveLength(3);
-    // The time limit that follows asks for nothing more.
+    expect(fetched()).toHaveLength(6);
+    // The time limit that follows starts nothing more.
     await vi.advanceTimersByTimeAsync(pictureWaitMs);
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toHaveLength(6);
   });
 
-  it('asks after a short while when the picture is slow', async () => {
+  it('starts after a short while when the picture is slow', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     waitingScreen();
-    localStorage.setItem('session-key', '{"token":"t"}');
     runScript();
     await vi.advanceTimersByTimeAsync(pictureWaitMs - 1);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toEqual([runEntry]);
   });
 
-  it('asks once the browser reports the picture’s own largest paint, where it reports those', () => {
+  it('starts once the browser reports the picture’s own largest paint, where it reports those', () => {
     let report: (element: Element) => void = () => undefined;
     vi.stubGlobal(
       'PerformanceObserver',
@@ -157,18 +146,29 @@ describe('a signed-in resident’s waiting picture is drawn before the code is a
       },
     );
     waitingScreen();
-    localStorage.setItem('session-key', '{"token":"t"}');
+    document.documentElement.setAttribute('data-first-screen', 'signed-in');
     runScript();
     report(document.createElement('span'));
     expect(fetched()).toEqual([]);
     const picture = document.querySelector('img');
     if (picture) report(picture);
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toHaveLength(4);
+  });
+});
+
+describe('the entry page fetches the entry but leaves running it to the start script', () => {
+  const tag = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
+  it('turns the one entry tag into a module preload', () => {
+    expect(entryFetchedNotRun(`<head><title>t</title>${tag}</head>`, 'assets/index-1.js')).toBe(
+      '<head><title>t</title><link rel="modulepreload" crossorigin href="/assets/index-1.js"></head>',
+    );
   });
 
-  it('asks for a newcomer’s welcome at once, picture or not', () => {
-    waitingScreen();
-    runScript();
-    expect(fetched()).toHaveLength(5);
+  it.each([
+    ['no entry tag', '<head></head>'],
+    ['two entry tags', `<head>${tag}${tag}</head>`],
+    ['another file', tag.replace('index-1', 'index-2')],
+  ])('fails the build on %s', (_name, html) => {
+    expect(() => entryFetchedNotRun(html, 'assets/index-1.js')).toThrow(/one module script tag/);
   });
 });

@@ -82,26 +82,24 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
   return chunks;
 }
 
-/** How long the first screen's code waits at most for the waiting picture to be drawn. */
+/** How long the app's code waits at most for the waiting picture to be on the screen. */
 export const pictureWaitMs = 400;
 
 /**
- * The entry page's script that fetches the first screen's lazily loaded code and style sheets
- * beside the entry's, instead of one round trip after another: what both first screens load, and
- * the welcome's own files when no session is stored and no app shell (which keeps its own session)
- * hosts the page. A signed-in resident's tab is fetched by the App while its bootstrap is under way,
- * after the waiting screen has drawn. Only files are fetched; the App's start-up runs in the order
- * it always did. Only the app's own address opens these screens (the router sends every other one
- * elsewhere). A signed-in resident's waiting picture is drawn first: the shared code is asked for
- * once it has been painted (or could not be, or after a short while), so the two do not share the
- * line while the resident has nothing to look at; the entry's own script is under way meanwhile.
- * A newcomer's welcome draws the same picture larger once its code has run, so its code is asked
- * for at once. The script stands at the end of the page, after the picture.
+ * The entry page's script that starts the app: the waiting picture is on the screen first, and
+ * only then does the entry run, beside the first screen's lazily loaded code and style sheets
+ * (fetched together instead of one round trip after another). The entry's own file is fetched
+ * from the start (a module preload in the head); what waits is running it and asking for more, so
+ * nothing shares the line or the main thread with the picture while the resident has nothing to
+ * look at. The head's first script names the first screen of the app's home address
+ * (`data-first-screen`): a newcomer's welcome gets the welcome's files and everything both first
+ * screens load; a signed-in resident the shared code (the App fetches the tab beside its
+ * bootstrap); any other address nothing. Bounded, as a hidden page shows nothing. The script
+ * stands at the end of the page, after the picture.
  */
-export function preloadScript(
+export function startScript(
   chunks: readonly ChunkFacts[],
   options: Pick<FirstScreens, 'screens' | 'root'>,
-  sessionKey: string,
   [signedIn, newcomer]: [string, string],
 ): string {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -113,19 +111,22 @@ export function preloadScript(
     // A chunk's loader adds its sheets (and those of the chunks it imports) in this order.
     return [...js, ...js.flatMap((file) => byFile.get(file)?.css ?? [])];
   };
-  const entryFiles = new Set(filesOf('entry', []));
+  const entryFiles = filesOf('entry', []);
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk to start');
   const screenFiles = (screen: string) =>
-    filesOf(screen, options.screens[screen] ?? []).filter((file) => !entryFiles.has(file));
+    filesOf(screen, options.screens[screen] ?? []).filter((file) => !entryFiles.includes(file));
   const quest = screenFiles(signedIn);
   const welcome = screenFiles(newcomer);
   const common = quest.filter((file) => welcome.includes(file));
   const list = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
   return `(function () {
-  if (location.pathname.split('/').join('') !== '') return;
-  if (new URLSearchParams(location.search).get('guide') === 'join') return;
-  var stored = null;
-  try { stored = localStorage.getItem(${JSON.stringify(sessionKey)}); } catch (e) {}
-  var fetchAll = function (files) {
+  var first = document.documentElement.getAttribute('data-first-screen');
+  var files = first === 'welcome' ? ${list(welcome)} : first === 'signed-in' ? ${list(common)} : [];
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link');
       if (files[i].slice(-4) === '.css') {
@@ -136,17 +137,15 @@ export function preloadScript(
       link.href = files[i];
       document.head.appendChild(link);
     }
-  };
-  if (!(stored || window.Capacitor || window.TidefieldNative)) return fetchAll(${list(welcome)});
-  var asked = false;
-  var ask = function () {
-    if (asked) return;
-    asked = true;
-    fetchAll(${list(common)});
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.setAttribute('crossorigin', '');
+    script.src = ${JSON.stringify(`/${entry.fileName}`)};
+    document.head.appendChild(script);
   };
   var picture = document.querySelector('#root > .challenge-bootstrap > img');
-  if (!picture || !picture.decode) return ask();
-  setTimeout(ask, ${pictureWaitMs});
+  if (!picture || !picture.decode) return start();
+  setTimeout(start, ${pictureWaitMs});
   // On the screen, not just painted: its largest-paint entry where the browser reports those,
   // else the frame after the one that drew it (as pictureShown of the start-up).
   var Observer = window.PerformanceObserver;
@@ -156,23 +155,36 @@ export function preloadScript(
       for (var i = 0; i < entries.length; i++) {
         if (entries[i].element === picture) {
           observer.disconnect();
-          return ask();
+          return start();
         }
       }
     });
     return observer.observe({ type: 'largest-contentful-paint', buffered: true });
   }
   var afterPaint = function () {
-    requestAnimationFrame(function () { requestAnimationFrame(ask); });
+    requestAnimationFrame(function () { requestAnimationFrame(start); });
   };
   picture.decode().then(afterPaint, afterPaint);
 })();`;
 }
 
+const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+
+/**
+ * The entry page with the entry's script tag turned into a module preload: the file is fetched at
+ * once, and `startScript` runs it.
+ */
+export function entryFetchedNotRun(html: string, entryFile: string): string {
+  const tags = [...html.matchAll(entryTag)];
+  if (tags.length !== 1 || tags[0]?.[1] !== `/${entryFile}`)
+    throw new Error(`The entry page should load /${entryFile} by one module script tag`);
+  return html.replace(entryTag, '<link rel="modulepreload" crossorigin href="$1">');
+}
+
 export function firstScreenBudget(
   options: FirstScreens & {
-    /** The stored session's key and the screens a signed-in and a new resident open on. */
-    preload?: { sessionKey: string; screens: [string, string] };
+    /** The screens a signed-in and a new resident open on, whose code the entry page fetches. */
+    start?: [string, string];
   },
 ): Plugin {
   let logger: Logger | undefined;
@@ -184,21 +196,21 @@ export function firstScreenBudget(
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const { preload } = options;
-        if (!bundle || !preload) return [];
-        return [
-          {
-            tag: 'script',
-            children: preloadScript(
-              chunkFacts(bundle, false),
-              options,
-              preload.sessionKey,
-              preload.screens,
-            ),
-            injectTo: 'body',
-          },
-        ];
+      handler(html, { bundle }) {
+        if (!bundle || !options.start) return html;
+        const chunks = chunkFacts(bundle, false);
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) return html;
+        return {
+          html: entryFetchedNotRun(html, entry.fileName),
+          tags: [
+            {
+              tag: 'script',
+              children: startScript(chunks, options, options.start),
+              injectTo: 'body',
+            },
+          ],
+        };
       },
     },
     // After Vite has written each chunk's preload list into its code: those bytes are fetched too.
