@@ -1,7 +1,13 @@
 // Account security as a resident uses it: binding a phone and an e-mail by code, renewing the
 // recovery code, and ending the archive in the app or on the deletion page.
 import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { pressAndroidBack, readNativeSessions, useHost, type HostName } from './hosts/index.ts';
+import {
+  languageWalks,
+  pressAndroidBack,
+  readNativeSessions,
+  useHost,
+  type HostName,
+} from './hosts/index.ts';
 import {
   arrivalMark,
   registeredResident,
@@ -138,24 +144,15 @@ async function restoreIn(
   };
 }
 
-// The mini program's web view speaks Chinese whatever the resident chose elsewhere, so its walk
-// stores English and still reads the Chinese texts; it has no second window, so the deletion
-// web page opens in place and its back button returns to the app.
-const walks = [
-  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', webPage: 'new window' },
-  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', webPage: 'new window' },
-  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh', webPage: 'in place' },
-] as const satisfies {
-  host: HostName;
-  locale: string;
-  stored: string;
-  tag: string;
-  webPage: 'new window' | 'in place';
-}[];
+// The mini program's web view has no second window: the deletion web page opens in place and its
+// back button returns to the app.
+const walks = languageWalks.map((walk) => ({
+  ...walk,
+  webPage: walk.host === 'browser' ? ('new window' as const) : ('in place' as const),
+}));
 
-for (const { host, locale, stored, tag, webPage } of walks) {
+for (const { host, locale, stored, tag, where, webPage } of walks) {
   const w = words[locale];
-  const where = host === 'browser' ? locale : `the ${host} host (${stored} stored)`;
 
   test(`binds a phone and an e-mail by code and renews the recovery code in ${where}`, async ({
     page,

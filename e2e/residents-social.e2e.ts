@@ -3,7 +3,7 @@
 // saved as a picture, and a tribe pool reward claimed; in both languages and in the shells.
 import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { demoResident } from '../devserver/seed/residents.ts';
-import { readHostCallsOf, useHost, type HostName } from './hosts/index.ts';
+import { languageWalks, readHostCallsOf, useHost } from './hosts/index.ts';
 import { createResident, onboardingWords } from './onboarding-support.ts';
 import {
   arrivalMark,
@@ -101,24 +101,16 @@ async function openPlayerTab(page: Page, locale: Locale) {
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-// The mini program's web view speaks Chinese whatever was stored, has no share sheet (sharing
-// copies) and drops downloads, so the card is not offered as one there.
-const walks = [
-  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', save: 'download' },
-  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', save: 'download' },
-  { host: 'mini-program', locale: 'zh-CN', stored: 'en-US', tag: 'mini-zh', save: 'unsupported' },
-] as const satisfies {
-  host: HostName;
-  locale: Locale;
-  stored: Locale;
-  tag: string;
-  save: 'download' | 'unsupported';
-}[];
+// The mini program's web view has no share sheet (sharing copies) and drops downloads, so the
+// card is not offered as one there.
+const walks = languageWalks.map((walk) => ({
+  ...walk,
+  save: walk.host === 'browser' ? ('download' as const) : ('unsupported' as const),
+}));
 
-for (const { host, locale, stored, tag, save } of walks) {
+for (const { host, locale, stored, tag, where, save } of walks) {
   const w = words[locale];
   const o = onboardingWords[locale];
-  const where = host === 'browser' ? locale : `${host}, ${stored} stored`;
 
   test(`an invitation link brings a friend in, whose welcome shows the steps, and the inviter's page counts it (${where})`, async ({
     page,

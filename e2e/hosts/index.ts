@@ -19,6 +19,28 @@ const hostUserAgents: Record<HostName, string> = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.0.0 Mobile Safari/537.36 XWEB/1300 MMWEBSDK/20240301 MicroMessenger/8.0.49.2600(0x28003133) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64 miniProgram/wx0123456789abcdef',
 };
 
+/**
+ * The hosts a resident's walk runs in: the browser in each language, and the mini program's web
+ * view, which speaks Chinese whatever was stored, so its walk stores English and reads Chinese.
+ */
+export const languageWalks = [
+  { host: 'browser', locale: 'zh-CN', stored: 'zh-CN', tag: 'zh', where: 'zh-CN' },
+  { host: 'browser', locale: 'en-US', stored: 'en-US', tag: 'en', where: 'en-US' },
+  {
+    host: 'mini-program',
+    locale: 'zh-CN',
+    stored: 'en-US',
+    tag: 'mini-zh',
+    where: 'the mini-program host, en-US stored',
+  },
+] as const satisfies {
+  host: HostName;
+  locale: 'zh-CN' | 'en-US';
+  stored: 'zh-CN' | 'en-US';
+  tag: string;
+  where: string;
+}[];
+
 /** Makes every page of `context` run as `host`; call before the first `goto`. */
 export async function useHost(context: BrowserContext, host: HostName, options: HostOptions = {}) {
   const userAgent = options.userAgent ?? hostUserAgents[host];
