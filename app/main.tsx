@@ -11,8 +11,9 @@ import './styles/base.css';
 /**
  * The entry page's waiting picture stays until it has been on the screen, once it has arrived: on
  * a fast load the App's first draw replaced it before the browser had shown it, so the resident
- * saw no picture and the screen's largest paint waited for the tab's own pictures. Bounded, as a
- * hidden page shows nothing.
+ * saw no picture and the screen's largest paint waited for the tab's own pictures. The built entry
+ * page already runs this code once the picture is shown; this holds where that wait ran out (or
+ * the development server serves the page). Bounded, as a hidden page shows nothing.
  */
 function waitingPicturePainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root > .challenge-bootstrap > img');

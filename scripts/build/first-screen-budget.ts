@@ -82,6 +82,12 @@ function chunkFacts(bundle: Bundle, weigh: boolean): ChunkFacts[] {
   return chunks;
 }
 
+function entryChunk(chunks: readonly ChunkFacts[]): ChunkFacts {
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk to start');
+  return entry;
+}
+
 /** How long the app's code waits at most for the waiting picture to be on the screen. */
 export const pictureWaitMs = 400;
 
@@ -112,8 +118,7 @@ export function startScript(
     return [...js, ...js.flatMap((file) => byFile.get(file)?.css ?? [])];
   };
   const entryFiles = filesOf('entry', []);
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (!entry) throw new Error('The build has no entry chunk to start');
+  const entry = entryChunk(chunks);
   const screenFiles = (screen: string) =>
     filesOf(screen, options.screens[screen] ?? []).filter((file) => !entryFiles.includes(file));
   const quest = screenFiles(signedIn);
@@ -199,10 +204,8 @@ export function firstScreenBudget(
       handler(html, { bundle }) {
         if (!bundle || !options.start) return html;
         const chunks = chunkFacts(bundle, false);
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        if (!entry) return html;
         return {
-          html: entryFetchedNotRun(html, entry.fileName),
+          html: entryFetchedNotRun(html, entryChunk(chunks).fileName),
           tags: [
             {
               tag: 'script',
