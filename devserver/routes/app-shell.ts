@@ -1,37 +1,18 @@
 // What the main app reads around its tabs: unread counts, the residents met, the life history,
 // the world's diaries, the journeys, push events, the public resident card and activity tickets.
-import type { Context } from 'hono';
 import type { Diary, ResidentDirectory, ResidentSummary } from '../../world/records.ts';
 import { requireResident } from '../auth.ts';
 import { fail } from '../replies.ts';
+import { pageOf } from '../rules.ts';
 import { serverDay } from '../seed/days.ts';
 import { residentAuthor } from '../seed/diaries.ts';
 import type { ResidentAccount } from '../state.ts';
 import { worldTodayFor } from '../state.ts';
-import type { RouteModule } from './index.ts';
+import type { RouteModule } from '../context.ts';
 
 /** A push event the tests open: the signal tower with one thread. */
 export const signalTowerEventId = '3f6c2a10-8b1e-4d7a-9c55-2e1f0a6b7c3d';
 export const signalTowerThreadId = 'thread-tide-lantern';
-
-/** The page of `list` that the `page` and `pageSize` query keys ask for. */
-function pageOf<T>(c: Context, list: T[], size: number) {
-  const pageNumber = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
-  const pageSize = Math.min(
-    50,
-    Math.max(1, Math.floor(Number(c.req.query('pageSize') ?? size)) || size),
-  );
-  const start = (pageNumber - 1) * pageSize;
-  return {
-    items: list.slice(start, start + pageSize),
-    pagination: {
-      page: pageNumber,
-      pageSize,
-      total: list.length,
-      hasMore: start + pageSize < list.length,
-    },
-  };
-}
 
 function summary(account: ResidentAccount): ResidentSummary {
   const { player } = account;

@@ -8,10 +8,9 @@ import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { minutesAgo, serverDay } from '../seed/days.ts';
 import { loadBand } from '../seed/residents.ts';
+import { dealtTasks, playerRecord, sharedTask, tasksOfDay } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { dealtTasks, sharedTask, tasksOfDay } from './quests.ts';
-import { playerRecord } from './startup.ts';
+import type { RouteModule } from '../context.ts';
 
 interface StoredReply {
   id: string;

@@ -1,5 +1,4 @@
-import type { Hono } from 'hono';
-import type { ServerContext } from '../app.ts';
+import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
@@ -13,8 +12,6 @@ import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
-
-export type RouteModule = (api: Hono, ctx: ServerContext) => void;
 
 // Each room of the app has its own module of endpoints.
 export const routeModules: RouteModule[] = [
