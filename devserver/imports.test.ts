@@ -88,7 +88,7 @@ describe('the stand-in imports', () => {
 
   it('finds the route modules it checks', () => {
     expect([...graph.keys()].filter(isRouteModule).map(name)).toEqual(
-      expect.arrayContaining(['routes/checkins.ts', 'routes/quests.ts']),
+      expect.arrayContaining(['routes/quests.ts', 'routes/world.ts']),
     );
   });
 

@@ -13,7 +13,7 @@ import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
 import { seededTeamCode } from '../seed/teams.ts';
 import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
-import { signalTowerEventId } from './app-shell.ts';
+import { signalTowerEventId } from '../seed/tower.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };
 
