@@ -78,7 +78,7 @@ export default defineConfig({
     iconModules({
       root: projectRoot,
       sets: {
-        'quest-tab': ['quests/TasksPage.tsx'],
+        'quest-tab': ['quests/TasksPage.tsx', 'quests/journeys/JourneyEntryGrid.tsx'],
         welcome: [
           'residents/OnboardingScreen.tsx',
           'residents/onboarding-parts.tsx',

@@ -1,5 +1,5 @@
-// The quest tab: the day and life, the stay clock, today's global tasks with the daily
-// milestone, the random task and the long quest.
+// The quest tab: the day and life, the stay clock, the journey cards, today's global tasks with
+// the daily milestone, the random task and the long quest.
 import { useId } from 'react';
 import {
   CheckIcon,
@@ -15,7 +15,8 @@ import { SectionTitle } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';
-import type { DailyJourney, MainlineJourney } from './useQuestState.ts';
+import { JourneyEntryGrid } from './journeys/JourneyEntryGrid.tsx';
+import type { DailyJourney, MainlineJourney } from './journeys/records.ts';
 import './quests.css';
 
 export interface TasksPageProps {
@@ -31,6 +32,8 @@ export interface TasksPageProps {
   onOpenMainline: () => void;
   onOpenResidentJourney?: () => void;
 }
+
+const noItems: never[] = [];
 
 function LongQuestCard({
   task,
@@ -104,29 +107,6 @@ function LongQuestCard({
   );
 }
 
-function JourneyEntries(props: TasksPageProps) {
-  const { growthSettings, dailyJourney, mainlineJourney } = props;
-  if (!growthSettings.daily.enabled && !growthSettings.mainline.enabled) return null;
-  return (
-    <div className="journey-entry-grid">
-      {growthSettings.daily.enabled && (
-        <button type="button" className="journey-entry" onClick={props.onOpenDaily}>
-          <strong>{translate('个人日常')}</strong>
-          {dailyJourney && dailyJourney.items.length > 0 && (
-            <small>{translate('{0} 项习惯', dailyJourney.items.length)}</small>
-          )}
-        </button>
-      )}
-      {growthSettings.mainline.enabled && (
-        <button type="button" className="journey-entry" onClick={props.onOpenMainline}>
-          <strong>{translate('个人主线')}</strong>
-          {mainlineJourney?.plan && <small>{translate('进行中')}</small>}
-        </button>
-      )}
-    </div>
-  );
-}
-
 export function TasksPage(props: TasksPageProps) {
   useLocale();
   const { player, tasks, completingId, onComplete, onOpen } = props;
@@ -171,7 +151,14 @@ export function TasksPage(props: TasksPageProps) {
             <ChevronRightIcon aria-hidden="true" />
           </button>
         )}
-        <JourneyEntries {...props} />
+        <JourneyEntryGrid
+          dailyItems={props.dailyJourney?.items ?? noItems}
+          dailyStreakDays={props.dailyJourney?.streakDays ?? 0}
+          mainlineJourney={props.mainlineJourney}
+          settings={props.growthSettings}
+          onOpenDaily={props.onOpenDaily}
+          onOpenMainline={props.onOpenMainline}
+        />
         <SectionTitle>{translate('今日全服任务')}</SectionTitle>
         <ul className="task-list">
           {tasks.globalTasks.map((task) => (

@@ -7,7 +7,7 @@ import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
 
 const PersonalDailiesPage = lazyScreen(
-  () => import('./PersonalDailiesPage.tsx'),
+  () => import('./journeys/PersonalDailiesPage.tsx'),
   'PersonalDailiesPage',
 );
 const PersonalMainlinePage = lazyScreen(
@@ -36,31 +36,31 @@ const notBuilt = () => undefined;
 const notBuiltAsync = () => Promise.resolve(false);
 
 export const questScreens = {
-  personalDailies: ({ quest, growthSettings }) => (
+  personalDailies: ({ quest: { journeys }, growthSettings }) => (
     <PersonalDailiesPage
-      journey={quest.dailyJourney}
-      history={null}
-      historyLoading={false}
+      journey={journeys.dailyJourney}
+      history={journeys.dailyHistory}
+      historyLoading={journeys.dailyHistoryLoading}
       settings={growthSettings.daily}
-      busyId={null}
-      onCreate={notBuiltAsync}
-      onToggle={notBuiltAsync}
-      onDelete={notBuilt}
-      onSaveNote={notBuilt}
-      onLoadHistory={notBuilt}
-      onBack={quest.actions.closePersonalJourney}
+      busyId={journeys.dailyBusy}
+      onCreate={journeys.actions.createPersonalDaily}
+      onToggle={journeys.actions.togglePersonalDaily}
+      onDelete={journeys.actions.deletePersonalDaily}
+      onSaveNote={journeys.actions.savePersonalDailyNote}
+      onLoadHistory={(more) => void journeys.actions.loadPersonalDailyHistory(more)}
+      onBack={journeys.actions.closePersonalJourney}
     />
   ),
   personalMainline: ({ quest, growthSettings }) => (
     <PersonalMainlinePage
-      journey={quest.mainlineJourney}
+      journey={null}
       settings={growthSettings.mainline}
       busy={false}
       onCreate={notBuiltAsync}
       onUpdate={notBuilt}
       onCheckIn={notBuilt}
       onCompleteStage={notBuilt}
-      onBack={quest.actions.closePersonalJourney}
+      onBack={quest.journeys.actions.closePersonalJourney}
     />
   ),
   taskDetail: ({ quest, player, aboveResidentSpace, links }) =>
@@ -95,17 +95,17 @@ export const questScreens = {
     ),
   lifeRecord: ({ quest }) => (
     <LifeRecordPage
-      lifeHistory={quest.lifeHistory}
+      lifeHistory={null}
       onOpenTask={notBuilt}
-      onBack={quest.actions.closeLifeRecord}
+      onBack={quest.journeys.actions.closeLifeRecord}
     />
   ),
   taskSnapshot: ({ quest, links }) => (
     <LifeTaskSnapshotPage
-      snapshot={quest.taskSnapshot}
-      loading={quest.taskSnapshotLoading}
+      snapshot={null}
+      loading={quest.journeys.taskSnapshotLoading}
       onOpenResident={links.openResidentSpace}
-      onBack={quest.actions.closeTaskSnapshot}
+      onBack={quest.journeys.actions.closeTaskSnapshot}
     />
   ),
   taskShareCard: ({ quest }) =>

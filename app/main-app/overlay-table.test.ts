@@ -33,7 +33,7 @@ interface Scene {
 function layersOf(scene: Scene, closed: string[] = []): Layer[] {
   const props = {
     quests: {
-      quest: scene.quest ?? {},
+      quest: { journeys: {}, ...scene.quest },
       aboveResidentSpace: scene.aboveResidentSpace ?? false,
       lifeEnded: scene.lifeEnded ?? false,
     },
@@ -122,7 +122,7 @@ describe('the overlay rows', () => {
     ['the life end marks without locking', { lifeEnded: true }, true, []],
     [
       'the task snapshot locks without marking',
-      { quest: { taskSnapshotLoading: true } },
+      { quest: { journeys: { taskSnapshotLoading: true } } },
       false,
       ['taskSnapshot'],
     ],
@@ -215,7 +215,7 @@ describe('android back', () => {
       ],
       [
         'the guide over the page it points at',
-        { pages: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
+        { pages: { guideStep: 1 }, quest: { journeys: { personalJourney: 'daily' } } },
         'journeyCoach',
       ],
       [

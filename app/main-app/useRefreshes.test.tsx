@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerProfile } from '../../residents/fixtures.ts';
 import { scriptServer } from '../testing.tsx';
-import { defaultGrowthSettings } from '../tables/index.ts';
 import { useRefreshes, type RefreshInputs } from './useRefreshes.ts';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -17,9 +16,6 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     signalTowerOpen: false,
     feedOrDetailOpen: false,
     residentDirectoryLoaded: true,
-    lifeHistoryLoaded: true,
-    growthSettings: defaultGrowthSettings,
-    personalJourney: null,
     studioOpen: false,
     refreshStudio: vi.fn(),
     activityUrl: null,
@@ -28,10 +24,6 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     refreshWorldToday: vi.fn(() => Promise.resolve()),
     loadSignalUnread: vi.fn(() => Promise.resolve()),
     loadResidentDirectory: vi.fn(() => Promise.resolve()),
-    setLifeHistory: vi.fn(),
-    setDailyJourney: vi.fn(),
-    setMainlineJourney: vi.fn(),
-    closePersonalJourney: vi.fn(),
     showToast: vi.fn(),
     ...overrides,
   };

@@ -1,22 +1,12 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
-// journeys behind their switches, the wardrobe while the studio is open and the player after an
-// activity page. Every failure keeps the previous value silently unless said otherwise.
+// wardrobe while the studio is open and the player after an activity page (the quests room loads
+// its journeys and life history itself). Every failure keeps the previous value silently unless
+// said otherwise.
 import { translate } from '../../i18n/translate.ts';
 import { startTransition, useEffect, useRef } from 'react';
-import {
-  lifeHistoryRequest,
-  personalDailiesRequest,
-  personalMainlineRequest,
-} from '../../quests/api.ts';
-import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
 import { playerRequest } from '../../residents/api/account.ts';
 import type { ResidentSession } from '../platform/session.ts';
-import {
-  defaultGrowthSettings,
-  type GrowthSettings,
-  type NavTabId,
-  type PlayerProfile,
-} from '../tables/index.ts';
+import type { NavTabId, PlayerProfile } from '../tables/index.ts';
 import { unreadCountRequest } from './api.ts';
 
 export const unreadPollInterval = 30_000;
@@ -30,9 +20,6 @@ export interface RefreshInputs {
   signalTowerOpen: boolean;
   feedOrDetailOpen: boolean;
   residentDirectoryLoaded: boolean;
-  lifeHistoryLoaded: boolean;
-  growthSettings: GrowthSettings;
-  personalJourney: 'daily' | 'mainline' | null;
   studioOpen: boolean;
   /** The wardrobe's own reads of the frames and the record. */
   refreshStudio: () => void;
@@ -44,10 +31,6 @@ export interface RefreshInputs {
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
   loadResidentDirectory: (page?: number) => Promise<void>;
-  setLifeHistory: (history: LifeHistory) => void;
-  setDailyJourney: (journey: DailyJourney | null) => void;
-  setMainlineJourney: (journey: MainlineJourney | null) => void;
-  closePersonalJourney: () => void;
   showToast: (text: string) => void;
 }
 
@@ -124,65 +107,6 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (playerShown) latest.current.loadAccountContacts();
   }, [playerShown, identityNumber]);
-
-  // The history tab: the life history, once until a handler forgets it.
-  useEffect(() => {
-    if (activeTab !== 'history' || !session || input.lifeHistoryLoaded) return;
-    let live = true;
-    lifeHistoryRequest(session.accessToken)
-      .then((history) => {
-        if (live && history) latest.current.setLifeHistory(history);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [activeTab, session, input.lifeHistoryLoaded]);
-
-  // The personal journeys, only while their switches are on.
-  const dailyOn = input.growthSettings.daily.enabled;
-  const mainlineOn = input.growthSettings.mainline.enabled;
-  const { day } = input;
-  useEffect(() => {
-    if (!dailyOn) {
-      latest.current.setDailyJourney(null);
-      return;
-    }
-    if (!session || !day) return;
-    let live = true;
-    personalDailiesRequest(session.accessToken, day)
-      .then((journey) => {
-        if (live && journey) startTransition(() => latest.current.setDailyJourney(journey));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [session, day, dailyOn]);
-
-  useEffect(() => {
-    if (!mainlineOn) {
-      latest.current.setMainlineJourney(null);
-      return;
-    }
-    if (!session) return;
-    let live = true;
-    personalMainlineRequest(session.accessToken)
-      .then((journey) => {
-        if (live && journey) startTransition(() => latest.current.setMainlineJourney(journey));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [session, mainlineOn]);
-
-  // A journey page whose switch the server turned off closes (not before settings arrive).
-  const { growthSettings, personalJourney } = input;
-  useEffect(() => {
-    if (growthSettings === defaultGrowthSettings || !personalJourney) return;
-    if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
-  }, [growthSettings, personalJourney]);
 
   // The player after an activity page closed: coins and badges earned inside it.
   const previousActivityUrl = useRef(input.activityUrl);

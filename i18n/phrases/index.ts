@@ -11,6 +11,7 @@ import { gardenPhrases } from './garden.ts';
 import { i18nPhrases } from './i18n.ts';
 import { questsPhrases } from './quests.ts';
 import { questsCheckinsPhrases } from './quests-checkins.ts';
+import { questsJourneysPhrases } from './quests-journeys.ts';
 import { questsTeamsPhrases } from './quests-teams.ts';
 import { residentsPhrases } from './residents.ts';
 import { residentsAccountPhrases } from './residents-account.ts';
@@ -37,6 +38,7 @@ export const phraseSources = {
   residentsSocialPhrases,
   questsPhrases,
   questsCheckinsPhrases,
+  questsJourneysPhrases,
   questsTeamsPhrases,
   worldPhrases,
   gardenPhrases,
@@ -60,6 +62,7 @@ const phraseTable = {
   ...residentsSocialPhrases,
   ...questsPhrases,
   ...questsCheckinsPhrases,
+  ...questsJourneysPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
   ...gardenPhrases,

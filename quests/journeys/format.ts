@@ -1,0 +1,155 @@
+// What the dailies and the mainline compute for their screens: reward texts, the next streak
+// milestone, the entry card's day number, the mainline's reward pool, duration and date window.
+import {
+  addDays,
+  type DailySettings,
+  type MainlineSettings,
+  type MilestoneReward,
+} from '../../app/tables/index.ts';
+import { getCurrentLocale, translate, translateContent } from '../../i18n/translate.ts';
+// eslint-disable-next-line no-restricted-imports -- the title-name helpers are moving to the base; until then the quests room reads them where they stand
+import { translateTitleName } from '../../residents/player-record.ts';
+import type {
+  AttributeReward,
+  DailyJourney,
+  MainlineCheckIn,
+  MainlinePlan,
+  StageDraft,
+} from './records.ts';
+
+/** An attribute reward as "健康 +3", the attribute in the current language. */
+export const attributeLabel = (reward: AttributeReward): string =>
+  `${translateContent(reward.attribute)} +${reward.expAdded}`;
+
+export function milestoneRewardText(milestone: MilestoneReward): string {
+  const name =
+    getCurrentLocale() === 'zh-CN'
+      ? milestone.rewardName
+      : translateTitleName(milestone.rewardName);
+  switch (milestone.kind) {
+    case 'full_title':
+      return translate('{0} · 完整称号', name);
+    case 'badge':
+      return translate('{0} · 限定勋章', name);
+    case 'attribute_exp':
+      return `${name} +${milestone.quantity}`;
+    default:
+      return translate('{0}碎片 ×{1}', name, milestone.quantity);
+  }
+}
+
+/** The first milestone, in settings order, beyond the streak. */
+export function nextMilestone(
+  settings: Pick<DailySettings, 'milestones'>,
+  journey: DailyJourney | null,
+): MilestoneReward | undefined {
+  const streak = journey?.streakDays ?? 0;
+  return settings.milestones.find((milestone) => milestone.day > streak);
+}
+
+/** Granted: named by the journey's list, or, without one, reached by the streak. */
+export function milestoneReceived(
+  milestone: MilestoneReward,
+  journey: DailyJourney | null,
+): boolean {
+  const claimed = journey?.claimedMilestoneDays;
+  if (!journey || !claimed) return milestone.day <= (journey?.streakDays ?? 0);
+  return claimed.includes(milestone.day);
+}
+
+/** The streak hero's bar, in percent. */
+export function streakPercent(
+  settings: Pick<DailySettings, 'milestones'>,
+  journey: DailyJourney | null,
+): number {
+  if (settings.milestones.length === 0) return 0;
+  const next = nextMilestone(settings, journey);
+  if (!next) return 100;
+  return ((journey?.streakDays ?? 0) / next.day) * 100;
+}
+
+/** Whether a check-in today may still earn the random attribute reward. */
+export function randomRewardOpen(
+  journey: DailyJourney,
+  settings: Pick<DailySettings, 'rewardedCompletionsPerDay'>,
+): boolean {
+  const limit = journey.rewardedCompletionsPerDay ?? settings.rewardedCompletionsPerDay;
+  return journey.rewardedToday < limit;
+}
+
+/** The day of the plan the entry card names: the day a check-in today would make. */
+export const planDayNumber = (plan: Pick<MainlinePlan, 'checkInCount' | 'checkedInToday'>) =>
+  Math.max(1, plan.checkInCount + (plan.checkedInToday ? 0 : 1));
+
+export const isActivePlan = (plan: MainlinePlan | null | undefined): plan is MainlinePlan =>
+  plan?.status === 'active';
+
+/** What a plan of this length can earn, as the hero's note estimates it. */
+export const rewardPool = (
+  durationDays: number,
+  settings: Pick<MainlineSettings, 'baseAttributePerDay' | 'weeklyBonus'>,
+): number =>
+  durationDays * settings.baseAttributePerDay + Math.floor(durationDays / 7) * settings.weeklyBonus;
+
+/** The editor's duration: 30 for nothing readable, cut to whole days, within the settings. */
+export function readDuration(
+  text: string,
+  settings: Pick<MainlineSettings, 'minDays' | 'maxDays'>,
+): number {
+  const number = text.trim() === '' ? NaN : Number(text);
+  const days = Number.isFinite(number) && number !== 0 ? Math.trunc(number) : 30;
+  return Math.min(settings.maxDays, Math.max(settings.minDays, days));
+}
+
+/** The days a stage may be dated within: from the plan's start (or today) for its duration. */
+export function planWindow(start: string, durationDays: number): { start: string; end: string } {
+  return { start, end: addDays(start, durationDays - 1) };
+}
+
+export type PlanProblem =
+  { kind: 'title' } | { kind: 'stage-title' } | { kind: 'stage-day'; start: string; end: string };
+
+/** Why a plan cannot be saved yet, or none. */
+export function planProblem(
+  title: string,
+  stages: readonly StageDraft[],
+  window: { start: string; end: string },
+): PlanProblem | null {
+  if (!title.trim()) return { kind: 'title' };
+  if (stages.some((stage) => !stage.title.trim())) return { kind: 'stage-title' };
+  const outside = stages.some(
+    (stage) => stage.targetDay && (stage.targetDay < window.start || stage.targetDay > window.end),
+  );
+  return outside ? { kind: 'stage-day', ...window } : null;
+}
+
+export function planProblemText(problem: PlanProblem): string {
+  switch (problem.kind) {
+    case 'title':
+      return translate('先为这条主线起一个名字');
+    case 'stage-title':
+      return translate('请填写每个阶段想完成的事情');
+    case 'stage-day':
+      return translate('已设置的阶段日期需要在 {0} 至 {1} 之间', problem.start, problem.end);
+  }
+}
+
+type RewardLine = Pick<MainlineCheckIn, 'rewardGranted' | 'reward' | 'milestoneReward'>;
+
+/** Whether a mainline check-in earned nothing new (the day's reward was already taken). */
+export const rewardAlreadyTaken = (line: RewardLine): boolean =>
+  line.rewardGranted === false || line.reward.expAdded <= 0;
+
+export function mainlineRewardText(line: RewardLine): string {
+  if (line.rewardGranted === false || (line.reward.expAdded <= 0 && !line.milestoneReward))
+    return translate('今日主线奖励已领取');
+  const today = attributeLabel(line.reward);
+  return line.milestoneReward ? `${today} · ${attributeLabel(line.milestoneReward)}` : today;
+}
+
+/** The check-in of the journey's own day, if the history holds one. */
+export const todaysCheckIn = (plan: MainlinePlan, day: string): MainlineCheckIn | undefined =>
+  plan.history.find((entry) => entry.day === day);
+
+/** Code points, as the note's counter counts them. */
+export const codePoints = (text: string): number => Array.from(text).length;
