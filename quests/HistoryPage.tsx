@@ -2,13 +2,14 @@
 import type { PlayerProfile, TodayTasks } from '../app/tables/index.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
-import type { LifeHistory } from './useQuestState.ts';
+import type { LifeHistory, MainlineJourney } from './journeys/records.ts';
 
 export interface HistoryPageProps {
   completedCount: number;
   tasks: TodayTasks;
   player: PlayerProfile;
   lifeHistory: LifeHistory | null;
+  mainlineJourney: MainlineJourney | null;
   onOpenLifeHistory: () => void;
 }
 

@@ -36,19 +36,19 @@ const notBuilt = () => undefined;
 const notBuiltAsync = () => Promise.resolve(false);
 
 export const questScreens = {
-  personalDailies: ({ quest: { journeys }, growthSettings }) => (
+  personalDailies: ({ quest, growthSettings }) => (
     <PersonalDailiesPage
-      journey={journeys.dailyJourney}
-      history={journeys.dailyHistory}
-      historyLoading={journeys.dailyHistoryLoading}
+      journey={quest.dailyJourney}
+      history={quest.dailyHistory}
+      historyLoading={quest.dailyHistoryLoading}
       settings={growthSettings.daily}
-      busyId={journeys.dailyBusy}
-      onCreate={journeys.actions.createPersonalDaily}
-      onToggle={journeys.actions.togglePersonalDaily}
-      onDelete={journeys.actions.deletePersonalDaily}
-      onSaveNote={journeys.actions.savePersonalDailyNote}
-      onLoadHistory={(more) => void journeys.actions.loadPersonalDailyHistory(more)}
-      onBack={journeys.actions.closePersonalJourney}
+      busyId={quest.dailyBusy}
+      onCreate={(...args) => quest.actions.run('createPersonalDaily', ...args)}
+      onToggle={(...args) => quest.actions.run('togglePersonalDaily', ...args)}
+      onDelete={(...args) => quest.actions.run('deletePersonalDaily', ...args)}
+      onSaveNote={(...args) => quest.actions.run('savePersonalDailyNote', ...args)}
+      onLoadHistory={(more) => void quest.actions.run('loadPersonalDailyHistory', more)}
+      onBack={quest.actions.closePersonalJourney}
     />
   ),
   personalMainline: ({ quest, growthSettings }) => (
@@ -60,7 +60,7 @@ export const questScreens = {
       onUpdate={notBuilt}
       onCheckIn={notBuilt}
       onCompleteStage={notBuilt}
-      onBack={quest.journeys.actions.closePersonalJourney}
+      onBack={quest.actions.closePersonalJourney}
     />
   ),
   taskDetail: ({ quest, player, aboveResidentSpace, links }) =>
@@ -97,15 +97,15 @@ export const questScreens = {
     <LifeRecordPage
       lifeHistory={null}
       onOpenTask={notBuilt}
-      onBack={quest.journeys.actions.closeLifeRecord}
+      onBack={quest.actions.closeLifeRecord}
     />
   ),
   taskSnapshot: ({ quest, links }) => (
     <LifeTaskSnapshotPage
       snapshot={null}
-      loading={quest.journeys.taskSnapshotLoading}
+      loading={quest.taskSnapshotLoading}
       onOpenResident={links.openResidentSpace}
-      onBack={quest.journeys.actions.closeTaskSnapshot}
+      onBack={quest.actions.closeTaskSnapshot}
     />
   ),
   taskShareCard: ({ quest }) =>

@@ -564,9 +564,9 @@ describe('the quest state on its own', () => {
                 : { status, body: { message: '稍后再试', error: 'UNAVAILABLE' } },
         { historyShown: true },
       );
-      await waitFor(() => expect(result.current.journeys.lifeHistory).not.toBeNull());
+      await waitFor(() => expect(result.current.lifeHistory).not.toBeNull());
       await act(() => result.current.actions.restartLife());
-      expect(result.current.journeys.lifeHistory !== null).toBe(kept);
+      expect(result.current.lifeHistory !== null).toBe(kept);
     },
   );
 });

@@ -107,7 +107,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [restarting, setRestarting] = useState(false);
   const [completionResult, setCompletionResult] = useState<TaskCompletion | null>(null);
   const [taskShareCard, setTaskShareCard] = useState<TaskShareCardState | null>(null);
-  const journeys = useJourneyState(deps, initialJourney);
+  const { actions: journeyActions, ...journeys } = useJourneyState(deps, initialJourney);
 
   // The marks that refuse a second action are read before a redraw could tell.
   const completing = useRef<string | null>(null);
@@ -179,7 +179,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       setBusy,
       beginCommunityRead,
       patch: patchCheckIn,
-      setLifeHistory: journeys.actions.dropLifeHistory,
+      setLifeHistory: journeyActions.dropLifeHistory,
     });
   const reloadTaskCommunity = async () => (await checkIns()).reloadTaskCommunity();
 
@@ -210,6 +210,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
 
   const actions = useStableActions({
+    ...journeyActions,
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
 
@@ -370,7 +371,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
           deps.setPlayer(day.player);
           deps.setTodayTasks(day.tasks);
           deps.setWorldToday(day.world);
-          journeys.actions.dropLifeHistory();
+          journeyActions.dropLifeHistory();
           toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
         } catch {
           toast(translate('第 {0} 次人生已经开启，今日副本暂时没能刷新', player.currentRun));
@@ -423,7 +424,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     restarting,
     completionResult,
     taskShareCard,
-    journeys,
+    ...journeys,
     actions,
   };
 }

@@ -1,6 +1,6 @@
 // The switches of the player's pages and sheets, the social card, the journey start and the
 // guide. Their rows and screens are the residents room's; the App passes what crosses rooms.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { SocialCardData } from './social-records.ts';
@@ -29,13 +29,6 @@ export function usePlayerPages() {
   const [socialCard, setSocialCard] = useState<SocialCardData | null>(null);
   const [guideKind, setGuideKind] = useState<GuideKind | null>(null);
   const [guideStep, setGuideStep] = useState<number | null>(null);
-  // The tour as the last call left it, for a step move that follows a reply.
-  const guide = useRef<{ kind: GuideKind | null; step: number | null }>({ kind: null, step: null });
-  const setGuide = (kind: GuideKind | null, step: number | null) => {
-    guide.current = { kind, step };
-    setGuideKind(kind);
-    setGuideStep(step);
-  };
 
   const actions = useStableActions({
     open: flagActions.open,
@@ -51,12 +44,18 @@ export function usePlayerPages() {
     },
     openSocialCard: setSocialCard,
     closeSocialCard: () => setSocialCard(null),
-    startGuide: (kind: GuideKind, step = 0) => setGuide(kind, step),
+    startGuide: (kind: GuideKind, step = 0) => {
+      setGuideKind(kind);
+      setGuideStep(step);
+    },
     /** Moves a running tour of `kind` on from step `from`; any other tour, or none, stays. */
     moveGuide: (kind: GuideKind, from: number, to: number) => {
-      if (guide.current.kind === kind && guide.current.step === from) setGuide(kind, to);
+      if (guideKind === kind && guideStep === from) setGuideStep(to);
     },
-    endGuide: () => setGuide(null, null),
+    endGuide: () => {
+      setGuideKind(null);
+      setGuideStep(null);
+    },
   });
 
   return {

@@ -5,7 +5,6 @@ import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
-import { lifeHistoryWithMainline } from '../../quests/journeys/with-mainline.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
@@ -65,14 +64,14 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
         <TasksPage
           player={player}
           tasks={props.todayTasks}
-          dailyJourney={quest.journeys.dailyJourney}
-          mainlineJourney={quest.journeys.mainlineJourney}
+          dailyJourney={quest.dailyJourney}
+          mainlineJourney={quest.mainlineJourney}
           growthSettings={props.growthSettings}
           completingId={quest.completingTaskId}
           onComplete={(task) => void quest.actions.completeTask(task)}
           onOpen={quest.actions.openTaskDetail}
-          onOpenDaily={() => quest.journeys.actions.openPersonalJourney('daily')}
-          onOpenMainline={() => quest.journeys.actions.openPersonalJourney('mainline')}
+          onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
+          onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
           onOpenResidentJourney={props.onOpenResidentJourney}
         />
       );
@@ -102,12 +101,9 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           completedCount={countDone(props.todayTasks)}
           tasks={props.todayTasks}
           player={player}
-          lifeHistory={lifeHistoryWithMainline(
-            quest.journeys.lifeHistory,
-            quest.journeys.mainlineJourney,
-            player,
-          )}
-          onOpenLifeHistory={quest.journeys.actions.openLifeRecord}
+          lifeHistory={quest.lifeHistory}
+          mainlineJourney={quest.mainlineJourney}
+          onOpenLifeHistory={quest.actions.openLifeRecord}
         />
       );
     case 'player':
@@ -164,7 +160,7 @@ export function MainScreens(props: MainScreensProps) {
           <ChallengeFloatButton settings={challenge} onOpen={shell.openChallenge} />
         </Suspense>
       )}
-      {!quest.taskDetail && !quest.journeys.personalJourney && (
+      {!quest.taskDetail && !quest.personalJourney && (
         <BottomNav
           activeTab={activeTab}
           unread={props.player.unreadNotifications}

@@ -33,7 +33,7 @@ interface Scene {
 function layersOf(scene: Scene, closed: string[] = []): Layer[] {
   const props = {
     quests: {
-      quest: { journeys: {}, ...scene.quest },
+      quest: scene.quest ?? {},
       aboveResidentSpace: scene.aboveResidentSpace ?? false,
       lifeEnded: scene.lifeEnded ?? false,
     },
@@ -122,7 +122,7 @@ describe('the overlay rows', () => {
     ['the life end marks without locking', { lifeEnded: true }, true, []],
     [
       'the task snapshot locks without marking',
-      { quest: { journeys: { taskSnapshotLoading: true } } },
+      { quest: { taskSnapshotLoading: true } },
       false,
       ['taskSnapshot'],
     ],
@@ -215,7 +215,7 @@ describe('android back', () => {
       ],
       [
         'the guide over the page it points at',
-        { pages: { guideStep: 1 }, quest: { journeys: { personalJourney: 'daily' } } },
+        { pages: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
         'journeyCoach',
       ],
       [

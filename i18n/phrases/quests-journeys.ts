@@ -97,4 +97,28 @@ export const questsJourneysPhrases = {
 
   // Life records and task snapshots.
   这一天的快照暂时无法翻开: 'This day’s snapshot can’t be opened right now',
+  // Messages the app server sends with a refused journey action.
+  '这一天已经过去，请刷新今天的日常': 'That day has passed. Refresh today’s dailies.',
+  '日常名称需要 1 到 30 个字': 'A daily needs a name of 1 to 30 characters.',
+  '日常清单最多 12 项': 'Your daily list holds at most 12 items.',
+  这项日常已经不在了: 'This daily is no longer here.',
+  请说明是完成还是取消: 'Say whether to check it or undo it.',
+  '留言需要 1 到 100 个字': 'A line needs 1 to 100 characters.',
+  完成这项日常后才能留言: 'Complete this daily before leaving a line.',
+  已经有一条进行中的主线: 'You already have a main quest under way.',
+  '主线名称需要 1 到 40 个字': 'A main quest needs a name of 1 to 40 characters.',
+  计划时长超出了可选的天数: 'The planned length is outside the days you can choose.',
+  '主线需要 1 到 20 个阶段': 'A main quest needs 1 to 20 stages.',
+  '每个阶段需要 1 到 40 个字': 'Each stage needs 1 to 40 characters.',
+  阶段日期需要在计划时间之内: 'Stage dates need to fall within the plan.',
+  找不到要调整的阶段: 'The stage to change could not be found.',
+  已完成或有记录的阶段不能删除: 'A completed stage or one with check-ins can’t be removed.',
+  这条主线已经不在了: 'This main quest is no longer here.',
+  这条主线已经结束: 'This main quest has ended.',
+  请选择一个进行中的阶段: 'Choose a stage that is under way.',
+  '留言最多 200 个字': 'A note holds at most 200 characters.',
+  今天已经推进过这条主线: 'You already moved this main quest on today.',
+  这个阶段已经不在了: 'This stage is no longer here.',
+  这个阶段已经完成过了: 'This stage is already complete.',
+  没有找到这一天的任务: 'The quest of that day could not be found.',
 };

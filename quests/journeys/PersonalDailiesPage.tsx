@@ -18,6 +18,7 @@ import { JourneyConfirmSheet } from './JourneyConfirmSheet.tsx';
 import { JourneyScreenHeader } from './JourneyScreenHeader.tsx';
 import type { DailyHistory, DailyItem, DailyJourney } from './records.ts';
 import './journeys.css';
+import './dailies.css';
 
 export interface PersonalDailiesPageProps {
   journey: DailyJourney | null;

@@ -43,12 +43,16 @@ export interface JourneyHeld {
   taskSnapshotLoading: boolean;
 }
 
-/** Reads of each record: `reads` orders the loads, `owner` ends when the resident leaves it. */
+/**
+ * Reads of each record: a newer read, an action's reply or a leaving resident overtakes a read;
+ * `owner` ends when the resident signs out, so no action's late reply reaches the next one.
+ */
 export interface JourneyMarks {
-  daily: { reads: Latest; owner: Latest };
-  mainline: { reads: Latest; owner: Latest };
+  daily: Latest;
+  mainline: Latest;
   life: Latest;
   snapshot: Latest;
+  owner: Latest;
 }
 
 export interface JourneyContext {
@@ -56,5 +60,4 @@ export interface JourneyContext {
   held: { readonly current: JourneyHeld };
   set: <Key extends keyof JourneyHeld>(key: Key, value: JourneyHeld[Key]) => void;
   marks: JourneyMarks;
-  dropLifeHistory: () => void;
 }

@@ -45,7 +45,7 @@ export function dailyHandlers(ctx: JourneyContext) {
   /** An action's reply: the load under way is older, and a resident who left keeps nothing. */
   const apply = (owner: { current: () => boolean }, journey: DailyJourney) => {
     if (!owner.current()) return;
-    marks.daily.reads.bump();
+    marks.daily.bump();
     set('dailyJourney', journey);
   };
 
@@ -57,7 +57,7 @@ export function dailyHandlers(ctx: JourneyContext) {
     done: (reply: DailyJourney | DailyCheckInReply) => void,
   ): Promise<boolean> {
     if (!token || !day || held.current.dailyBusy) return false;
-    const owner = marks.daily.owner.join();
+    const owner = marks.owner.join();
     set('dailyBusy', key);
     try {
       const reply = await act(token, day);
@@ -111,9 +111,9 @@ export function dailyHandlers(ctx: JourneyContext) {
         () => toast(translate('这句话已经留在今天')),
       ),
 
-    async loadHistory(more: boolean): Promise<void> {
+    loadHistory: async (more: boolean): Promise<void> => {
       if (!token || held.current.dailyHistoryLoading) return;
-      const owner = marks.daily.owner.join();
+      const owner = marks.owner.join();
       const shown = held.current.dailyHistory;
       const next = more && shown ? shown.pagination.page + 1 : 1;
       set('dailyHistoryLoading', true);

@@ -44,14 +44,16 @@ export function mainlineHandlers(ctx: JourneyContext) {
   ): Promise<boolean> {
     const plan = held.current.mainlineJourney?.plan ?? null;
     if (!token || held.current.mainlineBusy || (needsPlan && !plan)) return false;
-    const owner = marks.mainline.owner.join();
+    const owner = marks.owner.join();
     set('mainlineBusy', key);
     try {
       const reply = await act(token, plan);
       if (owner.current()) {
-        marks.mainline.reads.bump();
+        marks.mainline.bump();
         set('mainlineJourney', journeyOf(reply));
-        ctx.dropLifeHistory();
+        // The life history shows the plan too: it is read again.
+        marks.life.bump();
+        set('lifeHistory', null);
         done(reply);
       }
       return true;
