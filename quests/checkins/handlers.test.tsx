@@ -1,5 +1,6 @@
 // The App's check-in handlers as the task detail calls them, against a scripted server.
 import { act, waitFor } from '@testing-library/react';
+import { deferred } from '../../app/testing.tsx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkInNote,
@@ -126,6 +127,44 @@ describe('likes', () => {
       likedByMe: liked,
       likeCount: 3,
     });
+  });
+
+  it('reads the first page again when a like lands while it is read, so the like stays', async () => {
+    const filtered = deferred<Answer>();
+    const liked = community(['a', 'b'], {
+      comments: [noteJson('a', { likedByMe: true, likeCount: 2 }), noteJson('b')],
+    });
+    const reads: (Answer | Promise<Answer>)[] = [filtered.promise, { body: liked }];
+    const hook = await opened((request) =>
+      isCommunity(request)
+        ? (reads.shift() ?? { status: 500 })
+        : { body: { liked: true, likeCount: 2, relief: { applied: false, amount: 0 } } },
+    );
+    const note = hook.result.current.taskDetail?.community.comments[0];
+    if (!note) throw new Error('no note');
+    const checkIns = await handlers(hook);
+    let switched: Promise<void> = Promise.resolve();
+    act(() => {
+      switched = checkIns.changeRelatedOnly(true);
+    });
+    await act(() => checkIns.toggleCommentLike(note));
+    await act(async () => {
+      // Answered before the like reached the server.
+      filtered.resolve({ body: community(['a', 'b']) });
+      await switched;
+    });
+    await waitFor(() => expect(reads).toHaveLength(0));
+    await waitFor(() =>
+      expect(hook.result.current.taskDetail?.community.comments[0]).toMatchObject({
+        likedByMe: true,
+        likeCount: 2,
+      }),
+    );
+    expect(
+      after(hook)
+        .filter(isCommunity)
+        .map((request) => query(request).engagedOnly),
+    ).toEqual(['1', '1']);
   });
 });
 
