@@ -308,6 +308,7 @@ export function App() {
     feedOrDetailOpen: world.diaryFeedOpen || Boolean(world.shownDiary),
     residentDirectoryLoaded: Boolean(world.residentDirectory),
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
+    lifeHistoryReads: quest.lifeHistoryReads,
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
     studioOpen: wardrobe.studioOpen,

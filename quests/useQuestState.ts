@@ -110,7 +110,13 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [taskSnapshotLoading, setTaskSnapshotLoading] = useState(false);
   const [personalJourney, setPersonalJourney] = useState<PersonalJourney | null>(initialJourney);
   const [lifeRecordOpen, setLifeRecordOpen] = useState(false);
-  const [lifeHistory, setLifeHistory] = useState<LifeHistory | null>(null);
+  const [lifeHistory, setLifeHistoryState] = useState<LifeHistory | null>(null);
+  // Forgetting the history overtakes a read of it under way, which may predate the change.
+  const [lifeHistoryReads] = useState(createLatest);
+  const setLifeHistory = (history: LifeHistory | null) => {
+    if (!history) lifeHistoryReads.bump();
+    setLifeHistoryState(history);
+  };
   const [dailyJourney, setDailyJourney] = useState<DailyJourney | null>(null);
   const [mainlineJourney, setMainlineJourney] = useState<MainlineJourney | null>(null);
 
@@ -459,6 +465,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     personalJourney,
     lifeRecordOpen,
     lifeHistory,
+    lifeHistoryReads,
     dailyJourney,
     mainlineJourney,
     actions,
