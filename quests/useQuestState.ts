@@ -249,7 +249,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
               : shown,
           );
         })
-        .catch((error: unknown) => toast(errorText(error, translate('互动现场加载失败'))));
+        .catch((error: unknown) => {
+          if (read.current()) toast(errorText(error, translate('互动现场加载失败')));
+        });
     },
 
     /** A shared task link: joins the companion team first when the link names one. */

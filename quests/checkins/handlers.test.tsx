@@ -168,6 +168,23 @@ describe('likes', () => {
   });
 });
 
+describe('moving on from a detail', () => {
+  it('says nothing of a community read that failed after another detail opened', async () => {
+    const first = deferred<Answer>();
+    const hook = questHook((request) =>
+      request.path.includes('/g1/') ? first.promise : { body: community(['a', 'b']) },
+    );
+    act(() => hook.result.current.actions.openTaskDetail(task('g1', { status: 'completed' })));
+    act(() => hook.result.current.actions.openTaskDetail(task('g2', { status: 'completed' })));
+    await waitFor(() => expect(hook.result.current.taskDetail?.community.comments).toHaveLength(2));
+    await act(async () => {
+      first.resolve({ status: 503, body: { message: '服务繁忙' } });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(hook.toasts).toEqual([]);
+  });
+});
+
 describe('paging today’s notes', () => {
   it('after a delete, reads the page again and adds only the note that moved onto it', async () => {
     const pages = [

@@ -83,7 +83,10 @@ export function checkInHandlers(context: CheckInContext) {
     if (feed) ctx.patch({ historyFeed: edit(feed) });
   };
 
-  /** The shown task's community again, first page; applied only when no newer read began. */
+  /**
+   * The shown task's community again, first page; applied only when no newer read or edit came
+   * since, and an overtaken read's failure is not passed on either.
+   */
   const reloadTaskCommunity = async (filter: boolean = ctx.state().relatedOnly) => {
     const detail = ctx.detail();
     if (!token || !detail) return;
@@ -95,6 +98,9 @@ export function checkInHandlers(context: CheckInContext) {
       next = await taskCommunityRequest(token, detail.task.taskId, detail.day, {
         engagedOnly: filter,
       });
+    } catch (error) {
+      if (read.current()) throw error;
+      return;
     } finally {
       marks.reading -= 1;
       settle();
@@ -245,7 +251,7 @@ export function checkInHandlers(context: CheckInContext) {
             : shown,
         );
       } catch (error) {
-        ctx.toast(errorText(error, translate('暂时无法加载更多留言')));
+        if (read.current()) ctx.toast(errorText(error, translate('暂时无法加载更多留言')));
       } finally {
         ctx.patch({ loadingMore: false });
       }
