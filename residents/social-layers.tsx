@@ -83,11 +83,13 @@ export function ResidentCard({
 export function SocialCardLayer({ pages, social }: ResidentLayer) {
   return (
     pages.socialCard && (
-      <ResidentCard
-        card={pages.socialCard}
-        actions={social.actions}
-        onClose={pages.actions.closeSocialCard}
-      />
+      <div className="social-card-overlay">
+        <ResidentCard
+          card={pages.socialCard}
+          actions={social.actions}
+          onClose={pages.actions.closeSocialCard}
+        />
+      </div>
     )
   );
 }
