@@ -164,11 +164,7 @@ function onKeyDown(event: KeyboardEvent) {
 function openerOf(element: HTMLElement): Element | null {
   const active = document.activeElement;
   if (active && active !== document.body) return element.contains(active) ? null : active;
-  const latest = open.reduce<Open | undefined>(
-    (last, entry) => (!last || entry.order > last.order ? entry : last),
-    undefined,
-  );
-  return latest?.opener ?? active;
+  return open.at(-1)?.opener ?? active;
 }
 
 /** Opens a modal layer; the returned function closes it again. */
