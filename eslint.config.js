@@ -27,7 +27,7 @@ function roomBoundary(room) {
               message: `${room}/ does not reach into ${other}/; pass it down from the App.`,
             })),
             {
-              group: ['**/app/main-app/*', '**/app/root/*', '**/app/App.tsx', '**/app/main.tsx'],
+              group: ['**/shell/*', '**/shell/**'],
               message: `${room}/ stands on the kit of app/, not on the shell that composes the rooms.`,
             },
           ],
@@ -37,22 +37,9 @@ function roomBoundary(room) {
   };
 }
 
-// app/ is what the rooms stand on, so it imports none of them; only the files that compose the
-// rooms (the App, its main screens, its overlay stack, the refreshes and window listeners that
-// feed the rooms' state, the router and the entry) reach in.
-const composingFiles = [
-  'app/App.tsx',
-  'app/main.tsx',
-  'app/root/**',
-  'app/main-app/MainScreens.tsx',
-  'app/main-app/overlay-table.ts',
-  'app/main-app/useRefreshes.ts',
-  'app/main-app/useRefreshes.test.tsx',
-  'app/main-app/useWindowListeners.ts',
-];
+// app/ is what the rooms stand on, so it imports none of them; the shell composes them.
 const appBoundary = {
   files: ['app/**/*.{ts,tsx}'],
-  ignores: composingFiles,
   rules: {
     'no-restricted-imports': [
       'error',
@@ -100,15 +87,15 @@ export default defineConfig([
     },
   },
   {
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
-    ignores: ['app/main.tsx', '**/*.test.{ts,tsx}'],
+    files: ['{app,i18n,residents,quests,world,garden,events,shell}/**/*.{ts,tsx}'],
+    ignores: ['shell/main.tsx', '**/*.test.{ts,tsx}'],
     extends: [reactRefresh.configs.vite],
     languageOptions: { globals: globals.browser },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: [
-      '{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}',
+      '{app,i18n,residents,quests,world,garden,events,shell}/**/*.{ts,tsx}',
       'e2e/harness/**/*.{ts,tsx}',
     ],
     extends: [reactHooks.configs.flat.recommended],
@@ -118,7 +105,7 @@ export default defineConfig([
   {
     // Chinese texts on screen and in toasts go through translate(); the names of the Chinese
     // language are shown as they are in both languages.
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
+    files: ['{app,i18n,residents,quests,world,garden,events,shell}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'tidefield-texts': tidefieldTexts },
     rules: {

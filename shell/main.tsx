@@ -2,11 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { provideGardenCanvasHost } from '../garden/shared.ts';
 import { prepareInitialLocale } from '../i18n/locale.tsx';
-import { prepareCapacitor } from './platform/capacitor.ts';
+import { prepareCapacitor } from '../app/platform/capacitor.ts';
 import { AppRoot } from './root/AppRoot.tsx';
 import { pictureShown } from './root/picture-shown.ts';
 import { prepareRoute } from './root/route-screens.ts';
-import './styles/base.css';
+import '../app/styles/base.css';
 
 /**
  * The entry page's waiting picture stays until it has been on the screen, once it has arrived: on

@@ -10,13 +10,13 @@ import {
 } from '../../quests/api.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
 import { playerRequest } from '../../residents/api/account.ts';
-import type { ResidentSession } from '../platform/session.ts';
+import type { ResidentSession } from '../../app/platform/session.ts';
 import {
   defaultGrowthSettings,
   type GrowthSettings,
   type NavTabId,
   type PlayerProfile,
-} from '../tables/index.ts';
+} from '../../app/tables/index.ts';
 import { unreadCountRequest } from './api.ts';
 
 export const unreadPollInterval = 30_000;

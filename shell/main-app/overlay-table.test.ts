@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelBounds, type BackEvent, type OverlayRow } from '../kit/overlay.ts';
+import { levelBounds, type BackEvent, type OverlayRow } from '../../app/kit/overlay.ts';
 import { backOrder, handleAndroidBack, handleEscapeKey, type BackSteps } from './android-back.ts';
 import {
   bodyLockers,

@@ -2,29 +2,29 @@
 // Android update, the achievement notices and the toast. Unlike the rooms', their drawings are
 // not loaded later: their code is on the first screen already, and a toast must show even when
 // the connection has dropped before any layer opened.
-import type { NotificationLayerProps } from '../channels/NotificationLayer.tsx';
-import { readyDraws, type OverlayDraws } from '../kit/lazy-draws.tsx';
-import { lazyScreen } from '../kit/lazy-screen.ts';
-import { sheetLevel, type OverlayFlags, type OverlayRows } from '../kit/overlay.ts';
-import type { AchievementNotice } from '../tables/index.ts';
+import type { NotificationLayerProps } from '../../app/channels/NotificationLayer.tsx';
+import { readyDraws, type OverlayDraws } from '../../app/kit/lazy-draws.tsx';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
+import { sheetLevel, type OverlayFlags, type OverlayRows } from '../../app/kit/overlay.ts';
+import type { AchievementNotice } from '../../app/tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
 
 // The screens behind the shell's rows are loaded when they first draw.
 const NotificationLayer = lazyScreen(
-  () => import('../channels/NotificationLayer.tsx'),
+  () => import('../../app/channels/NotificationLayer.tsx'),
   'NotificationLayer',
 );
 const CommunitySheet = lazyScreen(
-  () => import('../channels/ChannelSheets.tsx'),
+  () => import('../../app/channels/ChannelSheets.tsx'),
   'CommunitySheetLayer',
 );
 const DownloadSheet = lazyScreen(
-  () => import('../channels/ChannelSheets.tsx'),
+  () => import('../../app/channels/ChannelSheets.tsx'),
   'DownloadSheetLayer',
 );
 const AndroidUpdateOverlay = lazyScreen(
-  () => import('../channels/AndroidUpdateOverlay.tsx'),
+  () => import('../../app/channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
 );
 

@@ -1,5 +1,5 @@
 import html from '../../public/index.html?raw';
-import { residentSessionKey } from '../platform/session.ts';
+import { residentSessionKey } from '../../app/platform/session.ts';
 
 // The entry page's two inline scripts run before any app code; run them as they stand in the page.
 const page = new DOMParser().parseFromString(html, 'text/html');

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { renderScreen } from './testing.tsx';
+import { renderScreen } from '../app/testing.tsx';
 import { App } from './App.tsx';
 
 const steps = vi.hoisted(() => [] as string[]);
@@ -8,8 +8,8 @@ const note = (step: string) => {
   if (!steps.includes(step)) steps.push(step);
 };
 
-vi.mock('./api/client.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./api/client.ts')>();
+vi.mock('../app/api/client.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/api/client.ts')>();
   return {
     ...real,
     apiRequest: (path: string) => {
@@ -22,8 +22,8 @@ vi.mock('./api/client.ts', async (importOriginal) => {
   };
 });
 
-vi.mock('./platform/session.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./platform/session.ts')>();
+vi.mock('../app/platform/session.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/platform/session.ts')>();
   return {
     ...real,
     readStoredSession: () => {

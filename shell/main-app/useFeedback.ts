@@ -1,7 +1,7 @@
 // The toast and the achievement notices: one text for 2200 ms, one batch of notices for 2400 ms;
 // a newer one replaces the shown one and restarts its time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AchievementNotice } from '../tables/index.ts';
+import type { AchievementNotice } from '../../app/tables/index.ts';
 
 export const toastDuration = 2200;
 export const noticeDuration = 2400;

@@ -1,5 +1,5 @@
 // The top screens, each loaded on demand, and the one the address opens.
-import { lazyScreen } from '../kit/lazy-screen.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { matchRoute, type Route } from './routes.ts';
 
 // Each top screen loads on demand, so the first screen's code stays small.

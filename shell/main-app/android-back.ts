@@ -2,7 +2,7 @@
 // did. Each closable row holds its place in the back order, beside the steps below that reach the
 // screens before the main ones; the lowest place that applies decides. Where that row's layer
 // lies under another layer that back can close, the one the resident sees on top closes first.
-import type { BackEvent } from '../kit/overlay.ts';
+import type { BackEvent } from '../../app/kit/overlay.ts';
 import { isAbove, type Layer, type ShownLayer } from './overlay-table.ts';
 
 /** The back order's places of the steps that are no layer. */

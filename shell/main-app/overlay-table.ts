@@ -6,8 +6,8 @@ import { eventDraws, eventOverlays, type EventLayer } from '../../events/overlay
 import { questDraws, questOverlays, type QuestLayer } from '../../quests/overlays.tsx';
 import { residentDraws, residentOverlays, type ResidentLayer } from '../../residents/overlays.tsx';
 import { worldDraws, worldOverlays, type WorldLayer } from '../../world/overlays.tsx';
-import type { RoomDraws } from '../kit/lazy-draws.tsx';
-import type { BackEvent, OverlayKind, OverlayRow, Presence } from '../kit/overlay.ts';
+import type { RoomDraws } from '../../app/kit/lazy-draws.tsx';
+import type { BackEvent, OverlayKind, OverlayRow, Presence } from '../../app/kit/overlay.ts';
 import { stepPlaces } from './android-back.ts';
 import { shellDraws, shellOverlays, type ShellLayer } from './shell-overlays.tsx';
 

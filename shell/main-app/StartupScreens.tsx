@@ -1,7 +1,7 @@
 // What the App shows before the main screens: waiting for the archive, and the signal lost.
 import { useLocale } from '../../i18n/locale.tsx';
 import { translateText } from '../../i18n/translate.ts';
-import { assetUrl } from '../api/client.ts';
+import { assetUrl } from '../../app/api/client.ts';
 
 const watercolorPicture = assetUrl('tidefield-watercolor.jpg');
 

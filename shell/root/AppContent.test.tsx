@@ -7,8 +7,8 @@ const keyboard = vi.hoisted(() => ({
   setAccessoryBarVisible: vi.fn<(options: { isVisible: boolean }) => Promise<void>>(),
 }));
 
-vi.mock('../platform/hosts.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/hosts.ts')>()),
+vi.mock('../../app/platform/hosts.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/platform/hosts.ts')>()),
   isNativeIOS: () => hosts.ios,
 }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: keyboard }));

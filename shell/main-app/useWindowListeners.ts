@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react';
 import { listenActivityMessages } from '../../events/activity-listener.ts';
 import type { ActivityMessageHandlers } from '../../events/activity-messages.ts';
-import { getSessionPlugin, isNativeAndroid } from '../platform/hosts.ts';
-import { readNativeLaunchUrl } from '../platform/native.ts';
-import { isRecord } from '../tables/index.ts';
-import { readGardenDestination, removeAddressKeys } from '../kit/address.ts';
+import { getSessionPlugin, isNativeAndroid } from '../../app/platform/hosts.ts';
+import { readNativeLaunchUrl } from '../../app/platform/native.ts';
+import { isRecord } from '../../app/tables/index.ts';
+import { readGardenDestination, removeAddressKeys } from '../../app/kit/address.ts';
 
 /** The newest value of `value`, for listeners installed once. */
 function useLatest<T>(value: T) {

@@ -2,7 +2,7 @@
 // on first use. Pages, sheets and cards are modal; effects (notices, the guide, the toast) stay
 // reachable above them.
 import { Suspense } from 'react';
-import { OverlayLayer } from '../mobile/OverlayLayer.tsx';
+import { OverlayLayer } from '../../app/mobile/OverlayLayer.tsx';
 import { shownLayers, type Layer } from './overlay-table.ts';
 
 export function OverlayLayers({ layers }: { layers: readonly Layer[] }) {

@@ -1,7 +1,7 @@
 // The bottom bar of the four tabs.
 import { memo } from 'react';
 import { useLocale } from '../../i18n/locale.tsx';
-import { navTabs, type NavTabId } from '../tables/index.ts';
+import { navTabs, type NavTabId } from '../../app/tables/index.ts';
 import { unreadBadgeText } from './format.ts';
 
 export const BottomNav = memo(function BottomNav({

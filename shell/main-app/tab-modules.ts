@@ -1,6 +1,6 @@
 // The tabs' screens, each its own module, loaded when the tab first draws or ahead of that.
-import { lazyScreen } from '../kit/lazy-screen.ts';
-import type { NavTabId } from '../tables/index.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
+import type { NavTabId } from '../../app/tables/index.ts';
 
 export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
 export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerProfile } from '../../residents/fixtures.ts';
-import { scriptServer } from '../testing.tsx';
-import { defaultGrowthSettings } from '../tables/index.ts';
+import { scriptServer } from '../../app/testing.tsx';
+import { defaultGrowthSettings } from '../../app/tables/index.ts';
 import { useRefreshes, type RefreshInputs } from './useRefreshes.ts';
 
 afterEach(() => vi.unstubAllGlobals());

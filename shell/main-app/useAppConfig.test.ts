@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { defaultCommunityConfig, type CommunityConfig } from '../tables/index.ts';
+import { defaultCommunityConfig, type CommunityConfig } from '../../app/tables/index.ts';
 import { updateDismissedKey, updateOffer, useAppConfig } from './useAppConfig.ts';
 
 const config: CommunityConfig = {

@@ -1,7 +1,7 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
 import { Suspense } from 'react';
-import { PageWrapper } from '../mobile/PageWrapper.tsx';
+import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
@@ -10,14 +10,14 @@ import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
-import { lazyScreen } from '../kit/lazy-screen.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
   GrowthSettings,
   NavTabId,
   PlayerProfile,
   ServicesCatalog,
   TodayTasks,
-} from '../tables/index.ts';
+} from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
 import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';

@@ -1,6 +1,6 @@
 // Small texts of the main screens.
 import { translateText } from '../../i18n/translate.ts';
-import type { AchievementNotice } from '../tables/index.ts';
+import type { AchievementNotice } from '../../app/tables/index.ts';
 
 /** The player tab's unread badge. */
 export const unreadBadgeText = (count: number): string => (count > 99 ? '99+' : String(count));

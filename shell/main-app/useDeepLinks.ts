@@ -2,10 +2,14 @@
 // exists. Each address link acts at most once per App; a push event id once unless it failed.
 import { translate } from '../../i18n/translate.ts';
 import { useEffect, useRef } from 'react';
-import { errorText } from '../api/client.ts';
-import { getNotificationsPlugin, isNativeIOS, type PluginListener } from '../platform/hosts.ts';
-import type { ResidentSession } from '../platform/session.ts';
-import { addressKey, isNoticeEventId, removeAddressKeys } from '../kit/address.ts';
+import { errorText } from '../../app/api/client.ts';
+import {
+  getNotificationsPlugin,
+  isNativeIOS,
+  type PluginListener,
+} from '../../app/platform/hosts.ts';
+import type { ResidentSession } from '../../app/platform/session.ts';
+import { addressKey, isNoticeEventId, removeAddressKeys } from '../../app/kit/address.ts';
 import { notificationEventRequest } from './api.ts';
 
 export interface DeepLinkHandlers {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MobileShell, type FrameMode } from '../frame/index.ts';
+import { MobileShell, type FrameMode } from '../../app/frame/index.ts';
 import { AppContent } from './AppContent.tsx';
 
 /** ?preview=device shows every route inside the simulated phone; anything else uses the window. */

@@ -1,6 +1,6 @@
 // The shell's own server calls: the services catalogue, the community configuration, the unread count and push notification events.
-import { apiRequest } from '../api/client.ts';
-import { pathPart } from '../kit/address.ts';
+import { apiRequest } from '../../app/api/client.ts';
+import { pathPart } from '../../app/kit/address.ts';
 import {
   asRecord,
   isRecord,
@@ -11,9 +11,9 @@ import {
   type CommunityConfig,
   type Json,
   type ServicesCatalog,
-} from '../tables/index.ts';
+} from '../../app/tables/index.ts';
 
-export { bootstrapRequest } from '../api/bootstrap.ts';
+export { bootstrapRequest } from '../../app/api/bootstrap.ts';
 
 export async function servicesCatalogRequest(
   signal: AbortSignal,

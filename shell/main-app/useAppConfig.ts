@@ -2,21 +2,21 @@
 // settings (loaded by the quests room's hook, held here), and the Android update offer that the
 // configuration may carry.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { isNativeAndroid } from '../platform/hosts.ts';
+import { isNativeAndroid } from '../../app/platform/hosts.ts';
 import {
   openInBrowser,
   readNativeAppInfo,
   safeDownloadUrl,
   type NativeAppInfo,
-} from '../platform/native.ts';
-import { readStoredText, writeStoredText } from '../platform/storage.ts';
+} from '../../app/platform/native.ts';
+import { readStoredText, writeStoredText } from '../../app/platform/storage.ts';
 import {
   defaultCommunityConfig,
   defaultGrowthSettings,
   type CommunityConfig,
   type GrowthSettings,
   type ServicesCatalog,
-} from '../tables/index.ts';
+} from '../../app/tables/index.ts';
 import { communityConfigRequest, servicesCatalogRequest } from './api.ts';
 
 export const updateDismissedKey = (versionCode: number) =>

@@ -1,13 +1,13 @@
 // The toast and the achievement notices, drawn last so they lie above everything.
 import { lazy, Suspense } from 'react';
 import { getCurrentLocale, translateContent, translateText } from '../../i18n/translate.ts';
-import { joinNames } from '../kit/names.ts';
-import type { AchievementNotice } from '../tables/index.ts';
+import { joinNames } from '../../app/kit/names.ts';
+import type { AchievementNotice } from '../../app/tables/index.ts';
 import { noticeHeadline } from './format.ts';
 
 // The art draws every title symbol, so it loads with the first notice, not with the app.
 const NoticeArt = lazy(() =>
-  import('../widgets/NoticeArt.tsx').then((module) => ({ default: module.NoticeArt })),
+  import('../../app/widgets/NoticeArt.tsx').then((module) => ({ default: module.NoticeArt })),
 );
 
 export function AchievementEffect({ notices }: { notices: readonly AchievementNotice[] }) {

@@ -16,21 +16,25 @@ import {
   useResidentSignIn,
 } from '../residents/useResidentSignIn.ts';
 import { useWorldState } from '../world/useWorldState.ts';
-import { apiRequest, type ApiRequestOptions } from './api/client.ts';
-import { useBodyScrollLock } from './mobile/scroll-lock.ts';
-import { isNativeAndroid, isNativeIOS } from './platform/hosts.ts';
-import type { NavTabId } from './tables/index.ts';
-import { initialDestination, readGardenDestination, removeAddressKeys } from './kit/address.ts';
+import { apiRequest, type ApiRequestOptions } from '../app/api/client.ts';
+import { useBodyScrollLock } from '../app/mobile/scroll-lock.ts';
+import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
+import type { NavTabId } from '../app/tables/index.ts';
+import {
+  initialDestination,
+  readGardenDestination,
+  removeAddressKeys,
+} from '../app/kit/address.ts';
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
-import { lazyScreen } from './kit/lazy-screen.ts';
+import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
 import { preloadTab } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
-import { useOverlayFlags } from './kit/overlay.ts';
-import { useStableActions } from './kit/stable-actions.ts';
+import { useOverlayFlags } from '../app/kit/overlay.ts';
+import { useStableActions } from '../app/kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
   useAppConfig,
@@ -50,7 +54,7 @@ import {
   usePinchZoomBlock,
   useWindowListeners,
 } from './main-app/useWindowListeners.ts';
-import type { NotificationControl } from './channels/useNativeNotifications.ts';
+import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
@@ -62,7 +66,7 @@ const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 // Outside the iOS shell safety stays empty, which is what the context gives without a provider,
 // so the provider's code loads only in that shell and never weighs on the other first screens.
 const CommunitySafetyProvider = lazyScreen(
-  () => import('./safety/CommunitySafetyProvider.tsx'),
+  () => import('../app/safety/CommunitySafetyProvider.tsx'),
   'CommunitySafetyProvider',
 );
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { LocaleProvider } from '../../i18n/locale.tsx';
-import { isNativeIOS } from '../platform/hosts.ts';
+import { isNativeIOS } from '../../app/platform/hosts.ts';
 import { AppRouter } from './AppRouter.tsx';
 
 async function hideKeyboardAccessoryBar(): Promise<void> {

@@ -1,16 +1,21 @@
 // Restoring the resident's session and the bootstrap: the phases before the main screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiRequestError, errorText } from '../api/client.ts';
+import { ApiRequestError, errorText } from '../../app/api/client.ts';
 import {
   clearStoredSession,
   parseResidentSession,
   readStoredSession,
   storeSession,
   type ResidentSession,
-} from '../platform/session.ts';
-import type { AchievementNotice, PlayerProfile, TodayTasks, WorldToday } from '../tables/index.ts';
+} from '../../app/platform/session.ts';
+import type {
+  AchievementNotice,
+  PlayerProfile,
+  TodayTasks,
+  WorldToday,
+} from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { addressKey, isIdentityNumber } from '../kit/address.ts';
+import { addressKey, isIdentityNumber } from '../../app/kit/address.ts';
 import { bootstrapRequest } from './api.ts';
 
 /** Waits before the second and third bootstrap attempts. */
