@@ -4,7 +4,8 @@ import { ProgressBar, TitleSymbol } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { fragmentTitles, titleProgress } from './collections.ts';
-import { badgeImageUrl, isAttributeMaxed, translateTitleName } from './player-record.ts';
+import { badgeImageUrl, isAttributeMaxed } from './player-record.ts';
+import { translateTitleName } from '../app/widgets/title-names.ts';
 import type { PlayerProfile } from './records.ts';
 
 export function TitleCollectionSheet({

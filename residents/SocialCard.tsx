@@ -8,7 +8,8 @@ import { avatarSource } from '../app/tables/index.ts';
 import { AvatarWithFrame, TitleSymbol } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent, translateTerms } from '../i18n/translate.ts';
-import { badgeImageUrl, translateTitleName } from './player-record.ts';
+import { badgeImageUrl } from './player-record.ts';
+import { translateTitleName } from '../app/widgets/title-names.ts';
 import { cardDayCount, type SocialCardData } from './social-records.ts';
 import './social.css';
 

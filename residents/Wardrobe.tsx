@@ -6,7 +6,8 @@ import { TitleSymbol } from '../app/widgets/index.ts';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { AvatarFrameShop } from './AvatarFrameShop.tsx';
 import { CustomBadgeSymbol } from './CustomBadgeSymbol.tsx';
-import { badgeImageUrl, translateTitleName } from './player-record.ts';
+import { badgeImageUrl } from './player-record.ts';
+import { translateTitleName } from '../app/widgets/title-names.ts';
 import { stickerCategories, titleToneOptions } from './style-catalog.ts';
 import type { FrameBusy } from './useWardrobeActions.ts';
 import {

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { attributeCatalog } from '../app/tables/index.ts';
 import { ProgressBar, TitleSymbol } from '../app/widgets/index.ts';
 import { translateContent } from '../i18n/translate.ts';
-import { attributeLevel, badgeImageUrl, translateTitleName } from './player-record.ts';
+import { attributeLevel, badgeImageUrl } from './player-record.ts';
+import { translateTitleName } from '../app/widgets/title-names.ts';
 import { currentPlayerTitle, type PlayerProfile } from './records.ts';
 
 export function SectionHead({

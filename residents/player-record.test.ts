@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translateContent } from '../i18n/translate.ts';
-import {
-  badgeImageUrl,
-  normalizeTitleTone,
-  resolveBadgeImage,
-  stripTitleTier,
-  translateTitleName,
-} from './player-record.ts';
+import { badgeImageUrl, resolveBadgeImage } from './player-record.ts';
 
 describe('badge pictures', () => {
   it.each([
@@ -38,35 +31,5 @@ describe('badge pictures', () => {
     expect(resolveBadgeImage({ id: 'seven-checkins', image: 'whatever.png' })).toBe(
       'honors/badge-seven-checkins-v3.webp',
     );
-  });
-});
-
-describe('title names', () => {
-  it.each([
-    ['晨光行者·初级', '晨光行者'],
-    ['晨光行者 · 高级', '晨光行者'],
-    ['晨光行者初级', '晨光行者初级'],
-    ['初级·晨光行者', '初级·晨光行者'],
-    ['', ''],
-  ])('%j loses only a trailing tier: %j', (name, expected) => {
-    expect(stripTitleTier(name)).toBe(expected);
-  });
-
-  it('translates the rest and tolerates a missing name', () => {
-    expect(translateTitleName(undefined)).toBe(translateTitleName(''));
-    expect(translateTitleName('生活冒险家 · 中级')).toBe(translateContent('生活冒险家'));
-  });
-});
-
-describe('normalizeTitleTone', () => {
-  it.each([
-    ['glow-gold', 'glow-gold'],
-    ['rose', 'rose'],
-    ['purple', 'forest'],
-    ['', 'forest'],
-    [undefined, 'forest'],
-    [42, 'forest'],
-  ])('%j gives %j', (tone, expected) => {
-    expect(normalizeTitleTone(tone)).toBe(expected);
   });
 });

@@ -1,38 +1,6 @@
-// Helpers that every screen showing a resident's titles and badges uses.
-import { translateContent } from '../i18n/translate.ts';
+// Helpers that every screen showing a resident's badges and attributes uses; the title names and
+// tones live in app/widgets/title-names.ts.
 import type { PlayerProfile } from './records.ts';
-
-export const titleTones = [
-  'forest',
-  'ivory',
-  'charcoal',
-  'blue',
-  'gold',
-  'rose',
-  'glow-forest',
-  'glow-ivory',
-  'glow-charcoal',
-  'glow-blue',
-  'glow-gold',
-  'glow-rose',
-] as const;
-
-export type TitleTone = (typeof titleTones)[number];
-
-export function normalizeTitleTone(value: unknown): TitleTone {
-  return titleTones.find((tone) => tone === value) ?? 'forest';
-}
-
-const tierSuffix = /\s*·\s*(初级|中级|高级)$/;
-
-/** The title's name without a trailing tier word. */
-export function stripTitleTier(name: string | null | undefined): string {
-  return (name ?? '').replace(tierSuffix, '');
-}
-
-export function translateTitleName(name: string | null | undefined): string {
-  return translateContent(stripTitleTier(name));
-}
 
 // Badge pictures live in app/, where the achievement notices show them too.
 export {

@@ -3,7 +3,7 @@
 // the screens.
 import type { PlayerBadge, PlayerProfile, PlayerTitle } from '../app/tables/index.ts';
 import { currentPlayerTitle, readResidentStyle } from '../app/tables/index.ts';
-import { normalizeTitleTone, type TitleTone } from './player-record.ts';
+import { normalizeTitleTone, type TitleTone } from '../app/widgets/title-names.ts';
 import type { CustomBadgeCategory, CustomBadgeItem, ResidentStyle } from './wardrobe-records.ts';
 
 export type WardrobeTab = 'frames' | 'titles' | 'badges';

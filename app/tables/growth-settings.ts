@@ -1,16 +1,15 @@
 // The server's growth settings made complete: retired names of the dailies' title and its
 // milestones mapped to the current ones, every field present and of its own type.
 import {
-  asRecord,
   defaultGrowthSettings,
-  isRecord,
   type ChallengeSettings,
   type DailySettings,
   type GrowthSettings,
   type MainlineSettings,
   type MilestoneReward,
   type MilestoneRewardKind,
-} from '../app/tables/index.ts';
+} from './growth.ts';
+import { asRecord, isRecord } from './read.ts';
 
 const dailyTitleId = 'daily-life-adventurer';
 const dailyTitleName = '生活冒险家';

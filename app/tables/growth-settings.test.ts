@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultGrowthSettings } from '../app/tables/index.ts';
+import { defaultGrowthSettings } from './index.ts';
 import { normalizeGrowthSettings } from './growth-settings.ts';
 
 const milestone = (kind: string, rewardId: string, rewardName: string) => ({
