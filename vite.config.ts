@@ -64,7 +64,7 @@ const firstScreens = firstScreenBudget({
   root: projectRoot,
   screens: {
     'quest tab': ['shell/App.tsx', 'quests/TasksPage.tsx'],
-    welcome: ['shell/App.tsx', 'residents/OnboardingScreen.tsx'],
+    welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
   },
   start: ['quest tab', 'welcome'],
 });
@@ -80,9 +80,9 @@ export default defineConfig({
       sets: {
         'quest-tab': ['quests/TasksPage.tsx'],
         welcome: [
-          'residents/OnboardingScreen.tsx',
-          'residents/onboarding-parts.tsx',
-          'residents/RestoreStep.tsx',
+          'residents/sign-in/OnboardingScreen.tsx',
+          'residents/sign-in/onboarding-parts.tsx',
+          'residents/sign-in/RestoreStep.tsx',
         ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.

@@ -57,7 +57,7 @@ import {
 import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 
 const OnboardingScreen = lazyScreen(
-  () => import('../residents/OnboardingScreen.tsx'),
+  () => import('../residents/sign-in/OnboardingScreen.tsx'),
   'OnboardingScreen',
 );
 

@@ -8,7 +8,7 @@ test("the router's top screens keep their names; other chunks go by their hash",
   const name = chunkFileNames(join(root, 'shell/root/route-screens.ts'));
   for (const screen of [
     'shell/App.tsx',
-    'residents/JoinGuidePage.tsx',
+    'residents/join/JoinGuidePage.tsx',
     'garden/GardenRoutePage.tsx',
   ])
     expect(name({ facadeModuleId: join(root, screen) })).toBe('assets/[name]-[hash].js');

@@ -15,7 +15,7 @@ const chunks = [
   chunk('assets/App.js', 'shell/App.tsx', ['assets/icon.js'], ['assets/App.css']),
   chunk('assets/icon.js', 'app/icon.ts'),
   chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
-  chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], ['assets/welcome.css']),
+  chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], ['assets/welcome.css']),
 ];
 const script = startScript(
   chunks,
@@ -23,7 +23,7 @@ const script = startScript(
     root,
     screens: {
       quest: ['shell/App.tsx', 'quests/TasksPage.tsx'],
-      welcome: ['shell/App.tsx', 'residents/OnboardingScreen.tsx'],
+      welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
     },
   },
   ['quest', 'welcome'],

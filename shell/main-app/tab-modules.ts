@@ -5,7 +5,10 @@ import type { NavTabId } from '../../app/tables/index.ts';
 export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
 export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
 export const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
-export const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
+export const PlayerPage = lazyScreen(
+  () => import('../../residents/player/PlayerPage.tsx'),
+  'PlayerPage',
+);
 
 const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,

@@ -14,7 +14,7 @@ export const ChallengePage = lazyScreen(
   'ChallengePage',
 );
 export const JoinGuidePage = lazyScreen(
-  () => import('../../residents/JoinGuidePage.tsx'),
+  () => import('../../residents/join/JoinGuidePage.tsx'),
   'JoinGuidePage',
 );
 
