@@ -30,12 +30,27 @@ const layers = {
   shell: { imports: ['app', 'i18n', ...rooms], reason: 'the shell is the top layer' },
 };
 
+const rawServerPath = 'A server path belongs in an api module (api.ts or an api/ folder).';
+
 /** The boundaries between the layers; the lint test checks them on small samples. */
 export const boundaries = [
   {
     files: [`${sourceFolders}/**/*.{ts,tsx}`],
     plugins: { 'tidefield-layers': tidefieldLayers },
     rules: { 'tidefield-layers/layer-imports': ['error', { layers }] },
+  },
+  {
+    // A server path is written in an api module (api.ts or an api/ folder), so that each
+    // layer's calls are read in one place; tests and the stand-in name paths freely.
+    files: [`${sourceFolders}/**/*.{ts,tsx}`],
+    ignores: ['**/api.ts', '**/api/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\x2Fv1\\x2F/]', message: rawServerPath },
+        { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\x2Fv1\\x2F/]', message: rawServerPath },
+      ],
+    },
   },
 ];
 

@@ -117,3 +117,27 @@ describe('the layer boundary', () => {
     expect(problems(file, code)).toEqual([]);
   });
 });
+
+describe('server paths', () => {
+  const rawPath = 'A server path belongs in an api module (api.ts or an api/ folder).';
+  it.each([
+    ['a literal in a screen', 'world/WorldPage.tsx', "request('/v1/world/feed');"],
+    ['a template in the base', 'app/channels/notifications.ts', 'request(`/v1/players/${id}`);'],
+    ['a path in the shell', 'shell/App.tsx', "const path = '/v1/app/bootstrap';"],
+  ])('reports %s outside an api module', (_, file, code) => {
+    expect(problems(file, code)).toEqual([rawPath]);
+  });
+
+  it.each([
+    ['a room’s api.ts', 'quests/api.ts', "request('/v1/tasks/today');"],
+    ['an api/ folder', 'residents/api/social.ts', 'request(`/v1/residents/${id}/card`);'],
+    ['a test', 'app/safety/safety.test.tsx', "server.calls('/v1/community/safety');"],
+    [
+      'another address',
+      'events/EventPage.tsx',
+      "const page = '/challenges/tribe'; const v = 'v1/x';",
+    ],
+  ])('lets a path pass in %s', (_, file, code) => {
+    expect(problems(file, code)).toEqual([]);
+  });
+});
