@@ -10,9 +10,9 @@ import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { frameCatalog, seededFrameOwners, styleCatalog } from '../seed/wardrobe.ts';
+import { playerRecord } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { playerRecord } from './startup.ts';
+import type { RouteModule } from '../context.ts';
 
 interface Wardrobe {
   /** Identity number → ids of the frames the resident owns. */

@@ -2,44 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
 import { demoResident } from '../seed/residents.ts';
-import { signalTowerEventId, signalTowerThreadId } from './app-shell.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };
 const get = (path: string, headers: Record<string, string> = auth) =>
   createServer({ serveSite: false }).request(`/api${path}`, { headers });
 
-describe('main app reads', () => {
+describe('world reads', () => {
   it.each([
-    '/v1/player/notifications?page=1&pageSize=1',
-    '/v1/signal-tower/unread',
     '/v1/world/residents?page=1&pageSize=12',
-    '/v1/life/history',
-    '/v1/account/security',
-    '/v1/avatar-frames',
     '/v1/world/today',
     '/v1/world/diaries?scope=tidefield&page=1&pageSize=12',
-    '/v1/personal-dailies?day=2026-12-28',
-    '/v1/personal-mainlines/current',
-    `/v1/player/notification-events/${signalTowerEventId}`,
   ])('%s needs a resident token', async (path) => {
     expect((await get(path, {})).status).toBe(401);
     expect((await get(path)).status).toBe(200);
-  });
-
-  it('answers the unread count and the shapes the app checks', async () => {
-    const unread = (await (await get('/v1/player/notifications?page=1&pageSize=1')).json()) as {
-      unread: unknown;
-    };
-    expect(typeof unread.unread).toBe('number');
-    const tower = (await (await get('/v1/signal-tower/unread')).json()) as { unreadCount: unknown };
-    expect(typeof tower.unreadCount).toBe('number');
-    const security = (await (await get('/v1/account/security')).json()) as {
-      contacts: { kind: string; maskedValue: string }[];
-    };
-    expect(security.contacts.map((contact) => contact.kind).sort()).toEqual(['email', 'phone']);
-    expect(security.contacts.find((contact) => contact.kind === 'phone')?.maskedValue).toBe(
-      '138****8000',
-    );
   });
 
   it('pages the residents met, leaving out the asker', async () => {
@@ -50,18 +25,6 @@ describe('main app reads', () => {
     expect(first.residents).toHaveLength(2);
     expect(first.residents.map((r) => r.identityNumber)).not.toContain(demoResident.identityNumber);
     expect(first.pagination).toMatchObject({ page: 1, hasMore: true });
-  });
-
-  it('opens a signal tower push event in either case and refuses an unknown one', async () => {
-    const event = (await (
-      await get(`/v1/player/notification-events/${signalTowerEventId.toUpperCase()}`)
-    ).json()) as {
-      target: { kind: string; threadId: string };
-    };
-    expect(event.target).toEqual({ kind: 'signal_tower', threadId: signalTowerThreadId });
-    expect(
-      (await get('/v1/player/notification-events/00000000-0000-0000-0000-000000000000')).status,
-    ).toBe(404);
   });
 
   it('serves a public card without a token, and 404 for an unknown resident', async () => {
