@@ -49,7 +49,7 @@ describe('the layer boundary', () => {
       'a room subfolder into another room',
       'residents/ does not import quests/',
       'residents/player/PlayerPage.tsx',
-      "export { qr } from '../../quests/share/qr.ts';",
+      "export { qr } from '../../quests/share/share-url.ts';",
     ],
     [
       'a room into the shell',
@@ -90,12 +90,12 @@ describe('the layer boundary', () => {
     [
       'a room from its own subfolders',
       'quests/teams/TeamCard.tsx',
-      "import { q } from '../share/qr.ts';\nimport { r } from '../records.ts';",
+      "import { q } from '../share/share-url.ts';\nimport { r } from '../records.ts';",
     ],
     [
       'the shell from rooms and the base',
       'shell/App.tsx',
-      "import { w } from '../world/useWorldState.ts';\nimport('../residents/OnboardingScreen.tsx');\nimport { c } from '../app/api/client.ts';",
+      "import { w } from '../world/useWorldState.ts';\nimport('../residents/sign-in/OnboardingScreen.tsx');\nimport { c } from '../app/api/client.ts';",
     ],
     [
       'the base from the texts',
