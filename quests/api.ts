@@ -117,7 +117,7 @@ export async function personalMainlineRequest(token: string): Promise<MainlineJo
 export async function growthSettingsRequest(token: string): Promise<GrowthSettings | null> {
   const [reply, { normalizeGrowthSettings }] = await Promise.all([
     apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token),
-    import('./growth-settings.ts'),
+    import('../app/tables/growth-settings.ts'),
   ]);
   return isRecord(reply) ? normalizeGrowthSettings(reply) : null;
 }

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../kit/latest.ts';
 import { getNotificationsPlugin, type NotificationPermission } from '../platform/hosts.ts';
-import { ensureNotificationRegistration, type SessionRequest } from './notifications.ts';
+import type { SessionRequest } from './api.ts';
+import { ensureNotificationRegistration } from './notifications.ts';
 
 export type NotificationState = 'checking' | 'unavailable' | NotificationPermission;
 
