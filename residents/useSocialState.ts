@@ -92,6 +92,7 @@ export function useSocialState(deps: SocialDeps) {
       }),
   );
   const { latest, update } = context;
+  // Closing the sheet or the page overtakes its read, and so ends its loading mark.
   useEffect(() => {
     if (!deps.coinsSheetOpen) return;
     return () => {
