@@ -4,8 +4,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AvatarFrame, PlayerProfile } from '../../app/tables/player.ts';
-import type { ResidentStyle } from '../../residents/wardrobe-records.ts';
-import { titleToneOptions } from '../../residents/style-catalog.ts';
+import type { ResidentStyle } from '../../residents/wardrobe/wardrobe-records.ts';
+import { titleToneOptions } from '../../residents/wardrobe/style-catalog.ts';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';

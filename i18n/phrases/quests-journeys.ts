@@ -84,7 +84,6 @@ export const questsJourneysPhrases = {
   今日主线奖励已领取: 'Today’s main quest reward already claimed',
   '主线进度已记录，今天的主线奖励已经领取':
     'Progress recorded. Today’s main quest reward was already claimed',
-  '今日 {0} +{1}，七日抵达 {2} +{3}': 'Today {0} +{1}, seven-day mark {2} +{3}',
   '今日随机奖励：{0} +{1}': 'Today’s random reward: {0} +{1}',
   主线暂时没有创建成功: 'The main quest couldn’t be created',
   新的主线已经写入人生地图: 'Your new main quest is on the map of your life',

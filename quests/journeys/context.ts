@@ -2,7 +2,7 @@
 // that refuse a second action, read through refs before a redraw could tell.
 import type { ResidentSession } from '../../app/platform/session.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../../app/tables/index.ts';
-import type { Latest } from './latest.ts';
+import type { Latest } from '../../app/kit/latest.ts';
 import type {
   DailyHistory,
   DailyJourney,

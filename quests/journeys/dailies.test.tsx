@@ -17,6 +17,9 @@ import {
   renderScreen,
 } from './testing.ts';
 
+// The actions' code, as the first action would load it.
+await import('./handlers.ts');
+
 /** A promise and the function that settles it, for replies a test releases by hand. */
 function later<T>() {
   let release: (value: T) => void = () => undefined;
@@ -288,20 +291,18 @@ describe('the dailies page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '创建新的日常' })).toBeTruthy());
   });
 
-  it('asks before deleting an item', async () => {
+  it.each([
+    ['keeps the item', '先保留', 0],
+    ['deletes it', '移除', 1],
+  ])('asks before deleting an item, and %s', async (_case, answer, deletions) => {
     const { props } = dailiesPage();
     fireEvent.click(screen.getByRole('button', { name: '删除日常a' }));
     const sheet = await screen.findByRole('dialog', { name: '要移除「日常a」吗？' });
-    fireEvent.click(within(sheet).getByRole('button', { name: '先保留' }));
     expect(props.onDelete).not.toHaveBeenCalled();
-    fireEvent.click(await screen.findByRole('button', { name: '删除日常a' }));
-    fireEvent.click(
-      within(await screen.findByRole('dialog', { name: '要移除「日常a」吗？' })).getByRole(
-        'button',
-        { name: '移除' },
-      ),
-    );
-    expect(props.onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: answer }));
+    expect(props.onDelete).toHaveBeenCalledTimes(deletions);
+    if (deletions)
+      expect(props.onDelete).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
   });
 
   it('marks the received and the upcoming milestone on the roadmap', () => {

@@ -7,8 +7,7 @@ import {
   type MilestoneReward,
 } from '../../app/tables/index.ts';
 import { getCurrentLocale, translate, translateContent } from '../../i18n/translate.ts';
-// eslint-disable-next-line no-restricted-imports -- the title-name helpers are moving to the base; until then the quests room reads them where they stand
-import { translateTitleName } from '../../residents/player-record.ts';
+import { translateTitleName } from '../../app/widgets/title-names.ts';
 import type {
   AttributeReward,
   DailyJourney,

@@ -4,7 +4,7 @@
 import { startTransition } from 'react';
 import { dailiesRequest, lifeHistoryRequest, mainlineRequest } from './api.ts';
 import type { JourneyContext } from './context.ts';
-import type { Ticket } from './latest.ts';
+import type { Ticket } from '../../app/kit/latest.ts';
 import type { Loaded } from './loaded.ts';
 
 export async function load(record: Loaded, ctx: JourneyContext, ticket: Ticket): Promise<void> {

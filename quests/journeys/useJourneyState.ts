@@ -12,7 +12,7 @@ import type {
   PersonalJourney,
 } from './context.ts';
 import type { JourneyHandlers } from './handlers.ts';
-import { createLatest } from './latest.ts';
+import { createLatest } from '../../app/kit/latest.ts';
 import { loadedField, type Loaded } from './loaded.ts';
 
 export type { JourneyDeps, MainlineBusy, PersonalJourney } from './context.ts';
