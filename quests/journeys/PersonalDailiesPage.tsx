@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
 import type { DailySettings } from '../../app/tables/index.ts';
-import { SectionTitle } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import {
@@ -16,6 +15,7 @@ import {
 import { randomRewardOpen } from './format.ts';
 import { JourneyConfirmSheet } from './JourneyConfirmSheet.tsx';
 import { JourneyScreenHeader } from './JourneyScreenHeader.tsx';
+import { JourneySection } from './JourneySection.tsx';
 import type { DailyHistory, DailyItem, DailyJourney } from './records.ts';
 import './journeys.css';
 import './dailies.css';
@@ -58,9 +58,10 @@ export function PersonalDailiesPage(props: PersonalDailiesPageProps) {
         <div className="journey-content">
           <StreakHero journey={journey} settings={settings} />
           <MilestoneRoadmap journey={journey} settings={settings} />
-          <SectionTitle note={translate('今日 {0}/{1}', done, items.length)}>
-            {translate('每天想坚持的事')}
-          </SectionTitle>
+          <JourneySection
+            title={translate('每天想坚持的事')}
+            note={translate('今日 {0}/{1}', done, items.length)}
+          />
           {items.length > 0 ? (
             <div className="personal-daily-list">
               {items.map((item) => (
