@@ -11,7 +11,7 @@ const PersonalDailiesPage = lazyScreen(
   'PersonalDailiesPage',
 );
 const PersonalMainlinePage = lazyScreen(
-  () => import('./PersonalMainlinePage.tsx'),
+  () => import('./journeys/PersonalMainlinePage.tsx'),
   'PersonalMainlinePage',
 );
 const TaskDetailPage = lazyScreen(() => import('./TaskDetailPage.tsx'), 'TaskDetailPage');
@@ -33,7 +33,6 @@ const shareActions = () => import('./share/actions.ts');
 
 // Not built yet: the journeys' own actions (create, toggle, check in), so their buttons do nothing.
 const notBuilt = () => undefined;
-const notBuiltAsync = () => Promise.resolve(false);
 
 export const questScreens = {
   personalDailies: ({ quest, growthSettings }) => (
@@ -53,13 +52,13 @@ export const questScreens = {
   ),
   personalMainline: ({ quest, growthSettings }) => (
     <PersonalMainlinePage
-      journey={null}
+      journey={quest.mainlineJourney}
       settings={growthSettings.mainline}
-      busy={false}
-      onCreate={notBuiltAsync}
-      onUpdate={notBuilt}
-      onCheckIn={notBuilt}
-      onCompleteStage={notBuilt}
+      busy={quest.mainlineBusy}
+      onCreate={(...args) => quest.actions.run('createMainline', ...args)}
+      onUpdate={(...args) => quest.actions.run('updateMainline', ...args)}
+      onCheckIn={(...args) => quest.actions.run('checkInMainline', ...args)}
+      onCompleteStage={(stageId) => quest.actions.run('completeMainlineStage', stageId)}
       onBack={quest.actions.closePersonalJourney}
     />
   ),

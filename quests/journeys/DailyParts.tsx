@@ -20,9 +20,8 @@ import {
   nextMilestone,
   streakPercent,
 } from './format.ts';
+import { Spinner } from './JourneySection.tsx';
 import type { DailyHistory, DailyItem, DailyJourney } from './records.ts';
-
-export const Spinner = () => <span className="journey-spinner" aria-hidden="true" />;
 
 interface JourneySettings {
   journey: DailyJourney | null;

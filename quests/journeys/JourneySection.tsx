@@ -1,4 +1,4 @@
-// A section title of the journey pages with its note at the right.
+// A section title of the journey pages with its note at the right, and their busy spinner.
 import type { ReactNode } from 'react';
 
 export function JourneySection({ title, note }: { title: string; note?: ReactNode }) {
@@ -9,3 +9,5 @@ export function JourneySection({ title, note }: { title: string; note?: ReactNod
     </div>
   );
 }
+
+export const Spinner = () => <span className="journey-spinner" aria-hidden="true" />;

@@ -6,6 +6,7 @@ import { taskSnapshotRequest } from './api.ts';
 import type { JourneyContext } from './context.ts';
 import { dailyHandlers } from './daily-handlers.ts';
 import { mainlineHandlers } from './mainline-handlers.ts';
+import type { StageDraft } from './records.ts';
 
 export { load } from './loads.ts';
 
@@ -40,8 +41,10 @@ export function journeyHandlers(ctx: JourneyContext) {
     deletePersonalDaily: daily.remove,
     savePersonalDailyNote: daily.saveNote,
     loadPersonalDailyHistory: daily.loadHistory,
-    createMainline: mainline.create,
-    updateMainline: mainline.update,
+    createMainline: (title: string, durationDays: number, stages: StageDraft[]) =>
+      mainline.create({ title, durationDays, stages }),
+    updateMainline: (title: string, durationDays: number, stages: StageDraft[]) =>
+      mainline.update({ title, durationDays, stages }),
     checkInMainline: mainline.checkIn,
     completeMainlineStage: mainline.completeStage,
     ...snapshotHandlers(ctx),
