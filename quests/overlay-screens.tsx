@@ -5,6 +5,7 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
 import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
+import { lifeHistoryWithMainline } from './journeys/life-format.ts';
 
 const PersonalDailiesPage = lazyScreen(
   () => import('./journeys/PersonalDailiesPage.tsx'),
@@ -15,9 +16,9 @@ const PersonalMainlinePage = lazyScreen(
   'PersonalMainlinePage',
 );
 const TaskDetailPage = lazyScreen(() => import('./TaskDetailPage.tsx'), 'TaskDetailPage');
-const LifeRecordPage = lazyScreen(() => import('./LifeRecordPage.tsx'), 'LifeRecordPage');
+const LifeRecordPage = lazyScreen(() => import('./journeys/LifeRecordPage.tsx'), 'LifeRecordPage');
 const LifeTaskSnapshotPage = lazyScreen(
-  () => import('./LifeTaskSnapshotPage.tsx'),
+  () => import('./journeys/LifeTaskSnapshotPage.tsx'),
   'LifeTaskSnapshotPage',
 );
 const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
@@ -30,9 +31,6 @@ const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEnd
 
 // The share channels load when the resident first uses one.
 const shareActions = () => import('./share/actions.ts');
-
-// Not built yet: the journeys' own actions (create, toggle, check in), so their buttons do nothing.
-const notBuilt = () => undefined;
 
 export const questScreens = {
   personalDailies: ({ quest, growthSettings }) => (
@@ -92,18 +90,19 @@ export const questScreens = {
         onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
       />
     ),
-  lifeRecord: ({ quest }) => (
+  lifeRecord: ({ quest, player }) => (
     <LifeRecordPage
-      lifeHistory={null}
-      onOpenTask={notBuilt}
+      lifeHistory={lifeHistoryWithMainline(quest.lifeHistory, quest.mainlineJourney, player)}
+      onOpenTask={(assignmentId) => void quest.actions.run('openLifeTaskSnapshot', assignmentId)}
       onBack={quest.actions.closeLifeRecord}
     />
   ),
   taskSnapshot: ({ quest, links }) => (
     <LifeTaskSnapshotPage
-      snapshot={null}
+      snapshot={quest.taskSnapshot}
       loading={quest.taskSnapshotLoading}
       onOpenResident={links.openResidentSpace}
+      // A reply still on its way when the page closes no longer opens it.
       onBack={quest.actions.closeTaskSnapshot}
     />
   ),

@@ -60,4 +60,6 @@ export interface JourneyContext {
   held: { readonly current: JourneyHeld };
   set: <Key extends keyof JourneyHeld>(key: Key, value: JourneyHeld[Key]) => void;
   marks: JourneyMarks;
+  /** Forgets the life history; the history tab, when shown, reads it again at once. */
+  dropLifeHistory: () => void;
 }

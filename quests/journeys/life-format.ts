@@ -1,5 +1,5 @@
 // What the history tab and the life records compute: the week's calendar, today's progress, the
-// latest badge and shown title, and a run's day groups.
+// latest badge and shown title, the life history with the held mainline, and a run's day groups.
 import {
   dayKeyAt,
   formatDayKey,
@@ -10,13 +10,21 @@ import {
   type PlayerTitle,
   type TodayTasks,
 } from '../../app/tables/index.ts';
-import type { LifeEvent, LifeRun, LifeTask, MainlineCheckIn } from './records.ts';
+import type {
+  LifeEvent,
+  LifeHistory,
+  LifeMainline,
+  LifeRun,
+  LifeTask,
+  MainlineCheckIn,
+  MainlineJourney,
+} from './records.ts';
 
 /** The day key of a moment in UTC+8 (now by default). */
 export const toUtc8DayKey = (ms: number = Date.now()): string => dayKeyAt(ms);
 
+/** Monday first; the dictionary gives their English ("Mon" to "Sun"). */
 export const weekdayLabels = ['一', '二', '三', '四', '五', '六', '日'] as const;
-export const englishWeekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 export interface WeekDay {
   day: (typeof weekdayLabels)[number];
@@ -88,6 +96,54 @@ export function titlePercent(title: PlayerTitle | undefined): number {
   const target = title.nextTarget || 50;
   return Math.min(100, (title.fragments / target) * 100);
 }
+
+/**
+ * The held history with the held mainline plan at the front of the current run's mainlines,
+ * unless that run lists it already. Kept for the same inputs, so screens given it redraw only
+ * when one of them changes.
+ */
+export const lifeHistoryWithMainline = (() => {
+  let last: {
+    history: LifeHistory | null;
+    journey: MainlineJourney | null;
+    run: number | undefined;
+    shown: LifeHistory | null;
+  } | null = null;
+  return (
+    history: LifeHistory | null,
+    journey: MainlineJourney | null,
+    player: Pick<PlayerProfile, 'currentRun'> | null,
+  ): LifeHistory | null => {
+    const run = player?.currentRun;
+    if (last && last.history === history && last.journey === journey && last.run === run)
+      return last.shown;
+    const plan = journey?.plan;
+    let shown = history;
+    if (history && plan && run !== undefined)
+      shown = {
+        runs: history.runs.map((entry) => {
+          if (entry.runNumber !== run) return entry;
+          const mainlines = entry.mainlines ?? [];
+          if (mainlines.some((mainline) => mainline.id === plan.id)) return entry;
+          const held: LifeMainline = {
+            id: plan.id,
+            title: plan.title,
+            startDay: plan.startDay,
+            endDay: plan.endDay,
+            status: plan.status,
+            createdAt: plan.createdAt,
+            completedAt: plan.completedAt,
+            checkInCount: plan.checkInCount,
+            stages: plan.stages,
+            checkIns: plan.history,
+          };
+          return { ...entry, mainlines: [held, ...mainlines] };
+        }),
+      };
+    last = { history, journey, run, shown };
+    return shown;
+  };
+})();
 
 export type DayEntry =
   | { kind: 'task'; task: LifeTask }

@@ -5,7 +5,9 @@ import { startTransition } from 'react';
 import { dailiesRequest, lifeHistoryRequest, mainlineRequest } from './api.ts';
 import type { JourneyContext } from './context.ts';
 import type { Ticket } from '../../app/kit/latest.ts';
-import type { Loaded } from './loaded.ts';
+
+/** The records the App loads by itself. */
+export type Loaded = 'daily' | 'mainline' | 'life';
 
 export async function load(record: Loaded, ctx: JourneyContext, ticket: Ticket): Promise<void> {
   const token = ctx.deps.session?.accessToken;

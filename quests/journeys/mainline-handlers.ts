@@ -52,8 +52,7 @@ export function mainlineHandlers(ctx: JourneyContext) {
         marks.mainline.bump();
         set('mainlineJourney', journeyOf(reply));
         // The life history shows the plan too: it is read again.
-        marks.life.bump();
-        set('lifeHistory', null);
+        ctx.dropLifeHistory();
         done(reply);
       }
       return true;

@@ -13,7 +13,7 @@ import type {
 } from './context.ts';
 import type { JourneyHandlers } from './handlers.ts';
 import { createLatest } from '../../app/kit/latest.ts';
-import { loadedField, type Loaded } from './loaded.ts';
+import type { Loaded } from './loads.ts';
 
 export type { JourneyDeps, MainlineBusy, PersonalJourney } from './context.ts';
 
@@ -28,6 +28,9 @@ const nothingHeld: JourneyHeld = {
   taskSnapshot: null,
   taskSnapshotLoading: false,
 };
+
+/** The loads' and the actions' code: one module, loaded with the first load after start-up. */
+const loadHandlers = () => import('./handlers.ts');
 
 const newMarks = (): JourneyMarks => ({
   daily: createLatest(),
@@ -47,19 +50,31 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     held.current = { ...held.current, [key]: value };
     setShown(held.current);
   };
-  const context = (): JourneyContext => ({ deps, held, set, marks });
+  // Counts the drops of the life history: a drop reads it again even while a read was under way.
+  const [lifeDrops, setLifeDrops] = useState(0);
+  const dropLifeHistory = () => {
+    marks.life.bump();
+    set('lifeHistory', null);
+    setLifeDrops((drops) => drops + 1);
+  };
+  const context = (): JourneyContext => ({ deps, held, set, marks, dropLifeHistory });
 
   /** One read of a record while `on`; a record whose switch is off is dropped. */
-  const read = (record: Loaded, on: boolean, ready: boolean, clearWhenOff: boolean) => {
+  const read = (
+    record: Loaded,
+    on: boolean,
+    ready: boolean,
+    clear?: 'dailyJourney' | 'mainlineJourney',
+  ) => {
     const reads = marks[record];
     if (!on) {
       reads.bump();
-      if (clearWhenOff && held.current[loadedField[record]]) set(loadedField[record], null);
+      if (clear) set(clear, null);
       return;
     }
     if (!ready) return;
     const ticket = reads.begin();
-    import('./handlers.ts')
+    loadHandlers()
       .then((handlers) => handlers.load(record, context(), ticket))
       .catch(() => undefined);
     return reads.bump;
@@ -72,26 +87,33 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
   const mainlineOn = growthSettings.mainline.enabled;
   const lifeHeld = shown.lifeHistory !== null;
 
-  // A resident who signs out or in keeps nothing of the one before.
-  const firstToken = useRef(token);
-  useEffect(() => {
-    if (firstToken.current === token) return;
-    firstToken.current = token;
-    for (const mark of [marks.daily, marks.mainline, marks.life, marks.snapshot, marks.owner])
-      mark.bump();
-    set('dailyHistory', null);
-    set('lifeHistory', null);
+  // A resident who signs out or in keeps nothing of the one before: the cleanup of the old
+  // token's effect forgets it (each load below overtakes its own read).
+  useEffect(
+    () => () => {
+      marks.owner.bump();
+      marks.snapshot.bump();
+      set('dailyHistory', null);
+      dropLifeHistory();
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new token only
-  }, [token]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only writes refs and state
-  useEffect(() => read('daily', dailyOn, Boolean(token && day), true), [token, day, dailyOn]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of day does not reload it
-  useEffect(() => read('mainline', mainlineOn, Boolean(token), true), [token, mainlineOn]);
+    [token],
+  );
+  useEffect(
+    () => read('daily', dailyOn, Boolean(token && day), 'dailyJourney'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only writes refs and state
+    [token, day, dailyOn],
+  );
+  useEffect(
+    () => read('mainline', mainlineOn, Boolean(token), 'mainlineJourney'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of day does not reload it
+    [token, mainlineOn],
+  );
   // The life history while the history tab shows and none is held: a drop reloads it at once.
   useEffect(
-    () => read('life', historyShown && !lifeHeld, Boolean(token), false),
+    () => read('life', historyShown && !lifeHeld, Boolean(token)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only writes refs and state
-    [historyShown, token, lifeHeld],
+    [historyShown, token, lifeHeld, lifeDrops],
   );
 
   const actions = useStableActions({
@@ -106,10 +128,7 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     openLifeRecord: () => setLifeRecordOpen(true),
     closeLifeRecord: () => setLifeRecordOpen(false),
     /** Drops the held life history, so that the history tab reads it afresh. */
-    dropLifeHistory: () => {
-      marks.life.bump();
-      set('lifeHistory', null);
-    },
+    dropLifeHistory,
     /** Closes the snapshot page; a reply still on its way no longer opens it. */
     closeTaskSnapshot: () => {
       marks.snapshot.bump();
@@ -121,7 +140,7 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
       name: Name,
       ...args: Parameters<JourneyHandlers[Name]>
     ) =>
-      import('./handlers.ts').then((handlers): Promise<unknown> =>
+      loadHandlers().then((handlers): Promise<unknown> =>
         handlers.runHandler(context(), name, args),
       ) as ReturnType<JourneyHandlers[Name]>,
   });

@@ -3,7 +3,10 @@ import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type { NavTabId } from '../../app/tables/index.ts';
 
 export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
+export const HistoryPage = lazyScreen(
+  () => import('../../quests/journeys/HistoryPage.tsx'),
+  'HistoryPage',
+);
 export const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
 export const PlayerPage = lazyScreen(
   () => import('../../residents/player/PlayerPage.tsx'),
