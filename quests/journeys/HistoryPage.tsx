@@ -81,7 +81,9 @@ function TitleProgress({ player }: { player: PlayerProfile }) {
       : translate('已抵达当前最高阶段');
   return (
     <div className="history-card history-title">
-      <TitleSymbol iconKey={title?.iconKey} />
+      <span className="history-title-symbol">
+        <TitleSymbol iconKey={title?.iconKey} />
+      </span>
       <span>
         <strong>{translateTitleName(player.currentTitle)}</strong>
         <small>{line}</small>

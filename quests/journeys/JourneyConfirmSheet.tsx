@@ -21,7 +21,6 @@ export function JourneyConfirmSheet(props: JourneyConfirmSheetProps) {
       snap={0.4}
     >
       <div className="journey-confirm">
-        <h3>{props.title}</h3>
         <p>{props.line}</p>
         <div className="journey-confirm-actions">
           <button type="button" className="quiet" onClick={props.onKeep}>

@@ -39,11 +39,15 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
                 : translate('写下每天想坚持的事，从今天开始。')}
             </span>
             <span className="journey-entry-status">
-              <CheckCircledIcon aria-hidden="true" />
-              {translate('今日')} {done}/{dailyItems.length}
-              <span aria-hidden="true"> · </span>
-              <LightningBoltIcon aria-hidden="true" />
-              {translate('坚持')} {props.dailyStreakDays} {translate('天')}
+              <span>
+                <CheckCircledIcon aria-hidden="true" />
+                {translate('今日')} {done}/{dailyItems.length}
+              </span>
+              <span aria-hidden="true">·</span>
+              <span>
+                <LightningBoltIcon aria-hidden="true" />
+                {translate('坚持')} {props.dailyStreakDays} {translate('天')}
+              </span>
             </span>
           </span>
           <img src="/assets/tidefield-didizo/badge-sprout.png" alt="" draggable={false} />

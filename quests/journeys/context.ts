@@ -2,7 +2,7 @@
 // that refuse a second action, read through refs before a redraw could tell.
 import type { ResidentSession } from '../../app/platform/session.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../../app/tables/index.ts';
-import type { Latest } from '../../app/kit/latest.ts';
+import type { Latest, Ticket } from '../../app/kit/latest.ts';
 import type {
   DailyHistory,
   DailyJourney,
@@ -60,6 +60,8 @@ export interface JourneyContext {
   held: { readonly current: JourneyHeld };
   set: <Key extends keyof JourneyHeld>(key: Key, value: JourneyHeld[Key]) => void;
   marks: JourneyMarks;
+  /** Taken when the action was asked for: a resident who left since keeps nothing of it. */
+  owner: Ticket;
   /** Forgets the life history; the history tab, when shown, reads it again at once. */
   dropLifeHistory: () => void;
 }

@@ -128,6 +128,21 @@ describe('the dailies’ state', () => {
     expect(log.moves).toEqual([]);
   });
 
+  it('forgets the footprints of a resident who signed out, and an answer meant for them', async () => {
+    const read = later<{ body: unknown }>();
+    const { result, rerender } = journeyHook((request) =>
+      request.path === '/v1/personal-dailies/history' ? read.promise : { body: dailyJourney() },
+    );
+    act(() => void result.current.actions.run('loadPersonalDailyHistory', false));
+    await waitFor(() => expect(result.current.dailyHistoryLoading).toBe(true));
+    rerender({ session: { deviceId: 'd', accessToken: 'token-2' } });
+    await act(() => {
+      read.release({ body: { days: [{ day, entries: [] }], pagination: { page: 1 } } });
+      return read.promise;
+    });
+    expect(result.current.dailyHistory).toBeNull();
+  });
+
   it('pages through the history, adding only new days, one read at a time', async () => {
     const page = (days: string[], pageNumber: number, hasMore: boolean) => ({
       body: {

@@ -57,7 +57,7 @@ export function dailyHandlers(ctx: JourneyContext) {
     done: (reply: DailyJourney | DailyCheckInReply) => void,
   ): Promise<boolean> {
     if (!token || !day || held.current.dailyBusy) return false;
-    const owner = marks.owner.join();
+    const { owner } = ctx;
     set('dailyBusy', key);
     try {
       const reply = await act(token, day);
@@ -113,7 +113,7 @@ export function dailyHandlers(ctx: JourneyContext) {
 
     loadHistory: async (more: boolean): Promise<void> => {
       if (!token || held.current.dailyHistoryLoading) return;
-      const owner = marks.owner.join();
+      const { owner } = ctx;
       const shown = held.current.dailyHistory;
       const next = more && shown ? shown.pagination.page + 1 : 1;
       set('dailyHistoryLoading', true);

@@ -44,7 +44,7 @@ export function mainlineHandlers(ctx: JourneyContext) {
   ): Promise<boolean> {
     const plan = held.current.mainlineJourney?.plan ?? null;
     if (!token || held.current.mainlineBusy || (needsPlan && !plan)) return false;
-    const owner = marks.owner.join();
+    const { owner } = ctx;
     set('mainlineBusy', key);
     try {
       const reply = await act(token, plan);

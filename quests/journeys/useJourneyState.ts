@@ -57,7 +57,14 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     set('lifeHistory', null);
     setLifeDrops((drops) => drops + 1);
   };
-  const context = (): JourneyContext => ({ deps, held, set, marks, dropLifeHistory });
+  const context = (): JourneyContext => ({
+    deps,
+    held,
+    set,
+    marks,
+    owner: marks.owner.join(),
+    dropLifeHistory,
+  });
 
   /** One read of a record while `on`; a record whose switch is off is dropped. */
   const read = (
