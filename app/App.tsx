@@ -1,5 +1,5 @@
 // The main app: wires the rooms' state hooks together and draws the screen the phase calls for.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { forgetArrivalMarks } from '../quests/arrival.ts';
@@ -188,10 +188,13 @@ export function App() {
 
   // What crosses rooms, as stable actions, so that a room's screens redraw only with its data.
   const shell = useStableActions({
-    switchTab: (tab: NavTabId) => {
-      closeForTab(layers);
-      setActiveTab(tab);
-    },
+    // In a transition, so the tap's frame paints without waiting for the tab's drawing; the tab's
+    // Suspense is new for each tab, so one whose code is still on the way shows its fallback.
+    switchTab: (tab: NavTabId) =>
+      startTransition(() => {
+        closeForTab(layers);
+        setActiveTab(tab);
+      }),
     openChallenge: () =>
       void activity.actions.openActivity(
         'challenge',

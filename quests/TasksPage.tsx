@@ -1,6 +1,6 @@
 // The quest tab: the day and life, the stay clock, today's global tasks with the daily
 // milestone, the random task and the long quest.
-import { useId } from 'react';
+import { startTransition, useId } from 'react';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -129,7 +129,12 @@ function JourneyEntries(props: TasksPageProps) {
 
 export function TasksPage(props: TasksPageProps) {
   useLocale();
-  const { player, tasks, completingId, onComplete, onOpen } = props;
+  const { player, tasks, completingId } = props;
+  // What a task's tap opens draws in a transition: the tap's own frame paints at once instead of
+  // waiting for the new screen (fetched ahead), and a layer whose code is still on the way shows
+  // its fallback as before.
+  const onComplete = (task: Task) => startTransition(() => props.onComplete(task));
+  const onOpen = (task: Task) => startTransition(() => props.onOpen(task));
   const milestone = tasks.dailyCompletionReward;
   const doneGlobal = tasks.globalTasks.filter(isTaskCompleted).length;
   const random = tasks.randomTask;

@@ -4,7 +4,8 @@
 // page's. Absolute times vary from run to run on shared machines; the ratios are what to read.
 //
 // BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
-// number of runs (default 3).
+// number of runs (default 3); BENCH_PORT the first of the ten ports it takes (default 4260).
+// Then it measures the quest tab's taps (scripts/bench/taps.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -20,15 +21,17 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
 
-const sitePort = 4260; // the site and its API, gzipped
-const serverPort = 4261; // the stand-in itself
-const blankPort = 4262; // the blank page, gzipped
-// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next port of
-// 4263-4269, so a browser still closing never answers the next run.
-const debugPorts = [4263, 4264, 4265, 4266, 4267, 4268, 4269];
+const basePort = Number(process.env.BENCH_PORT ?? 4260) || 4260;
+const sitePort = basePort; // the site and its API, gzipped
+const serverPort = basePort + 1; // the stand-in itself
+const blankPort = basePort + 2; // the blank page, gzipped
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next of the seven
+// ports after those, so a browser still closing never answers the next run.
+const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => basePort + offset);
 let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
 const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
@@ -221,7 +224,7 @@ async function connect(port: number) {
 /** One Lighthouse run on a fresh browser whose storage holds `page.storage`. */
 async function measure(page: Page): Promise<Figures> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tidefield-bench-'));
-  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? 4263;
+  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? basePort + 3;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags,
@@ -374,6 +377,7 @@ try {
     }
   }
   report(new Map([...all].map(([name, figures]) => [name, medians(figures)])));
+  reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
 } finally {
   proxy.close();
   blankServer.close();

@@ -1,15 +1,17 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { PageWrapper } from '../mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
+import { questDraws } from '../../quests/overlays.tsx';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
+import { whenIdle } from '../kit/idle.ts';
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type {
   GrowthSettings,
@@ -19,7 +21,7 @@ import type {
   TodayTasks,
 } from '../tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
+import { HistoryPage, PlayerPage, preloadTabs, TasksPage, WorldPage } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
@@ -56,8 +58,21 @@ export interface MainScreensProps {
   onOpenResidentJourney?: () => void;
 }
 
+/**
+ * Fetches the code of what the first screen's own buttons open (the other tabs, a task's detail,
+ * a completion's view), so that each draws in the frame that opens it. Run once a tab has drawn
+ * and the page is idle: none of it weighs on the first screen.
+ */
+function preloadAhead(): void {
+  preloadTabs();
+  questDraws.preload(['taskDetail', 'completion']);
+}
+
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
   const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
+  // Inside the tab's Suspense, this runs once a tab has drawn, not while its code is on the way;
+  // what the buttons open is fetched at the next idle moment (again a no-op after a tab switch).
+  useEffect(() => whenIdle(preloadAhead), []);
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -145,7 +160,7 @@ export function MainScreens(props: MainScreensProps) {
   return (
     <div className={classes}>
       <PageWrapper className="app-scroll">
-        <Suspense fallback={null}>
+        <Suspense key={activeTab} fallback={null}>
           <TabScreen {...props} covered={covered} />
         </Suspense>
       </PageWrapper>

@@ -21,3 +21,8 @@ const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
 export function preloadTab(tab: NavTabId): void {
   void tabScreens[tab].preload();
 }
+
+/** Fetches every tab's code, for the tabs the first screen's bottom bar opens. */
+export function preloadTabs(): void {
+  for (const screen of Object.values(tabScreens)) void screen.preload();
+}
