@@ -21,7 +21,7 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
-import { measureTaps, reportTaps } from './bench/taps.ts';
+import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
 
@@ -178,6 +178,9 @@ function startStandIn(): ChildProcess {
 interface Figures {
   scriptKiB: number;
   scriptFiles: number;
+  /** Fetched once the first screen settled and the page was idle. */
+  aheadKiB: number;
+  aheadFiles: number;
   performance: number;
   lcp: number;
   tbt: number;
@@ -206,6 +209,7 @@ const pages: Page[] = [
 
 interface NetworkItem {
   resourceType?: string;
+  networkRequestTime?: number;
   transferSize?: number;
   url?: string;
 }
@@ -257,7 +261,16 @@ async function measure(page: Page): Promise<Figures> {
     const items =
       (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       [];
-    const scripts = items.filter((item) => item.resourceType === 'Script');
+    // What the quest tab fetches once idle (and what that code fetches in turn) comes after its
+    // first screen settled: every script from the first request of a file ahead on.
+    const all = items.filter((item) => item.resourceType === 'Script');
+    const aheadFrom = Math.min(
+      ...all
+        .filter((item) => fetchedAhead.has(new URL(item.url ?? '/', origin).pathname))
+        .map((item) => item.networkRequestTime ?? Infinity),
+    );
+    const scripts = all.filter((item) => (item.networkRequestTime ?? 0) < aheadFrom);
+    const ahead = all.filter((item) => !scripts.includes(item));
     if (process.env.BENCH_VERBOSE) {
       for (const item of items)
         console.log(
@@ -282,6 +295,8 @@ async function measure(page: Page): Promise<Figures> {
     return {
       scriptKiB: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
       scriptFiles: scripts.length,
+      aheadKiB: ahead.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
+      aheadFiles: ahead.length,
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
@@ -304,6 +319,8 @@ function medians(all: Figures[]): Figures {
   return {
     scriptKiB: median(all.map((f) => f.scriptKiB)),
     scriptFiles: median(all.map((f) => f.scriptFiles)),
+    aheadKiB: median(all.map((f) => f.aheadKiB)),
+    aheadFiles: median(all.map((f) => f.aheadFiles)),
     performance: median(all.map((f) => f.performance)),
     lcp: median(all.map((f) => f.lcp)),
     tbt: median(all.map((f) => f.tbt)),
@@ -348,6 +365,7 @@ async function ensureFree(ports: number[]) {
 ensureChromium();
 await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
 await buildAll();
+const fetchedAhead = aheadFiles(siteDir);
 const standIn = startStandIn();
 standIn.on('exit', (code) => {
   if (code !== null && code !== 0) {
@@ -372,11 +390,17 @@ try {
       });
       all.get(page.name)?.push(figures);
       console.log(
-        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files, performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
+        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files (then ${figures.aheadKiB.toFixed(1)} KiB in ${figures.aheadFiles} while idle), performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
       );
     }
   }
-  report(new Map([...all].map(([name, figures]) => [name, medians(figures)])));
+  const results = new Map([...all].map(([name, figures]) => [name, medians(figures)]));
+  report(results);
+  const questTab = results.get('quest tab, signed in');
+  if (questTab)
+    console.log(
+      `\nOnce idle, the quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open (not counted above).`,
+    );
   reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
 } finally {
   proxy.close();

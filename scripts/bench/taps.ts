@@ -1,6 +1,8 @@
 // The taps of the first screen, measured in headless chromium against a running site: how long
 // after the tap what it opens is on the screen (and after the server's reply, where one is waited
 // for), and the longest event (Event Timing, 16 ms and up), at full speed and at 4× CPU.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../../e2e/support/session.ts';
@@ -27,6 +29,42 @@ export const tapCases: readonly TapCase[] = [
   { name: 'history tab', tap: '.bottom-nav button:nth-child(3)', landmark: '.history-page' },
   { name: 'player tab', tap: '.bottom-nav button:nth-child(4)', landmark: '.player-page' },
 ];
+
+/**
+ * What the quest tab fetches once it has drawn and the page is idle (`preloadAhead` in the main
+ * screens): the screens its own buttons open.
+ */
+export const aheadModules = [
+  'quests/overlay-screens.tsx',
+  'quests/TaskDetailPage.tsx',
+  'quests/checkins/handlers.ts',
+  'quests/CompletionOverlay.tsx',
+  'world/WorldPage.tsx',
+  'quests/HistoryPage.tsx',
+  'residents/PlayerPage.tsx',
+];
+
+/**
+ * The built script files (as `/assets/…` paths) that hold the modules fetched ahead; the built
+ * files name their sources in their hidden maps (a file without one holds no module of ours).
+ */
+export function aheadFiles(siteDir: string): Set<string> {
+  const assets = join(siteDir, 'assets');
+  const holds = (file: string, module: string) => {
+    const map = join(assets, `${file}.map`);
+    if (!existsSync(map)) return false;
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    return sources.some((path) => path.endsWith(`/${module}`));
+  };
+  const files = readdirSync(assets).filter((file) => file.endsWith('.js'));
+  return new Set(
+    aheadModules.map((module) => {
+      const file = files.find((name) => holds(name, module));
+      if (!file) throw new Error(`no built file holds ${module}`);
+      return `/assets/${file}`;
+    }),
+  );
+}
 
 export interface TapFigures {
   /** From the pointer event to the first frame that shows the landmark, in ms. */
