@@ -24,7 +24,7 @@ const ahead = [
   'quests/CompletionOverlay.tsx',
   'world/WorldPage.tsx',
   'quests/HistoryPage.tsx',
-  'residents/PlayerPage.tsx',
+  'residents/player/PlayerPage.tsx',
 ];
 
 type BlankWindow = Window & { __blank?: string[] };

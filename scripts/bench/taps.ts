@@ -41,7 +41,7 @@ export const aheadModules = [
   'quests/CompletionOverlay.tsx',
   'world/WorldPage.tsx',
   'quests/HistoryPage.tsx',
-  'residents/PlayerPage.tsx',
+  'residents/player/PlayerPage.tsx',
 ];
 
 /**
