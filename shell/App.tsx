@@ -30,7 +30,7 @@ import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
-import { preloadTab } from './main-app/tab-modules.ts';
+import { tabScreens } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
@@ -89,10 +89,11 @@ export function App() {
     onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
-  // A stored session is being restored: its first tab's code comes while the server answers.
+  // A stored session is being restored: its first tab's code comes while the server answers,
+  // after the waiting screen has drawn, so the tab draws at once.
   const restoring = Boolean(startup.pendingSession);
   useEffect(() => {
-    if (restoring) preloadTab(initial.activeTab);
+    if (restoring) void tabScreens[initial.activeTab].preload();
   }, [restoring, initial.activeTab]);
   const config = useAppConfig();
   const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);

@@ -1,7 +1,15 @@
-// Work that may wait for a quiet moment of the page, after what the resident sees has drawn.
+// Work that may wait for quiet moments of the page, after what the resident sees has drawn.
 
-/** Runs `work` once the browser is idle, or 2 s later; shortly after where idle callbacks are missing (Safari). */
-export function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
+/**
+ * Runs each load at an idle moment of its own (or 2 s later; shortly after where idle callbacks
+ * are missing, as in Safari), the next once the one before has settled: code fetched ahead is
+ * parsed and run in short tasks, never in one long one that a tap would wait behind.
+ */
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  const [load, ...rest] = loads;
+  if (!load) return;
+  const next = () => loadWhenIdle(rest);
+  const run = () => void load().then(next, next);
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }

@@ -14,9 +14,9 @@ export interface RoomDraws<P, Name extends string> {
   draw: (name: Name, props: P) => ReactNode;
   /**
    * Fetches the drawings ahead of a layer that is about to open, and the code of the named rows'
-   * screens where the room's screens load on their own.
+   * screens where the room's screens load on their own; settles (never fails) once they are here.
    */
-  preload: (screens?: readonly Name[]) => void;
+  preload: (screens?: readonly Name[]) => Promise<unknown>;
 }
 
 /**
@@ -52,7 +52,7 @@ export function lazyDraws<P, Name extends string>(
     preload: (screens) => {
       // A failed fetch ahead of time is no failure yet: the opening fetches again.
       if (!loaded && !loading) start().catch(() => ([failed, loading] = [false, null]));
-      if (screens) loadScreens?.(screens).catch(() => undefined);
+      return Promise.all([loading, screens && loadScreens?.(screens)]).catch(() => undefined);
     },
   };
 }
@@ -60,4 +60,7 @@ export function lazyDraws<P, Name extends string>(
 /** Drawings that are on the first screen already (the shell's toast must show offline too). */
 export const readyDraws = <P, Name extends string>(
   draws: OverlayDraws<P, Name>,
-): RoomDraws<P, Name> => ({ draw: (name, props) => draws[name](props), preload: () => undefined });
+): RoomDraws<P, Name> => ({
+  draw: (name, props) => draws[name](props),
+  preload: () => Promise.resolve(),
+});

@@ -11,7 +11,7 @@ import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
-import { whenIdle } from '../../app/kit/idle.ts';
+import { loadWhenIdle } from '../../app/kit/idle.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
   GrowthSettings,
@@ -21,7 +21,7 @@ import type {
   TodayTasks,
 } from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { HistoryPage, PlayerPage, preloadTabs, TasksPage, WorldPage } from './tab-modules.ts';
+import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
 import { hasOverlay, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
@@ -59,20 +59,22 @@ export interface MainScreensProps {
 }
 
 /**
- * Fetches the code of what the first screen's own buttons open (the other tabs, a task's detail,
- * a completion's view), so that each draws in the frame that opens it. Run once a tab has drawn
- * and the page is idle: none of it weighs on the first screen.
+ * The code of what the first screen's own buttons open (the other tabs, a task's detail, a
+ * completion's view), fetched so that each draws in the frame that opens it: one at a time, at
+ * idle moments once a tab has drawn, so none of it weighs on the first screen.
  */
-function preloadAhead(): void {
-  preloadTabs();
-  questDraws.preload(['taskDetail', 'completion']);
-}
+const ahead = [
+  WorldPage.preload,
+  HistoryPage.preload,
+  PlayerPage.preload,
+  () => questDraws.preload(['taskDetail', 'completion']),
+];
 
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
   const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
   // Inside the tab's Suspense, this runs once a tab has drawn, not while its code is on the way;
   // what the buttons open is fetched at the next idle moment (again a no-op after a tab switch).
-  useEffect(() => whenIdle(preloadAhead), []);
+  useEffect(() => loadWhenIdle(ahead), []);
   switch (props.activeTab) {
     case 'tasks':
       return (
