@@ -10,6 +10,7 @@ import {
 } from '@radix-ui/react-icons';
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
 import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
+import { afterPaint } from '../app/kit/idle.ts';
 import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
 import { SectionTitle } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -130,11 +131,12 @@ function JourneyEntries(props: TasksPageProps) {
 export function TasksPage(props: TasksPageProps) {
   useLocale();
   const { player, tasks, completingId } = props;
-  // What a task's tap opens draws in a transition: the tap's own frame paints at once instead of
-  // waiting for the new screen (fetched ahead), and a layer whose code is still on the way shows
-  // its fallback as before.
-  const onComplete = (task: Task) => startTransition(() => props.onComplete(task));
-  const onOpen = (task: Task) => startTransition(() => props.onOpen(task));
+  // What a task's tap opens draws after the tap's own frame, in a transition: that frame paints at
+  // once instead of waiting for the new screen (fetched ahead), and a layer whose code is still
+  // on the way shows its fallback as before.
+  const onComplete = (task: Task) =>
+    afterPaint(() => startTransition(() => props.onComplete(task)));
+  const onOpen = (task: Task) => afterPaint(() => startTransition(() => props.onOpen(task)));
   const milestone = tasks.dailyCompletionReward;
   const doneGlobal = tasks.globalTasks.filter(isTaskCompleted).length;
   const random = tasks.randomTask;

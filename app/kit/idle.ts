@@ -13,3 +13,11 @@ export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
   if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }
+
+/**
+ * Runs `work` once the browser has painted the frame under way: what a tap opens is drawn after
+ * the tap's own frame is on the screen, never in a task that frame waits behind.
+ */
+export function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
+}

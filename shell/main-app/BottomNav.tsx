@@ -1,5 +1,6 @@
 // The bottom bar of the four tabs.
 import { memo } from 'react';
+import { afterPaint } from '../../app/kit/idle.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { navTabs, type NavTabId } from '../../app/tables/index.ts';
 import { unreadBadgeText } from './format.ts';
@@ -22,7 +23,7 @@ export const BottomNav = memo(function BottomNav({
           type="button"
           className={id === activeTab ? 'active' : undefined}
           aria-current={id === activeTab ? 'page' : undefined}
-          onClick={() => onSwitch(id)}
+          onClick={() => afterPaint(() => onSwitch(id))}
         >
           <Icon aria-hidden="true" />
           <span>{t(labelKey)}</span>
