@@ -1,6 +1,6 @@
 // The quest tab: the day and life, the stay clock, today's global tasks with the daily
 // milestone, the random task and the long quest.
-import { startTransition, useId } from 'react';
+import { useId } from 'react';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -10,7 +10,6 @@ import {
 } from '@radix-ui/react-icons';
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
 import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
-import { afterPaint } from '../app/kit/idle.ts';
 import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
 import { SectionTitle } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
@@ -130,13 +129,7 @@ function JourneyEntries(props: TasksPageProps) {
 
 export function TasksPage(props: TasksPageProps) {
   useLocale();
-  const { player, tasks, completingId } = props;
-  // What a task's tap opens draws after the tap's own frame, in a transition: that frame paints at
-  // once instead of waiting for the new screen (fetched ahead), and a layer whose code is still
-  // on the way shows its fallback as before.
-  const onComplete = (task: Task) =>
-    afterPaint(() => startTransition(() => props.onComplete(task)));
-  const onOpen = (task: Task) => afterPaint(() => startTransition(() => props.onOpen(task)));
+  const { player, tasks, completingId, onComplete, onOpen } = props;
   const milestone = tasks.dailyCompletionReward;
   const doneGlobal = tasks.globalTasks.filter(isTaskCompleted).length;
   const random = tasks.randomTask;
