@@ -160,9 +160,16 @@ function onKeyDown(event: KeyboardEvent) {
 export function openModal(modal: ModalEntry): () => void {
   const { element } = modal;
   if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  const active = document.activeElement;
   const entry: Open = {
     ...modal,
-    opener: element.contains(document.activeElement) ? null : document.activeElement,
+    // A sheet opens inside its overlay row's layer, whose inerting has just dropped the focus of
+    // the control that opened them both: the sheet goes back to that control too.
+    opener: element.contains(active)
+      ? null
+      : active === document.body
+        ? (open[open.length - 1]?.opener ?? active)
+        : active,
     order: ++opened,
     waiting: null,
   };
@@ -182,16 +189,25 @@ export function openModal(modal: ModalEntry): () => void {
     if (top) inertAround(top);
     const opener = entry.opener;
     if (!focusLost) return;
-    if (
-      opener instanceof HTMLElement &&
-      opener.isConnected &&
-      opener !== document.body &&
-      !opener.closest('[inert]')
-    )
-      opener.focus({ preventScroll: true });
-    else if (top) {
-      const next = open.find((e) => e.element === top);
-      if (next) takeFocus(next);
-    }
+    const giveBack = () => {
+      if (
+        opener instanceof HTMLElement &&
+        opener.isConnected &&
+        opener !== document.body &&
+        !opener.closest('[inert]')
+      )
+        opener.focus({ preventScroll: true });
+      else {
+        const next = open.find((e) => e.element === topModal());
+        if (next) takeFocus(next);
+      }
+    };
+    giveBack();
+    // A dialog's own focus trap lets go only after this commit and may pull the focus back into
+    // the closing layer; once it has, a focus still there (or dropped with it) goes back again.
+    setTimeout(() => {
+      const now = document.activeElement;
+      if (!now?.isConnected || now === document.body || element.contains(now)) giveBack();
+    });
   };
 }
