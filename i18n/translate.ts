@@ -22,7 +22,7 @@ let englishLoad: Promise<void> | undefined;
 export function loadEnglish(): Promise<void> {
   englishLoad ??= import('./english.ts').then(
     (tables) => {
-      provideEnglishCatalog(tables.englishCatalog);
+      provideEnglishCatalog(tables.englishCatalog, tables.fillCountForms);
       english = tables;
     },
     (error: unknown) => {
@@ -55,8 +55,10 @@ export function translatePhrase(
   values: readonly PhraseValue[] = [],
 ): string {
   if (!text) return '';
-  const taken = locale === 'en-US' ? (english?.phraseDictionary.get(text) ?? text) : text;
-  return fillPositional(taken, values);
+  return fillPositional(
+    locale === 'en-US' && english ? english.englishPhrase(text, values) : text,
+    values,
+  );
 }
 
 /** A fixed Chinese text of a screen in the current language; the text must be a dictionary key. */
@@ -69,9 +71,10 @@ export function translate(text: PhraseKey | null | undefined, ...values: PhraseV
  * or a text a caller already holds (a toast that shows a passed-in text). Literal texts of a
  * screen use `translate`, so that a text missing from the dictionary fails the typecheck.
  */
-export function translateText(text: string | null | undefined, ...values: PhraseValue[]): string {
-  return translatePhrase(getCurrentLocale(), text, values);
-}
+export const translateText = translate as (
+  text: string | null | undefined,
+  ...values: PhraseValue[]
+) => string;
 
 export function translateContentIn(name: string | null | undefined, locale: Locale): string {
   if (!name) return '';
@@ -150,8 +153,8 @@ export function formatApiError(
 ): string {
   if (locale === 'zh-CN') return message || lookupCatalogText('zh-CN', 'error.connection');
   if (message) {
-    const english = translatePhrase('en-US', message);
-    if (english && !cjkIdeograph.test(english)) return english;
+    const inEnglish = english?.englishServerText(message);
+    if (inEnglish && !cjkIdeograph.test(inEnglish)) return inEnglish;
   }
   if (code && Object.hasOwn(apiErrorTexts, code)) return apiErrorTexts[code] ?? statusText(status);
   return statusText(status);

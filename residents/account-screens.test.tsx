@@ -88,7 +88,7 @@ function bindingSheet(props: Partial<ContactBindingSheetProps> = {}) {
 }
 
 describe('the binding sheet', () => {
-  it('needs a code sent from this sheet, keeps digits only, and counts down to a resend', async () => {
+  it('needs a code sent from this sheet, keeps the digits of a typed or pasted code, and counts down to a resend', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
     const { sheet, onRequestCode, onToast } = bindingSheet();
@@ -104,6 +104,13 @@ describe('the binding sheet', () => {
     expect(onToast).toHaveBeenCalledWith('验证码已发送');
     expect(isDisabled(sheet.getByRole('button', { name: '60s' }))).toBe(true);
     expect(isDisabled(main)).toBe(false);
+    // A pasted code keeps all six digits once its blank is dropped.
+    await user.clear(sheet.getByLabelText('验证码'));
+    await user.paste('703 863');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    await user.paste('9');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    expect(isDisabled(main)).toBe(false);
     // Each second is its own tick, scheduled after the draw of the one before.
     const tick = () =>
       act(() => {
@@ -113,6 +120,42 @@ describe('the binding sheet', () => {
     expect(isDisabled(sheet.getByRole('button', { name: '1s' }))).toBe(true);
     tick();
     expect(isDisabled(sheet.getByRole('button', { name: '重新发送' }))).toBe(false);
+  });
+
+  it('goes on with a code sent before it closed while the resend waits, then starts afresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    const first = bindingSheet();
+    await user.type(first.sheet.getByLabelText('手机号'), '13900139000');
+    await user.click(first.sheet.getByRole('button', { name: '获取验证码' }));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    first.view.unmount();
+
+    const again = bindingSheet();
+    expect(valueOf(again.sheet.getByLabelText('手机号'))).toBe('13900139000');
+    const request = again.sheet.getByRole('button', { name: /^\d+s$/ });
+    expect(request.textContent).toMatch(/^(49|50)s$/);
+    expect(isDisabled(request)).toBe(true);
+    await user.type(again.sheet.getByLabelText('验证码'), '703863');
+    await user.click(again.sheet.getByRole('button', { name: '验证并绑定' }));
+    expect(again.onVerifyCode).toHaveBeenCalledWith('phone', '13900139000', '703863');
+    again.view.unmount();
+
+    // The verified code is spent; a code whose minute ran out is forgotten too.
+    const third = bindingSheet();
+    expect(valueOf(third.sheet.getByLabelText('手机号'))).toBe('');
+    await user.type(third.sheet.getByLabelText('手机号'), '13900139001');
+    await user.click(third.sheet.getByRole('button', { name: '获取验证码' }));
+    for (let second = 0; second < 60; second += 1)
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+    third.view.unmount();
+    const fourth = bindingSheet();
+    expect(valueOf(fourth.sheet.getByLabelText('手机号'))).toBe('');
+    expect(fourth.sheet.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
 
   it('keeps both fields after a refused code and closes after a good one', async () => {

@@ -168,7 +168,7 @@ export function openModal(modal: ModalEntry): () => void {
     opener: element.contains(active)
       ? null
       : active === document.body
-        ? (open[open.length - 1]?.opener ?? active)
+        ? (open.at(-1)?.opener ?? null)
         : active,
     order: ++opened,
     waiting: null,
@@ -190,12 +190,7 @@ export function openModal(modal: ModalEntry): () => void {
     const opener = entry.opener;
     if (!focusLost) return;
     const giveBack = () => {
-      if (
-        opener instanceof HTMLElement &&
-        opener.isConnected &&
-        opener !== document.body &&
-        !opener.closest('[inert]')
-      )
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
         opener.focus({ preventScroll: true });
       else {
         const next = open.find((e) => e.element === topModal());
@@ -207,7 +202,7 @@ export function openModal(modal: ModalEntry): () => void {
     // the closing layer; once it has, a focus still there (or dropped with it) goes back again.
     setTimeout(() => {
       const now = document.activeElement;
-      if (!now?.isConnected || now === document.body || element.contains(now)) giveBack();
+      if (now === document.body || element.contains(now)) giveBack();
     });
   };
 }

@@ -35,9 +35,11 @@ function swallow(event: Event) {
   if (event.cancelable) event.preventDefault();
 }
 
+// Only a person taps twice: events a script sends (isTrusted false) always pass.
 function onPointerDown(event: PointerEvent) {
   const armed = shield;
   swallowingUntil = 0;
+  if (!event.isTrusted) return;
   if (armed && now() - armed.time <= shieldMs && near(event, armed)) {
     swallowingUntil = now() + pressMs;
     swallow(event);
@@ -45,7 +47,7 @@ function onPointerDown(event: PointerEvent) {
 }
 
 function onPointerUp(event: PointerEvent) {
-  lastRelease = { x: event.clientX, y: event.clientY, time: now() };
+  if (event.isTrusted) lastRelease = { x: event.clientX, y: event.clientY, time: now() };
   if (now() < swallowingUntil) swallow(event);
 }
 

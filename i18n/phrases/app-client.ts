@@ -48,6 +48,8 @@ export const appClientPhrases = {
   没有发出的验证码: 'No code has been sent.',
   联系方式无效: 'This contact is invalid.',
   '尝试次数过多，请稍后再试': 'Too many attempts. Please try again later.',
+  '尝试次数过多，请 {0} 分钟后再试':
+    'Too many attempts. Please try again in {0} {0:minute|minutes}.',
   请选择手机号或邮箱: 'Choose a phone number or an e-mail address.',
   请输入有效的手机号: 'Enter a valid phone number.',
   请输入有效的邮箱: 'Enter a valid e-mail address.',
