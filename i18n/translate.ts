@@ -71,10 +71,9 @@ export function translate(text: PhraseKey | null | undefined, ...values: PhraseV
  * or a text a caller already holds (a toast that shows a passed-in text). Literal texts of a
  * screen use `translate`, so that a text missing from the dictionary fails the typecheck.
  */
-export const translateText = translate as (
-  text: string | null | undefined,
-  ...values: PhraseValue[]
-) => string;
+export function translateText(text: string | null | undefined, ...values: PhraseValue[]): string {
+  return translatePhrase(getCurrentLocale(), text, values);
+}
 
 export function translateContentIn(name: string | null | undefined, locale: Locale): string {
   if (!name) return '';

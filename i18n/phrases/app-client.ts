@@ -15,6 +15,7 @@ export const appClientPhrases = {
   '登录已失效，请重新进入汐原': 'Your session has expired. Please open Tidefield again.',
   这条提醒已经不在了: 'This notice is no longer here.',
   没有找到这位居民: 'This resident could not be found.',
+  这张居民名片没有公开: 'This resident card isn’t public.',
   这篇日记已经不在了: 'This diary is no longer here.',
   这个活动暂未开启: 'This event has not started yet.',
   请选择一张图片: 'Choose a picture.',
