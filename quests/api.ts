@@ -15,7 +15,7 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
-import { normalizeGrowthSettings } from './growth-settings.ts';
+import { normalizeGrowthSettings } from '../app/tables/growth-settings.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export interface TaskReply {

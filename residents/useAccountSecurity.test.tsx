@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { residentSessionKey } from '../app/platform/session.ts';
 import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { localeStorageKey } from '../i18n/locale-core.ts';
-import { inviteStorageKey } from './invite-store.ts';
-import { accountHandlers } from './account-work.ts';
+import { inviteStorageKey } from './join/invite-store.ts';
+import { accountHandlers } from './account/account-work.ts';
 import { useAccountSecurity, type AccountSecurityDeps } from './useAccountSecurity.ts';
 import { journeyMarkPrefix } from './useResidentSignIn.ts';
 

@@ -5,8 +5,8 @@ import { localeStorageKey } from '../i18n/locale-core.ts';
 import { newPurchaseKey, PurchaseKeys } from './api/frames.ts';
 import { playerProfile, playerReply } from './fixtures.ts';
 import type { AvatarFrame, PlayerProfile } from './records.ts';
-import { builtinStyleCatalog } from './style-catalog.ts';
-import { celebrationDuration } from './wardrobe-calls.ts';
+import { builtinStyleCatalog } from './wardrobe/style-catalog.ts';
+import { celebrationDuration } from './wardrobe/wardrobe-calls.ts';
 import { useWardrobeActions } from './useWardrobeActions.ts';
 
 const session = { deviceId: 'device', accessToken: 'token-1' };

@@ -7,13 +7,13 @@ import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { AvatarFrame, PlayerProfile } from '../app/tables/index.ts';
 import type { PurchaseKeys } from './api/frames.ts';
-import type { WardrobeContext } from './wardrobe-calls.ts';
+import type { WardrobeContext } from './wardrobe/wardrobe-calls.ts';
 import type {
   AvatarFrameCatalog,
   ProfileChange,
   ResidentStyle,
   ResidentStyleCatalog,
-} from './wardrobe-records.ts';
+} from './wardrobe/wardrobe-records.ts';
 
 export type StudioSection = 'wardrobe' | 'profile';
 
@@ -52,7 +52,7 @@ const closed: StudioState = {
   uploadingAvatar: false,
 };
 
-const calls = () => import('./wardrobe-calls.ts');
+const calls = () => import('./wardrobe/wardrobe-calls.ts');
 
 export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
   const depsRef = useRef(deps);

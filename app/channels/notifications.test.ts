@@ -5,8 +5,8 @@ import {
   getInstallationId,
   installationKey,
   resetNotificationRegistrations,
-  type SessionRequest,
 } from './notifications.ts';
+import type { SessionRequest } from './api.ts';
 import { useNativeNotifications } from './useNativeNotifications.ts';
 
 interface FakePlugin {

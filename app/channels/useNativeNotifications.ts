@@ -2,7 +2,8 @@
 // prompt that asks for it, and the push registration once permission is granted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getNotificationsPlugin, type NotificationPermission } from '../platform/hosts.ts';
-import { ensureNotificationRegistration, type SessionRequest } from './notifications.ts';
+import type { SessionRequest } from './api.ts';
+import { ensureNotificationRegistration } from './notifications.ts';
 
 export type NotificationState = 'checking' | 'unavailable' | NotificationPermission;
 

@@ -156,20 +156,24 @@ function onKeyDown(event: KeyboardEvent) {
   next.focus();
 }
 
+/**
+ * The control a layer opening now gives the focus back to. A sheet drawn for a row of the overlay
+ * table opens just after the row's own layer, which made the page beneath inert and so dropped
+ * the focus: the sheet returns it to the control that opened the row.
+ */
+function openerOf(element: HTMLElement): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return element.contains(active) ? null : active;
+  return open.at(-1)?.opener ?? active;
+}
+
 /** Opens a modal layer; the returned function closes it again. */
 export function openModal(modal: ModalEntry): () => void {
   const { element } = modal;
   if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  const active = document.activeElement;
   const entry: Open = {
     ...modal,
-    // A sheet opens inside its overlay row's layer, whose inerting has just dropped the focus of
-    // the control that opened them both: the sheet goes back to that control too.
-    opener: element.contains(active)
-      ? null
-      : active === document.body
-        ? (open.at(-1)?.opener ?? null)
-        : active,
+    opener: openerOf(element),
     order: ++opened,
     waiting: null,
   };
@@ -190,7 +194,12 @@ export function openModal(modal: ModalEntry): () => void {
     const opener = entry.opener;
     if (!focusLost) return;
     const giveBack = () => {
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
+      if (
+        opener instanceof HTMLElement &&
+        opener.isConnected &&
+        opener !== document.body &&
+        !opener.closest('[inert]')
+      )
         opener.focus({ preventScroll: true });
       else {
         const next = open.find((e) => e.element === topModal());

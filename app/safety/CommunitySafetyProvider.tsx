@@ -1,11 +1,11 @@
 // Loads and holds the resident's safety choices, filters what the wrappers draw, and owns the
 // options sheet of report, hide and block.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ApiRequestOptions } from '../api/client.ts';
 import { useKeyboard } from '../frame/index.ts';
 import { isFramed } from '../platform/hosts.ts';
 import { webOrigin } from '../settings.ts';
 import { nativeShellOrigins } from '../../i18n/locale-core.ts';
+import { loadSafetyChoices, saveSafetyChoice, type SafetyRequest } from './api.ts';
 import { CommunitySafetyContext, type CommunitySafetyValue } from './context.ts';
 import {
   readSafetyState,
@@ -16,11 +16,7 @@ import {
 } from './records.ts';
 import { SafetySheet, type SafetySheetView } from './SafetySheet.tsx';
 
-export type SafetyRequest = <T = Record<string, unknown>>(
-  path: string,
-  options?: ApiRequestOptions,
-  accessToken?: string,
-) => Promise<T>;
+export type { SafetyRequest } from './api.ts';
 
 export interface CommunitySafetyProviderProps {
   enabled: boolean;
@@ -29,7 +25,6 @@ export interface CommunitySafetyProviderProps {
   children?: ReactNode;
 }
 
-export const safetyPath = '/v1/community/safety';
 export const safetyChangedMessage = 'tidefield:safety-changed';
 export const safetyRefreshMs = 60_000;
 
@@ -107,7 +102,7 @@ export function CommunitySafetyProvider({
     if (!setup.active) return;
     const load = () => {
       const saved = savedActions.current;
-      setup.request(safetyPath, { method: 'GET' }, setup.token ?? undefined).then(
+      loadSafetyChoices(setup.request, setup.token ?? undefined).then(
         (reply) => {
           if (generation.current !== mine || savedActions.current !== saved) return;
           setState(readSafetyState(reply));
@@ -162,11 +157,7 @@ export function CommunitySafetyProvider({
     };
     if (target.isMine !== undefined) body.isMine = target.isMine;
     try {
-      const reply = await request(
-        safetyPath,
-        { method: 'POST', body: JSON.stringify(body) },
-        token,
-      );
+      const reply = await saveSafetyChoice(request, body, token);
       if (generation.current !== mine) return;
       savedActions.current += 1;
       setState(readSafetyState(reply));

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { placeholderTaskDetail, type TaskDetail } from '../detail.ts';
 import { TaskDetailPage, type TaskDetailPageProps } from '../TaskDetailPage.tsx';
 import { checkInNote, checkInReply, day, detailPageProps, renderScreen, task } from '../testing.ts';
+import { ScreenProviders } from '../../app/testing.tsx';
 import type { CheckInComment, ReplyThread } from './records.ts';
 
 const compress = vi.hoisted(() => vi.fn<(file: Blob) => Promise<string>>());
@@ -88,6 +89,45 @@ describe('the composer', () => {
       fireEvent.click(send);
       await Promise.resolve();
     });
+    expect((field() as HTMLTextAreaElement).value).toBe('');
+    expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
+  });
+
+  it('keeps the note and its picture over a visit to past days, even one still compressing', async () => {
+    page(detailWith([]));
+    fireEvent.change(field(), { target: { value: '潮水很静' } });
+    let finish: (picture: string) => void = () => undefined;
+    compress.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await pick();
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    expect(screen.queryByRole('textbox', { name: '打卡感想' })).toBeNull();
+    await act(async () => {
+      finish('data:image/webp;base64,BB');
+      await Promise.resolve();
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '今日现场' }));
+    expect((field() as HTMLTextAreaElement).value).toBe('潮水很静');
+    expect(screen.getByRole('img', { name: '待发布打卡图片 1' }).getAttribute('src')).toBe(
+      'data:image/webp;base64,BB',
+    );
+  });
+
+  it('starts afresh, on the first tab, when another task opens in the same page', async () => {
+    compress.mockResolvedValueOnce('data:image/webp;base64,AA');
+    const props: TaskDetailPageProps = { ...detailPageProps(), detail: detailWith([]) };
+    const { rerender } = renderScreen(<TaskDetailPage {...props} />);
+    fireEvent.change(field(), { target: { value: '第一项的感想' } });
+    await pick();
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    const other = placeholderTaskDetail(task('g2', { status: 'completed' }), day);
+    rerender(
+      <ScreenProviders>
+        <TaskDetailPage {...props} detail={other} />
+      </ScreenProviders>,
+    );
+    expect(screen.getByRole('tab', { name: '今日现场' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     expect((field() as HTMLTextAreaElement).value).toBe('');
     expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
   });
