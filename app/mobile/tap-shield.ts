@@ -5,9 +5,9 @@
 import { useLayoutEffect } from 'react';
 
 /** How long after the close, and how near the closing tap, a press counts as its second tap. */
-export const shieldMs = 450;
-export const shieldRadius = 32;
-// The tap that closed the layer: its release came this shortly before the close.
+const shieldMs = 450;
+const shieldRadius = 32;
+// The tap that closed the sheet: its release came this shortly before the close.
 const closingTapMs = 300;
 // A swallowed press ends with its click, or after this long without one.
 const pressMs = 1000;

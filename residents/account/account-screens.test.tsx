@@ -88,7 +88,7 @@ function bindingSheet(props: Partial<ContactBindingSheetProps> = {}) {
 }
 
 describe('the binding sheet', () => {
-  it('needs a code sent from this sheet, keeps the digits of a typed or pasted code, and counts down to a resend', async () => {
+  it('needs a code sent from this sheet, keeps digits only, and counts down to a resend', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
     const { sheet, onRequestCode, onToast } = bindingSheet();
@@ -104,13 +104,6 @@ describe('the binding sheet', () => {
     expect(onToast).toHaveBeenCalledWith('验证码已发送');
     expect(isDisabled(sheet.getByRole('button', { name: '60s' }))).toBe(true);
     expect(isDisabled(main)).toBe(false);
-    // A pasted code keeps all six digits once its blank is dropped.
-    await user.clear(sheet.getByLabelText('验证码'));
-    await user.paste('703 863');
-    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
-    await user.paste('9');
-    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
-    expect(isDisabled(main)).toBe(false);
     // Each second is its own tick, scheduled after the draw of the one before.
     const tick = () =>
       act(() => {
@@ -120,6 +113,19 @@ describe('the binding sheet', () => {
     expect(isDisabled(sheet.getByRole('button', { name: '1s' }))).toBe(true);
     tick();
     expect(isDisabled(sheet.getByRole('button', { name: '重新发送' }))).toBe(false);
+  });
+
+  it('keeps all six digits of a code pasted with a blank, and binds with it', async () => {
+    const { sheet, onVerifyCode } = bindingSheet();
+    await userEvent.type(sheet.getByLabelText('手机号'), '13900139000');
+    await userEvent.click(sheet.getByRole('button', { name: '获取验证码' }));
+    await userEvent.click(sheet.getByLabelText('验证码'));
+    await userEvent.paste('703 863');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    await userEvent.paste('9');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    await userEvent.click(sheet.getByRole('button', { name: '验证并绑定' }));
+    expect(onVerifyCode).toHaveBeenCalledWith('phone', '13900139000', '703863');
   });
 
   it('goes on with a code sent before it closed while the resend waits, then starts afresh', async () => {
