@@ -1,7 +1,7 @@
 // A double tap on a control that closes a sheet: the first tap closes it, and the second would
 // land on whatever lay beneath (a card of the page, a row of the tab) and act on it. For a short
-// while after a sheet closes because of a tap, a new press near that tap is swallowed whole, from
-// its pointer down to its click.
+// while after a sheet closes because of a tap, the next press, when it lands near that tap, is
+// swallowed whole, from its pointer down to its click.
 import { useLayoutEffect } from 'react';
 
 /** How long after the close, and how near the closing tap, a press counts as its second tap. */
@@ -35,11 +35,13 @@ function swallow(event: Event) {
   if (event.cancelable) event.preventDefault();
 }
 
-// Only a person taps twice: events a script sends (isTrusted false) always pass.
+// Only a person taps twice: events a script sends (isTrusted false) always pass. The second tap
+// is the very next press: any other press ends the shield, so a sheet opened again takes its taps.
 function onPointerDown(event: PointerEvent) {
   const armed = shield;
   swallowingUntil = 0;
   if (!event.isTrusted) return;
+  shield = null;
   if (armed && now() - armed.time <= shieldMs && near(event, armed)) {
     swallowingUntil = now() + pressMs;
     swallow(event);
