@@ -60,7 +60,7 @@ function entryPageOrigin(): Plugin {
 // browser. The join page shares the server client, the page wrapper and the link and copy helpers
 // with the App, and the bundler keeps those in a chunk of their own that both first screens load.
 const firstScreens = firstScreenBudget({
-  budgetKiB: 118.5,
+  budgetKiB: 118,
   root: projectRoot,
   screens: {
     'quest tab': ['shell/App.tsx', 'quests/TasksPage.tsx'],
