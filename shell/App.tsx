@@ -1,5 +1,5 @@
 // The main app: wires the rooms' state hooks together and draws the screen the phase calls for.
-import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useActivityState } from '../events/useActivityState.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { forgetArrivalMarks } from '../quests/arrival.ts';
@@ -28,6 +28,7 @@ import {
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
+import { afterTap } from '../app/kit/idle.ts';
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
 import { tabScreens } from './main-app/tab-modules.ts';
@@ -199,10 +200,10 @@ export function App() {
 
   // What crosses rooms, as stable actions, so that a room's screens redraw only with its data.
   const shell = useStableActions({
-    // In a transition, so the tap's frame paints without waiting for the tab's drawing; the tab's
+    // After the tap's frame, so it paints without waiting for the tab's drawing; the tab's
     // Suspense is new for each tab, so one whose code is still on the way shows its fallback.
     switchTab: (tab: NavTabId) =>
-      startTransition(() => {
+      afterTap(() => {
         closeForTab(layers);
         setActiveTab(tab);
       }),

@@ -1,4 +1,5 @@
 // Work that may wait for quiet moments of the page, after what the resident sees has drawn.
+import { startTransition } from 'react';
 
 /**
  * Runs each load at an idle moment of its own (or 2 s later; shortly after where idle callbacks
@@ -15,9 +16,9 @@ export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
 }
 
 /**
- * Runs `work` once the browser has painted the frame under way: what a tap opens is drawn after
- * the tap's own frame is on the screen, never in a task that frame waits behind.
+ * Opens what a tap opens once the tap's own frame has painted, in a transition: that frame never
+ * waits for the new screen, and a layer whose code is still on the way shows its fallback.
  */
-export function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work));
+export function afterTap(open: () => void): void {
+  requestAnimationFrame(() => setTimeout(() => startTransition(open)));
 }

@@ -1,6 +1,5 @@
 // The bottom bar of the four tabs.
 import { memo } from 'react';
-import { afterPaint } from '../../app/kit/idle.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { navTabs, type NavTabId } from '../../app/tables/index.ts';
 import { unreadBadgeText } from './format.ts';
@@ -23,7 +22,7 @@ export const BottomNav = memo(function BottomNav({
           type="button"
           className={id === activeTab ? 'active' : undefined}
           aria-current={id === activeTab ? 'page' : undefined}
-          onClick={() => afterPaint(() => onSwitch(id))}
+          onClick={() => onSwitch(id)}
         >
           <Icon aria-hidden="true" />
           <span>{t(labelKey)}</span>

@@ -1,6 +1,6 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { startTransition, Suspense, useEffect, useLayoutEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
@@ -11,7 +11,7 @@ import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
-import { afterPaint, loadWhenIdle } from '../../app/kit/idle.ts';
+import { afterTap, loadWhenIdle } from '../../app/kit/idle.ts';
 import type { Latest } from '../../app/kit/latest.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
@@ -72,13 +72,6 @@ const ahead = [
   PlayerPage.preload,
   () => questDraws.preload(['taskDetail', 'completion']),
 ];
-
-/**
- * What a task's tap opens changes after the tap's own frame has painted, in a transition: that
- * frame never waits for the new screen, and a layer whose code is still on the way shows its
- * fallback as before.
- */
-const afterTap = (open: () => void) => afterPaint(() => startTransition(open));
 
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
   const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
