@@ -124,6 +124,6 @@ export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(
  */
 export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
   const due = claimArrival(identityNumber, day);
-  if (due) questDraws.preload(['arrival']);
+  if (due) void questDraws.preload(['arrival']);
   return due;
 }
