@@ -5,7 +5,7 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
 import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
-import { lifeHistoryWithMainline } from './journeys/life-format.ts';
+import { lifeHistoryWithMainline } from './journeys/handlers.ts';
 
 const PersonalDailiesPage = lazyScreen(
   () => import('./journeys/PersonalDailiesPage.tsx'),

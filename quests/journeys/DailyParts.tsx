@@ -37,7 +37,7 @@ export function StreakHero({ journey, settings }: JourneySettings) {
         <p className="daily-streak-rule">{translate('每天完成任意一项，积攒一天坚持')}</p>
         <p className="daily-streak-count">
           {translate('认真生活，已坚持')} <strong>{journey?.streakDays ?? 0}</strong>{' '}
-          {translate('天')}
+          {translate('天', journey?.streakDays ?? 0)}
         </p>
       </div>
       <img src="/assets/tidefield-didizo/badge-sprout.png" alt="" draggable={false} />

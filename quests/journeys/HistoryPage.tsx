@@ -1,21 +1,21 @@
 // The history tab: this week's calendar, today's progress, the latest badge, the title's
 // progress and the card that opens the records of every life run.
 // The icons are those the title symbols draw, so the tab brings no icon files of its own.
-import { CheckIcon, ReaderIcon, StarIcon, SunIcon } from '@radix-ui/react-icons';
-import { formatShortDate, type PlayerProfile, type TodayTasks } from '../../app/tables/index.ts';
+import { ReaderIcon, StarIcon, SunIcon } from '@radix-ui/react-icons';
+import type { PlayerProfile, TodayTasks } from '../../app/tables/index.ts';
 import { badgeImageUrl } from '../../app/widgets/badge-image.ts';
 import { TitleSymbol } from '../../app/widgets/TitleSymbol.tsx';
 import { translateTitleName } from '../../app/widgets/title-names.ts';
 import { useLocale } from '../../i18n/locale.tsx';
-import { translate, translateContent } from '../../i18n/translate.ts';
+import { getCurrentLocale, translate, translateContent } from '../../i18n/translate.ts';
+import { lifeHistoryWithMainline } from './handlers.ts';
 import {
   buildWeekCalendar,
   latestBadge,
   shownTitle,
   titlePercent,
   todayProgress,
-  lifeHistoryWithMainline,
-} from './life-format.ts';
+} from './history-format.ts';
 import type { LifeHistory, MainlineJourney } from './records.ts';
 import './history.css';
 
@@ -41,6 +41,17 @@ const Bar = ({ percent }: { percent: number }) => (
   </span>
 );
 
+/** A badge's day in the device's own zone, in the current language's short form. */
+function unlockDate(time: string): string {
+  const ms = time ? Date.parse(time) : NaN;
+  if (!Number.isFinite(ms)) return '';
+  return new Intl.DateTimeFormat(getCurrentLocale(), {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+}
+
 function LatestBadge({ player }: { player: PlayerProfile }) {
   const badge = latestBadge(player);
   if (!badge)
@@ -54,7 +65,7 @@ function LatestBadge({ player }: { player: PlayerProfile }) {
         <em>{translate('每一个真实行动都算数')}</em>
       </div>
     );
-  const date = formatShortDate(badge.unlockedAt);
+  const date = unlockDate(badge.unlockedAt);
   return (
     <div className="history-card history-badge">
       <img src={badgeImageUrl(badge)} alt="" draggable={false} />
@@ -121,7 +132,11 @@ export function HistoryPage(props: HistoryPageProps) {
               <small>{translate(entry.day)}</small>
               <strong>{entry.date}</strong>
               <span className="history-week-mark">
-                {entry.done && <CheckIcon aria-label={translate('已完成')} />}
+                {entry.done && (
+                  <span role="img" aria-label={translate('已完成')}>
+                    ✓
+                  </span>
+                )}
               </span>
             </li>
           ))}

@@ -8,7 +8,7 @@ import { badgeImageUrl } from '../../app/widgets/badge-image.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { mainlineRewardText } from './format.ts';
-import { dayGroups, type DayEntry, type DayGroup } from './life-format.ts';
+import { dayGroups, type DayEntry, type DayGroup } from './life-days.ts';
 import type { LifeHistory, LifeMainline, LifeRun, LifeTask } from './records.ts';
 import './life.css';
 
@@ -129,7 +129,7 @@ function Day({ group, open, onToggle, onOpenTask }: DayProps) {
             {today && translate(' · 今天')}
           </strong>
           <small>
-            {group.entries.length} {translate('项足迹')}
+            {group.entries.length} {translate('项足迹', group.entries.length)}
           </small>
         </span>
         <span className="life-record-side">{groupLabel(group.entries)}</span>
@@ -183,7 +183,7 @@ function Run({ run, onOpenTask }: { run: LifeRun; onOpenTask: (id: string) => vo
                 <small>
                   {formatDayWithWeekday(plan.startDay)} — {formatDayWithWeekday(plan.endDay)} ·{' '}
                   {plan.checkInCount}
-                  {translate('天记录')}
+                  {translate('天记录', plan.checkInCount)}
                 </small>
               </span>
               <span className={`life-record-plan ${plan.status}`}>{planLabel(plan)}</span>

@@ -7,7 +7,7 @@ import { DatePicker } from '../../app/mobile/index.ts';
 import { todayAtStartup, type MainlineSettings } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import type { MainlineBusy } from './context.ts';
-import { planProblem, planProblemText, planWindow, readDuration } from './format.ts';
+import { planProblem, planProblemText, planWindow, readDuration } from './plan-form.ts';
 import type { MainlinePlan, StageDraft } from './records.ts';
 
 export const mostStages = 20;
@@ -106,7 +106,7 @@ export function MainlineEditor(props: MainlineEditorProps) {
           value={draft.durationText}
           onChange={(event) => change({ durationText: event.target.value }, true)}
         />
-        <span>{translate('天')}</span>
+        <span>{translate('天', duration)}</span>
       </label>
       <div className="mainline-stage-editor-list">
         {draft.rows.map((row, index) => {

@@ -26,8 +26,8 @@ export function MainlineHero({
           <small>{translate('由你创建的主线')}</small>
           <h2>{plan.title}</h2>
           <p>
-            {translate('已推进')} {plan.checkInCount} {translate('天 ·')} {plan.stages.length}{' '}
-            {translate('个阶段')}
+            {translate('已推进')} {plan.checkInCount} {translate('天 ·', plan.checkInCount)}{' '}
+            {plan.stages.length} {translate('个阶段', plan.stages.length)}
           </p>
         </div>
         <img src={journal} alt="" draggable={false} />
@@ -212,7 +212,7 @@ export function MainlineHistory({ plan }: { plan: MainlinePlan }) {
       <button type="button" aria-expanded={open} onClick={() => setOpen(!open)}>
         <strong>{translate('主线历史')}</strong>
         <small>
-          {plan.history.length} {translate('天推进记录')}
+          {plan.history.length} {translate('天推进记录', plan.history.length)}
         </small>
         <ChevronDownIcon aria-hidden="true" />
       </button>

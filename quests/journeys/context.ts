@@ -29,6 +29,18 @@ export interface JourneyDeps {
   endGuide: () => void;
 }
 
+/** What the journeys' loads follow: each change starts, drops or closes what it concerns. */
+export interface JourneyInputs {
+  token: string | null;
+  day: string | null;
+  settings: GrowthSettings;
+  historyShown: boolean;
+  lifeHeld: boolean;
+  /** Counts the drops of the life history. */
+  lifeDrops: number;
+  personalJourney: PersonalJourney | null;
+}
+
 /** The held values, as the last set left them. */
 export interface JourneyHeld {
   dailyJourney: DailyJourney | null;

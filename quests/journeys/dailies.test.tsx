@@ -39,7 +39,23 @@ describe('the dailies’ state', () => {
       `?day=${day}`,
     );
     rerender({ growthSettings: defaultGrowthSettings });
-    expect(result.current.dailyJourney).toBeNull();
+    await waitFor(() => expect(result.current.dailyJourney).toBeNull());
+  });
+
+  it('keeps a page opened before the settings arrive, and closes it once they have its switch off', async () => {
+    const { result, rerender, log } = journeyHook(
+      () => ({ body: dailyJourney() }),
+      {
+        growthSettings: defaultGrowthSettings,
+      },
+      'daily',
+    );
+    await act(() => import('./handlers.ts'));
+    expect(result.current.personalJourney).toBe('daily');
+    const off = journeySettings();
+    rerender({ growthSettings: { ...off, daily: { ...off.daily, enabled: false } } });
+    await waitFor(() => expect(result.current.personalJourney).toBeNull());
+    expect(log.ended).toBe(1);
   });
 
   it('drops a load that an action’s reply overtook', async () => {

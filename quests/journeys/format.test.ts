@@ -6,14 +6,12 @@ import {
   milestoneReceived,
   milestoneRewardText,
   nextMilestone,
-  planProblem,
-  planWindow,
   randomRewardOpen,
-  readDuration,
   rewardPool,
   streakPercent,
 } from './format.ts';
 import { mainlineCheckInToast } from './mainline-handlers.ts';
+import { planProblem, planWindow, readDuration } from './plan-form.ts';
 import { dailyCheckReply, dailyJourney, milestone } from './testing.ts';
 
 const english = () => window.localStorage.setItem('tidefield-online:locale:v1', 'en-US');

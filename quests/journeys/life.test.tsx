@@ -4,12 +4,13 @@ import { deferred, ScreenProviders, type Answer } from '../../app/testing.tsx';
 import { todayAtStartup } from '../../app/tables/index.ts';
 import { todayTasks } from '../testing.ts';
 import { HistoryPage } from './HistoryPage.tsx';
-import { buildWeekCalendar, dayGroups, todayProgress } from './life-format.ts';
+import { buildWeekCalendar, todayProgress } from './history-format.ts';
+import { dayGroups } from './life-days.ts';
 import { LifeRecordPage } from './LifeRecordPage.tsx';
 import { LifeTaskSnapshotPage } from './LifeTaskSnapshotPage.tsx';
 import type { LifeRun, LifeTask, TaskSnapshot } from './records.ts';
 import { journeyHook, mainlineJourney, mainlinePlan, player, renderScreen } from './testing.ts';
-import { lifeHistoryWithMainline } from './life-format.ts';
+import { lifeHistoryWithMainline } from './handlers.ts';
 
 await import('./handlers.ts');
 

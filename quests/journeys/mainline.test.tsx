@@ -52,7 +52,7 @@ describe('the mainline’s state', () => {
       expect(server.sent.filter((sent) => sent.path === '/v1/life/history')).toHaveLength(2),
     );
     rerender({ growthSettings: defaultGrowthSettings });
-    expect(result.current.mainlineJourney).toBeNull();
+    await waitFor(() => expect(result.current.mainlineJourney).toBeNull());
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // Readers of the journeys' replies: a malformed field falls back, an item without an id is
-// dropped, and a reply without the record the caller needs is none.
+// dropped, and a reply without the record the caller needs is none. The snapshot's replies are
+// read here, beside the rest, so these readers load without the check-in community's.
 import {
   asRecord,
   isRecord,
   normalizePlayerProfile,
+  readAvatarFields,
   readFlag,
   readList,
   readNumber,
@@ -11,7 +13,6 @@ import {
   readWhole,
   type Json,
 } from '../../app/tables/index.ts';
-import { readCheckInReply } from '../checkins/records.ts';
 import type {
   AttributeExp,
   AttributeReward,
@@ -33,6 +34,7 @@ import type {
   MilestoneReward,
   TaskSnapshot,
 } from './records.ts';
+import type { CheckInReply } from '../checkins/records.ts';
 
 const readId = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -284,6 +286,24 @@ export function readLifeHistory(value: unknown): LifeHistory | undefined {
   return { runs: readList(value.runs, readLifeRun) };
 }
 
+/** A reply the snapshot's note received; one without an id is dropped. */
+function readSnapshotReply(value: unknown): CheckInReply | undefined {
+  const raw = withId(value);
+  if (!raw) return undefined;
+  const target = asRecord(raw.replyTo);
+  const replyId = readId(target.replyId);
+  return {
+    id: raw.id,
+    identityNumber: readText(raw.identityNumber),
+    isMine: readFlag(raw.isMine),
+    nickname: readText(raw.nickname),
+    ...readAvatarFields(raw),
+    createdAt: readText(raw.createdAt),
+    content: readText(raw.content),
+    replyTo: replyId ? { nickname: readText(target.nickname), replyId } : null,
+  };
+}
+
 function readAttributeExp(value: unknown): AttributeExp | null {
   if (!isRecord(value) || typeof value.attribute !== 'string') return null;
   return { attribute: value.attribute, exp: readWhole(value.exp) };
@@ -323,7 +343,7 @@ export function readTaskSnapshot(value: unknown): TaskSnapshot | undefined {
       likeCount: Math.max(0, readWhole(note.likeCount)),
     };
     if (Array.isArray(note.replies))
-      snapshot.checkIn.replies = readList(note.replies, readCheckInReply);
+      snapshot.checkIn.replies = readList(note.replies, readSnapshotReply);
   }
   return snapshot;
 }

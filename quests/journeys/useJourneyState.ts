@@ -3,17 +3,16 @@
 // state and its switches live here; the loads' and the actions' code loads with first use.
 import { useEffect, useRef, useState } from 'react';
 import { useStableActions } from '../../app/kit/stable-actions.ts';
-import { defaultGrowthSettings } from '../../app/tables/index.ts';
+import { createLatest } from '../../app/kit/latest.ts';
 import type {
   JourneyContext,
   JourneyDeps,
   JourneyHeld,
+  JourneyInputs,
   JourneyMarks,
   PersonalJourney,
 } from './context.ts';
 import type { JourneyHandlers } from './handlers.ts';
-import { createLatest } from '../../app/kit/latest.ts';
-import type { Loaded } from './loads.ts';
 
 export type { JourneyDeps, MainlineBusy, PersonalJourney } from './context.ts';
 
@@ -57,6 +56,7 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     set('lifeHistory', null);
     setLifeDrops((drops) => drops + 1);
   };
+  // The owner's ticket is taken as the action is asked for, before its code has loaded.
   const context = (): JourneyContext => ({
     deps,
     held,
@@ -65,63 +65,6 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     owner: marks.owner.join(),
     dropLifeHistory,
   });
-
-  /** One read of a record while `on`; a record whose switch is off is dropped. */
-  const read = (
-    record: Loaded,
-    on: boolean,
-    ready: boolean,
-    clear?: 'dailyJourney' | 'mainlineJourney',
-  ) => {
-    const reads = marks[record];
-    if (!on) {
-      reads.bump();
-      if (clear) set(clear, null);
-      return;
-    }
-    if (!ready) return;
-    const ticket = reads.begin();
-    loadHandlers()
-      .then((handlers) => handlers.load(record, context(), ticket))
-      .catch(() => undefined);
-    return reads.bump;
-  };
-
-  const token = deps.session?.accessToken ?? null;
-  const day = deps.todayTasks?.day ?? null;
-  const { growthSettings, historyShown } = deps;
-  const dailyOn = growthSettings.daily.enabled;
-  const mainlineOn = growthSettings.mainline.enabled;
-  const lifeHeld = shown.lifeHistory !== null;
-
-  // A resident who signs out or in keeps nothing of the one before: the cleanup of the old
-  // token's effect forgets it (each load below overtakes its own read).
-  useEffect(
-    () => () => {
-      marks.owner.bump();
-      marks.snapshot.bump();
-      set('dailyHistory', null);
-      dropLifeHistory();
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new token only
-    [token],
-  );
-  useEffect(
-    () => read('daily', dailyOn, Boolean(token && day), 'dailyJourney'),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only writes refs and state
-    [token, day, dailyOn],
-  );
-  useEffect(
-    () => read('mainline', mainlineOn, Boolean(token), 'mainlineJourney'),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of day does not reload it
-    [token, mainlineOn],
-  );
-  // The life history while the history tab shows and none is held: a drop reloads it at once.
-  useEffect(
-    () => read('life', historyShown && !lifeHeld, Boolean(token)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` only writes refs and state
-    [historyShown, token, lifeHeld, lifeDrops],
-  );
 
   const actions = useStableActions({
     openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
@@ -146,17 +89,40 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     run: <Name extends keyof JourneyHandlers>(
       name: Name,
       ...args: Parameters<JourneyHandlers[Name]>
-    ) =>
-      loadHandlers().then((handlers): Promise<unknown> =>
-        handlers.runHandler(context(), name, args),
-      ) as ReturnType<JourneyHandlers[Name]>,
+    ) => {
+      const asked = context();
+      return loadHandlers().then((handlers): Promise<unknown> =>
+        handlers.runHandler(asked, name, args),
+      ) as ReturnType<JourneyHandlers[Name]>;
+    },
   });
 
-  // A journey page closes once loaded settings have its switch off.
-  useEffect(() => {
-    if (growthSettings === defaultGrowthSettings || !personalJourney) return;
-    if (!growthSettings[personalJourney].enabled) actions.closePersonalJourney();
-  }, [growthSettings, personalJourney, actions]);
+  // What the loads follow; `syncJourneys` reads, drops and closes as they change.
+  const inputs: JourneyInputs = {
+    token: deps.session?.accessToken ?? null,
+    day: deps.todayTasks?.day ?? null,
+    settings: deps.growthSettings,
+    historyShown: deps.historyShown,
+    lifeHeld: shown.lifeHistory !== null,
+    lifeDrops,
+    personalJourney,
+  };
+  useEffect(
+    () => {
+      let live = true;
+      const ctx = context();
+      loadHandlers()
+        .then((handlers) => {
+          if (live) handlers.syncJourneys(ctx, inputs, actions.closePersonalJourney);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are the dependencies
+    Object.values(inputs),
+  );
 
   return { personalJourney, lifeRecordOpen, ...shown, actions };
 }

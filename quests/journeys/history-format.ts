@@ -1,5 +1,5 @@
-// What the history tab and the life records compute: the week's calendar, today's progress, the
-// latest badge and shown title, the life history with the held mainline, and a run's day groups.
+// What the history tab computes: the week's calendar, today's progress, the latest badge and the
+// shown title.
 import {
   dayKeyAt,
   formatDayKey,
@@ -10,15 +10,7 @@ import {
   type PlayerTitle,
   type TodayTasks,
 } from '../../app/tables/index.ts';
-import type {
-  LifeEvent,
-  LifeHistory,
-  LifeMainline,
-  LifeRun,
-  LifeTask,
-  MainlineCheckIn,
-  MainlineJourney,
-} from './records.ts';
+import type { LifeRun, LifeTask } from './records.ts';
 
 /** The day key of a moment in UTC+8 (now by default). */
 export const toUtc8DayKey = (ms: number = Date.now()): string => dayKeyAt(ms);
@@ -95,80 +87,4 @@ export function titlePercent(title: PlayerTitle | undefined): number {
   if (!title) return 0;
   const target = title.nextTarget || 50;
   return Math.min(100, (title.fragments / target) * 100);
-}
-
-/**
- * The held history with the held mainline plan at the front of the current run's mainlines,
- * unless that run lists it already. Kept for the same inputs, so screens given it redraw only
- * when one of them changes.
- */
-export const lifeHistoryWithMainline = (() => {
-  let last: {
-    history: LifeHistory | null;
-    journey: MainlineJourney | null;
-    run: number | undefined;
-    shown: LifeHistory | null;
-  } | null = null;
-  return (
-    history: LifeHistory | null,
-    journey: MainlineJourney | null,
-    player: Pick<PlayerProfile, 'currentRun'> | null,
-  ): LifeHistory | null => {
-    const run = player?.currentRun;
-    if (last && last.history === history && last.journey === journey && last.run === run)
-      return last.shown;
-    const plan = journey?.plan;
-    let shown = history;
-    if (history && plan && run !== undefined)
-      shown = {
-        runs: history.runs.map((entry) => {
-          if (entry.runNumber !== run) return entry;
-          const mainlines = entry.mainlines ?? [];
-          if (mainlines.some((mainline) => mainline.id === plan.id)) return entry;
-          const held: LifeMainline = {
-            id: plan.id,
-            title: plan.title,
-            startDay: plan.startDay,
-            endDay: plan.endDay,
-            status: plan.status,
-            createdAt: plan.createdAt,
-            completedAt: plan.completedAt,
-            checkInCount: plan.checkInCount,
-            stages: plan.stages,
-            checkIns: plan.history,
-          };
-          return { ...entry, mainlines: [held, ...mainlines] };
-        }),
-      };
-    last = { history, journey, run, shown };
-    return shown;
-  };
-})();
-
-export type DayEntry =
-  | { kind: 'task'; task: LifeTask }
-  | { kind: 'honour'; event: LifeEvent }
-  | { kind: 'mainline'; checkIn: MainlineCheckIn; planId: string; planTitle: string };
-
-export interface DayGroup {
-  day: string;
-  entries: DayEntry[];
-}
-
-/** A run's tasks, honours and mainline check-ins by day, the latest day first. */
-export function dayGroups(run: LifeRun): DayGroup[] {
-  const groups = new Map<string, DayEntry[]>();
-  const add = (day: string, entry: DayEntry) => {
-    const list = groups.get(day);
-    if (list) list.push(entry);
-    else groups.set(day, [entry]);
-  };
-  for (const task of run.tasks) add(task.assignedDay, { kind: 'task', task });
-  for (const event of run.events ?? []) add(event.day, { kind: 'honour', event });
-  for (const plan of run.mainlines ?? [])
-    for (const checkIn of plan.checkIns)
-      add(checkIn.day, { kind: 'mainline', checkIn, planId: plan.id, planTitle: plan.title });
-  return [...groups]
-    .map(([day, entries]) => ({ day, entries }))
-    .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
 }
