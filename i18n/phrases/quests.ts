@@ -3,13 +3,7 @@ export const questsPhrases = {
   新手旅程: 'Newcomer journey',
   '欢迎来到汐原。今天想从哪件事开始？':
     'Welcome to Tidefield. What would you like to start with today?',
-  个人日常: 'Personal dailies',
-  个人主线: 'Personal main quest',
-  人生历程: 'Life journey',
-  人生记录: 'Life records',
-  '今天已完成 {0} 个副本': '{0} {0:quest|quests} completed today',
   分享这次完成: 'Share this completion',
-  副本回顾: 'Quest recap',
   分享这个副本: 'Share this quest',
   互动现场加载失败: 'The quest’s community couldn’t load',
   '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。':
@@ -37,8 +31,6 @@ export const questsPhrases = {
   '长期任务第 {0} 天': 'Long quest, day {0}',
   '{0}天': 'Day {0}',
   查看阶段奖励与同行小队: 'See stage rewards and your team',
-  进行中: 'In progress',
-  '{0} 项习惯': '{0} {0:habit|habits}',
   '，查看详情': ', see details',
   '已完成 · 查看互动': 'Completed · See the community',
   '完成{0}': 'Complete {0}',

@@ -23,6 +23,8 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
   const plan = props.mainlineJourney?.plan;
   const active = plan?.status === 'active' ? plan : null;
   const done = dailyItems.filter((item) => item.done).length;
+  // The day a check-in today would make.
+  const day = active ? Math.max(1, active.checkInCount + (active.checkedInToday ? 0 : 1)) : 0;
   return (
     <section
       className={dailyOn && mainlineOn ? 'journey-entry-grid' : 'journey-entry-grid single'}
@@ -46,7 +48,7 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
               <span aria-hidden="true">·</span>
               <span>
                 <LightningBoltIcon aria-hidden="true" />
-                {translate('坚持')} {props.dailyStreakDays} {translate('天')}
+                {translate('坚持')} {props.dailyStreakDays} {translate('天', props.dailyStreakDays)}
               </span>
             </span>
           </span>
@@ -67,9 +69,7 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
             </span>
             {active ? (
               <span className="journey-entry-status">
-                {translate('第')}{' '}
-                {Math.max(1, active.checkInCount + (active.checkedInToday ? 0 : 1))}{' '}
-                {translate('天')}
+                {translate('第')} {day} {translate('天', day)}
                 <span className="journey-entry-bar" aria-hidden="true">
                   <span style={{ width: `${Math.min(100, Math.max(0, active.progress))}%` }} />
                 </span>
