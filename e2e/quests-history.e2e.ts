@@ -43,7 +43,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const days = past.locator('.life-record-day');
     await expect(days).toHaveCount(3);
     // The latest day first, its mainline check-in counted.
-    await expect(days.nth(1).locator('> button')).toContainText(t('1 次主线推进', 'Main quest ×1'));
+    await expect(days.nth(1).locator('> button')).toContainText(
+      t('1 次主线推进', '1 main quest step'),
+    );
     await days.nth(2).locator('> button').click();
     await expect(days.nth(2)).toHaveClass(/expanded/);
     await expect(days.nth(2).locator('.life-record-entry.milestone')).toContainText(

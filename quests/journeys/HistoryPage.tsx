@@ -113,7 +113,7 @@ export function HistoryPage(props: HistoryPageProps) {
   const firstRun = history?.runs[0];
   const mainlines = firstRun?.mainlines?.length ?? 0;
   return (
-    <section className="page page-history" aria-label={translate('玩家历程页')}>
+    <section className="page history-page" aria-label={translate('玩家历程页')}>
       <header className="history-hero">
         <h1>
           <ReaderIcon aria-hidden="true" />
