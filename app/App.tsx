@@ -55,6 +55,7 @@ import type { NotificationControl } from './channels/useNativeNotifications.ts';
 const OnboardingScreen = lazyScreen(
   () => import('../residents/OnboardingScreen.tsx'),
   'OnboardingScreen',
+  'welcome',
 );
 
 const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
@@ -64,6 +65,7 @@ const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 const CommunitySafetyProvider = lazyScreen(
   () => import('./safety/CommunitySafetyProvider.tsx'),
   'CommunitySafetyProvider',
+  'later',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');

@@ -2,7 +2,6 @@
 // and the iOS notification prompt with its push registration.
 import type { Page } from '@playwright/test';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
-import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
 import {
   catchOpenedWindows,
@@ -11,6 +10,7 @@ import {
   readHostCallsOf,
   useHost,
 } from './hosts/index.ts';
+import { phraseDictionary } from './support/english.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';

@@ -2,10 +2,10 @@
 // joins by the pasted link and by scanning the card's QR code, leaves, and the leader dissolves.
 import { devices, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { TaskTeam, TodayTasks } from '../app/tables/index.ts';
-import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { watchScreens } from './support/a11y.ts';
 import { cameraLive, showQrToCamera, useCamera } from './hosts/camera.ts';
 import { detailPage, questResident, shot, signInAs, toast } from './quests-support.ts';
+import { phraseDictionary } from './support/english.ts';
 import { expect, test } from './support/test.ts';
 
 type Locale = 'zh-CN' | 'en-US';

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { Json } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import type { PlayerProfile } from './records.ts';
 import type { SocialActions } from './social-actions.ts';
 import type { CoinDetails, InvitationDashboard } from './social-records.ts';
@@ -43,7 +44,7 @@ export type BoundSocialActions = {
 };
 
 /** The actions' module, loaded with the first of them; also the stand-alone card's loader. */
-export const loadSocialActions = () => import('./social-actions.ts');
+export const loadSocialActions = withEnglish('residents', () => import('./social-actions.ts'));
 
 export function useSocialState(deps: SocialDeps) {
   const depsRef = useRef(deps);

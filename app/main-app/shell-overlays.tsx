@@ -10,22 +10,26 @@ import type { AchievementNotice } from '../tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
 
-// The screens behind the shell's rows are loaded when they first draw.
+// The screens behind the shell's rows are loaded when they first draw, with the English they draw.
 const NotificationLayer = lazyScreen(
   () => import('../channels/NotificationLayer.tsx'),
   'NotificationLayer',
+  'later',
 );
 const CommunitySheet = lazyScreen(
   () => import('../channels/ChannelSheets.tsx'),
   'CommunitySheetLayer',
+  'later',
 );
 const DownloadSheet = lazyScreen(
   () => import('../channels/ChannelSheets.tsx'),
   'DownloadSheetLayer',
+  'later',
 );
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
+  'later',
 );
 
 export const channelSheets = ['communityOpen', 'downloadsOpen'] as const;

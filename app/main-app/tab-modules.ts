@@ -2,10 +2,27 @@
 import { lazyScreen } from '../kit/lazy-screen.ts';
 import type { NavTabId } from '../tables/index.ts';
 
-export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-export const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
-export const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
+// Each with its room's English; the quest tab with its own, which the first screen waits for.
+export const TasksPage = lazyScreen(
+  () => import('../../quests/TasksPage.tsx'),
+  'TasksPage',
+  'quest-tab',
+);
+export const HistoryPage = lazyScreen(
+  () => import('../../quests/HistoryPage.tsx'),
+  'HistoryPage',
+  'quests',
+);
+export const WorldPage = lazyScreen(
+  () => import('../../world/WorldPage.tsx'),
+  'WorldPage',
+  'world',
+);
+export const PlayerPage = lazyScreen(
+  () => import('../../residents/PlayerPage.tsx'),
+  'PlayerPage',
+  'residents',
+);
 
 const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,

@@ -1,0 +1,20 @@
+// The keyed texts in English of a signed-in resident's start-up: the connection status and the
+// tab bar. The Chinese are in catalog*.ts; a test holds that
+// every key has its English in one of these files.
+import type { CatalogKey } from '../catalog.ts';
+import type { EnglishTables } from '../english/tables.ts';
+
+const startCatalogEnglish = {
+  'nav.tasks': 'Quests',
+  'nav.world': 'Tidefield',
+  'nav.history': 'Journey',
+  'nav.player': 'Player',
+  'status.connecting': 'Connecting to Tidefield…',
+  'status.signalLost': "Tidefield's signal is out of reach",
+  'status.reconnect': 'Reconnect',
+  'status.archiveSafe': 'No need to register again. Your resident archive is still safe.',
+  'status.signalUnstable':
+    "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
+} satisfies Partial<Record<CatalogKey, string>>;
+
+export default { catalog: startCatalogEnglish } satisfies EnglishTables;
