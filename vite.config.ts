@@ -61,19 +61,20 @@ function entryPageOrigin(): Plugin {
 // the page wrapper and the link and copy helpers with the App, and the bundler keeps those in a
 // chunk of their own that both first screens load. An English reader also waits for the shell's
 // English and the screen's own (i18n/english.ts).
+export const firstScreenModules = {
+  'quest tab': {
+    code: ['app/App.tsx', 'quests/TasksPage.tsx'],
+    english: ['i18n/english/quest-tab.ts'],
+  },
+  welcome: {
+    code: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+    english: ['i18n/english/welcome.ts'],
+  },
+};
 const firstScreens = firstScreenBudget({
   budgetKiB: 120,
   root: projectRoot,
-  screens: {
-    'quest tab': {
-      code: ['app/App.tsx', 'quests/TasksPage.tsx'],
-      english: ['i18n/english/quest-tab.ts'],
-    },
-    welcome: {
-      code: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
-      english: ['i18n/english/welcome.ts'],
-    },
-  },
+  screens: firstScreenModules,
   start: ['quest tab', 'welcome'],
 });
 

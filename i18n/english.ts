@@ -27,6 +27,8 @@ const parts = {
 
 export type EnglishPart = keyof typeof parts;
 
+export const englishParts = Object.keys(parts) as EnglishPart[];
+
 const loads = new Map<EnglishPart, Promise<void>>();
 const landed = new Set<EnglishPart>();
 // Every part some code has asked for, in either language: a switch to English fetches them all.
@@ -116,6 +118,4 @@ export function readLaterEnglishOnFirstTouch(): void {
 
 /** Every part, for the tests and tools that read all the English at once. */
 export const loadEnglish = (): Promise<void> =>
-  Promise.all(Object.keys(parts).map((part) => fetchPart(part as EnglishPart))).then(
-    () => undefined,
-  );
+  Promise.all(englishParts.map(fetchPart)).then(() => undefined);

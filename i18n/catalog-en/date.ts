@@ -1,5 +1,5 @@
-// The date picker's keyed texts in English. The Chinese are in catalog*.ts; a test holds that
-// every key has its English in one of these files.
+// The date picker's keyed texts in English. The Chinese are in the catalog*.ts files of i18n/; a
+// test holds that every key has its English in one of the files of this folder.
 import type { CatalogKey } from '../catalog.ts';
 import type { EnglishTables } from '../english/tables.ts';
 

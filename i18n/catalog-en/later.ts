@@ -1,6 +1,6 @@
 // The keyed texts in English that show only after the resident acts: a sign-in's toasts and
-// refusals, the progress bar of the screens beyond the first. The Chinese are in catalog*.ts; a test holds that
-// every key has its English in one of these files.
+// refusals, the progress bar of the screens beyond the first. The Chinese are in the catalog*.ts
+// files of i18n/; a test holds that every key has its English in one of the files of this folder.
 import type { CatalogKey } from '../catalog.ts';
 import type { EnglishTables } from '../english/tables.ts';
 

@@ -1,5 +1,6 @@
-// The welcome steps' keyed texts in English, with the language switch and the brand they draw. The Chinese are in catalog*.ts; a test holds that
-// every key has its English in one of these files.
+// The welcome steps' keyed texts in English, with the language switch and the brand they draw. The
+// Chinese are in the catalog*.ts files of i18n/; a test holds that every key has its English in one
+// of the files of this folder.
 import type { CatalogKey } from '../catalog.ts';
 import type { EnglishTables } from '../english/tables.ts';
 

@@ -1,6 +1,6 @@
-// The keyed texts in English of a signed-in resident's start-up: the connection status and the
-// tab bar. The Chinese are in catalog*.ts; a test holds that
-// every key has its English in one of these files.
+// The keyed texts in English of a signed-in resident's start-up: its connection troubles and the
+// tab bar. The Chinese are in the catalog*.ts files of i18n/; a test holds that every key has its
+// English in one of the files of this folder.
 import type { CatalogKey } from '../catalog.ts';
 import type { EnglishTables } from '../english/tables.ts';
 
@@ -9,7 +9,6 @@ const startCatalogEnglish = {
   'nav.world': 'Tidefield',
   'nav.history': 'Journey',
   'nav.player': 'Player',
-  'status.connecting': 'Connecting to Tidefield…',
   'status.signalLost': "Tidefield's signal is out of reach",
   'status.reconnect': 'Reconnect',
   'status.archiveSafe': 'No need to register again. Your resident archive is still safe.',

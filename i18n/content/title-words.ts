@@ -350,7 +350,8 @@ export function translateCustomTitle(name: string): string | undefined {
   return undefined;
 }
 
-// A word alone reads as its profession, else its descriptor ("无" included), as the tables order them.
+// A word alone reads as its profession, else its descriptor ("无" included), as the tables order
+// them.
 const titleWords = (name: string): string | undefined =>
   titleProfessionDictionary.get(name) ??
   titleDescriptorDictionary.get(name) ??

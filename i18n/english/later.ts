@@ -1,8 +1,8 @@
 // What the first screens' code shows only after the resident acts: the toasts and errors of the
 // rooms' state and of the server's replies, the shell's notices and sheets, the base's shared
-// pieces, the date picker. It loads at the resident's first touch or key (ahead of any answer that brings such a
-// text), with the quest tab's English for a newcomer who has not met it yet, and under every
-// room's part.
+// pieces, the date picker. It loads at the resident's first touch or key (ahead of any answer that
+// brings such a text), with the quest tab's English for a newcomer who has not met it yet, and
+// under every room's part.
 import dateCatalog from '../catalog-en/date.ts';
 import laterCatalog from '../catalog-en/later.ts';
 import terms from '../content/glossary.ts';

@@ -1,5 +1,5 @@
-// The English of the quest screens beyond the tab: the completion view, the task detail and its check-ins,
-// companion teams, the share card, the arrival, life runs and the history. Each file of
+// The English of the quest screens beyond the tab: the completion view, the task detail and its
+// check-ins, companion teams, the share card, the arrival, life runs and the history. Each file of
 // phrases/quests/ joins it by being there; it loads with the room's code.
 import content from './content.ts';
 import later from './later.ts';

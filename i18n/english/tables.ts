@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // What a part of the English holds: one field for each lookup of translate.ts.
 import type { CatalogKey } from '../catalog.ts';
 

@@ -1,4 +1,5 @@
-// English of the app's ways out: the download and community sheets, the Android entry and the update prompt.
+// English of the app's ways out: the download and community sheets, the Android entry and the
+// update prompt.
 const phrases = {
   '{0}正在准备中': '{0} is being prepared',
   打开应用: 'Open the app',

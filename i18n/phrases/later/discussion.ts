@@ -1,5 +1,5 @@
-// English of the reply composer, the messages of a discussion and their deletion, and the server's refusals
-// of a safety action (the safety sheet carries its own).
+// English of the reply composer, the messages of a discussion and their deletion, and the server's
+// refusals of a safety action (the safety sheet carries its own).
 const phrases = {
   发送: 'Send',
   '回复 {0}': 'Replying to {0}',

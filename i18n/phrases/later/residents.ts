@@ -1,4 +1,5 @@
-// English of the toasts of the sign-in and the player actions, which the shell carries from the start.
+// English of the toasts of the sign-in and the player actions, which the shell carries from the
+// start.
 const phrases = {
   '邀请码应为 6 位，且不包含 0、1、I、L、O':
     'Invitation codes have 6 characters and never contain 0, 1, I, L or O',

@@ -1,4 +1,5 @@
-// English of what the shell shows after a tap: its notices, the activity errors, the community table.
+// English of what the shell shows after a tap: its notices, the activity errors, the community
+// table.
 const phrases = {
   返回: 'Back',
   这里的风景正在布置中: 'This scene is still being set up',

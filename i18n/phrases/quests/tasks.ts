@@ -1,5 +1,5 @@
-// English of the quest screens beyond the tab: the completion view, the task detail, the arrival, the end of
-// a life run, the personal dailies and main quest, the history.
+// English of the quest screens beyond the tab: the completion view, the task detail, the arrival,
+// the end of a life run, the personal dailies and main quest, the history.
 const phrases = {
   '刚刚手滑了吗？': 'Tapped by mistake?',
   人生历程: 'Life journey',

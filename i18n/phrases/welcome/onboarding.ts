@@ -1,5 +1,5 @@
-// English of the welcome steps' texts beside their keyed catalogue (catalog-onboarding.ts): the invitation
-// field and the restore step.
+// English of the welcome steps' texts beside their keyed catalogue (catalog-onboarding.ts): the
+// invitation field and the restore step.
 const phrases = {
   中文: '中文',
   '好友邀请码（选填）': 'Friend’s invitation code (optional)',

@@ -1,4 +1,5 @@
-// English of the services and benefits pages, with the titles and subtitles of the offers the server lists.
+// English of the services and benefits pages, with the titles and subtitles of the offers the
+// server lists.
 const phrases = {
   下载汐原: 'Download Tidefield',
   汐原服务: 'Tidefield services',
