@@ -1,12 +1,14 @@
 // The English, in parts that travel with the code that draws them: a Chinese reader fetches none,
 // an English reader each part beside the code of the screens it serves, so no screen draws in
-// Chinese first. Each part builds on the ones before it (english/*.ts imports them), so a room's
-// part brings whatever of the shell's it has not met yet:
-//   shell      the start-up and the shell's keyed texts: before the first draw
-//   quest-tab  with the quest tab's code; welcome: with the welcome's code
-//   later      what the first screens' code shows only after a tap, and the content more than
-//              one room draws: at the first touch or key, and with any room's code
-//   quests, residents, world, garden, events: with the room's lazily loaded code
+// Chinese first. Each part builds on the ones it names (english/*.ts imports them), so a room's
+// part brings whatever of the first screens' it has not met yet:
+//   shell      the waiting screen: before the first draw of any address
+//   quest-tab  a signed-in resident's start-up and quest tab: before its first draw, and with the
+//              tab's code; welcome: a newcomer's welcome, the same way
+//   later      what the first screens' code shows only after a tap: at the first touch or key, and
+//              under every room's part
+//   quests, residents, world, garden, events: with the room's lazily loaded code, with the game
+//              content beyond the quest tab's names (english/content.ts)
 import type { EnglishTables } from './english/tables.ts';
 import { getCurrentLocale } from './locale-core.ts';
 import { provideEnglish } from './translate.ts';

@@ -1,6 +1,6 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../app/api/client.ts';
 import { KeyboardInput } from '../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../app/frame/index.ts';
@@ -52,9 +52,8 @@ const BirthDatePicker = lazyScreen(
   'BirthDatePicker',
   'later',
 );
-const IdentityStep = lazy(() =>
-  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
-);
+// The identity card's texts come with the English of what the welcome shows after a touch.
+const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
 const screenClasses = [
   'welcome-screen',

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-// What a part of the English holds: one field for each lookup of translate.ts.
+// What a part of the English holds: one field for each lookup of translate.ts. The parts gather
+// their phrase files with the bundler's import.meta.glob, whose types the reference above brings.
 import type { CatalogKey } from '../catalog.ts';
 
 /** Chinese text → English (translate, translateText, and translateContent's last resort). */
@@ -10,7 +11,7 @@ export type ContentEntries = readonly (readonly [string, string])[];
 
 export interface EnglishTables {
   phrases?: PhraseTable;
-  /** Game terms, also replaced inside longer texts (translateTerms); read first by translateContent. */
+  /** Game terms, replaced inside longer texts too (translateTerms); translateContent's first. */
   terms?: ContentEntries;
   /** Names and descriptions the server sends (translateContent). */
   content?: ContentEntries;

@@ -1,5 +1,5 @@
 // English of the toasts of the sign-in and the player actions, which the shell carries from the
-// start.
+// start, and of the identity card's copy button.
 const phrases = {
   '邀请码应为 6 位，且不包含 0、1、I、L、O':
     'Invitation codes have 6 characters and never contain 0, 1, I, L or O',
@@ -9,6 +9,7 @@ const phrases = {
   汐原福利: 'Tidefield Benefits',
   称号已更换: 'Title changed',
   称号更换失败: 'Could not change the title',
+  '复制失败，请手动记下': 'Copy failed. Please write it down by hand.',
 } as const satisfies Record<string, string>;
 export default phrases;
 

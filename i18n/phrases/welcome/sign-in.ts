@@ -4,7 +4,6 @@ const phrases = {
   邮箱: 'E-mail',
   验证码: 'Verification code',
   获取验证码: 'Get code',
-  '复制失败，请手动记下': 'Copy failed. Please write it down by hand.',
 } as const satisfies Record<string, string>;
 export default phrases;
 
