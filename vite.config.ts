@@ -9,7 +9,7 @@ import { iconModules } from './scripts/build/icon-modules.ts';
 
 const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
-const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
+const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events', 'shell'];
 
 // Build-time settings; the defaults make `npm start` work on this machine as is, on its `PORT`.
 const webOrigin = (
@@ -59,15 +59,15 @@ function entryPageOrigin(): Plugin {
 // English reader alike; the aim is 120 KiB with the HTTP headers a file brings (about 0.3 KiB
 // here). `npm run bench` measures them in the browser. The join page shares the server client,
 // the page wrapper and the link and copy helpers with the App, and the bundler keeps those in a
-// chunk of their own that both first screens load. An English reader also waits for the shell's
-// English and the screen's own (i18n/english.ts).
+// chunk of their own that both first screens load. An English reader also waits for the screen's
+// English (i18n/english/), one file that carries a copy of the shell's.
 export const firstScreenModules = {
   'quest tab': {
-    code: ['app/App.tsx', 'quests/TasksPage.tsx'],
+    code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
     english: ['i18n/english/quest-tab.ts'],
   },
   welcome: {
-    code: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+    code: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
     english: ['i18n/english/welcome.ts'],
   },
 };
@@ -89,9 +89,9 @@ export default defineConfig({
       sets: {
         'quest-tab': ['quests/TasksPage.tsx', 'i18n/english/quest-tab.ts'],
         welcome: [
-          'residents/OnboardingScreen.tsx',
-          'residents/onboarding-parts.tsx',
-          'residents/RestoreStep.tsx',
+          'residents/sign-in/OnboardingScreen.tsx',
+          'residents/sign-in/onboarding-parts.tsx',
+          'residents/sign-in/RestoreStep.tsx',
           'i18n/english/welcome.ts',
         ],
       },
@@ -131,7 +131,7 @@ export default defineConfig({
     sourcemap: 'hidden',
     rolldownOptions: {
       output: {
-        chunkFileNames: chunkFileNames(join(projectRoot, 'app/root/route-screens.ts')),
+        chunkFileNames: chunkFileNames(join(projectRoot, 'shell/root/route-screens.ts')),
         // Style sheets are named in the same preload lists.
         assetFileNames: 'assets/[hash][extname]',
       },

@@ -18,26 +18,26 @@ const chunk = (
   fileName,
   imports,
   bytes,
-  isEntry: module === 'app/main.tsx',
+  isEntry: module === 'shell/main.tsx',
   moduleIds: [`${root}/${module}`],
   css,
 });
 const chunks = [
-  chunk('assets/index.js', 'app/main.tsx', [], ['assets/index.css']),
-  chunk('assets/App.js', 'app/App.tsx', ['assets/icon.js'], ['assets/App.css']),
+  chunk('assets/index.js', 'shell/main.tsx', [], ['assets/index.css']),
+  chunk('assets/App.js', 'shell/App.tsx', ['assets/icon.js'], ['assets/App.css']),
   chunk('assets/icon.js', 'app/icon.ts'),
   chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
-  chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], ['assets/welcome.css']),
+  chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], ['assets/welcome.css']),
   chunk('assets/en-tab.js', 'i18n/english/quest-tab.ts', ['assets/index.js']),
   chunk('assets/en-welcome.js', 'i18n/english/welcome.ts'),
 ];
 const screens = {
   quest: {
-    code: ['app/App.tsx', 'quests/TasksPage.tsx'],
+    code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
     english: ['i18n/english/quest-tab.ts'],
   },
   welcome: {
-    code: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+    code: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
     english: ['i18n/english/welcome.ts'],
   },
 };
@@ -207,11 +207,11 @@ describe('the first screens are weighed for a Chinese and an English reader', ()
   // Both screens share the entry and the App; each has its code, and its English for an English
   // reader, which imports a table both languages' parts share.
   const weighed = [
-    chunk('assets/index.js', 'app/main.tsx', [], [], 70 * kib),
-    chunk('assets/App.js', 'app/App.tsx', ['assets/shared.js'], [], 30 * kib),
+    chunk('assets/index.js', 'shell/main.tsx', [], [], 70 * kib),
+    chunk('assets/App.js', 'shell/App.tsx', ['assets/shared.js'], [], 30 * kib),
     chunk('assets/shared.js', 'app/mobile/scroller.ts', [], [], 8 * kib),
     chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/shared.js'], [], 4 * kib),
-    chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], [], 7 * kib),
+    chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], [], 7 * kib),
     chunk('assets/en-tab.js', 'i18n/english/quest-tab.ts', ['assets/en-terms.js'], [], 6 * kib),
     chunk('assets/en-welcome.js', 'i18n/english/welcome.ts', ['assets/en-terms.js'], [], 2 * kib),
     chunk('assets/en-terms.js', 'i18n/content/glossary.ts', ['assets/index.js'], [], 1 * kib),
