@@ -58,9 +58,17 @@ export function provideCatalog(table: Readonly<Partial<Record<CatalogKey, string
 // then an English lookup falls back to the Chinese text.
 const enUS: Partial<Record<CatalogKey, string>> = {};
 
+// The English texts' counts ("{count:echo|echoes}") are filled by the code that comes with them.
+let fillCounts = (text: string, _values: CatalogValues): string => text;
+
 /** Puts English texts in place once they have arrived. */
 export function provideEnglishCatalog(table: Readonly<Partial<Record<CatalogKey, string>>>): void {
   Object.assign(enUS, table);
+}
+
+/** Puts in place the filler of the English texts' counts, once it has arrived. */
+export function provideEnglishCounts(fill: typeof fillCounts): void {
+  fillCounts = fill;
 }
 
 export const localeCatalog: Readonly<
@@ -86,6 +94,7 @@ export function lookupCatalogText(
   let text =
     catalogEntry(localeCatalog[locale], key) ?? catalogEntry(localeCatalog['zh-CN'], key) ?? key;
   if (values) {
+    text = fillCounts(text, values);
     for (const [name, value] of Object.entries(values)) {
       text = text.split(`{${name}}`).join(String(value));
     }

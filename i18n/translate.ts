@@ -1,4 +1,4 @@
-import { lookupCatalogText, provideEnglishCatalog } from './catalog.ts';
+import { lookupCatalogText, provideEnglishCatalog, provideEnglishCounts } from './catalog.ts';
 import type { EnglishTables } from './english/tables.ts';
 import { getCurrentLocale, type Locale } from './locale-core.ts';
 import type { PhraseKey } from './phrases/keys.ts';
@@ -22,6 +22,7 @@ const customBadges = new Map<string, string>();
 const titleWordLookups = new Set<(name: string) => string | undefined>();
 const apiErrorCodes = new Map<string, string>();
 let apiErrorStatus: ((status: number) => string) | undefined;
+let fillCounts: NonNullable<EnglishTables['fillCounts']> = (text) => text;
 
 /** Puts a part's English in place; a table that came with an earlier part changes nothing. */
 export function provideEnglish(tables: readonly EnglishTables[]): void {
@@ -35,6 +36,10 @@ export function provideEnglish(tables: readonly EnglishTables[]): void {
       apiErrorCodes.set(code, text);
     if (table.apiErrorStatus) apiErrorStatus = table.apiErrorStatus;
     if (table.catalog) provideEnglishCatalog(table.catalog);
+    if (table.fillCounts) {
+      fillCounts = table.fillCounts;
+      provideEnglishCounts(table.fillCounts);
+    }
   }
 }
 
@@ -60,7 +65,7 @@ export function translatePhrase(
   values: readonly PhraseValue[] = [],
 ): string {
   if (!text) return '';
-  const taken = locale === 'en-US' ? (phrases.get(text) ?? text) : text;
+  const taken = locale === 'en-US' ? fillCounts(phrases.get(text) ?? text, values) : text;
   return fillPositional(taken, values);
 }
 
@@ -115,6 +120,17 @@ export function translateTerms(
 
 const cjkIdeograph = /[\u3400-\u9fff]/;
 
+/**
+ * A text of the server in English. One with figures in it ("尝试次数过多，请 10 分钟后再试") is
+ * found by its shape, each figure a placeholder ("尝试次数过多，请 {0} 分钟后再试").
+ */
+function englishServerText(text: string): string {
+  const figures: number[] = [];
+  const shape = text.replace(/\d+/g, (figure) => `{${figures.push(Number(figure)) - 1}}`);
+  if (figures.length === 0 || !phrases.has(shape)) return translatePhrase('en-US', text);
+  return translatePhrase('en-US', shape, figures);
+}
+
 /** The text of a failed server reply in the given language; never empty. */
 export function formatApiError(
   message: string | null | undefined,
@@ -126,7 +142,7 @@ export function formatApiError(
   if (locale === 'zh-CN' || !apiErrorStatus)
     return message || lookupCatalogText('zh-CN', 'error.connection');
   if (message) {
-    const english = translatePhrase('en-US', message);
+    const english = englishServerText(message);
     if (english && !cjkIdeograph.test(english)) return english;
   }
   return (code && apiErrorCodes.get(code)) || apiErrorStatus(status);

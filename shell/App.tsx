@@ -389,6 +389,7 @@ export function App() {
           <OnboardingScreen
             {...onboardingScreenProps(signIn)}
             error={signIn.signInError ?? startup.connectionMessage}
+            startupMessage={startup.connectionMessage}
             identityPlayer={player}
           />
         </Suspense>

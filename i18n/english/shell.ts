@@ -2,10 +2,12 @@
 // whose code did not load, and the few texts the welcome shares with the rooms. Each first
 // screen's part carries a copy of it (vite.config.ts), so an English reader waits for one file.
 import shellCatalog from '../catalog-en/shell.ts';
+import counts from './counts.ts';
 import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 
 const part: readonly EnglishTables[] = [
   shellCatalog,
+  counts,
   ...phraseFiles(
     import.meta.glob<PhraseTable>('../phrases/shell/*.ts', { eager: true, import: 'default' }),
   ),

@@ -2,6 +2,7 @@
 // What a part of the English holds: one field for each lookup of translate.ts. The parts gather
 // their phrase files with the bundler's import.meta.glob, whose types the reference above brings.
 import type { CatalogKey } from '../catalog.ts';
+import type { CountValues } from './counts.ts';
 
 /** Chinese text → English (translate, translateText, and translateContent's last resort). */
 export type PhraseTable = Readonly<Record<string, string>>;
@@ -21,6 +22,8 @@ export interface EnglishTables {
   /** What formatApiError says of a failed reply without a message it has English for. */
   apiErrorCodes?: Readonly<Record<string, string>>;
   apiErrorStatus?: (status: number) => string;
+  /** Gives each count form of an English text ("{0:day|days}") the word its value takes. */
+  fillCounts?: (text: string, values: CountValues) => string;
   /** The keyed catalogue (useLocale's t). */
   catalog?: Readonly<Partial<Record<CatalogKey, string>>>;
 }

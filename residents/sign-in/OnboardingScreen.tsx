@@ -38,6 +38,8 @@ export interface OnboardingScreenProps extends Pick<
   setInviteCode: (code: string) => void;
   submitting: boolean;
   error?: string | null;
+  /** The start-up's own word for the welcome step: a card link that failed to open. */
+  startupMessage?: string | null;
   identityPlayer?: PlayerProfile | null;
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
@@ -99,7 +101,15 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         onContactLogin={props.onContactLogin}
       />
     );
-  else section = <WelcomeStep goTo={goTo} consent={consent} setConsent={setConsent} />;
+  else
+    section = (
+      <WelcomeStep
+        goTo={goTo}
+        consent={consent}
+        setConsent={setConsent}
+        error={props.startupMessage}
+      />
+    );
 
   return (
     <div className="onboarding-shell">
@@ -124,10 +134,12 @@ function WelcomeStep({
   goTo,
   consent,
   setConsent,
+  error,
 }: {
   goTo: (step: number) => void;
   consent: boolean;
   setConsent: (value: boolean) => void;
+  error?: string | null | undefined;
 }) {
   const { t } = useLocale();
   const native = inNativeShell();
@@ -153,6 +165,7 @@ function WelcomeStep({
         </div>
         <span className="region-status">{t('common.didizo')}</span>
       </div>
+      <ErrorLine error={error} />
       {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}

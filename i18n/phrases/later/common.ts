@@ -13,7 +13,7 @@ const phrases = {
   '获得勋章「{0}」': 'Earned badge: {0}',
   '点「接收电波」': 'Tap Receive',
   '查看快照 ›': 'View snapshot ›',
-  '领取成功，获得 {0} 汐原币': 'Claimed {0} Tidefield Coins',
+  '领取成功，获得 {0} 汐原币': 'Claimed {0} Tidefield {0:Coin|Coins}',
   '汐原 Didizo': 'Tidefield Didizo',
   留言已经穿过汐原送达: 'Message delivered',
   福利说明: 'About Tidefield Benefits',

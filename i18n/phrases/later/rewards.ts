@@ -9,7 +9,7 @@ const phrases = {
   '{0}花种': '{0} seeds',
   '已是 0': 'already at 0',
   已合成: 'Unlocked',
-  '+{0}片': '+{0} fragments',
+  '+{0}片': '+{0} {0:fragment|fragments}',
 } as const satisfies Record<string, string>;
 export default phrases;
 

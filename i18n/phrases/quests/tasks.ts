@@ -4,11 +4,12 @@ const phrases = {
   '刚刚手滑了吗？': 'Tapped by mistake?',
   人生历程: 'Life journey',
   人生记录: 'Life records',
-  '今天已完成 {0} 个副本': '{0} quests completed today',
+  '今天已完成 {0} 个副本': '{0} {0:quest|quests} completed today',
   分享这次完成: 'Share this completion',
   副本回顾: 'Quest recap',
   分享这个副本: 'Share this quest',
-  '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。': 'A swap costs {0} Tidefield Coins. You have {1}.',
+  '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。':
+    'A swap costs {0} Tidefield {0:Coin|Coins}. You have {1}.',
 
   // The completion view.
   任务完成: 'Quest complete',
@@ -18,7 +19,7 @@ const phrases = {
   '你最棒啦！': 'You’re amazing!',
   '「{0}」已经写进你的汐原历程。': '“{0}” is now part of your Tidefield story.',
   长期副本进度: 'Long quest progress',
-  ' 天': ' days',
+  ' 天': ' {0:day|days}',
   阶段奖励已抵达: 'Stage rewards arrived',
   回到副本: 'Back to quests',
 
@@ -45,7 +46,7 @@ const phrases = {
   换个任务: 'Swap quest',
   分享这个任务: 'Share this quest',
   打卡互动: 'Check-in community',
-  条打卡留言: 'check-in notes',
+  条打卡留言: 'check-in {0:note|notes}',
   '没关系，汐原允许偶尔点错。奖励会为你保留，再次完成也不会重复领取。':
     'That’s fine, everyone slips now and then. Your rewards stay with you, and completing it again won’t pay twice.',
   '把这项任务恢复到待完成状态？': 'Set this quest back to not done?',
@@ -78,7 +79,7 @@ const phrases = {
     'This isn’t a loss. It’s a chance to regroup and set out again.',
   本轮完成任务: 'Quests this run',
   汐原币保留: 'Tidefield Coins kept',
-  '{0}个称号、{1}枚勋章都会保留': '{0} titles and {1} badges stay with you',
+  '{0}个称号、{1}枚勋章都会保留': '{0} {0:title|titles} and {1} {1:badge|badges} stay with you',
   '永久属性、汐原币与所有荣誉不会因副本重开而收回。':
     'Permanent attributes, Tidefield Coins and every honor stay when the quest restarts.',
   开启下一次人生: 'Begin the next life',

@@ -1,6 +1,6 @@
 // English of the profile editor, the frame shop and the wardrobe (titles, badges, frames, styles).
 const phrases = {
-  '用 {0} 汐原币带走「{1}」？': 'Get “{1}” for {0} Tidefield Coins?',
+  '用 {0} 汐原币带走「{1}」？': 'Get “{1}” for {0} Tidefield {0:Coin|Coins}?',
   '收下「{0}」': 'Get “{0}”',
 
   // Names the server or a built-in table sends that no content table holds; translateContent
@@ -87,15 +87,15 @@ const phrases = {
   已拥有: 'Owned',
   活动限定: 'Event only',
   免费: 'Free',
-  '{0} 汐原币': '{0} Tidefield Coins',
+  '{0} 汐原币': '{0} Tidefield {0:Coin|Coins}',
   '永久收藏 · 全端同步': 'Yours to keep · synced everywhere',
   仅在汐原挑战活动页获取: 'Only from the Tidefield challenge page',
-  '余额 {0} 汐原币': 'Balance {0} Tidefield Coins',
+  '余额 {0} 汐原币': 'Balance {0} Tidefield {0:Coin|Coins}',
   暂不佩戴: 'Take Off',
   立即佩戴: 'Wear Now',
   '更换中…': 'Changing…',
   免费获得: 'Get for Free',
-  '汐原币还差 {0}': '{0} Tidefield Coins short',
+  '汐原币还差 {0}': '{0} Tidefield {0:Coin|Coins} short',
   '获得后永久收藏，并会同步到你的所有居民档案入口。':
     'Once yours, it stays in your collection and syncs to every way into your resident archive.',
   再看看: 'Not Yet',
