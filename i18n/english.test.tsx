@@ -73,6 +73,19 @@ describe('the English travels with the code that draws it', () => {
     await vi.waitFor(() => expect(page.englishPhrase(later[0])).toBe(later[1]));
   });
 
+  test('a failed reply reads in English before the replies’ own English has come, and exactly after', async () => {
+    const page = await freshPage('en-US');
+    const fail = () => page.formatApiError('小队已满', 'TEAM_FULL', 409, 'en-US');
+    expect(fail()).toBe('小队已满');
+    await page.readEnglish('shell');
+    expect(fail()).toBe('Tidefield is temporarily unavailable. Please try again later.');
+    await page.readEnglish('later');
+    expect(fail()).toBe('This companion team is full.');
+    expect(page.formatApiError('', undefined, 404, 'en-US')).toBe(
+      'This content is no longer available.',
+    );
+  });
+
   test.each([
     ['signed-in', 'quest-tab'],
     ['welcome', 'welcome'],

@@ -29,7 +29,7 @@ const parts = {
 
 export type EnglishPart = keyof typeof parts;
 
-export const englishParts = Object.keys(parts) as EnglishPart[];
+export const englishParts = (): EnglishPart[] => Object.keys(parts) as EnglishPart[];
 
 const loads = new Map<EnglishPart, Promise<void>>();
 const landed = new Set<EnglishPart>();
@@ -120,4 +120,4 @@ export function readLaterEnglishOnFirstTouch(): void {
 
 /** Every part, for the tests and tools that read all the English at once. */
 export const loadEnglish = (): Promise<void> =>
-  Promise.all(englishParts.map(fetchPart)).then(() => undefined);
+  Promise.all(englishParts().map(fetchPart)).then(() => undefined);

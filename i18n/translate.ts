@@ -22,6 +22,7 @@ const customBadges = new Map<string, string>();
 const titleWordLookups = new Set<(name: string) => string | undefined>();
 const apiErrorCodes = new Map<string, string>();
 let apiErrorStatus: ((status: number) => string) | undefined;
+let apiErrorFallback: string | undefined;
 let fillCounts: NonNullable<EnglishTables['fillCounts']> = (text) => text;
 
 /** Puts a part's English in place; a table that came with an earlier part changes nothing. */
@@ -35,6 +36,7 @@ export function provideEnglish(tables: readonly EnglishTables[]): void {
     for (const [code, text] of Object.entries(table.apiErrorCodes ?? {}))
       apiErrorCodes.set(code, text);
     if (table.apiErrorStatus) apiErrorStatus = table.apiErrorStatus;
+    if (table.apiErrorFallback) apiErrorFallback = table.apiErrorFallback;
     if (table.catalog) provideEnglishCatalog(table.catalog);
     if (table.fillCounts) {
       fillCounts = table.fillCounts;
@@ -139,11 +141,12 @@ export function formatApiError(
   locale: Locale,
 ): string {
   // Without the shell's English (its fetch failed) the whole page reads in Chinese.
-  if (locale === 'zh-CN' || !apiErrorStatus)
+  const fallback = apiErrorStatus?.(status) ?? apiErrorFallback;
+  if (locale === 'zh-CN' || fallback === undefined)
     return message || lookupCatalogText('zh-CN', 'error.connection');
   if (message) {
     const english = englishServerText(message);
     if (english && !cjkIdeograph.test(english)) return english;
   }
-  return (code && apiErrorCodes.get(code)) || apiErrorStatus(status);
+  return (code && apiErrorCodes.get(code)) || fallback;
 }

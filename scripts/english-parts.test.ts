@@ -21,7 +21,7 @@ const tablesOf = async (part: EnglishPart) =>
 
 /** The phrase and catalogue keys each part gives English to. */
 const partKeys = new Map<EnglishPart, Set<string>>();
-for (const part of englishParts) {
+for (const part of englishParts()) {
   const keys = new Set<string>();
   for (const table of await tablesOf(part)) {
     for (const key of Object.keys(table.phrases ?? {})) keys.add(key);

@@ -22,6 +22,9 @@ const laterCatalogEnglish = {
   'error.INVALID_BIRTH_DATE': 'Choose a valid date of birth.',
   'error.INVALID_CODE': 'The verification code is incorrect or has expired.',
   'error.RATE_LIMITED': 'Too many attempts. Please try again later.',
+  // A status line no screen draws before a touch.
+  'status.signalUnstable':
+    "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
   // The identity card a new archive shows (its own code loads after the welcome's).
   'onboarding.identityCreated': 'Resident identity created',
   'onboarding.identityWelcome': 'Welcome to the Huaxia Region',

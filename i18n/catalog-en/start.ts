@@ -12,8 +12,6 @@ const startCatalogEnglish = {
   'status.signalLost': "Tidefield's signal is out of reach",
   'status.reconnect': 'Reconnect',
   'status.archiveSafe': 'No need to register again. Your resident archive is still safe.',
-  'status.signalUnstable':
-    "Tidefield's signal is unstable. Your resident archive remains safe on this device.",
 } satisfies Partial<Record<CatalogKey, string>>;
 
 export default { catalog: startCatalogEnglish } satisfies EnglishTables;

@@ -7,14 +7,14 @@ import dateCatalog from '../catalog-en/date.ts';
 import laterCatalog from '../catalog-en/later.ts';
 import terms from '../content/glossary.ts';
 import questTab from './quest-tab.ts';
-import replyCodes from './reply-codes.ts';
+import replies from './replies.ts';
 import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 
 const part: readonly EnglishTables[] = [
   ...questTab,
   laterCatalog,
   dateCatalog,
-  replyCodes,
+  replies,
   terms,
   ...phraseFiles(
     import.meta.glob<PhraseTable>('../phrases/later/*.ts', { eager: true, import: 'default' }),

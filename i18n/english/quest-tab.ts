@@ -5,14 +5,12 @@
 import startCatalog from '../catalog-en/start.ts';
 import rewardTerms from '../content/reward-terms.ts';
 import names from '../content/names.ts';
-import replyStatus from './reply-status.ts';
 import shell from './shell.ts';
 import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 
 const part: readonly EnglishTables[] = [
   ...shell,
   startCatalog,
-  replyStatus,
   ...phraseFiles(
     import.meta.glob<PhraseTable>('../phrases/quest-tab/*.ts', { eager: true, import: 'default' }),
   ),

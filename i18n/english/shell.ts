@@ -8,6 +8,8 @@ import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 const part: readonly EnglishTables[] = [
   shellCatalog,
   counts,
+  // What a failed reply says before the English of the replies has come (english/replies.ts).
+  { apiErrorFallback: 'Tidefield is temporarily unavailable. Please try again later.' },
   ...phraseFiles(
     import.meta.glob<PhraseTable>('../phrases/shell/*.ts', { eager: true, import: 'default' }),
   ),

@@ -22,6 +22,7 @@ export interface EnglishTables {
   /** What formatApiError says of a failed reply without a message it has English for. */
   apiErrorCodes?: Readonly<Record<string, string>>;
   apiErrorStatus?: (status: number) => string;
+  apiErrorFallback?: string;
   /** Gives each count form of an English text ("{0:day|days}") the word its value takes. */
   fillCounts?: (text: string, values: CountValues) => string;
   /** The keyed catalogue (useLocale's t). */

@@ -1,5 +1,9 @@
-// English of messages the app server sends with a failed reply; formatApiError shows their English.
+// English of the server client's failures of a resident's uploads and reply threads, and of the
+// messages the app server sends with a failed reply.
 const phrases = {
+  '图片太大，请重新选择较小的图片后重试':
+    'This picture is too large. Please choose a smaller one and try again.',
+  '回应已更新，请重新获取': 'Replies have changed. Please load them again.',
   '图片未能上传，请重试': 'The picture could not be uploaded. Please try again.',
 
   // Messages the app server sends with a failed reply; formatApiError shows their English.
