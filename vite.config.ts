@@ -105,7 +105,6 @@ export default defineConfig({
         'app/frame/KeyboardInput.tsx',
         'quests/TaskParts.tsx',
         'i18n/english/shell.ts',
-        'i18n/english/counts.ts',
         'i18n/english/tables.ts',
         'i18n/catalog-en/shell.ts',
         'i18n/phrases/shell/',

@@ -1,7 +1,8 @@
 // English counts. In an English entry, "{0:day|days}" stands for the word that the value {0}
 // takes under the English plural rules: "1 day", "3 days", "0 days". A unit word shown beside a
 // figure drawn on its own ("天" after an emphasised number) is given that figure as its value.
-// The Chinese texts need none of this; the module comes with every part of the English.
+// The Chinese texts need none of this; the module comes with the quest tab's English, which every
+// part with such texts builds on.
 import type { EnglishTables } from './tables.ts';
 
 export type CountValues = readonly (string | number)[] | Readonly<Record<string, string | number>>;

@@ -5,11 +5,14 @@
 import startCatalog from '../catalog-en/start.ts';
 import rewardTerms from '../content/reward-terms.ts';
 import names from '../content/names.ts';
+import counts from './counts.ts';
 import shell from './shell.ts';
 import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 
 const part: readonly EnglishTables[] = [
   ...shell,
+  // The first texts that count ("{0:day|days}"): each part after this one builds on it.
+  counts,
   startCatalog,
   ...phraseFiles(
     import.meta.glob<PhraseTable>('../phrases/quest-tab/*.ts', { eager: true, import: 'default' }),
