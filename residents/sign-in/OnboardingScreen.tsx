@@ -12,9 +12,9 @@ import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
+import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
-import { TermsConsent } from './terms-consent.ts';
 import type { PlayerProfile } from '../records.ts';
 import { RestoreStep, type RestoreStepProps } from './RestoreStep.tsx';
 import './onboarding.css';
@@ -166,11 +166,7 @@ function WelcomeStep({
         <span className="region-status">{t('common.didizo')}</span>
       </div>
       <ErrorLine error={error} />
-      {native && (
-        <Suspense fallback={null}>
-          <TermsConsent checked={consent} onChange={setConsent} />
-        </Suspense>
-      )}
+      {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}
       </PrimaryButton>
