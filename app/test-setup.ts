@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setSessionLocale } from '../i18n/locale-core.ts';
-import { loadEnglish } from '../i18n/translate.ts';
+import { loadEnglish } from '../i18n/english.ts';
 
 // Screens under test draw in either language at once, as they do once the app has started.
 await loadEnglish();
