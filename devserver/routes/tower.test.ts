@@ -71,9 +71,10 @@ function tower({ testMode = true, ownScope = 'tower-test' } = {}) {
   const receive = (token: string, scope?: string) =>
     call(token, 'POST', '/v1/signal-tower/receive', undefined, scope);
   const state = async (token: string) =>
-    (await call(token, 'GET', '/v1/signal-tower')).json as Tower;
+    (await call(token, 'GET', '/v1/signal-tower')).json as unknown as Tower;
   const thread = async (token: string, id: string) =>
-    (await call(token, 'GET', `/v1/signal-tower/messages/${id}?pageSize=49`)).json as Thread;
+    (await call(token, 'GET', `/v1/signal-tower/messages/${id}?pageSize=49`))
+      .json as unknown as Thread;
   return { call, resident, send, reply, receive, state, thread };
 }
 

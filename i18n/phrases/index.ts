@@ -18,6 +18,7 @@ import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
+import { worldTowerPhrases } from './world-tower.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
@@ -39,6 +40,7 @@ export const phraseSources = {
   questsCheckinsPhrases,
   questsTeamsPhrases,
   worldPhrases,
+  worldTowerPhrases,
   gardenPhrases,
   eventsPhrases,
 };
@@ -62,6 +64,7 @@ const phraseTable = {
   ...questsCheckinsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
+  ...worldTowerPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
 };
