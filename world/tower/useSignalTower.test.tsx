@@ -207,7 +207,7 @@ describe('gifts', () => {
     expect(result.current).toMatchObject({ pendingGift: null, reward: { name: '星光花种' } });
     expect(server.calls('/v1/signal-tower')).toHaveLength(2);
     // Leaving opens nothing more.
-    act(() => actions().leaveGift());
+    act(() => actions().leaveBroadcast());
     expect(server.calls('/v1/signal-tower/gifts/g1/open')).toHaveLength(1);
   });
 
@@ -361,7 +361,8 @@ describe('in a thread', () => {
     );
     expect(result.current.thread?.messages.map((m) => m.id)).toEqual(['a', 'a-r0', 'a-r1']);
     expect(result.current.thread?.hasMore).toBe(false);
-    expect(result.current.skipNextScroll.current).toBe(true);
+    expect(actions().takeSkipScroll()).toBe(true);
+    expect(actions().takeSkipScroll()).toBe(false);
   });
 
   it.each([

@@ -207,8 +207,8 @@ export function useSignalTower({ token, initialThreadId, onBack }: SignalTowerOp
       }
     },
 
-    /** The gift view's way home: a gift left unopened is opened quietly. */
-    leaveGift: () => {
+    /** The broadcast's way home: a gift left unopened is opened quietly. */
+    leaveBroadcast: () => {
       settleGift();
       setView('home');
     },
@@ -413,6 +413,13 @@ export function useSignalTower({ token, initialThreadId, onBack }: SignalTowerOp
 
     revealRow: setRevealedRow,
 
+    /** Whether the next follow of the thread's end is to be skipped; asking clears it. */
+    takeSkipScroll: () => {
+      const skip = skipNextScroll.current;
+      skipNextScroll.current = false;
+      return skip;
+    },
+
     /** Whether anything inside the tower is open that a back step closes before the tower. */
     holdsBack: () => sheetRef.current || editorRef.current || viewMirror.current !== 'home',
 
@@ -482,7 +489,6 @@ export function useSignalTower({ token, initialThreadId, onBack }: SignalTowerOp
     sheetOpen,
     reasonsShown,
     revealedRow,
-    skipNextScroll,
     toast,
     actions,
   };
