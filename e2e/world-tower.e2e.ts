@@ -10,7 +10,7 @@ import { demoSession } from './app-support.ts';
 import { useHost } from './hosts/index.ts';
 import { watchScreens } from './support/a11y.ts';
 import { registeredResident, signInAs, type SignedResident } from './support/session.ts';
-import { shot as takeShot } from './support/shots.ts';
+import { shotPath, shot as takeShot } from './support/shots.ts';
 import { expect, test, type ServerControl } from './support/test.ts';
 
 type Locale = 'zh-CN' | 'en-US';
@@ -30,6 +30,24 @@ const walks = [
 const tag = (where: string) => where.replace(/[^a-zA-Z]+/g, '-').replace(/^-|-$/g, '');
 const shot = (page: Page, name: string, where: string) =>
   takeShot(page, `world-tower/${name}-${tag(where)}`);
+
+/**
+ * Key frames of what moves on the screen: every animation held at each time in turn. Only when
+ * pictures are kept; the animations run on afterwards.
+ */
+async function keyFrames(page: Page, name: string, where: string, times: number[]) {
+  if (!shotPath(name)) return;
+  for (const time of times) {
+    await page.evaluate((at) => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = at;
+      }
+    }, time);
+    await shot(page, `${name}-${time}ms`, where);
+  }
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+}
 
 /** A second resident's own browser, in the same test's scope, watched for accessibility too. */
 async function secondDevice(browser: Browser, server: ServerControl, baseURL: string) {
@@ -202,18 +220,25 @@ for (const { locale, path, where } of walks) {
   test(`the mascot's broadcast brings a gift, opened by its envelope (${where})`, async ({
     context,
     request,
-    // The test's scope keeps the waves of the stand-in's own residents out of its pool.
-    server: _server,
+    // The test's scope also keeps the waves of the stand-in's own residents out of its pool.
+    server,
   }) => {
     const resident = await registeredResident(request, `拆信${tag(where)}`);
     const page = await signedIn(context, resident, locale);
     await openTower(page, locale, path);
+    // The search scene stays while its key frames are taken.
+    if (shotPath('x')) await server.fail({ path: '/v1/signal-tower/receive', delayMs: 4000 });
     await page.getByRole('button', { name: new RegExp(s('接收电波')) }).click();
+    await expect(page.locator('.signal-search-scene.is-receive')).toBeVisible();
+    await keyFrames(page, 'search-scene', where, [0, 400, 800]);
     const envelope = subpage(page).getByRole('button', { name: s('拆开梅狐的信') });
     await expect(envelope).toBeVisible();
     await shot(page, 'gift-envelope', where);
+    await keyFrames(page, 'gift-envelope', where, [600, 1800]);
     await envelope.click();
     const ticket = page.locator('.signal-gift-ticket');
+    await expect(ticket).toBeVisible();
+    await keyFrames(page, 'gift-reveal', where, [0, 120, 480]);
     await expect(ticket).toContainText(s('获得花种'));
     await expect(ticket).toContainText(
       locale === 'en-US' ? 'Starlight seeds ×3' : '星光花种 ×3 粒',
