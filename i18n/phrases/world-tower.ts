@@ -103,15 +103,6 @@ export const worldTowerPhrases = {
   举报对方内容: 'Report their content',
   屏蔽这位居民: 'Block this resident',
 
-  // The mascot's poses.
-  梅狐: 'Plumfox',
-  打招呼: 'Saying hello',
-  认真收听: 'Listening closely',
-  好奇探头: 'Peeking curiously',
-  开心回应: 'Answering happily',
-  晚安: 'Good night',
-  为你加油: 'Cheering you on',
-
   // What the server sends: the mascot's broadcasts, its gifts and the tower's refusals.
   '今天的潮水退得很慢，\n像在等谁把心事说完。\n慢一点也没关系，塔台一直亮着。':
     'The tide is going out slowly today,\nas if waiting for someone to finish what’s on their mind.\nTake your time: the tower’s light stays on.',

@@ -4,7 +4,7 @@ import { translate, translateContent } from '../../i18n/translate.ts';
 import { towerAsset } from './assets.ts';
 import { rewardAmountLine, rewardKindLabel } from './gift-texts.ts';
 import { GiftRewardIcon } from './GiftRewardIcon.tsx';
-import { TowerAvatar } from './TowerAvatar.tsx';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import type { SignalTower } from './useSignalTower.ts';
 
 const landscape = () => (
@@ -69,7 +69,7 @@ export function BroadcastView({ tower }: { tower: SignalTower }) {
   return (
     <div className="signal-letter">
       {landscape()}
-      <TowerAvatar index={0} />
+      <SignalAvatar index={0} />
       <p className="signal-letter-kicker">{translate('塔台值守来信')}</p>
       <h3>{translate('梅狐的电波')}</h3>
       <p className="signal-letter-content">{translateContent(letter.content)}</p>

@@ -1,7 +1,8 @@
-// The picture of a gift's reward by its kind: the badge's picture, the coin, the attribute's
-// spark, the seed (the flower's picture when one is given), else the title's own symbol.
-import { assetUrl } from '../../app/api/client.ts';
+// The picture of a gift's reward by its kind: the badge's picture (the app's own art for a badge
+// it draws, as everywhere), the coin, the attribute's spark, the seed (the flower's picture when
+// one is given), else the title's own symbol.
 import type { RewardItem } from '../../app/tables/index.ts';
+import { badgeImageUrl } from '../../app/widgets/badge-image.ts';
 import { CoinIcon } from '../../app/widgets/CoinIcon.tsx';
 import { TitleSymbol } from '../../app/widgets/TitleSymbol.tsx';
 import { attributeGiftIconKey } from './gift-texts.ts';
@@ -14,7 +15,12 @@ export interface GiftRewardIconProps {
 export function GiftRewardIcon({ reward, seedImage }: GiftRewardIconProps) {
   if (reward.kind === 'badge' && reward.image)
     return (
-      <img className="gift-reward-picture" src={assetUrl(reward.image)} alt="" draggable={false} />
+      <img
+        className="gift-reward-picture"
+        src={badgeImageUrl({ id: reward.rewardId ?? '', image: reward.image })}
+        alt=""
+        draggable={false}
+      />
     );
   if (reward.kind === 'tidefield_coins') return <CoinIcon className="gift-reward-coin" />;
   if (reward.kind === 'attribute_exp') return <TitleSymbol iconKey={attributeGiftIconKey} />;

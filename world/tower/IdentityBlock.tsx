@@ -1,12 +1,12 @@
 // Who a wave is sent as, and the editor of the call sign's suffix and the mascot's pose.
-import { CheckIcon, Pencil1Icon } from '@radix-ui/react-icons';
 import { KeyboardInput } from '../../app/frame/index.ts';
 import { MobileCarousel } from '../../app/mobile/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import { callSignPrefix } from './threads.ts';
-import { signalAvatarPoses } from './poses.ts';
-import { TowerAvatar } from './TowerAvatar.tsx';
+import { signalAvatarPoses } from '../../app/widgets/signal-avatar.ts';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import type { SignalTower } from './useSignalTower.ts';
+import { CheckIcon, PencilIcon } from './icons.tsx';
 
 export function IdentityBlock({ tower }: { tower: SignalTower }) {
   const { actions, editorOpen, suffix, avatar, busy } = tower;
@@ -21,9 +21,9 @@ export function IdentityBlock({ tower }: { tower: SignalTower }) {
         aria-controls="signal-identity-editor"
         onClick={actions.toggleEditor}
       >
-        <TowerAvatar index={identity.avatar} size="small" />
+        <SignalAvatar index={identity.avatar} size="small" />
         <span>{translate('以 {0} 的身份发送', identity.callSign)}</span>
-        <Pencil1Icon aria-hidden="true" />
+        <PencilIcon />
       </button>
       {editorOpen && (
         <div className="signal-identity-editor" id="signal-identity-editor">
@@ -37,7 +37,7 @@ export function IdentityBlock({ tower }: { tower: SignalTower }) {
               autoComplete="off"
               onChange={(event) => actions.editSuffix(event.target.value)}
             />
-            <Pencil1Icon aria-hidden="true" />
+            <PencilIcon />
           </label>
           <MobileCarousel
             className="signal-pose-carousel"
@@ -55,10 +55,8 @@ export function IdentityBlock({ tower }: { tower: SignalTower }) {
                 aria-label={translate(pose.label)}
                 onClick={() => actions.pickAvatar(pose.id)}
               >
-                <TowerAvatar index={pose.id} />
-                {pose.id === avatar && (
-                  <CheckIcon className="signal-pose-check" aria-hidden="true" />
-                )}
+                <SignalAvatar index={pose.id} />
+                {pose.id === avatar && <CheckIcon className="signal-pose-check" />}
               </button>
             ))}
           </MobileCarousel>

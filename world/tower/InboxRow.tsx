@@ -1,12 +1,12 @@
 // One thread of the inbox. A swipe to the left uncovers its delete button and one to the right
 // covers it again; the delete button also uncovers itself when the keyboard reaches it.
-import { ChevronRightIcon } from '@radix-ui/react-icons';
 import { useRef, type PointerEvent } from 'react';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { swipeOutcome, unreadBadge } from './inbox.ts';
 import type { SignalThreadSummary } from './records.ts';
-import { TowerAvatar } from './TowerAvatar.tsx';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import type { SignalTowerActions } from './useSignalTower.ts';
+import { ChevronIcon } from './icons.tsx';
 
 export interface InboxRowProps {
   summary: SignalThreadSummary;
@@ -60,7 +60,7 @@ export function InboxRow({ summary, revealed, anyRevealed, deleting, actions }: 
         onPointerCancel={() => (start.current = null)}
         onClick={onPress}
       >
-        <TowerAvatar index={summary.avatar} size="small" />
+        <SignalAvatar index={summary.avatar} size="small" />
         <span className="signal-inbox-main">
           <span className="signal-inbox-title">
             <strong>{name}</strong>
@@ -76,7 +76,7 @@ export function InboxRow({ summary, revealed, anyRevealed, deleting, actions }: 
             </span>
           </span>
         ) : (
-          <ChevronRightIcon className="signal-inbox-chevron" aria-hidden="true" />
+          <ChevronIcon className="signal-inbox-chevron" />
         )}
       </button>
     </li>

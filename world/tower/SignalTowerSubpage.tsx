@@ -1,12 +1,12 @@
 // The page over the tower's home for composing, searching and the mascot's broadcast or gift,
 // with its own back button and edge swipe.
-import { ArrowLeftIcon } from '@radix-ui/react-icons';
 import { useEdgeSwipeBack } from '../../app/mobile/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import { BroadcastView } from './BroadcastView.tsx';
 import { ComposeView } from './ComposeView.tsx';
 import { SearchScene } from './SearchScene.tsx';
 import type { SignalTower } from './useSignalTower.ts';
+import { BackIcon } from './icons.tsx';
 
 export function SignalTowerSubpage({ tower }: { tower: SignalTower }) {
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({ onBack: tower.actions.stepBack });
@@ -25,7 +25,7 @@ export function SignalTowerSubpage({ tower }: { tower: SignalTower }) {
           aria-label={translate('返回')}
           onClick={tower.actions.stepBack}
         >
-          <ArrowLeftIcon aria-hidden="true" />
+          <BackIcon />
         </button>
         <h2 id="signal-subpage-title">{translate('信号塔')}</h2>
       </header>

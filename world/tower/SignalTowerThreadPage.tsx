@@ -1,6 +1,5 @@
 // A thread between two call signs: who is on the other side, the messages by day, earlier ones
 // on request, and the reply box once the wave has been received.
-import { ArrowLeftIcon } from '@radix-ui/react-icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { InteractionComposer } from '../../app/discussion/index.ts';
 import { useEdgeSwipeBack } from '../../app/mobile/index.ts';
@@ -8,8 +7,9 @@ import { translate, translateContent } from '../../i18n/translate.ts';
 import { towerAsset } from './assets.ts';
 import type { SignalThread } from './records.ts';
 import { formatClock, formatShortDate, longestReply, withDateLines } from './thread-format.ts';
-import { TowerAvatar } from './TowerAvatar.tsx';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import type { SignalTower } from './useSignalTower.ts';
+import { BackIcon } from './icons.tsx';
 
 export function SignalTowerThreadPage({
   tower,
@@ -51,9 +51,9 @@ export function SignalTowerThreadPage({
           aria-label={translate('返回')}
           onClick={actions.stepBack}
         >
-          <ArrowLeftIcon aria-hidden="true" />
+          <BackIcon />
         </button>
-        <TowerAvatar index={other?.avatar ?? 0} size="small" />
+        <SignalAvatar index={other?.avatar ?? 0} size="small" />
         <div className="signal-thread-peer">
           <h2 id="signal-thread-title">
             {other?.callSign ? translateContent(other.callSign) : translate('等待同频的人')}
@@ -97,7 +97,7 @@ export function SignalTowerThreadPage({
             <li key={message.id}>
               {dateLine && <p className="signal-date-line">{formatShortDate(message.createdAt)}</p>}
               <div className={`signal-message ${message.mine ? 'mine' : 'theirs'}`}>
-                <TowerAvatar index={message.avatar} size="small" />
+                <SignalAvatar index={message.avatar} size="small" />
                 <div className="signal-message-body">
                   <small>
                     {translateContent(message.callSign)} · {formatClock(message.createdAt)}

@@ -1,6 +1,5 @@
 // The tower's home: the hero, the send and receive cards with the day's counts, the mascot's
 // broadcast and the inbox of threads. It lies under every other view of the tower.
-import { ArrowLeftIcon } from '@radix-ui/react-icons';
 import type { NotificationControl } from '../../app/channels/useNativeNotifications.ts';
 import { NotificationBell } from '../../app/channels/NotificationBell.tsx';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
@@ -9,6 +8,7 @@ import { towerAsset } from './assets.ts';
 import { InboxRow } from './InboxRow.tsx';
 import { remaining } from './threads.ts';
 import type { SignalTower } from './useSignalTower.ts';
+import { BackIcon } from './icons.tsx';
 
 export interface TowerHomeProps {
   tower: SignalTower;
@@ -38,7 +38,7 @@ export function TowerHome({ tower, covered, notificationPermission }: TowerHomeP
           aria-label={translate('返回')}
           onClick={actions.stepBack}
         >
-          <ArrowLeftIcon aria-hidden="true" />
+          <BackIcon />
         </button>
         <h2 id="signal-tower-title">{translate('信号塔')}</h2>
       </header>

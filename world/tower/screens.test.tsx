@@ -220,6 +220,20 @@ describe('a gift’s ticket', () => {
     expect(rewardAmountLine(item)).toBe(amount);
   });
 
+  it.each([
+    [
+      'the app’s own art for a badge it draws',
+      'plumfox-gift',
+      '/assets/tidefield-didizo/honors/badge-plumfox-gift-v2.webp',
+    ],
+    ['the reply’s picture for another', 'far-badge', '/assets/tidefield-didizo/badge-far.png'],
+  ])('shows %s', (_case, rewardId, src) => {
+    renderScreen(
+      <GiftRewardIcon reward={reward({ kind: 'badge', rewardId, image: 'badge-far.png' })} />,
+    );
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+
   it('shows the seed icon for a seed whose flower has no picture', () => {
     renderScreen(<GiftRewardIcon reward={reward({ kind: 'garden_seed', name: '星光花种' })} />);
     expect(document.querySelector('[data-icon="seed"]')).not.toBeNull();

@@ -12,14 +12,10 @@ test('every picture the tower names is drawn and written', () => {
   const named = new Set<string>();
   for (const file of [
     'world/tower/tower.css',
-    ...[
-      'TowerHome',
-      'ComposeView',
-      'SearchScene',
-      'BroadcastView',
-      'SignalTowerThreadPage',
-      'TowerAvatar',
-    ].map((name) => `world/tower/${name}.tsx`),
+    ...['TowerHome', 'ComposeView', 'SearchScene', 'BroadcastView', 'SignalTowerThreadPage'].map(
+      (name) => `world/tower/${name}.tsx`,
+    ),
+    'app/widgets/SignalAvatar.tsx',
   ]) {
     const source = readFileSync(join(root, file), 'utf8');
     for (const [, name] of source.matchAll(/([a-z0-9-]+\.(?:webp|svg))/g))

@@ -1,5 +1,7 @@
-// The mascot's six poses by id, in the order of the sheet's cells.
+// The mascot 梅狐's six poses and where its sprite sheet lies: the six side by side in id order.
 import type { PhraseKey } from '../../i18n/translate.ts';
+
+export const signalTowerAssetDir = '/assets/tidefield-didizo/signal-tower/';
 
 export const signalAvatarPoses: readonly { id: number; label: PhraseKey }[] = [
   { id: 0, label: '打招呼' },
