@@ -1,5 +1,5 @@
 // One thread of the inbox. A swipe to the left uncovers its delete button and one to the right
-// covers it again; the delete button also uncovers itself when the keyboard reaches it.
+// covers it again; the delete button also uncovers itself while the keyboard is on it.
 import { useRef, type PointerEvent } from 'react';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { swipeOutcome, unreadBadge } from './inbox.ts';
@@ -47,6 +47,7 @@ export function InboxRow({ summary, revealed, anyRevealed, deleting, actions }: 
         className="signal-inbox-delete"
         disabled={deleting}
         onFocus={() => actions.revealRow(summary.id)}
+        onBlur={() => actions.revealRow(null)}
         onClick={() => void actions.deleteThread(summary.id)}
         aria-label={`${translate('删除')} · ${name}`}
       >

@@ -88,6 +88,19 @@ describe('the home', () => {
     expect(server.calls('/v1/signal-tower/messages/a')).toHaveLength(0);
   });
 
+  it('uncovers the delete button while the keyboard is on it, and a press there deletes', async () => {
+    const { server } = openTower();
+    const first = await inboxRow('NPCa');
+    const remove = screen.getByRole('button', { name: '删除 · NPCa' });
+    act(() => remove.focus());
+    expect(first.closest('li')?.classList.contains('open')).toBe(true);
+    act(() => first.focus());
+    expect(first.closest('li')?.classList.contains('open')).toBe(false);
+    fireEvent.click(remove);
+    await waitFor(() => expect(server.calls('/v1/signal-tower/messages/a')).toHaveLength(1));
+    expect(server.calls('/v1/signal-tower/messages/a')[0]?.method).toBe('DELETE');
+  });
+
   it('offers to reconnect after a failed load', async () => {
     let fail = true;
     openTower((r) => (fail && r.path.endsWith('/signal-tower') ? { body: [] } : undefined));
