@@ -466,6 +466,32 @@ describe('the inbox', () => {
     });
   });
 
+  it('pages on from the first page again once a receive brought a whole new state', async () => {
+    const threads = Array.from({ length: 20 }, (_, n) => row(`t${n}`));
+    const { result, actions, server } = await mounted((r) => {
+      if (r.path === '/v1/signal-tower') return { body: towerJson({ threads }) };
+      if (r.path === '/v1/signal-tower/threads')
+        return { body: { threads: [row(`p${r.query}`)], hasMore: true } };
+      if (is('POST', '/v1/signal-tower/receive')(r))
+        return {
+          body: {
+            kind: 'broadcast',
+            message: messageJson('l', 0),
+            gift: null,
+            state: towerJson({ threads }),
+          },
+        };
+      return undefined;
+    });
+    await act(() => actions().loadMoreThreads());
+    act(() => void actions().receive());
+    await advance(1000);
+    expect(result.current).toMatchObject({ threadsPage: 1, threadsHaveMore: true });
+    await act(() => actions().loadMoreThreads());
+    const pages = server.calls('/v1/signal-tower/threads').map((r) => r.query);
+    expect(pages).toEqual(['?page=2&pageSize=20', '?page=2&pageSize=20']);
+  });
+
   it('deletes a row without reading the tower again', async () => {
     const { result, actions, server } = await mounted();
     act(() => actions().revealRow('a'));
