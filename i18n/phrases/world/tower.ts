@@ -21,8 +21,6 @@ const phrases = {
   '举报已提交，我们会核查': 'Report sent. We’ll look into it.',
   举报暂时没有提交成功: 'The report couldn’t be sent',
   骚扰或不友善: 'Harassment or unkindness',
-  色情低俗: 'Sexual or vulgar content',
-  广告诈骗: 'Ads or scams',
   其他违规: 'Something else against the rules',
 
   // The home: the hero, the two cards, the broadcast, the inbox.
