@@ -115,8 +115,9 @@ export const questOverlays = {
 // The drawings come with the room's English, so a layer's first draw is English too.
 const loadScreens = withEnglish('quests', () => import('./overlay-screens.tsx'));
 
-export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =>
-  loadScreens().then((module) => module.questScreens),
+export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(
+  () => loadScreens().then((module) => module.questScreens),
+  (names) => loadScreens().then((module) => module.preloadScreens(names)),
 );
 
 /**
@@ -125,10 +126,6 @@ export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =
  */
 export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
   const due = claimArrival(identityNumber, day);
-  if (due)
-    loadScreens().then(
-      (screens) => screens.preloadArrival(),
-      () => undefined,
-    );
+  if (due) void questDraws.preload(['arrival']);
   return due;
 }

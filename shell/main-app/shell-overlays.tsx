@@ -16,16 +16,9 @@ const NotificationLayer = lazyScreen(
   'NotificationLayer',
   'later',
 );
-const CommunitySheet = lazyScreen(
-  () => import('../../app/channels/ChannelSheets.tsx'),
-  'CommunitySheetLayer',
-  'later',
-);
-const DownloadSheet = lazyScreen(
-  () => import('../../app/channels/ChannelSheets.tsx'),
-  'DownloadSheetLayer',
-  'later',
-);
+const loadChannelSheets = () => import('../../app/channels/ChannelSheets.tsx');
+const CommunitySheet = lazyScreen(loadChannelSheets, 'CommunitySheetLayer', 'later');
+const DownloadSheet = lazyScreen(loadChannelSheets, 'DownloadSheetLayer', 'later');
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../../app/channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
