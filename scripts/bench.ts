@@ -6,8 +6,8 @@
 // what to read.
 //
 // BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
-// (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for
-// both readers (scripts/bench/taps.ts).
+// (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
+// Chinese reader (scripts/bench/taps.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -437,13 +437,15 @@ try {
   }
   const results = new Map([...all].map(([name, figures]) => [name, medians(figures)]));
   report(results);
-  const questTab = results.get('quest tab, signed in');
-  if (questTab)
-    console.log(
-      `\nOnce idle, the quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open (not counted above).`,
-    );
-  for (const locale of ['zh-CN', 'en-US'] as const)
-    reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
+  console.log('');
+  for (const [, reader] of readers) {
+    const questTab = results.get(`quest tab, signed in, ${reader} reader`);
+    if (questTab)
+      console.log(
+        `Once idle, the ${reader} reader's quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open, with their English (not counted above).`,
+      );
+  }
+  reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
 } finally {
   proxy.close();
   blankServer.close();
