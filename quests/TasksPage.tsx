@@ -1,6 +1,6 @@
 // The quest tab: the day and life, the stay clock, the journey cards, today's global tasks with
 // the daily milestone, the random task and the long quest.
-import { useId } from 'react';
+import { Suspense, useId } from 'react';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -15,9 +15,19 @@ import { SectionTitle } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';
-import { JourneyEntryGrid } from './journeys/JourneyEntryGrid.tsx';
+import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { DailyJourney, MainlineJourney } from './journeys/records.ts';
 import './quests.css';
+// The journey cards' style sheet comes with the tab's own, so their code brings no file of its own.
+import './journeys/entry-grid.css';
+
+// The journey cards show only once loaded settings switch a journey on, after the first draw: their
+// code and English come then, so the tab's first screen carries none of them.
+const JourneyEntryGrid = lazyScreen(
+  () => import('./journeys/JourneyEntryGrid.tsx'),
+  'JourneyEntryGrid',
+  'quests',
+);
 
 export interface TasksPageProps {
   player: PlayerProfile;
@@ -152,14 +162,18 @@ export function TasksPage(props: TasksPageProps) {
             <ChevronRightIcon aria-hidden="true" />
           </button>
         )}
-        <JourneyEntryGrid
-          dailyItems={props.dailyJourney?.items ?? noItems}
-          dailyStreakDays={props.dailyJourney?.streakDays ?? 0}
-          mainlineJourney={props.mainlineJourney}
-          settings={props.growthSettings}
-          onOpenDaily={props.onOpenDaily}
-          onOpenMainline={props.onOpenMainline}
-        />
+        {(props.growthSettings.daily.enabled || props.growthSettings.mainline.enabled) && (
+          <Suspense fallback={null}>
+            <JourneyEntryGrid
+              dailyItems={props.dailyJourney?.items ?? noItems}
+              dailyStreakDays={props.dailyJourney?.streakDays ?? 0}
+              mainlineJourney={props.mainlineJourney}
+              settings={props.growthSettings}
+              onOpenDaily={props.onOpenDaily}
+              onOpenMainline={props.onOpenMainline}
+            />
+          </Suspense>
+        )}
         <SectionTitle>{translate('今日全服任务')}</SectionTitle>
         <ul className="task-list">
           {tasks.globalTasks.map((task) => (

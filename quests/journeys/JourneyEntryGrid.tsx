@@ -1,10 +1,8 @@
 // The quest tab's two journey cards: the dailies with today's count and the streak, and the
 // mainline with its day and progress. Drawn only while a switch is on.
-import { CheckCircledIcon, LightningBoltIcon, PlusIcon } from '@radix-ui/react-icons';
 import type { GrowthSettings } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import type { DailyItem, MainlineJourney } from './records.ts';
-import './entry-grid.css';
 
 export interface JourneyEntryGridProps {
   dailyItems: readonly DailyItem[];
@@ -14,6 +12,14 @@ export interface JourneyEntryGridProps {
   onOpenDaily: () => void;
   onOpenMainline: () => void;
 }
+
+// The status line's marks are drawn as type: the cards, which load after the first draw, then
+// bring no icon files for the quest tab to list.
+const Glyph = ({ mark }: { mark: string }) => (
+  <span className="journey-entry-glyph" aria-hidden="true">
+    {mark}
+  </span>
+);
 
 export function JourneyEntryGrid(props: JourneyEntryGridProps) {
   const { dailyItems, settings } = props;
@@ -42,12 +48,12 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
             </span>
             <span className="journey-entry-status">
               <span>
-                <CheckCircledIcon aria-hidden="true" />
+                <Glyph mark="✓" />
                 {translate('今日')} {done}/{dailyItems.length}
               </span>
               <span aria-hidden="true">·</span>
               <span>
-                <LightningBoltIcon aria-hidden="true" />
+                <Glyph mark="✦" />
                 {translate('坚持')} {props.dailyStreakDays} {translate('天', props.dailyStreakDays)}
               </span>
             </span>
@@ -77,7 +83,7 @@ export function JourneyEntryGrid(props: JourneyEntryGridProps) {
               </span>
             ) : (
               <span className="journey-entry-status">
-                <PlusIcon aria-hidden="true" />
+                <Glyph mark="+" />
                 {translate('创建我的主线')}
               </span>
             )}
