@@ -17,6 +17,8 @@ import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
 import type { LongQuestProgress } from './seed/tasks.ts';
 import { seedTeams, type Teams } from './seed/teams.ts';
+import { seedTower } from './seed/tower.ts';
+import { emptyTower, type TowerSlice } from './tower-slice.ts';
 import {
   seedCoinLedgers,
   seedInvitations,
@@ -73,6 +75,8 @@ export interface ServerState {
   teams: Teams;
   /** Installation id → the push token last registered from it. */
   notificationDevices: Map<string, NotificationDevice>;
+  /** The signal tower's waves, threads, call signs and daily counts. */
+  tower: TowerSlice;
 }
 
 export interface NotificationDevice {
@@ -106,6 +110,7 @@ export function createState(now: number = Date.now()): ServerState {
     tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
+    tower: emptyTower(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -117,6 +122,7 @@ export function createState(now: number = Date.now()): ServerState {
     now,
   );
   state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
+  seedTower(state.tower, now);
   return state;
 }
 

@@ -2,7 +2,11 @@
 // refusals of a safety action (the safety sheet carries its own).
 const phrases = {
   发送: 'Send',
+  回复: 'Reply',
   '回复 {0}': 'Replying to {0}',
+  // Reasons of a report, which the safety sheet offers.
+  色情低俗: 'Sexual or vulgar content',
+  广告诈骗: 'Ads or scams',
   取消回复: 'Cancel reply',
   '留言和下方回复将不再展示。打卡进度和奖励保留，今天不能重新留言。':
     'The comment and the replies below it will no longer show. Your check-in progress and rewards stay, but you cannot comment again today.',

@@ -44,7 +44,6 @@ const phrases = {
   汐原居民: 'A Tidefield resident',
   '访问{0}的居民空间': 'Visit {0}’s space',
   打卡图片: 'check-in picture',
-  回复: 'Reply',
   共鸣: 'Like',
   已共鸣: 'Liked',
 
