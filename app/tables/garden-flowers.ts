@@ -1,7 +1,6 @@
 // The garden's twenty flowers with their growth data and stage art, and the addresses of garden
-// art on the download host. The garden draws and names them; the signal tower names seeds by them.
-import { downloadHost } from '../settings.ts';
-
+// art on a download host (`downloadHost` of the settings, passed in by the screens). The garden
+// draws and names them; the signal tower names seeds by them.
 export type FlowerRarity = 'common' | 'elegant' | 'rare' | 'ultra';
 export type PlantStage = 'dormant' | 'sprout' | 'growing' | 'budding' | 'mature';
 /** The stages that have art of their own for each flower. */
@@ -145,7 +144,7 @@ const plainFileName = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)+$/;
  * The address of a garden art file on `base` (the download host), or under the site's media
  * path without one. A name that is not a plain file name (a server's, say) gives no address.
  */
-export function gardenArtUrl(file: string, base: string = downloadHost): string {
+export function gardenArtUrl(file: string, base: string): string {
   if (!plainFileName.test(file)) return '';
   const root = base.endsWith('/') ? base.slice(0, -1) : base;
   return root
@@ -154,11 +153,7 @@ export function gardenArtUrl(file: string, base: string = downloadHost): string 
 }
 
 /** The art of a flower at a stage; null for an id or stage without a file. */
-export function stageArtUrl(
-  flowerId: string,
-  stage: string,
-  base: string = downloadHost,
-): string | null {
+export function stageArtUrl(flowerId: string, stage: string, base: string): string | null {
   if (stage === 'dormant') return gardenArtUrl(dormantArtFile, base);
   const files = flowerStageArt.get(flowerId);
   const file =
@@ -168,16 +163,15 @@ export function stageArtUrl(
   return file ? gardenArtUrl(file, base) : null;
 }
 
-export const matureArtUrl = (flowerId: string, base: string = downloadHost): string | null =>
+export const matureArtUrl = (flowerId: string, base: string): string | null =>
   stageArtUrl(flowerId, 'mature', base);
 
-export const woodPlaqueUrl = (base: string = downloadHost): string =>
-  gardenArtUrl(woodPlaqueFile, base);
+export const woodPlaqueUrl = (base: string): string => gardenArtUrl(woodPlaqueFile, base);
 
 /** A garden seed as a gift names it: only flowers that give seeds. */
 export function lookupSeedFlower(
   flowerId: string,
-  base: string = downloadHost,
+  base: string,
 ): { flowerName: string; image: string } | null {
   const flower = flowersById.get(flowerId);
   if (!flower?.producesSeed) return null;
