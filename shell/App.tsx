@@ -34,6 +34,7 @@ import { preloadTab } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
+import { useLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
@@ -78,6 +79,8 @@ export function App() {
   const [activeTab, setActiveTab] = useState<NavTabId>(initial.activeTab);
   const feedback = useFeedback();
   const pages = usePlayerPages();
+  // What the resident sees (MainScreens bumps it as they move on); a read that opens a layer joins it.
+  const screen = useLatest();
   const questActions = useRef<QuestActions | null>(null);
   const startup = useStartup({
     loadResidentCard: (identityNumber) =>
@@ -126,13 +129,16 @@ export function App() {
   useEffect(() => {
     questActions.current = quest.actions;
   }, [quest.actions]);
-  const activity = useActivityState({ session, showToast: feedback.showToast });
+  const activity = useActivityState({ session, showToast: feedback.showToast, screen });
   const social = useSocialState({
     session,
     player,
     setPlayer: startup.setPlayer,
     showToast: feedback.showToast,
     pages: pages.actions,
+    coinsSheetOpen: pages.coinsSheetOpen,
+    invitationOpen: pages.invitationOpen,
+    screen,
     // Called only after the first draw, once account security's state exists.
     setAccountContacts: (contacts) =>
       void loadAccountWork().then(({ accountHandlers }) =>
@@ -306,6 +312,7 @@ export function App() {
     feedOrDetailOpen: world.diaryFeedOpen || Boolean(world.shownDiary),
     residentDirectoryLoaded: Boolean(world.residentDirectory),
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
+    lifeHistoryReads: quest.lifeHistoryReads,
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
     studioOpen: wardrobe.studioOpen,
@@ -380,6 +387,7 @@ export function App() {
           <OnboardingScreen
             {...onboardingScreenProps(signIn)}
             error={signIn.signInError ?? startup.connectionMessage}
+            startupMessage={startup.connectionMessage}
             identityPlayer={player}
           />
         </Suspense>
@@ -403,6 +411,7 @@ export function App() {
       wardrobeActions={wardrobe.actions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
       layers={layers}
+      screen={screen}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />

@@ -1,6 +1,6 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
@@ -10,6 +10,7 @@ import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
+import type { Latest } from '../../app/kit/latest.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
   GrowthSettings,
@@ -20,7 +21,7 @@ import type {
 } from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
 import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
-import { hasOverlay, type Layer } from './overlay-table.ts';
+import { hasOverlay, openLayerNames, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
 // Not built yet: more diaries and resonance on the world tab.
@@ -50,6 +51,8 @@ export interface MainScreensProps {
   wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
+  /** Bumped as the resident moves on: another tab, a layer opening or closing, leaving. */
+  screen: Latest;
   /** Stable: a tab press and the challenge button. */
   shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
   /** Given while the resident journey is still to be offered. */
@@ -138,8 +141,11 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
 }
 
 export function MainScreens(props: MainScreensProps) {
-  const { hostClass, activeTab, quest, world, layers, shell } = props;
+  const { hostClass, activeTab, quest, world, layers, screen, shell } = props;
   const covered = hasOverlay(layers);
+  const seen = [activeTab, ...openLayerNames(layers)].join(' ');
+  // Before the next press: a layer's read begun on the old screen must find it left.
+  useLayoutEffect(() => screen.bump, [screen, seen]);
   const classes = ['tidefield-app', covered && 'has-overlay', hostClass].filter(Boolean).join(' ');
   const challenge = props.growthSettings.challenge;
   return (
