@@ -2,10 +2,11 @@
 // the one action that may run, the toast and the layers. It lives outside React, so every
 // handler reads the state as it is now; the screen subscribes to it (useGardenScreen).
 //
-// Only the newest answer counts: each garden read takes a number, and an action takes one
-// before it sends, so a read begun before it is dropped when it lands; a reply for a garden no
-// longer viewed is dropped by its identity; the neighbours' reads have numbers of their own.
+// Only the newest answer counts: each garden read takes a ticket, and an action overtakes every
+// read before it sends, so a read begun before it is dropped when it lands; a reply for a garden
+// no longer viewed is dropped by its identity; the neighbours' reads have tickets of their own.
 import { apiRequest, errorText } from '../../app/api/client.ts';
+import { createLatest } from '../../app/kit/latest.ts';
 import { asRecord, type Json } from '../../app/tables/read.ts';
 import { translate } from '../../i18n/translate.ts';
 import { fetchGarden, fetchNeighbors } from '../api.ts';
@@ -72,9 +73,9 @@ export class GardenController {
   private current: GardenScreenState;
   private readonly listeners = new Set<() => void>();
   private host: GardenHost;
-  private readSeq = 0;
-  private neighboursSeq = 0;
-  private openSeq = 0;
+  private readonly reads = createLatest();
+  private readonly neighbourReads = createLatest();
+  private readonly opens = createLatest();
   private running = false;
   private started = false;
   private welcomeShown = false;
@@ -150,7 +151,7 @@ export class GardenController {
     this.openViewed();
     return () => {
       this.started = false;
-      this.openSeq += 1;
+      this.opens.bump();
       window.removeEventListener('focus', this.poll);
       document.removeEventListener('visibilitychange', this.poll);
       this.stopPolling();
@@ -162,8 +163,8 @@ export class GardenController {
 
   /** Step 1 of opening, again whenever the viewed garden changes: the token, then the read. */
   private openViewed() {
-    const seq = (this.openSeq += 1);
-    const wanted = () => this.started && seq === this.openSeq;
+    const ticket = this.opens.begin();
+    const wanted = () => this.started && ticket.current();
     this.stopPolling();
     this.host
       .readToken()
@@ -196,7 +197,7 @@ export class GardenController {
   };
 
   async loadGardenState(token: string): Promise<void> {
-    const seq = (this.readSeq += 1);
+    const ticket = this.reads.begin();
     const identity = this.current.viewed;
     const garden = await fetchGarden(identity, token);
     if (this.current.viewed !== identity) return;
@@ -205,20 +206,20 @@ export class GardenController {
       this.welcomeShown = true;
       this.update({ welcomeGift: garden.welcomeGift });
     }
-    if (seq !== this.readSeq) return;
+    if (!ticket.current()) return;
     if (garden.isMine) this.ownIdentity = garden.owner.identityNumber;
     this.update({ garden });
     void this.loadNeighbors(token);
   }
 
   async loadNeighbors(token: string): Promise<void> {
-    const seq = (this.neighboursSeq += 1);
+    const ticket = this.neighbourReads.begin();
     this.update({ neighboursFailed: false });
     try {
       const neighbours = await fetchNeighbors(token);
-      if (seq === this.neighboursSeq) this.update({ neighbours });
+      if (ticket.current()) this.update({ neighbours });
     } catch {
-      if (seq === this.neighboursSeq) this.update({ neighboursFailed: true });
+      if (ticket.current()) this.update({ neighboursFailed: true });
     }
   }
 
@@ -248,7 +249,7 @@ export class GardenController {
     const { token } = this.current;
     if (!token || this.running || !path) return null;
     this.running = true;
-    this.readSeq += 1;
+    this.reads.bump();
     this.update({ busy: busyKey, error: '', toast: null });
     try {
       const reply = asRecord(
