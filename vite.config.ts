@@ -61,8 +61,10 @@ function entryPageOrigin(): Plugin {
 // with the HTTP headers a file brings (about 0.3 KiB here). `npm run bench` measures them in the
 // browser. The join page shares the server client, the page wrapper and the link and copy helpers
 // with the App, and the bundler keeps those in a chunk of their own that both first screens load.
+// The garden page shares the server client and the session with them too (and not the rest), so
+// those three modules are one more small file of the first screens: 0.2 KiB of the 118.5.
 const firstScreens = firstScreenBudget({
-  budgetKiB: 118,
+  budgetKiB: 118.5,
   root: projectRoot,
   screens: {
     'quest tab': ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -86,12 +88,33 @@ export default defineConfig({
           'residents/sign-in/onboarding-parts.tsx',
           'residents/sign-in/RestoreStep.tsx',
         ],
+        // The garden takes its own copies of the App's small stateless modules, so that it does not
+        // split them out of the App's chunk into files the first screens would load.
+        garden: [
+          'garden/api.ts',
+          'garden/state/controller.ts',
+          'garden/dialogs/ChestRewardDialog.tsx',
+          'garden/dialogs/GardenTasksPanel.tsx',
+          'garden/view/GardenHeader.tsx',
+          'garden/view/GardenPlotSlot.tsx',
+          'garden/view/NeighborsDrawer.tsx',
+          'garden/view/PlotCards.tsx',
+          'garden/view/TopCards.tsx',
+          'garden/view/GardenBoard.tsx',
+        ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
       // Modules many screens share would be a file of their own on a first screen; a copy also
       // leaves out what of it that screen never draws (the task parts' reward icons).
-      modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx', 'quests/TaskParts.tsx'],
+      modules: [
+        'app/widgets/CoinIcon.tsx',
+        'app/frame/KeyboardInput.tsx',
+        'quests/TaskParts.tsx',
+        'app/kit/address.ts',
+        'app/kit/latest.ts',
+        'app/tables/catalogs.tsx',
+      ],
     }),
     firstScreens,
     copyStaticPages(),

@@ -127,7 +127,7 @@ export function harvest(state: ServerState, viewer: ResidentAccount, plantingId:
   const serial = nextSerial(state.garden, planting.flowerId);
   const entry = bookEntry(garden, planting.flowerId);
   entry.harvestCount += 1;
-  entry.firstHarvestedAt ??= new Date(now).toISOString();
+  entry.firstHarvestedAt ??= new Date().toISOString();
   if (serial !== undefined) entry.bestSerial = Math.min(entry.bestSerial ?? serial, serial);
   addEvent(garden, {
     kind: 'harvested',
@@ -218,7 +218,7 @@ export function plant(
   plot.planting = planting;
   const entry = bookEntry(garden, flowerId);
   entry.plantedCount += 1;
-  entry.firstPlantedAt ??= new Date(now).toISOString();
+  entry.firstPlantedAt ??= new Date().toISOString();
   addEvent(garden, { kind: 'planted', flowerId });
   const autoWatered = garden.autoWater && garden.dew >= 1;
   if (autoWatered) {

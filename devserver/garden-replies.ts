@@ -41,7 +41,10 @@ import {
 } from './seed/gardens.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
 
-const iso = (time: number | null) => (time === null ? null : new Date(time).toISOString());
+// Times on a garden's clock, as the world's clock tells them: a garden the test control moved
+// ahead shows its plants that much nearer to ripe.
+const isoFor = (garden: GardenRecord) => (time: number | null) =>
+  time === null ? null : new Date(time - garden.clockAheadMs).toISOString();
 const stock = (items: Map<string, number>) =>
   [...items]
     .filter(([, quantity]) => quantity > 0)
@@ -79,6 +82,7 @@ function plotReply(garden: GardenRecord, plot: PlotRecord, viewer: string): Gard
   const earlierLocked = garden.plots.some((other) => other.plot < plot.plot && !other.unlocked);
   const planting = plot.planting;
   const now = gardenNow(garden);
+  const iso = isoFor(garden);
   let plantingReply: GardenPlot['planting'] = null;
   if (planting) {
     const stage = stageOf(planting, now);

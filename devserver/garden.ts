@@ -159,7 +159,7 @@ export function dayOf(garden: GardenRecord): GardenDay {
 export function addEvent(garden: GardenRecord, event: Omit<GardenEvent, 'id' | 'createdAt'>) {
   garden.events.unshift({
     id: `event-${randomUUID()}`,
-    createdAt: new Date(gardenNow(garden)).toISOString(),
+    createdAt: new Date().toISOString(),
     ...event,
   });
   garden.events.length = Math.min(garden.events.length, 30);

@@ -23,14 +23,6 @@ export async function fetchNeighbors(token: string): Promise<GardenNeighbor[]> {
   return readNeighbors(await apiRequest<unknown>('/v1/gardens/following', {}, token));
 }
 
-/** Whether the resident has started a garden. */
-export async function fetchGardenStatus(token: string): Promise<{ initialized: boolean }> {
-  const reply = asRecord(
-    await apiRequest<unknown>('/v1/garden/status', { cache: 'no-store' }, token),
-  );
-  return { initialized: reply.initialized === true };
-}
-
 /** A mini program's one-time ticket for the garden's own access token. */
 export async function exchangeGardenTicket(ticket: string): Promise<string> {
   const reply = asRecord(

@@ -115,6 +115,9 @@ describe('the garden stand-in', () => {
     }
     // A daisy takes 360 minutes: sprout, growing, budding, then in bloom.
     expect(stages).toEqual(['sprout', 'growing', 'budding', 'mature']);
+    // Its ripening time is told on the world's clock, however far the garden's was moved.
+    const ripe = Date.parse(plot?.planting?.maturesAt ?? '');
+    expect(Math.abs(ripe - (Date.now() - 60 * 60_000))).toBeLessThan(5000);
     expect(plot?.planting?.canHarvest).toBe(true);
     expect(await strict('POST', `/v1/garden/plantings/${id}/harvest`, harvestReply)).toMatchObject({
       exp: 12,

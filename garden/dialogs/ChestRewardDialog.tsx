@@ -1,9 +1,9 @@
 // What the daily flower chest or the pollen chest gave, shown as the chest opens.
 import { downloadHost } from '../../app/settings.ts';
-import { attributeCatalog } from '../../app/tables/attributes.tsx';
 import { matureArtUrl } from '../../app/tables/garden-flowers.ts';
 import { coinImagePath } from '../../app/widgets/CoinIcon.tsx';
 import { useLocale } from '../../i18n/locale.tsx';
+import { LightningBoltIcon, SunIcon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { translate } from '../../i18n/translate.ts';
 import { isPollenChestReward, type GardenChestReward } from '../records.ts';
@@ -30,11 +30,6 @@ function FlowerArt({ flowerId }: { flowerId: string }) {
       draggable={false}
     />
   );
-}
-
-function AttributeIcon({ name }: { name: string }) {
-  const Icon = attributeCatalog.find((entry) => entry.name === name)?.icon;
-  return Icon ? <Icon className="chest-line-icon" aria-hidden="true" /> : null;
 }
 
 export function ChestRewardDialog({ reward, onClose }: ChestRewardDialogProps) {
@@ -73,8 +68,9 @@ export function ChestRewardDialog({ reward, onClose }: ChestRewardDialogProps) {
         aria-hidden="true"
         draggable={false}
       />,
-      <AttributeIcon name="精力" />,
-      <AttributeIcon name="创造力" />,
+      // The icons of 精力 and 创造力 in the attribute table, without the table's other icons.
+      <LightningBoltIcon className="chest-line-icon" aria-hidden="true" />,
+      <SunIcon className="chest-line-icon" aria-hidden="true" />,
     ];
     dailyChestLines(reward).forEach((text, index) =>
       lines.push({ key: `line-${index}`, icon: icons[index], text }),

@@ -3,6 +3,7 @@
 // another layer is open on top of it. Escape and the Android back step are the garden screen's:
 // they close the topmost layer.
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import './dialogs.css';
 
 export type GardenLayerVariant = 'card' | 'screen' | 'drawer';
 

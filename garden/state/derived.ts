@@ -6,6 +6,7 @@ import type { CanvasFlower } from '../canvas/GardenCanvas.ts';
 import type { GardenSkin } from '../canvas/skin.ts';
 import type {
   BreedingLevelProgress,
+  GardenNeighbor,
   GardenPlanting,
   GardenPlot,
   GardenState,
@@ -148,3 +149,12 @@ export function secondsToMaturity(planting: GardenPlanting, now: number): number
   const at = Date.parse(planting.maturesAt);
   return Number.isNaN(at) ? null : Math.ceil((at - now) / 1000);
 }
+
+/** Whether a neighbour has something waiting for the viewer: the entry's attention dot. */
+export const neighbourCalls = (neighbour: GardenNeighbor): boolean =>
+  neighbour.needsWater > 0 ||
+  neighbour.assistable > 0 ||
+  neighbour.harvestable > 0 ||
+  neighbour.pollenAvailable > 0 ||
+  neighbour.wish?.canFulfill === true ||
+  neighbour.waterGift !== undefined;
