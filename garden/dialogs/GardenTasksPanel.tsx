@@ -10,7 +10,7 @@ import {
   LockClosedIcon,
 } from '@radix-ui/react-icons';
 import { useLocale } from '../../i18n/locale.tsx';
-import { translate, translateText } from '../../i18n/translate.ts';
+import { translate, translateContent, translateText } from '../../i18n/translate.ts';
 import type { GardenDewTask, StartedGarden } from '../records.ts';
 import { gardenDiaryTopic, gardenTaskIconKind, gardenTaskStatusLabel } from '../rules/labels.ts';
 import { GardenArtIcon } from '../view/GardenArtIcon.tsx';
@@ -101,7 +101,7 @@ function DewTaskRow({
       <button type="button" disabled={busy || done} onClick={onOpen}>
         <GardenArtIcon kind={gardenTaskIconKind(task.kind)} />
         <span className="garden-task-text">
-          <strong>{global ? task.label : translateText(task.label)}</strong>
+          <strong>{global ? translateContent(task.label) : translateText(task.label)}</strong>
           {global && <small>{translate('全服任务')}</small>}
           {task.kind === 'garden_post' && <small>{translateText(gardenDiaryTopic)}</small>}
         </span>

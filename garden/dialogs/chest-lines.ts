@@ -1,5 +1,5 @@
 // The words of a daily flower chest's reward.
-import { translate, translateText } from '../../i18n/translate.ts';
+import { translate, translateContent } from '../../i18n/translate.ts';
 import type { DailyChestReward } from '../records.ts';
 import { gardenRewardText } from '../rules/texts.ts';
 
@@ -19,9 +19,9 @@ export function dailyChestLines(reward: DailyChestReward): string[] {
       quantity: reward.seed.quantity,
     }),
     translate('汐原币 +{0}', reward.tidefieldCoins),
-    translate('{0}经验 +{1}', translateText(reward.attribute.name), reward.attribute.amount),
+    translate('{0}经验 +{1}', translateContent(reward.attribute.name), reward.attribute.amount),
     reward.load
-      ? translate('{0} −{1}', translateText(reward.load.name), reward.load.amount)
+      ? translate('{0} −{1}', translateContent(reward.load.name), reward.load.amount)
       : translate('当前负荷均为 0'),
   ];
 }

@@ -14,6 +14,7 @@ import {
   gardenPlanters,
   specimenFile,
 } from '../../../garden/canvas/skin.ts';
+import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
 import { gardenDrawings } from './pictures.ts';
 
 const folder = fileURLToPath(
@@ -30,6 +31,7 @@ describe('the garden art', () => {
     companionPlanterFile,
     specimenFile,
     ...Object.values(gardenIconFiles),
+    sixPlotsBadge.filename,
   ].sort();
 
   test('draws every file the app names, and is written with nothing else beside it', () => {

@@ -11,6 +11,7 @@ import {
   gardenPlanters,
   specimenFile,
 } from '../../../garden/canvas/skin.ts';
+import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
 import type { Drawing } from '../raster.ts';
 import { dormantSvg, flowerSvg } from './flowers.ts';
 import {
@@ -18,6 +19,7 @@ import {
   companionPlanterDrawing,
   iconSvgs,
   planterDrawing,
+  sixPlotsBadgeSvg,
   specimenSvg,
   woodPlaqueSvg,
 } from './scene.ts';
@@ -61,4 +63,6 @@ export const gardenDrawings: Drawing[] = [
   { file: specimenFile, width: 285, height: 262, svg: specimenSvg, quality: 0.8 },
   { file: woodPlaqueFile, width: 480, height: 132, svg: woodPlaqueSvg, quality: 0.8 },
   ...iconDrawings,
+  // The server names the badge of its six-plots achievement by this file.
+  { file: sixPlotsBadge.filename, width: 128, height: 128, svg: sixPlotsBadgeSvg, quality: 0.85 },
 ];

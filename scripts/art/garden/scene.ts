@@ -226,3 +226,24 @@ export const iconSvgs: Readonly<Record<string, string>> = {
       )}<circle cx="48" cy="48" r="11" fill="#f8dc83"/><circle cx="45" cy="45" r="4" fill="#fff3c2"/>`,
   ),
 };
+
+/** The badge of a garden with all six plots: a medal over six little beds. */
+export const sixPlotsBadgeSvg = wrap(
+  128,
+  128,
+  37,
+  `<g filter="url(#edge)">
+  <path d="M40 86 L28 124 L46 116 L56 127 L62 92 Z" fill="#7fb2ab"/>
+  <path d="M88 86 L100 124 L82 116 L72 127 L66 92 Z" fill="#5f948d"/>
+  <circle cx="64" cy="58" r="48" fill="#f2c14e"/>
+  <circle cx="64" cy="58" r="38" fill="#f8dc83"/>
+  ${[0, 1, 2]
+    .flatMap((row) =>
+      [0, 1].map(
+        (column) =>
+          `<rect x="${42 + column * 24}" y="${32 + row * 18}" width="20" height="13" rx="3" fill="#b98449"/><rect x="${44 + column * 24}" y="${34 + row * 18}" width="16" height="7" rx="2" fill="#6f4e35"/><circle cx="${52 + column * 24}" cy="${35 + row * 18}" r="3" fill="${['#f08fa6', '#a58fd6', '#f5a23a', '#6f93d8', '#fffaf0', '#8cc3ec'][row * 2 + column]}"/>`,
+      ),
+    )
+    .join('')}
+  </g>`,
+);
