@@ -1,8 +1,8 @@
 // The garden game as one screen, for the garden page and for the resident space that hosts it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { downloadHost } from '../app/settings.ts';
 import { useLocale } from '../i18n/locale.tsx';
-import { buildGardenSkin } from './canvas/skin.ts';
+import { buildGardenSkin, gardenIconUrl } from './canvas/skin.ts';
 import type { GardenHost } from './state/controller.ts';
 import { useGardenScreen } from './state/useGardenScreen.ts';
 import { GardenView } from './view/GardenView.tsx';
@@ -24,5 +24,11 @@ export function GardenScreen({
     hasNativeNavigation,
     adInMiniProgram,
   });
+  // The watering can is decoded ahead, so that the first watering pours at once.
+  useEffect(() => {
+    const can = new Image();
+    can.src = gardenIconUrl('wateringCan', downloadHost);
+    can.decode?.().catch(() => undefined);
+  }, []);
   return <GardenView state={state} skin={skin} controller={controller} actions={actions} />;
 }

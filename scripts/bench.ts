@@ -5,7 +5,9 @@
 //
 // BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
 // number of runs (default 3); BENCH_PORT the first of the ten ports it takes (default 4260).
-// Then it measures the quest tab's taps (scripts/bench/taps.ts).
+// Then it measures the quest tab's taps (scripts/bench/taps.ts) and one frame of the garden
+// canvas (scripts/bench/garden-frame.ts). The garden page is measured as 梅间雾's, a seeded
+// resident whose garden grows at every stage.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -21,6 +23,7 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { measureGardenFrame, reportGardenFrame } from './bench/garden-frame.ts';
 import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
@@ -59,6 +62,12 @@ async function buildAll() {
     TIDEFIELD_WEB_ORIGIN: origin,
     TIDEFIELD_API_BASE: `${origin}/api`,
     TIDEFIELD_OUT_DIR: siteDir,
+  });
+  // The page of primitive cases, for the garden canvas's frame.
+  await build({
+    configFile: resolve('e2e/harness/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(siteDir, '__harness__'), emptyOutDir: true, sourcemap: false },
   });
   await build({
     configFile: false,
@@ -204,6 +213,18 @@ const pages: Page[] = [
     },
   },
   { name: 'welcome, new resident', url: `${origin}/`, storage: { [localeKey]: locale } },
+  {
+    name: 'garden, signed in',
+    url: `${origin}/garden`,
+    storage: {
+      [sessionKey]: sessionText({
+        identityNumber: 'HX-20260305-MEIHU02',
+        accessToken: 'tf-token-plum-mist',
+        deviceId: 'bench-garden',
+      }),
+      [localeKey]: locale,
+    },
+  },
   { name: 'blank React page', url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 
@@ -402,6 +423,7 @@ try {
       `\nOnce idle, the quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open (not counted above).`,
     );
   reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
+  reportGardenFrame(await measureGardenFrame({ origin }));
 } finally {
   proxy.close();
   blankServer.close();
