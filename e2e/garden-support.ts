@@ -40,7 +40,7 @@ export const plot = (page: Page, number: number) =>
 
 /** The board once its canvas has drawn. */
 export async function boardDrawn(page: Page) {
-  await expect(page.locator('.garden-canvas canvas')).toBeVisible();
+  await expect(page.locator('.garden-canvas-flowers')).toBeVisible();
   await expect(page.locator('.garden-page')).not.toHaveClass(/garden-page-waiting/);
 }
 

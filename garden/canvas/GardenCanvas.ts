@@ -37,7 +37,8 @@ export function GardenCanvas(props: GardenCanvasProps) {
   const { React, createElement } = host();
   const { skin, flowers, locked, companionPlot } = props;
   const [container, setContainer] = React.useState<HTMLDivElement | null>(null);
-  const [canvas, setCanvas] = React.useState<HTMLCanvasElement | null>(null);
+  const [planterCanvas, setPlanterCanvas] = React.useState<HTMLCanvasElement | null>(null);
+  const [flowerCanvas, setFlowerCanvas] = React.useState<HTMLCanvasElement | null>(null);
   const callbacksRef = React.useRef(props);
   React.useLayoutEffect(() => {
     callbacksRef.current = props;
@@ -117,8 +118,9 @@ export function GardenCanvas(props: GardenCanvasProps) {
   }, [sources]);
 
   const draw = React.useCallback(() => {
-    if (!container || !canvas || !planters) return;
-    const outcome = paintCanvas(canvas, container.getBoundingClientRect().width, {
+    if (!container || !planterCanvas || !flowerCanvas || !planters) return;
+    const canvases = { planters: planterCanvas, flowers: flowerCanvas };
+    const outcome = paintCanvas(canvases, container.getBoundingClientRect().width, {
       skin,
       planters,
       companion: companionPlot && companion?.src === skin.companionPlanter ? companion.warp : null,
@@ -138,7 +140,18 @@ export function GardenCanvas(props: GardenCanvasProps) {
     }
     setShown(true);
     callbacksRef.current.onReady();
-  }, [container, canvas, planters, companion, companionPlot, loaded, flowers, locked, skin]);
+  }, [
+    container,
+    planterCanvas,
+    flowerCanvas,
+    planters,
+    companion,
+    companionPlot,
+    loaded,
+    flowers,
+    locked,
+    skin,
+  ]);
 
   React.useEffect(() => {
     draw();
@@ -152,13 +165,18 @@ export function GardenCanvas(props: GardenCanvasProps) {
     return () => window.removeEventListener('resize', draw);
   }, [draw, container]);
 
+  const layer = (ref: (element: HTMLCanvasElement | null) => void, className: string) =>
+    createElement('canvas', {
+      ref,
+      className,
+      'aria-hidden': true,
+      style: { visibility: shown ? 'visible' : 'hidden' },
+    });
+  // The planters, drawn again only when they change, lie under the flowers.
   return createElement(
     'div',
     { ref: setContainer, className: 'garden-canvas' },
-    createElement('canvas', {
-      ref: setCanvas,
-      'aria-hidden': true,
-      style: { visibility: shown ? 'visible' : 'hidden' },
-    }),
+    layer(setPlanterCanvas, 'garden-canvas-planters'),
+    layer(setFlowerCanvas, 'garden-canvas-flowers'),
   );
 }

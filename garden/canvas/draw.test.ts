@@ -3,6 +3,7 @@ import {
   canvasSize,
   drawGarden,
   measureVisibleBounds,
+  drawFlowers,
   placeFlower,
   warpPlanterImage,
   wholeFrame,
@@ -187,25 +188,22 @@ describe('drawGarden', () => {
     skin,
     planters: warps,
     companion: null,
+    shadow: image('shadow'),
     locked: [false, false, false, false, false, false],
     flowers: [null, null, null, null, null, null],
     ...fields,
   });
+  const size = { scale: 0.5, height: 922, ratio: 2, bufferWidth: 853, bufferHeight: 1844 };
   const drawn = (fields: Partial<GardenScene>) => {
     const context = recordingContext();
-    drawGarden(context, scene(fields), {
-      scale: 0.5,
-      height: 922,
-      ratio: 2,
-      bufferWidth: 853,
-      bufferHeight: 1844,
-    });
+    drawGarden(context, scene(fields), size);
     return context.calls;
   };
   const images = (calls: Call[]) =>
     calls
       .filter(([name]) => name === 'drawImage')
-      .map(([, picture]) => (picture as { name: string }).name);
+      .map(([, picture]) => (picture as { name: string }).name)
+      .filter((name) => name !== 'shadow');
 
   test('works in scene units and clears the scene first', () => {
     expect(drawn({}).slice(0, 2)).toEqual([
@@ -224,6 +222,53 @@ describe('drawGarden', () => {
       'locked-6',
     ]);
     expect(images(drawn({}))).toContain('normal-3');
+  });
+
+  test('the flowers’ own canvas is cleared and drawn from copies at their size on the device', () => {
+    const context = recordingContext();
+    const copies: [string, number, number][] = [];
+    const flower = { image: image('tulip'), bounds: wholeFrame, stage: 'mature' as const };
+    drawFlowers(
+      context,
+      scene({ flowers: [flower, null, null, null, null, null] }),
+      size,
+      (picture, width, height) => {
+        copies.push([(picture as unknown as { name: string }).name, width, height]);
+        return picture;
+      },
+    );
+    expect(context.calls.slice(0, 2)).toEqual([
+      ['setTransform', 1, 0, 0, 1, 0, 0],
+      ['clearRect', 0, 0, 853, 1844],
+    ]);
+    // No planters here: they lie on a canvas of their own. The tulip is 187 units square.
+    expect(images(context.calls)).toEqual(['tulip']);
+    expect(copies.at(-1)).toEqual(['tulip', 187, 187]);
+    expect(
+      context.calls.filter(([name]) => name === 'drawImage').every((call) => call.length === 4),
+    ).toBe(true);
+  });
+
+  test('a flower’s copy holds only the part of its art that shows', () => {
+    const context = recordingContext();
+    const crops: unknown[] = [];
+    const bounds = { x: 0.5, y: 0.75, width: 0.4, height: 0.5 };
+    const flower = { image: image('sprout'), bounds, stage: 'sprout' as const };
+    drawFlowers(
+      context,
+      scene({ flowers: [flower, null, null, null, null, null] }),
+      size,
+      (picture, width, height, crop) => {
+        crops.push({ width, height, crop });
+        return picture;
+      },
+    );
+    // 0.9 × 366 = 329.4 units, of which 40% across and 50% down show.
+    expect(crops.at(-1)).toEqual({
+      width: 132,
+      height: 164,
+      crop: { left: 0.3, top: 0.5, width: 0.4, height: 0.5 },
+    });
   });
 
   test('plot 6 takes the companion planter when it is ready', () => {
@@ -251,8 +296,8 @@ describe('drawGarden', () => {
       calls.findIndex((call) => (call[1] as { name?: string })?.name === 'normal-6') + 1,
     );
     const order = afterPlanters
-      .filter(([name]) => name === 'drawImage' || name === 'fill')
-      .map(([name, picture]) => (name === 'fill' ? 'shadow' : (picture as { name: string }).name));
+      .filter(([name]) => name === 'drawImage')
+      .map(([, picture]) => (picture as { name: string }).name);
     expect(order).toEqual(['shadow', 'shadow', 'tulip', 'seed', 'iris']);
   });
 });

@@ -66,6 +66,8 @@ export interface GardenScene {
   planters: readonly PlanterWarp[];
   /** The companion planter's warp for plot 6, when plot 6 is the companion plot and it is ready. */
   companion: PlanterWarp | null;
+  /** The soft shadow's gradient (`shadowSprite`). */
+  shadow: CanvasImageSource;
   locked: readonly boolean[];
   flowers: readonly (FlowerArt | null)[];
 }
@@ -151,27 +153,40 @@ export function measureVisibleBounds(image: SizedImage, surface: SurfaceFactory)
   };
 }
 
+/** The soft shadow's gradient, drawn once into a small square that every shadow is drawn from. */
+export function shadowSprite(surface: SurfaceFactory): CanvasImageSource | null {
+  const side = 128;
+  const drawn = surface(side, side);
+  if (!drawn) return null;
+  const { context } = drawn;
+  const gradient = context.createRadialGradient(
+    side / 2,
+    side / 2,
+    0,
+    side / 2,
+    side / 2,
+    side / 2,
+  );
+  gradient.addColorStop(0, 'rgba(48, 29, 15, 0.48)');
+  gradient.addColorStop(0.45, 'rgba(48, 29, 15, 0.28)');
+  gradient.addColorStop(0.75, 'rgba(48, 29, 15, 0.08)');
+  gradient.addColorStop(1, 'rgba(48, 29, 15, 0)');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, side, side);
+  return drawn.image;
+}
+
+/** An ellipse of the shadow's gradient around a centre: the sprite stretched to its size. */
 export function drawSoftShadow(
   context: DrawContext,
+  sprite: CanvasImageSource,
   centreX: number,
   centreY: number,
   width: number,
   height: number,
 ) {
   if (width <= 0 || height <= 0) return;
-  context.save();
-  context.translate(centreX, centreY);
-  context.scale(width / 2, height / 2);
-  const gradient = context.createRadialGradient(0, 0, 0, 0, 0, 1);
-  gradient.addColorStop(0, 'rgba(48, 29, 15, 0.48)');
-  gradient.addColorStop(0.45, 'rgba(48, 29, 15, 0.28)');
-  gradient.addColorStop(0.75, 'rgba(48, 29, 15, 0.08)');
-  gradient.addColorStop(1, 'rgba(48, 29, 15, 0)');
-  context.fillStyle = gradient;
-  context.beginPath();
-  context.arc(0, 0, 1, 0, Math.PI * 2);
-  context.fill();
-  context.restore();
+  context.drawImage(sprite, centreX - width / 2, centreY - height / 2, width, height);
 }
 
 export interface FlowerPlacement {
@@ -237,15 +252,18 @@ export function canvasSize(width: number, devicePixelRatio: number | undefined):
   };
 }
 
-/** One frame of the garden, in scene units under the given scale. */
-export function drawGarden(context: DrawContext, scene: GardenScene, size: CanvasSize) {
+const sceneTransform = (context: DrawContext, size: CanvasSize) => {
   const unit = size.scale * size.ratio;
   context.setTransform(unit, 0, 0, unit, 0, 0);
-  context.clearRect(0, 0, sceneWidth, sceneHeight);
-  const { plots, flowerSize } = scene.skin;
-  plots.forEach(({ plot, bounds }, index) => {
+};
+
+/** What stays from frame to frame: each plot's shadow and planter, locked ones tinted. */
+export function drawPlanters(context: DrawContext, scene: GardenScene, size: CanvasSize) {
+  sceneTransform(context, size);
+  scene.skin.plots.forEach(({ plot, bounds }, index) => {
     drawSoftShadow(
       context,
+      scene.shadow,
       bounds.x + bounds.width / 2,
       bounds.y + bounds.height - 8,
       bounds.width * 1.05,
@@ -255,19 +273,108 @@ export function drawGarden(context: DrawContext, scene: GardenScene, size: Canva
     if (!warp) return;
     context.drawImage(scene.locked[index] ? warp.locked : warp.normal, bounds.x, bounds.y);
   });
+}
+
+/** The part of an image to copy, in fractions of its width and height. */
+export interface Crop {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A copy of (a part of) an image at a size in device pixels, made once by the caller and
+ * drawn one to one. */
+export type ScaledCopy = (
+  image: CanvasImageSource,
+  width: number,
+  height: number,
+  crop?: Crop,
+) => CanvasImageSource;
+
+/** Every flower's shadow, then every flower, over what the canvas holds. */
+function paintFlowers(
+  context: DrawContext,
+  scene: GardenScene,
+  size: CanvasSize,
+  scaled: ScaledCopy | null,
+) {
+  const unit = size.scale * size.ratio;
+  if (scaled) context.setTransform(1, 0, 0, 1, 0, 0);
+  else sceneTransform(context, size);
+  const draw = (
+    image: CanvasImageSource,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    crop?: Crop,
+  ) => {
+    if (width <= 0 || height <= 0) return;
+    if (!scaled) {
+      context.drawImage(image, x, y, width, height);
+      return;
+    }
+    // Only the part that shows is copied: a flower's art is mostly air around it.
+    const part = crop ?? { left: 0, top: 0, width: 1, height: 1 };
+    const fromX = x + part.left * width;
+    const fromY = y + part.top * height;
+    const left = Math.round(fromX * unit);
+    const top = Math.round(fromY * unit);
+    const across = Math.max(1, Math.round((fromX + part.width * width) * unit) - left);
+    const down = Math.max(1, Math.round((fromY + part.height * height) * unit) - top);
+    context.drawImage(scaled(image, across, down, crop), left, top);
+  };
+  const { plots, flowerSize } = scene.skin;
   const placed = plots.map(({ bounds }, index) => {
     const flower = scene.flowers[index];
     return flower
       ? { flower, at: placeFlower(bounds, flower.stage, flower.bounds, flowerSize) }
       : null;
   });
-  // Every flower's shadow lies under every flower.
   for (const entry of placed) {
     const shadow = entry?.at.shadow;
-    if (shadow) drawSoftShadow(context, shadow.x, shadow.y, shadow.width, shadow.height);
+    if (shadow)
+      draw(
+        scene.shadow,
+        shadow.x - shadow.width / 2,
+        shadow.y - shadow.height / 2,
+        shadow.width,
+        shadow.height,
+      );
   }
   for (const entry of placed) {
-    if (entry)
-      context.drawImage(entry.flower.image, entry.at.x, entry.at.y, entry.at.size, entry.at.size);
+    if (!entry) continue;
+    const { bounds } = entry.flower;
+    const crop = {
+      left: Math.max(0, bounds.x - bounds.width / 2),
+      top: Math.max(0, bounds.y - bounds.height / 2),
+      width: Math.min(1, bounds.width),
+      height: Math.min(1, bounds.height),
+    };
+    draw(entry.flower.image, entry.at.x, entry.at.y, entry.at.size, entry.at.size, crop);
   }
+}
+
+/**
+ * The flowers of a frame on their own cleared canvas, above the planters' canvas. With `scaled`
+ * they are drawn from copies made at their size on the device, so a frame only copies pixels.
+ */
+export function drawFlowers(
+  context: DrawContext,
+  scene: GardenScene,
+  size: CanvasSize,
+  scaled: ScaledCopy | null = null,
+) {
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, size.bufferWidth, size.bufferHeight);
+  paintFlowers(context, scene, size, scaled);
+}
+
+/** The whole garden on one canvas: the planters, then the flowers over them. */
+export function drawGarden(context: DrawContext, scene: GardenScene, size: CanvasSize) {
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, size.bufferWidth, size.bufferHeight);
+  drawPlanters(context, scene, size);
+  paintFlowers(context, scene, size, null);
 }

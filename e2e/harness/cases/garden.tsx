@@ -1,15 +1,17 @@
-// The garden canvas's drawing, timed: six plots in bloom drawn frame after frame on a phone-sized
-// canvas, for `npm run bench`. The art comes from the page's own origin as the download host.
+// The garden canvas's drawing, timed: the flowers of six plots in bloom drawn frame after frame on
+// a phone-sized canvas, as the garden page draws them, for `npm run bench`. The art comes from the page's own origin as the download host.
 import { useEffect, useRef } from 'react';
 import { matureArtUrl } from '../../../app/tables/garden-flowers.ts';
 import {
   browserSurface,
   loadGardenImage,
+  scaledCopy,
+  softShadow,
   visibleBoundsOf,
 } from '../../../garden/canvas/browser.ts';
 import {
   canvasSize,
-  drawGarden,
+  drawFlowers,
   warpPlanterImage,
   type GardenScene,
 } from '../../../garden/canvas/draw.ts';
@@ -31,10 +33,12 @@ async function sceneInBloom(): Promise<GardenScene> {
     loadGardenImage(skin.companionPlanter),
     ...inBloom.map((id) => loadGardenImage(matureArtUrl(id, window.location.origin) ?? '')),
   ]);
-  if (!planter || !companion) throw new Error('the planters did not load');
+  const shadow = softShadow();
+  if (!planter || !companion || !shadow) throw new Error('the planters did not load');
   const sixth = skin.plots[5]?.bounds;
   return {
     skin,
+    shadow,
     planters: skin.plots.map((plot) => warpPlanterImage(planter, plot.bounds, browserSurface)),
     companion: sixth ? warpPlanterImage(companion, sixth, browserSurface) : null,
     locked: skin.plots.map(() => false),
@@ -58,11 +62,12 @@ export function GardenFrameCase() {
       if (!size) throw new Error('the canvas has no width');
       canvas.width = size.bufferWidth;
       canvas.height = size.bufferHeight;
+      // The planters lie on a canvas of their own, drawn again only when they change.
       const times: number[] = [];
       for (let frame = 0; frame < frames; frame += 1) {
         await new Promise((next) => requestAnimationFrame(next));
         const start = performance.now();
-        drawGarden(context, scene, size);
+        drawFlowers(context, scene, size, scaledCopy);
         // Reading a pixel makes the canvas finish the frame's drawing now.
         context.getImageData(0, 0, 1, 1);
         times.push(performance.now() - start);
