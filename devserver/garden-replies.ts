@@ -12,7 +12,7 @@ import type {
   WeeklyOrder,
 } from '../garden/records.ts';
 import { breedingLevelProgress } from '../garden/rules/breeding.ts';
-import { plotUnlockRules } from '../garden/rules/labels.ts';
+import { plotUnlockRules } from '../garden/rules/plot-rules.ts';
 import {
   breedingLevel,
   canWater,

@@ -1,7 +1,6 @@
 // The painted scene's geometry, in the units of the scene art (853 wide, 1844 tall), and the
 // addresses of its art. The canvas draws on it and the view lays its overlays on the same boxes.
 import { gardenArtUrl, woodPlaqueUrl, type PlantStage } from '../../app/tables/garden-flowers.ts';
-import type { GardenIconKind } from '../rules/labels.ts';
 import { resolveGardenAsset, type PlotBox } from '../shared.ts';
 
 export const sceneWidth = 853;
@@ -82,6 +81,10 @@ export const flowerStageScale: Readonly<Record<PlantStage, number>> = {
   budding: 0.94,
   mature: 1,
 };
+
+/** The small pictures of the panels and items. */
+export type GardenIconKind =
+  'tasks' | 'achievement' | 'flowerpot' | 'journal' | 'wateringCan' | 'gift' | 'pollen' | 'bloom';
 
 export const gardenIconFiles: Readonly<Record<GardenIconKind, string>> = {
   tasks: 'garden-panel-tasks-v1.74fc5d0badca.webp',

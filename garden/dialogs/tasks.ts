@@ -10,8 +10,8 @@ import type {
   StartedGarden,
 } from '../records.ts';
 import { topBreedingLevel } from '../rules/breeding.ts';
-import type { GardenIconKind } from '../rules/labels.ts';
-import { plotUnlockRules } from '../rules/labels.ts';
+import type { GardenIconKind } from '../canvas/skin.ts';
+import { plotUnlockRules } from '../rules/plot-rules.ts';
 
 export type TaskPanelRow =
   | { type: 'dew'; task: GardenDewTask; finished: boolean }

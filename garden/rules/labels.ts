@@ -1,8 +1,9 @@
 // The garden's fixed words: rarities, stages, seed sources, task statuses and icons, water-gift
-// kinds, the plot rules, the mascot's order stories and the garden's diary topic. Each is a
+// kinds, the mascot's order stories and the garden's diary topic. Each is a
 // Chinese source text, drawn through translate.
 import type { FlowerRarity, PlantStage } from '../../app/tables/garden-flowers.ts';
 import type { PhraseKey } from '../../i18n/translate.ts';
+import type { GardenIconKind } from '../canvas/skin.ts';
 import type { GardenTaskStatus, WaterGiftKind } from '../records.ts';
 
 export const gardenRarityLabels: Readonly<Record<FlowerRarity, PhraseKey>> = {
@@ -58,9 +59,6 @@ const taskStatusLabels: Readonly<Record<GardenTaskStatus, PhraseKey>> = {
 export const gardenTaskStatusLabel = (status: string): PhraseKey | null =>
   Object.hasOwn(taskStatusLabels, status) ? taskStatusLabels[status as GardenTaskStatus] : null;
 
-export type GardenIconKind =
-  'tasks' | 'achievement' | 'flowerpot' | 'journal' | 'wateringCan' | 'gift' | 'pollen' | 'bloom';
-
 const taskIcons: Readonly<Record<string, GardenIconKind>> = {
   global: 'tasks',
   garden_post: 'flowerpot',
@@ -77,35 +75,6 @@ export const waterGiftKindLabels: readonly (readonly [WaterGiftKind, PhraseKey])
   ['pollen', '花粉'],
   ['seed', '花种'],
   ['coins', '汐原币'],
-];
-
-/** The six plots' rules; the client reads only how many there are. */
-export const plotUnlockRules: readonly {
-  plot: number;
-  level?: number;
-  flowerBookCount?: number;
-  harvestCount?: number;
-  seedRewardChance: number;
-  label: PhraseKey;
-}[] = [
-  { plot: 1, seedRewardChance: 1, label: '首次进入小花园解锁' },
-  { plot: 2, level: 2, seedRewardChance: 1, label: '育种等级达到 2 级' },
-  { plot: 3, flowerBookCount: 5, seedRewardChance: 1, label: '花册收集 5 种' },
-  { plot: 4, level: 5, harvestCount: 20, seedRewardChance: 1, label: '育种等级 5 级并采摘 20 次' },
-  {
-    plot: 5,
-    level: 8,
-    flowerBookCount: 7,
-    seedRewardChance: 1,
-    label: '育种等级 8 级且花册收集 7 种',
-  },
-  {
-    plot: 6,
-    level: 12,
-    harvestCount: 60,
-    seedRewardChance: 1,
-    label: '育种等级 12 级并采摘 60 次',
-  },
 ];
 
 export interface WeeklyOrderStory {

@@ -5,10 +5,10 @@ import {
   gardenDiaryTopic,
   gardenTaskIconKind,
   gardenTaskStatusLabel,
-  plotUnlockRules,
   seedSourceLabel,
   weeklyOrderStory,
 } from './labels.ts';
+import { plotUnlockRules } from './plot-rules.ts';
 import {
   flowerLabel,
   gardenEventIcon,

@@ -1,13 +1,13 @@
 // The words for garden records: flower names, ripening times, rewards, water gifts and the
 // event log. Each is drawn in the current language when it is called.
 import { flowerName } from '../../app/tables/garden-flowers.ts';
-import { translate, translateText } from '../../i18n/translate.ts';
+import { translate, translateContent, translateText } from '../../i18n/translate.ts';
 import type { GardenEvent, GardenReward, WaterGift } from '../records.ts';
-import type { GardenIconKind } from './labels.ts';
+import type { GardenIconKind } from '../canvas/skin.ts';
 
 /** A flower's name in the current language; an id outside the catalogue stands for itself. */
 export const flowerLabel = (flowerId: string | undefined): string =>
-  flowerId ? translateText(flowerName(flowerId)) : '';
+  flowerId ? translateContent(flowerName(flowerId)) : '';
 
 /** "NO." and the serial in six digits, as the serial cards print it. */
 export const serialText = (serial: number): string =>

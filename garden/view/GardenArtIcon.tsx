@@ -1,7 +1,6 @@
 // A decorative garden icon: the screen reader reads the control's own words instead.
 import { downloadHost } from '../../app/settings.ts';
-import { gardenIconUrl } from '../canvas/skin.ts';
-import type { GardenIconKind } from '../rules/labels.ts';
+import { gardenIconUrl, type GardenIconKind } from '../canvas/skin.ts';
 
 export function GardenArtIcon({ kind, className }: { kind: GardenIconKind; className?: string }) {
   return (

@@ -1,9 +1,10 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../app/api/client.ts';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../../app/frame/index.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper } from '../../app/mobile/index.ts';
 import { avatarPresetImage } from '../../app/tables/index.ts';
 import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
@@ -47,12 +48,14 @@ export interface OnboardingScreenProps extends Pick<
 
 // The date wheels and the identity card belong to later steps: they load when those steps draw,
 // so the welcome step carries neither.
-const BirthDatePicker = lazy(() =>
-  import('../../app/mobile/DatePicker.tsx').then((module) => ({ default: module.BirthDatePicker })),
+// Its keyed texts come with the English of what the welcome shows after a touch.
+const BirthDatePicker = lazyScreen(
+  () => import('../../app/mobile/DatePicker.tsx'),
+  'BirthDatePicker',
+  'later',
 );
-const IdentityStep = lazy(() =>
-  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
-);
+// The identity card's texts come with the English of what the welcome shows after a touch.
+const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
 const screenClasses = [
   'welcome-screen',
