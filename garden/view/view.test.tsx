@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderScreen } from '../../app/testing.tsx';
 import { buildGardenSkin } from '../canvas/skin.ts';
 import { gardenWith, neighbourGarden, ownGarden, planting, unstartedGarden } from '../fixtures.ts';
@@ -10,6 +10,12 @@ import { GardenController, type GardenHost, type GardenScreenState } from '../st
 import { GardenView } from './GardenView.tsx';
 
 const skin = buildGardenSkin('https://art.example');
+
+// A screen's subscription ends with it, as the hook's does.
+const subscriptions: (() => void)[] = [];
+afterEach(() => {
+  for (const end of subscriptions.splice(0)) end();
+});
 
 function drawn(
   garden: GardenState | null,
@@ -44,7 +50,7 @@ function drawn(
   const view = renderScreen(
     <GardenView state={controller.state} skin={skin} controller={controller} actions={actions} />,
   );
-  controller.subscribe(() => act(() => rerender()));
+  subscriptions.push(controller.subscribe(() => act(() => rerender())));
   return { controller };
 }
 
