@@ -8,7 +8,7 @@ import type { Task, TitleFragmentReward, TodayTasks } from '../app/tables/tasks.
 import type { CheckInReply } from '../quests/checkins/records.ts';
 import { fail } from './replies.ts';
 import { serverDay } from './seed/days.ts';
-import { titleStanding } from './seed/residents.ts';
+import { loadBand, titleStanding } from './seed/residents.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
 import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
@@ -106,7 +106,7 @@ export function sharedTask(taskId: string): Task | undefined {
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
 }
 
-// Honours and experience.
+// Honours.
 
 /** Adds fragments to a title by name; a title that reaches its first tier is announced. */
 export function addFragments(
@@ -139,6 +139,9 @@ export function unlockBadge(
   return true;
 }
 
+// Attributes and loads.
+
+/** Adds experience to an attribute, raising its level as it fills. */
 export function addExperience(player: PlayerProfile, attribute: string, exp: number) {
   const entry = player.attributes.find((item) => item.name === attribute);
   if (!entry || exp <= 0) return;
@@ -148,6 +151,16 @@ export function addExperience(player: PlayerProfile, attribute: string, exp: num
     entry.level += 1;
     entry.nextLevelExp = entry.level >= 10 ? null : 20 + entry.level * 5;
   }
+}
+
+/** Lowers a load; answers how far it actually went down. */
+export function lowerLoad(player: PlayerProfile, name: string, value: number): number {
+  const load = player.loads.find((entry) => entry.name === name);
+  if (!load) return 0;
+  const lowered = Math.min(load.value, value);
+  load.value -= lowered;
+  load.band = loadBand(load.value);
+  return lowered;
 }
 
 // A resident's own check-in notes, as the check-in area keeps them and the life history shows

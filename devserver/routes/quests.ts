@@ -21,6 +21,7 @@ import {
   addExperience,
   addFragments,
   dealtTasks,
+  lowerLoad,
   playerRecord,
   tasksOfDay,
   todayTasksFor,
@@ -55,16 +56,6 @@ function countCompletion(player: PlayerProfile, notices: AchievementNotice[]) {
   }
   player.currentRunCompletedTasks = (player.currentRunCompletedTasks ?? 0) + 1;
   return unlocked;
-}
-
-/** Lowers a load; answers how far it actually went down. */
-function lowerLoad(player: PlayerProfile, name: string, value: number): number {
-  const load = player.loads.find((entry) => entry.name === name);
-  if (!load) return 0;
-  const lowered = Math.min(load.value, value);
-  load.value -= lowered;
-  load.band = loadBand(load.value);
-  return lowered;
 }
 
 /** Each completion wears life down by 1, plus 1 for every 60 points of load carried. */
