@@ -200,11 +200,9 @@ const phrases = {
   // The tasks panel and the chest dialog
   '{0}经验 +{1}': '{0} XP +{1}',
   今日任务进度: 'Today’s task progress',
-  今日进度: 'Today’s progress',
   今日进度奖励: 'Today’s progress rewards',
   今日额外露水: 'Today’s bonus dew',
   '任务进度 +1': 'Task progress +1',
-  全服任务: 'Global quest',
   去完成任务: 'Go to quests',
   '可领露水 {0} 滴': '{0} dew to collect',
   '完成 {0} 项今日任务即可领取': 'Finish {0} of today’s tasks to open',
