@@ -6,6 +6,7 @@ import type { AchievementNotice, PlayerProfile, SpaceRegion } from '../app/table
 import type { TodayTasks } from '../app/tables/tasks.ts';
 import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
+import { seedGardenWorld, type GardenWorld } from './garden.ts';
 import {
   seedCommunityConfig,
   seedGrowthSettings,
@@ -75,6 +76,8 @@ export interface ServerState {
   teams: Teams;
   /** Installation id → the push token last registered from it. */
   notificationDevices: Map<string, NotificationDevice>;
+  /** Every resident's little garden, with its serials and mini-program tickets. */
+  garden: GardenWorld;
   /** The signal tower's waves, threads, call signs and daily counts. */
   tower: TowerSlice;
 }
@@ -110,6 +113,7 @@ export function createState(now: number = Date.now()): ServerState {
     tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
+    garden: seedGardenWorld(),
     tower: emptyTower(),
   };
   const seeds = seedResidents(now);

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
 import { coinRoutes } from './coins.ts';
 import { eventRoutes } from './events.ts';
+import { gardenRoutes } from './garden.ts';
 import { invitationRoutes } from './invitations.ts';
 import { journeyRoutes } from './journeys.ts';
 import { channelRoutes } from './channels.ts';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   coinRoutes,
   channelRoutes,
   safetyRoutes,
+  gardenRoutes,
 ];
