@@ -127,7 +127,8 @@ test.describe('an invitation link', () => {
         body: '<!doctype html><html lang="zh-CN"><title>小程序</title><main><h1>小程序</h1></main></html>',
       }),
     );
-    await server.fail({ path: '/v1/invitations/resolve/K7M2QD/mini-link', delayMs: 400 });
+    // Long enough for the second press below to land before the link, even on a loaded machine.
+    await server.fail({ path: '/v1/invitations/resolve/K7M2QD/mini-link', delayMs: 2000 });
     await page.goto('/join/K7M2QD');
     const main = page.locator('.join-main');
     await expect(main).toHaveText('打开小程序');
