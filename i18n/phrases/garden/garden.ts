@@ -269,7 +269,7 @@ const phrases = {
   同行花盆: 'Companion planter',
   永久解锁第六块地: 'Unlock the sixth plot for good',
   '查看{0}状态': 'See how the {0} is doing',
-  可照料: 'Can be cared for',
+  可照料: 'Tend',
   浇水: 'Water',
   种植: 'Plant',
   查看未解锁地块: 'See the locked plot',
