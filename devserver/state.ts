@@ -21,6 +21,8 @@ import { seedTeams } from './seed/teams.ts';
 import { seedCoinLedgers, seedInvitations, seedTribeRewards } from './seed/social.ts';
 import type { LedgerEntry, TribeReward } from './routes/coins.ts';
 import type { Invitation } from './routes/invitations.ts';
+import { emptyWorld, type WorldSlice } from './world-slice.ts';
+import { seedWorld } from './seed/world-seed.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -69,6 +71,8 @@ export interface ServerState {
   teams: Teams;
   /** Installation id → the push token last registered from it. */
   notificationDevices: Map<string, NotificationDevice>;
+  /** Follows, letters, visits, resonances, notices and topics around the diaries. */
+  world: WorldSlice;
 }
 
 export interface NotificationDevice {
@@ -102,6 +106,7 @@ export function createState(now: number = Date.now()): ServerState {
     tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
+    world: emptyWorld(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -113,6 +118,7 @@ export function createState(now: number = Date.now()): ServerState {
     now,
   );
   state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
+  seedWorld(state, now);
   return state;
 }
 

@@ -5,6 +5,9 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
+import { space, tab } from './actions.ts';
+import { closeComposer, closeDiaryDetail, closeDiaryFeed, closeResidentSpace } from './closers.ts';
+import { ReturnFocus } from './ReturnFocus.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
@@ -19,10 +22,13 @@ const ResidentDirectoryPage = lazyScreen(
   'ResidentDirectoryPage',
 );
 const ResidentSpaceLoadingPage = lazyScreen(
-  () => import('./ResidentSpaceLoadingPage.tsx'),
+  () => import('./space/ResidentSpaceLoadingPage.tsx'),
   'ResidentSpaceLoadingPage',
 );
-const ResidentSpacePage = lazyScreen(() => import('./ResidentSpacePage.tsx'), 'ResidentSpacePage');
+const ResidentSpacePage = lazyScreen(
+  () => import('./space/ResidentSpacePage.tsx'),
+  'ResidentSpacePage',
+);
 const WorldDiaryDetailPage = lazyScreen(
   () => import('./WorldDiaryDetailPage.tsx'),
   'WorldDiaryDetailPage',
@@ -47,15 +53,18 @@ export const worldScreens = {
       token={session.accessToken}
       initialThreadId={world.signalTowerThreadId}
       notificationPermission={notificationControl}
-      onBack={world.actions.closeSignalTower}
+      onBack={() => world.store.patch({ signalTowerOpen: false, signalTowerThreadId: null })}
     />
   ),
   benefits: ({ servicesCatalog, world, links }) => (
-    <BenefitsPage
-      config={(servicesCatalog?.benefits as Record<string, unknown> | null | undefined) ?? null}
-      onBack={world.actions.closeBenefits}
-      onComingSoon={comingSoon(links)}
-    />
+    <>
+      <ReturnFocus store={world.store} />
+      <BenefitsPage
+        config={(servicesCatalog?.benefits as Record<string, unknown> | null | undefined) ?? null}
+        onBack={() => world.store.patch({ benefitsOpen: false })}
+        onComingSoon={comingSoon(links)}
+      />
+    </>
   ),
   services: ({ servicesCatalog, world, links }) => (
     <ServicesPage
@@ -63,7 +72,7 @@ export const worldScreens = {
       covered={world.benefitsOpen}
       onOpenBenefits={world.actions.openBenefits}
       downloadsAvailable={!isNativeIOS()}
-      onBack={world.actions.closeServices}
+      onBack={() => world.store.patch({ servicesOpen: false })}
       onOpenCommunity={links.openCommunity}
       onOpenDownloads={() => !isNativeIOS() && links.openDownloads()}
       onComingSoon={comingSoon(links)}
@@ -71,16 +80,18 @@ export const worldScreens = {
   ),
   diaryFeed: ({ world, player }) => (
     <WorldDiaryFeedPage
-      topicName={world.feedTopic}
+      topicName={world.openTopicName}
       diaries={world.shownList}
       scope={world.feedScope}
-      loading={world.diaryListLoading}
-      hasMore={world.worldDiaryHasMore}
+      loading={world.diaryLoadingMore}
+      hasMore={world.worldDiaryList.hasMore}
       detailOpen={Boolean(world.shownDiary)}
-      onOpenDiary={world.actions.openDiary}
-      onOpenResident={(id) => world.actions.openResidentSpace(id)}
-      onWrite={() => world.actions.openComposer(world.feedTopic)}
-      onBack={world.actions.closeDiaryFeed}
+      onOpenDiary={(diary) => world.store.patch({ diaryDetail: null, openDiaryId: diary.id })}
+      onOpenResident={(id) => void world.actions.openResidentSpace(id)}
+      onWrite={() =>
+        world.store.patch({ composerInitialTopic: world.openTopicName, composerOpen: true })
+      }
+      onBack={() => closeDiaryFeed(world.store)}
       viewerIdentity={player.identityNumber}
     />
   ),
@@ -92,7 +103,7 @@ export const worldScreens = {
       accessToken={session.accessToken}
       autoFocusContent={!diaryGuide}
       busy={false}
-      onClose={world.actions.closeComposer}
+      onClose={() => closeComposer(world.store)}
       onSubmit={notBuilt}
     />
   ),
@@ -101,14 +112,14 @@ export const worldScreens = {
       <ResidentDirectoryPage
         directory={world.residentDirectory}
         loading={world.residentDirectoryLoading}
-        onClose={world.actions.closeResidentDirectory}
-        onOpenResident={(id) => world.actions.openResidentSpace(id)}
-        onOpenDiaryFeed={() => {
-          world.actions.closeResidentDirectory();
-          world.actions.openDiaryFeed();
-        }}
+        onClose={() => world.store.patch({ residentDirectoryOpen: false })}
+        onOpenResident={(id) => void world.actions.openResidentSpace(id)}
+        onOpenDiaryFeed={() =>
+          world.store.patch({ residentDirectoryOpen: false, diaryFeedOpen: true })
+        }
         onLoadMore={() =>
-          void world.actions.loadResidentDirectory(
+          void tab.loadResidentDirectory(
+            world.store,
             (world.residentDirectory?.pagination.page ?? 1) + 1,
           )
         }
@@ -116,25 +127,41 @@ export const worldScreens = {
     ),
   residentSpaceLoading: ({ world, player }) => (
     <ResidentSpaceLoadingPage
-      mine={world.openingSpaceId === player.identityNumber}
-      onClose={world.actions.closeResidentSpace}
+      mine={world.pendingSpaceIdentity === player.identityNumber}
+      onClose={() => closeResidentSpace(world.store)}
     />
   ),
-  residentSpace: ({ world, session, player, links }) =>
-    world.residentSpace && (
-      <ResidentSpacePage
-        key={world.residentSpace.profile.identityNumber}
-        data={world.residentSpace}
-        diaryAccessToken={session.accessToken}
-        layerTop={world.residentSpaceOnTop && Boolean(world.shownDiary)}
-        focus={world.residentSpaceFocus as Record<string, unknown> | null}
-        busy={world.spaceBusy}
-        diaryLoading={false}
-        onBuyWithCoins={links.buyFrameWithCoins}
-        onClose={world.actions.closeResidentSpace}
-        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
-      />
-    ),
+  residentSpace: ({ world }) => {
+    const { store, shownSpace } = world;
+    return (
+      shownSpace && (
+        <ResidentSpacePage
+          key={shownSpace.profile.identityNumber}
+          data={shownSpace}
+          focus={world.spaceFocus}
+          regions={world.spaceRegions}
+          busy={world.spaceBusy}
+          diaryLoading={world.spaceDiaryLoading}
+          layerTop={world.spaceOnTop && Boolean(world.shownDiary)}
+          onClose={() => closeResidentSpace(world.store)}
+          onMood={(key, note, open) => space.saveSpaceMood(store, key, note, open)}
+          onDeleteDiary={(id) => void space.deleteSpaceDiary(store, id)}
+          onDiaryVisibility={(id, visibility) =>
+            void space.changeDiaryVisibility(store, id, visibility)
+          }
+          onResonate={(diary) => void space.toggleSpaceDiaryResonance(store, diary)}
+          onMove={(region) => space.moveSpaceRegion(store, region)}
+          onFollow={() => void space.toggleResidentFollow(store)}
+          onMessage={(content) => space.sendSpaceMessage(store, content)}
+          onReplyMessage={(id, content) => space.replySpaceMessage(store, id, content)}
+          onDeleteMessage={(id) => space.deleteSpaceMessage(store, id)}
+          onReadLetters={(ids) => space.markLettersRead(store, ids)}
+          onLoadMoreDiaries={() => void space.loadMoreSpaceDiaries(store)}
+          onOpenDiary={(id) => void world.actions.openDiaryById(id)}
+        />
+      )
+    );
+  },
   diaryDetail: (props) => {
     const { world, player } = props;
     const diary = world.shownDiary;
@@ -150,11 +177,9 @@ export const worldScreens = {
         isMine={diary.author.identityNumber === player.identityNumber}
         commentBusy={false}
         aboveResidentSpace={aboveSpace(props)}
-        composerVisible={
-          !(world.residentSpaceOnTop && (world.residentSpace || world.spaceBusy === 'opening'))
-        }
-        onBack={world.actions.closeDiaryDetail}
-        onOpenResident={(id) => world.actions.openResidentSpace(id)}
+        composerVisible={!(world.spaceOnTop && (world.shownSpace || world.spaceBusy === 'opening'))}
+        onBack={() => closeDiaryDetail(world.store)}
+        onOpenResident={(id) => void world.actions.openResidentSpace(id)}
       />
     );
   },
@@ -164,7 +189,7 @@ export const worldScreens = {
       notificationPermission={notificationControl}
       loading={false}
       loadingMore={false}
-      onClose={world.actions.closeNotifications}
+      onClose={() => world.store.patch({ notificationsOpen: false })}
       onOpenNotice={notBuilt}
       onLoadMore={notBuilt}
     />

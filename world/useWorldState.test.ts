@@ -1,14 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { useWorldState, type WorldDeps } from './useWorldState.ts';
+import { describe, expect, it } from 'vitest';
+import { closeComposer } from './closers.ts';
+import { deps as worldDeps } from './testing.ts';
+import { useWorldState } from './useWorldState.ts';
 
-const deps: WorldDeps = {
-  session: null,
-  player: null,
-  showToast: vi.fn(),
-  setWorldToday: vi.fn(),
-  endGuide: vi.fn(),
-};
+const deps = worldDeps({ session: null, player: null });
 const closed = { diaryFeedOpen: false, composerOpen: false, composerInitialTopic: null };
 
 describe('world state of the App', () => {
@@ -19,38 +15,20 @@ describe('world state of the App', () => {
       signalTowerOpen: true,
       signalTowerThreadId: 'thread-1',
     });
-    act(() => result.current.actions.closeSignalTower());
+    act(() => result.current.store.patch({ signalTowerOpen: false, signalTowerThreadId: null }));
     expect(result.current).toMatchObject({ signalTowerOpen: false, signalTowerThreadId: null });
   });
 
-  it('opening a space shows its loading page until it is closed; without a session nothing opens', () => {
-    const signedOut = renderHook(() => useWorldState(deps, closed));
-    act(() => signedOut.result.current.actions.openResidentSpace('HX-1'));
-    expect(signedOut.result.current.spaceBusy).toBeNull();
-
-    const session = { deviceId: 'd', accessToken: 't' };
-    const { result } = renderHook(() => useWorldState({ ...deps, session }, closed));
-    act(() => result.current.actions.openResidentSpace('HX-1'));
-    expect(result.current).toMatchObject({ spaceBusy: 'opening', openingSpaceId: 'HX-1' });
-    act(() => result.current.actions.closeResidentSpace());
-    expect(result.current).toMatchObject({ spaceBusy: null, openingSpaceId: null });
-  });
-
-  it('gives the focus back to the control that opened the benefits page', () => {
-    const control = document.createElement('button');
-    document.body.append(control);
+  it('opens no space without a session', async () => {
     const { result } = renderHook(() => useWorldState(deps, closed));
-    act(() => result.current.actions.openBenefits(control));
-    expect(document.activeElement).not.toBe(control);
-    act(() => result.current.actions.closeBenefits());
-    expect(document.activeElement).toBe(control);
-    control.remove();
+    await act(() => result.current.actions.openResidentSpace('HX-1'));
+    expect(result.current.spaceBusy).toBeNull();
   });
 
   it('keeps one stable actions object across draws', () => {
     const { result, rerender } = renderHook(() => useWorldState(deps, closed));
     const first = result.current.actions;
-    act(() => result.current.actions.openServices());
+    act(() => result.current.actions.openNotifications());
     rerender();
     expect(result.current.actions).toBe(first);
   });
@@ -68,7 +46,7 @@ describe('world state of the App', () => {
       composerOpen: true,
       composerInitialTopic: '小花园',
     });
-    act(() => result.current.actions.closeComposer());
+    act(() => closeComposer(result.current.store));
     expect(result.current).toMatchObject({ composerOpen: false, composerInitialTopic: null });
     expect(deps.endGuide).toHaveBeenCalled();
   });

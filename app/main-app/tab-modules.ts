@@ -4,13 +4,13 @@ import type { NavTabId } from '../tables/index.ts';
 
 export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
 export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-export const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
+export const WorldTab = lazyScreen(() => import('../../world/WorldTab.tsx'), 'WorldTab');
 export const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
 
 const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,
   history: HistoryPage,
-  world: WorldPage,
+  world: WorldTab,
   player: PlayerPage,
 };
 

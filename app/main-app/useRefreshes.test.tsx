@@ -28,6 +28,7 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     refreshWorldToday: vi.fn(() => Promise.resolve()),
     loadSignalUnread: vi.fn(() => Promise.resolve()),
     loadResidentDirectory: vi.fn(() => Promise.resolve()),
+    leaveWorldTab: vi.fn(),
     setLifeHistory: vi.fn(),
     setDailyJourney: vi.fn(),
     setMainlineJourney: vi.fn(),

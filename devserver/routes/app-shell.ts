@@ -1,7 +1,7 @@
-// What the main app reads around its tabs: unread counts, the residents met, the life history,
-// the world's diaries, the journeys, push events, the public resident card and activity tickets.
+// What the main app reads around its tabs: the residents met, the life history, the journeys,
+// push events, the public resident card and activity tickets.
 import type { Context } from 'hono';
-import type { Diary, ResidentDirectory, ResidentSummary } from '../../world/records.ts';
+import type { ResidentDirectory, ResidentSummary } from '../../world/records.ts';
 import { requireResident } from '../auth.ts';
 import { fail } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
@@ -45,29 +45,6 @@ function summary(account: ResidentAccount): ResidentSummary {
 }
 
 export const appShellRoutes: RouteModule = (api, ctx) => {
-  api.get('/v1/player/notifications', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const { items, pagination } = pageOf(c, [], 20);
-    c.header('cache-control', 'no-store');
-    return c.json({
-      notifications: items,
-      unread: account.player.unreadNotifications,
-      pagination,
-    });
-  });
-
-  api.post('/v1/player/notifications/read', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    account.player.unreadNotifications = 0;
-    return c.json({
-      unread: 0,
-      notifications: [],
-      pagination: { page: 1, pageSize: 20, total: 0, hasMore: false },
-    });
-  });
-
   api.get('/v1/player/notification-events/:id', (c) => {
     const account = requireResident(c, ctx);
     if (account instanceof Response) return account;
@@ -142,29 +119,6 @@ export const appShellRoutes: RouteModule = (api, ctx) => {
     if (account instanceof Response) return account;
     c.header('cache-control', 'no-store');
     return c.json(worldTodayFor(ctx.state));
-  });
-
-  api.get('/v1/world/diaries', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const shown = ctx.state.diaries.filter((diary) => diary.visibility === 'public');
-    const { items, pagination } = pageOf(c, shown, 12);
-    c.header('cache-control', 'no-store');
-    return c.json({ diaries: items, pagination });
-  });
-
-  api.get('/v1/world/diaries/:id', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const list: Diary[] = ctx.state.diaries;
-    const index = list.findIndex((diary) => diary.id === c.req.param('id'));
-    const diary = list[index];
-    if (!diary) return fail(c, 404, 'NOT_FOUND', '这篇日记已经不在了');
-    return c.json({
-      diary,
-      previousId: list[index - 1]?.id ?? null,
-      nextId: list[index + 1]?.id ?? null,
-    });
   });
 
   api.get('/v1/personal-dailies', (c) => {

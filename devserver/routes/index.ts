@@ -3,6 +3,8 @@ import type { ServerContext } from '../app.ts';
 import { accountRoutes } from './account.ts';
 import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
+import { diaryRoutes } from './diaries.ts';
+import { echoRoutes } from './echoes.ts';
 import { invitationRoutes } from './invitations.ts';
 import { channelRoutes } from './channels.ts';
 import { checkInRoutes } from './checkins.ts';
@@ -10,6 +12,7 @@ import { mediaRoutes } from './media.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
@@ -23,6 +26,9 @@ export const routeModules: RouteModule[] = [
   residentRoutes,
   accountRoutes,
   appShellRoutes,
+  spaceRoutes,
+  diaryRoutes,
+  echoRoutes,
   questRoutes,
   checkInRoutes,
   teamRoutes,

@@ -18,6 +18,10 @@ import { residentsSocialPhrases } from './residents-social.ts';
 import { residentsJoinPhrases } from './residents-join.ts';
 import { residentsWardrobePhrases } from './residents-wardrobe.ts';
 import { worldPhrases } from './world.ts';
+import { worldComposerPhrases } from './world-composer.ts';
+import { worldDiaryPhrases } from './world-diary.ts';
+import { worldFeedPhrases } from './world-feed.ts';
+import { worldSpacePhrases } from './world-space.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
@@ -39,6 +43,10 @@ export const phraseSources = {
   questsCheckinsPhrases,
   questsTeamsPhrases,
   worldPhrases,
+  worldSpacePhrases,
+  worldFeedPhrases,
+  worldDiaryPhrases,
+  worldComposerPhrases,
   gardenPhrases,
   eventsPhrases,
 };
@@ -62,6 +70,10 @@ const phraseTable = {
   ...questsCheckinsPhrases,
   ...questsTeamsPhrases,
   ...worldPhrases,
+  ...worldSpacePhrases,
+  ...worldFeedPhrases,
+  ...worldDiaryPhrases,
+  ...worldComposerPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
 };

@@ -11,9 +11,9 @@ export const worldPhrases = {
   互动回声: 'Echoes',
   去日记广场: 'Go to the diary square',
   '正在前往居民空间…': 'Heading to the resident space…',
-  居民空间: 'Resident space',
   日记: 'Diary',
   这篇日记暂时无法打开: 'This diary can’t be opened right now',
+  居民列表暂时无法加载: 'The residents can’t be loaded right now',
 
   // Titles and subtitles of the services and benefit offers the server lists.
   汐原官方: 'Tidefield official',

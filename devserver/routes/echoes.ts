@@ -1,0 +1,40 @@
+// The interaction echoes of a resident: a page of them with the unread count, and marking some
+// or all of them read.
+import { requireResident } from '../auth.ts';
+import { readBody } from '../replies.ts';
+import { noticeView, pageOf, unreadOf } from '../world-slice.ts';
+import type { RouteModule } from './index.ts';
+
+export const echoRoutes: RouteModule = (api, ctx) => {
+  api.get('/v1/player/notifications', (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const identity = account.player.identityNumber;
+    const notices = ctx.state.world.notices.get(identity) ?? [];
+    const { items, pagination } = pageOf(c, notices, 20);
+    c.header('cache-control', 'no-store');
+    return c.json({
+      notifications: items.map((notice) => noticeView(ctx.state, notice)),
+      unread: unreadOf(ctx.state, identity),
+      pagination,
+    });
+  });
+
+  api.post('/v1/player/notifications/read', async (c) => {
+    const account = requireResident(c, ctx);
+    if (account instanceof Response) return account;
+    const identity = account.player.identityNumber;
+    const body = await readBody(c);
+    const ids = Array.isArray(body.ids) ? new Set(body.ids) : null;
+    const notices = ctx.state.world.notices.get(identity) ?? [];
+    for (const notice of notices) if (!ids || ids.has(notice.id)) notice.read = true;
+    const unread = unreadOf(ctx.state, identity);
+    account.player.unreadNotifications = unread;
+    const page = notices.slice(0, 20);
+    return c.json({
+      notifications: page.map((notice) => noticeView(ctx.state, notice)),
+      unread,
+      pagination: { page: 1, pageSize: 20, total: notices.length, hasMore: notices.length > 20 },
+    });
+  });
+};

@@ -1,0 +1,157 @@
+// What the world room keeps for the App, as one record replaced on every change, and what its
+// actions reach: the record, the App's services and the marks that tell a late answer apart.
+import type { ResidentSession } from '../app/platform/session.ts';
+import type { PlayerProfile, SpaceRegion, WorldToday } from '../app/tables/index.ts';
+import type {
+  DiaryDetail,
+  DiaryList,
+  DiaryTopic,
+  FeedScope,
+  NotificationFeed,
+  ResidentDirectory,
+  TopicFeedState,
+  TopicOrder,
+} from './records.ts';
+import type { ResidentSpace, SpaceFocus } from './space/records.ts';
+
+export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
+
+export interface WorldDeps {
+  session: ResidentSession | null;
+  player: PlayerProfile | null;
+  setPlayer: (update: (player: PlayerProfile | null) => PlayerProfile | null) => void;
+  showToast: (text: string) => void;
+  setWorldToday: (world: WorldToday) => void;
+  guide: () => { kind: GuideKind | null; step: number | null };
+  startGuide: (kind: GuideKind, step: number) => void;
+  endGuide: () => void;
+  /** The shortcuts' ways out of the world: the personal journeys, the challenge, the event. */
+  openPersonalJourney: (kind: 'daily' | 'mainline') => void;
+  openChallenge: () => void;
+  openWorldEvent: () => void;
+}
+
+const emptyList = (hasMore: boolean, page = 1): DiaryList => ({ diaries: [], page, hasMore });
+
+export function startFields(initial: {
+  diaryFeedOpen: boolean;
+  composerOpen: boolean;
+  composerInitialTopic: string | null;
+}) {
+  return {
+    signalTowerOpen: false,
+    signalTowerThreadId: null as string | null,
+    signalUnreadCount: 0,
+    servicesOpen: false,
+    benefitsOpen: false,
+
+    residentDirectoryOpen: false,
+    residentDirectory: null as ResidentDirectory | null,
+    residentDirectoryLoading: false,
+
+    shownSpace: null as ResidentSpace | null,
+    pendingSpaceIdentity: null as string | null,
+    /** "opening", "mood", "diary", "move", "follow", "message", or the action and an id. */
+    spaceBusy: null as string | null,
+    spaceFocus: null as SpaceFocus | null,
+    spaceRegions: [] as SpaceRegion[],
+    spaceDiaryLoading: false,
+    spaceOnTop: false,
+
+    notificationsOpen: false,
+    notificationFeed: null as NotificationFeed | null,
+    notificationsLoading: false,
+
+    diaryFeedOpen: initial.diaryFeedOpen,
+    feedScope: 'tidefield' as FeedScope,
+    worldDiaryList: emptyList(false),
+    followingDiaryList: emptyList(true, 0),
+    diaryLoadingMore: false,
+    featuredTopics: undefined as DiaryTopic[] | undefined,
+    topicsFailed: false,
+    topicsRetry: 0,
+    openTopicName: null as string | null,
+    topicOrder: 'latest' as TopicOrder,
+    topicFeeds: {} as Partial<Record<TopicOrder, TopicFeedState>>,
+
+    openDiaryId: null as string | null,
+    diaryDetail: null as DiaryDetail | null,
+    diaryCommentBusy: false,
+
+    composerOpen: initial.composerOpen,
+    composerInitialTopic: initial.composerInitialTopic,
+    diarySubmitting: false,
+  };
+}
+
+export type WorldFields = ReturnType<typeof startFields>;
+
+export interface CachedSpace {
+  data: ResidentSpace;
+  cachedAt: number;
+}
+
+/** Counters raised by every read that overtakes another and by the actions that do. */
+export interface WorldMarks {
+  space: number;
+  cache: Map<string, CachedSpace>;
+  /** Per order, the token of the topic page in flight. */
+  topics: Partial<Record<TopicOrder, number>>;
+  lists: Record<'tidefield' | 'following', number>;
+  directory: number;
+  mentions: number;
+  world: number;
+  /** The request key of the diary being written, kept across its retries. */
+  diaryKey: string;
+  regionsAsked: boolean;
+  /** The control that opened the benefits page, which takes the focus back. */
+  opener: HTMLElement | null;
+  next: number;
+}
+
+export const newMarks = (): WorldMarks => ({
+  space: 0,
+  cache: new Map(),
+  topics: {},
+  lists: { tidefield: 0, following: 0 },
+  directory: 0,
+  mentions: 0,
+  world: 0,
+  diaryKey: '',
+  regionsAsked: false,
+  opener: null,
+  next: 0,
+});
+
+export interface WorldStore {
+  get: () => WorldFields;
+  patch: (change: Partial<WorldFields>) => void;
+  deps: () => WorldDeps;
+  marks: WorldMarks;
+}
+
+/** The store over `fields`: every change replaces the record and hands it to `publish`. */
+export function createStore(
+  fields: WorldFields,
+  publish: (fields: WorldFields) => void,
+  deps: WorldDeps,
+) {
+  let now = fields;
+  let latest = deps;
+  const store: WorldStore = {
+    get: () => now,
+    patch: (change) => {
+      now = { ...now, ...change };
+      publish(now);
+    },
+    deps: () => latest,
+    marks: newMarks(),
+  };
+  return {
+    store,
+    /** The App's newest services, handed over after every draw. */
+    setDeps: (next: WorldDeps) => {
+      latest = next;
+    },
+  };
+}
