@@ -13,12 +13,22 @@ export function clearTopicFeed(store: WorldStore): void {
 }
 
 /** The detail's back: a resident space behind it is on top again. */
-export const closeDiaryDetail = (store: WorldStore): void =>
+export function closeDiaryDetail(store: WorldStore): void {
+  store.marks.detail += 1;
   store.patch({ openDiaryId: null, diaryDetail: null, spaceOnTop: true });
+}
 
 /** A diary detail closed by a scope or a topic: the list changes under it. */
-export const dropDiaryDetail = (store: WorldStore): void =>
+export function dropDiaryDetail(store: WorldStore): void {
+  store.marks.detail += 1;
   store.patch({ openDiaryId: null, diaryDetail: null });
+}
+
+/** A tab press: the detail closes and leaves the space state alone. */
+export function dismissDiaryDetail(store: WorldStore): void {
+  store.marks.detail += 1;
+  store.patch({ openDiaryId: null });
+}
 
 /** The topic first, then the feed. */
 export function closeDiaryFeed(store: WorldStore): void {

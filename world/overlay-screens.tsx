@@ -5,20 +5,17 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
-import { space, tab } from './actions.ts';
-import { closeComposer, closeDiaryDetail, closeDiaryFeed, closeResidentSpace } from './closers.ts';
+import { feed, space, tab } from './actions.ts';
+import { closeComposer, closeDiaryDetail, closeResidentSpace } from './closers.ts';
 import { ReturnFocus } from './ReturnFocus.tsx';
+import { FeedLayer } from './feed/FeedLayer.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
 const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
-const WorldDiaryFeedPage = lazyScreen(
-  () => import('./WorldDiaryFeedPage.tsx'),
-  'WorldDiaryFeedPage',
-);
 const DiaryComposerPage = lazyScreen(() => import('./DiaryComposerPage.tsx'), 'DiaryComposerPage');
 const ResidentDirectoryPage = lazyScreen(
-  () => import('./ResidentDirectoryPage.tsx'),
+  () => import('./directory/ResidentDirectoryPage.tsx'),
   'ResidentDirectoryPage',
 );
 const ResidentSpaceLoadingPage = lazyScreen(
@@ -78,23 +75,7 @@ export const worldScreens = {
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world, player }) => (
-    <WorldDiaryFeedPage
-      topicName={world.openTopicName}
-      diaries={world.shownList}
-      scope={world.feedScope}
-      loading={world.diaryLoadingMore}
-      hasMore={world.worldDiaryList.hasMore}
-      detailOpen={Boolean(world.shownDiary)}
-      onOpenDiary={(diary) => world.store.patch({ diaryDetail: null, openDiaryId: diary.id })}
-      onOpenResident={(id) => void world.actions.openResidentSpace(id)}
-      onWrite={() =>
-        world.store.patch({ composerInitialTopic: world.openTopicName, composerOpen: true })
-      }
-      onBack={() => closeDiaryFeed(world.store)}
-      viewerIdentity={player.identityNumber}
-    />
-  ),
+  diaryFeed: ({ world, player }) => <FeedLayer world={world} viewer={player.identityNumber} />,
   // Back leaves an open topic first, then the feed.
   composer: ({ player, session, world, diaryGuide }) => (
     <DiaryComposerPage
@@ -114,9 +95,10 @@ export const worldScreens = {
         loading={world.residentDirectoryLoading}
         onClose={() => world.store.patch({ residentDirectoryOpen: false })}
         onOpenResident={(id) => void world.actions.openResidentSpace(id)}
-        onOpenDiaryFeed={() =>
-          world.store.patch({ residentDirectoryOpen: false, diaryFeedOpen: true })
-        }
+        onOpenDiaryFeed={() => {
+          world.store.patch({ residentDirectoryOpen: false });
+          void feed.openDiaryFeed(world.store);
+        }}
         onLoadMore={() =>
           void tab.loadResidentDirectory(
             world.store,

@@ -5,7 +5,13 @@ import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
-import { closeDiaryDetail, closeDiaryFeed, closeResidentSpace, leaveDiaryFeed } from './closers.ts';
+import {
+  closeDiaryDetail,
+  closeDiaryFeed,
+  closeResidentSpace,
+  dismissDiaryDetail,
+  leaveDiaryFeed,
+} from './closers.ts';
 import type { WorldFields } from './store.ts';
 import type { WorldState } from './useWorldState.ts';
 
@@ -147,8 +153,7 @@ export const worldOverlays = {
     marks: 'shown',
     locks: 'open',
     back: { place: 150, close: ({ world }) => closeDiaryDetail(world.store) },
-    // A tab press leaves the space state alone.
-    tab: shut({ openDiaryId: null }),
+    tab: ({ world }) => dismissDiaryDetail(world.store),
   },
   notifications: {
     order: 190,

@@ -98,6 +98,14 @@ export interface WorldMarks {
   /** Per order, the token of the topic page in flight. */
   topics: Partial<Record<TopicOrder, number>>;
   lists: Record<'tidefield' | 'following', number>;
+  /** Raised by a change of the feed's scope: a page asked for in another scope is dropped. */
+  pages: number;
+  /** Raised by every diary opened by id and by closing the detail. */
+  detail: number;
+  /** Per diary, raised by every action on it: a read of it started before is dropped. */
+  diaries: Map<string, number>;
+  /** The diaries whose resonance is on its way. */
+  resonating: Set<string>;
   directory: number;
   mentions: number;
   world: number;
@@ -114,6 +122,10 @@ export const newMarks = (): WorldMarks => ({
   cache: new Map(),
   topics: {},
   lists: { tidefield: 0, following: 0 },
+  pages: 0,
+  detail: 0,
+  diaries: new Map(),
+  resonating: new Set(),
   directory: 0,
   mentions: 0,
   world: 0,

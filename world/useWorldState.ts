@@ -1,9 +1,9 @@
 // The App's world state: one record (store.ts) with the actions that change it. What runs at
 // once stays here; what talks to the server loads with its area's first use (space/, feed/,
-// diary/, composer/, tab-actions.ts), so the App's first screens carry none of it.
+// diary/, composer/, tab/), so the App's first screens carry none of it.
 import { useLayoutEffect, useState } from 'react';
 import { translate } from '../i18n/translate.ts';
-import type { Diary } from './records.ts';
+import { listInView, shownDiaryOf } from './derive.ts';
 import { createStore, startFields, type WorldDeps, type WorldStore } from './store.ts';
 
 export type { WorldDeps } from './store.ts';
@@ -74,19 +74,8 @@ export function useWorldState(deps: WorldDeps, initial: Parameters<typeof startF
   useLayoutEffect(() => world.setDeps(deps));
   const { actions, store } = world;
 
-  // The list a diary detail walks: the open topic's order, the following list, else the world's.
-  const { openTopicName, topicFeeds, topicOrder, openDiaryId, diaryDetail } = fields;
-  const shownList = openTopicName
-    ? (topicFeeds[topicOrder]?.feed?.diaries ?? [])
-    : fields.diaryFeedOpen && fields.feedScope === 'following'
-      ? fields.followingDiaryList.diaries
-      : fields.worldDiaryList.diaries;
-  const shownDiary: Diary | null = !openDiaryId
-    ? null
-    : diaryDetail?.diary.id === openDiaryId
-      ? diaryDetail.diary
-      : (shownList.find((diary) => diary.id === openDiaryId) ?? null);
-
+  const shownList = listInView(fields);
+  const shownDiary = shownDiaryOf(fields, shownList);
   return { ...fields, shownList, shownDiary, store, actions };
 }
 

@@ -4,7 +4,7 @@ import type { NavTabId } from '../tables/index.ts';
 
 export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
 export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-export const WorldTab = lazyScreen(() => import('../../world/WorldTab.tsx'), 'WorldTab');
+export const WorldTab = lazyScreen(() => import('../../world/tab/WorldTab.tsx'), 'WorldTab');
 export const PlayerPage = lazyScreen(() => import('../../residents/PlayerPage.tsx'), 'PlayerPage');
 
 const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {

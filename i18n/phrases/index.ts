@@ -5,6 +5,7 @@ import { appFramePhrases } from './app-frame.ts';
 import { appMainPhrases } from './app-main.ts';
 import { appMiniProgramPhrases } from './app-mini-program.ts';
 import { appMobilePhrases } from './app-mobile.ts';
+import { appSignalAvatarPhrases } from './app-signal-avatar.ts';
 import { appWidgetsPhrases } from './app-widgets.ts';
 import { eventsPhrases } from './events.ts';
 import { gardenPhrases } from './garden.ts';
@@ -22,6 +23,7 @@ import { worldComposerPhrases } from './world-composer.ts';
 import { worldDiaryPhrases } from './world-diary.ts';
 import { worldFeedPhrases } from './world-feed.ts';
 import { worldSpacePhrases } from './world-space.ts';
+import { worldTabPhrases } from './world-tab.ts';
 
 // One table, split by the screens that draw the texts. A key appears in one file only.
 export const phraseSources = {
@@ -32,6 +34,7 @@ export const phraseSources = {
   appMainPhrases,
   appMiniProgramPhrases,
   appMobilePhrases,
+  appSignalAvatarPhrases,
   appWidgetsPhrases,
   i18nPhrases,
   residentsPhrases,
@@ -47,6 +50,7 @@ export const phraseSources = {
   worldFeedPhrases,
   worldDiaryPhrases,
   worldComposerPhrases,
+  worldTabPhrases,
   gardenPhrases,
   eventsPhrases,
 };
@@ -59,6 +63,7 @@ const phraseTable = {
   ...appMainPhrases,
   ...appMiniProgramPhrases,
   ...appMobilePhrases,
+  ...appSignalAvatarPhrases,
   ...appWidgetsPhrases,
   ...i18nPhrases,
   ...residentsPhrases,
@@ -74,6 +79,7 @@ const phraseTable = {
   ...worldFeedPhrases,
   ...worldDiaryPhrases,
   ...worldComposerPhrases,
+  ...worldTabPhrases,
   ...gardenPhrases,
   ...eventsPhrases,
 };

@@ -1,5 +1,9 @@
 // English of the Chinese texts of the diary detail and its comments (world/diary/).
 export const worldDiaryPhrases = {
+  这次共鸣没有送达: 'This resonance didn’t arrive',
+  回应暂时没有送达: 'Your reply didn’t arrive',
+  回应已留在这篇日记下: 'Your reply now rests under this diary',
+
   // Messages the app server sends with a refused comment.
   私密日记不能回应: 'Private diaries can’t take replies.',
   写下一句回应吧: 'Write a reply first.',

@@ -83,6 +83,7 @@ describe('opening a space', () => {
       void hook.result.current.actions.openResidentSpace('HX-SLOW');
       await Promise.resolve();
     });
+    await waitFor(() => expect(release).toBeDefined());
     await waitFor(() => expect(hook.result.current.spaceBusy).toBe('opening'));
     await run(() => hook.result.current.actions.openResidentSpace('HX-OTHER'));
     expect(reads(hook.server.sent)).toHaveLength(1);
@@ -166,6 +167,7 @@ describe('space writes', () => {
       void actions.toggleResidentFollow(hook.result.current.store);
       await Promise.resolve();
     });
+    await waitFor(() => expect(release).toBeDefined());
     await waitFor(() => expect(hook.result.current.spaceBusy).toBe('follow'));
     await run(() => actions.toggleResidentFollow(hook.result.current.store));
     expect(hook.server.sent.filter((request) => request.path.endsWith('/follow'))).toHaveLength(1);
@@ -343,6 +345,7 @@ describe('space writes', () => {
       void actions.sendSpaceMessage(hook.result.current.store, '你好').catch(() => undefined);
       await Promise.resolve();
     });
+    await waitFor(() => expect(release).toBeDefined());
     hook.rerender({ session: null });
     await act(() => Promise.resolve(release?.()));
     expect(hook.result.current.shownSpace).toBe(before);

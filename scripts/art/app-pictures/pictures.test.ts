@@ -4,14 +4,16 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { frameDrawings } from '../wardrobe/pictures.ts';
+import { worldAppPictures } from '../world/pictures.ts';
 import { pictures } from './pictures.ts';
 
 const folder = fileURLToPath(new URL('../../../public/assets/tidefield-didizo/', import.meta.url));
 // scripts/art/watercolor.ts paints the one picture that is not in the drawing list; the
-// wardrobe's script draws the frames.
+// wardrobe's script draws the frames, the world's the mascot sheet and the services compass.
 const drawn = new Set([
   ...pictures.map((picture) => picture.file),
   ...frameDrawings.map((drawing) => drawing.file),
+  ...worldAppPictures.map((picture) => picture.file),
   'tidefield-watercolor.jpg',
 ]);
 

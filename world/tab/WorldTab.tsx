@@ -1,8 +1,8 @@
 // The world tab as the App draws it: the tab's screen with its data from the world state and its
 // actions bound to the store. It loads with the tab.
-import type { WorldState } from './useWorldState.ts';
+import { detail, feed, space, tab } from '../actions.ts';
+import type { WorldState } from '../useWorldState.ts';
 import { WorldPage } from './WorldPage.tsx';
-import { space, tab } from './actions.ts';
 
 export interface WorldTabProps {
   world: WorldState;
@@ -22,6 +22,7 @@ export function WorldTab({ world, benefitsAvailable, covered, viewerIdentity }: 
       diaryHasMore={world.worldDiaryList.hasMore && !covered}
       diaryLoading={world.diaryLoadingMore}
       signalUnread={world.signalUnreadCount}
+      viewerIdentity={viewerIdentity}
       onOpenSignalTower={() => store.patch({ signalTowerOpen: true })}
       onOpenServices={() => store.patch({ servicesOpen: true })}
       onOpenResident={(id) => void space.openResidentSpace(store, id)}
@@ -29,11 +30,12 @@ export function WorldTab({ world, benefitsAvailable, covered, viewerIdentity }: 
         store.patch({ residentDirectoryOpen: true });
         if (!store.get().residentDirectory) void tab.loadResidentDirectory(store, 1);
       }}
-      onOpenDiary={(diary) => store.patch({ diaryDetail: null, openDiaryId: diary.id })}
-      onOpenDiaryFeed={() => store.patch({ diaryFeedOpen: true })}
-      onLoadMoreDiaries={() => undefined}
-      onResonateDiary={() => undefined}
-      viewerIdentity={viewerIdentity}
+      onOpenDiary={(diary) => void detail.openDiary(store, diary)}
+      onOpenDiaryFeed={() => void feed.openDiaryFeed(store)}
+      onLoadMoreDiaries={() => void feed.loadMoreWorldDiaries(store, 'tidefield')}
+      onResonateDiary={(diary) => void detail.toggleWorldDiaryResonance(store, diary)}
+      onTopic={(name) => void feed.openTopic(store, name)}
+      onShortcut={(shortcut) => tab.openShortcut(store, shortcut)}
     />
   );
 }

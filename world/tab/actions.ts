@@ -1,16 +1,19 @@
 // The world tab's reads: the world of the day with the first diary page, the tower's unread
-// count and the residents directory. A read that a newer one or a leaving resident overtook
-// changes nothing when it lands.
-import { errorText } from '../app/api/client.ts';
-import { translate } from '../i18n/translate.ts';
+// count and the residents directory, and the shortcuts of diaries. A read that a newer one or a
+// leaving resident overtook changes nothing when it lands.
+import { errorText } from '../../app/api/client.ts';
+import { translate } from '../../i18n/translate.ts';
 import {
   residentDirectoryRequest,
   signalUnreadRequest,
   worldDiariesRequest,
   worldTodayRequest,
-} from './api.ts';
-import { listOf } from './feed/lists.ts';
-import type { WorldStore } from './store.ts';
+} from '../api.ts';
+import { clearTopicFeed, closeDiaryDetail, closeResidentSpace } from '../closers.ts';
+import { listOf } from '../feed/lists.ts';
+import type { TopicShortcut } from '../records.ts';
+import { openResidentSpace } from '../space/actions.ts';
+import type { WorldStore } from '../store.ts';
 
 const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
 const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
@@ -78,5 +81,32 @@ export async function loadResidentDirectory(
       store.deps().showToast(errorText(error, translate('居民列表暂时无法加载')));
   } finally {
     if (read === store.marks.directory) store.patch({ residentDirectoryLoading: false });
+  }
+}
+
+/** Follows a diary's shortcut: a space, the challenge, the world event or a personal journey. */
+export function openShortcut(store: WorldStore, shortcut: TopicShortcut): void {
+  const deps = store.deps();
+  switch (shortcut.destination) {
+    case 'author_space':
+      if (shortcut.resident) void openResidentSpace(store, shortcut.resident);
+      return;
+    case 'tidefield_challenge':
+      deps.openChallenge();
+      return;
+    case 'tidefield_event':
+      deps.openWorldEvent();
+      return;
+    case 'daily':
+    case 'mainline':
+      clearTopicFeed(store);
+      closeDiaryDetail(store);
+      store.patch({ diaryFeedOpen: false });
+      if (store.get().shownSpace || store.get().spaceBusy === 'opening') closeResidentSpace(store);
+      deps.openPersonalJourney(shortcut.destination);
+      return;
+    default:
+      // The garden's shortcut is a link of its own.
+      return;
   }
 }
