@@ -6,73 +6,53 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import tidefieldTexts from './eslint-rules/chinese-text.js';
+import tidefieldLayers from './eslint-rules/layers.js';
 
 const rooms = ['residents', 'quests', 'world', 'garden', 'events'];
+const sourceFolders = '{app,i18n,residents,quests,world,garden,events,shell}';
 
-// Rooms import the kit of app/ and i18n/ only: neither another room nor the shell that composes
-// them; the App wires them together.
-/** @param {string} room */
-function roomBoundary(room) {
-  const others = rooms.filter((r) => r !== room);
-  return {
-    files: [`${room}/**/*.{ts,tsx}`],
-    ignores: [`${room}/**/*.test.{ts,tsx}`],
+// The layers and what each may import, in one place. app/ is the base every room stands on;
+// i18n/ holds the texts and their state; a room stands on both and never on another room;
+// the shell composes the rooms and nothing imports it. A piece a second room needs moves into
+// app/ first.
+const room = {
+  imports: ['app', 'i18n'],
+  reason:
+    'a room imports app/ and i18n/ only; what two rooms share moves into app/, the shell joins them',
+};
+const layers = {
+  app: {
+    imports: ['i18n'],
+    reason: 'the base imports neither a room nor the shell; move what it needs into app/',
+  },
+  i18n: { imports: ['app'], reason: 'the texts import neither a room nor the shell' },
+  ...Object.fromEntries(rooms.map((name) => [name, room])),
+  shell: { imports: ['app', 'i18n', ...rooms], reason: 'the shell is the top layer' },
+};
+
+const rawServerPath = 'A server path belongs in an api module (api.ts or an api/ folder).';
+
+/** The boundaries between the layers; the lint test checks them on small samples. */
+export const boundaries = [
+  {
+    files: [`${sourceFolders}/**/*.{ts,tsx}`],
+    plugins: { 'tidefield-layers': tidefieldLayers },
+    rules: { 'tidefield-layers/layer-imports': ['error', { layers }] },
+  },
+  {
+    // A server path is written in an api module (api.ts or an api/ folder), so that each
+    // layer's calls are read in one place; tests and the stand-in name paths freely.
+    files: [`${sourceFolders}/**/*.{ts,tsx}`],
+    ignores: ['**/api.ts', '**/api/**', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
-        {
-          patterns: [
-            ...others.map((other) => ({
-              group: [`../${other}/*`, `../../${other}/*`, `/${other}/*`],
-              message: `${room}/ does not reach into ${other}/; pass it down from the App.`,
-            })),
-            {
-              group: ['**/app/main-app/*', '**/app/root/*', '**/app/App.tsx', '**/app/main.tsx'],
-              message: `${room}/ stands on the kit of app/, not on the shell that composes the rooms.`,
-            },
-          ],
-        },
+        { selector: 'Literal[value=/^\\x2Fv1\\x2F/]', message: rawServerPath },
+        { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\x2Fv1\\x2F/]', message: rawServerPath },
       ],
     },
-  };
-}
-
-// app/ is what the rooms stand on, so it imports none of them; only the files that compose the
-// rooms (the App, its main screens, its overlay stack, the refreshes and window listeners that
-// feed the rooms' state, the router and the entry) reach in.
-const composingFiles = [
-  'app/App.tsx',
-  'app/main.tsx',
-  'app/root/**',
-  'app/main-app/MainScreens.tsx',
-  'app/main-app/overlay-table.ts',
-  'app/main-app/useRefreshes.ts',
-  'app/main-app/useRefreshes.test.tsx',
-  'app/main-app/useWindowListeners.ts',
-];
-const appBoundary = {
-  files: ['app/**/*.{ts,tsx}'],
-  ignores: composingFiles,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: rooms.flatMap((room) => [
-              `../${room}/*`,
-              `../../${room}/*`,
-              `../../../${room}/*`,
-              `/${room}/*`,
-            ]),
-            message:
-              'app/ does not import the rooms; move what app/ needs into app/ and let the room re-export it.',
-          },
-        ],
-      },
-    ],
   },
-};
+];
 
 export default defineConfig([
   globalIgnores([
@@ -100,25 +80,21 @@ export default defineConfig([
     },
   },
   {
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
-    ignores: ['app/main.tsx', '**/*.test.{ts,tsx}'],
+    files: [`${sourceFolders}/**/*.{ts,tsx}`],
+    ignores: ['shell/main.tsx', '**/*.test.{ts,tsx}'],
     extends: [reactRefresh.configs.vite],
     languageOptions: { globals: globals.browser },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
-    files: [
-      '{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}',
-      'e2e/harness/**/*.{ts,tsx}',
-    ],
+    files: [`${sourceFolders}/**/*.{ts,tsx}`, 'e2e/harness/**/*.{ts,tsx}'],
     extends: [reactHooks.configs.flat.recommended],
   },
-  ...rooms.map(roomBoundary),
-  appBoundary,
+  ...boundaries,
   {
     // Chinese texts on screen and in toasts go through translate(); the names of the Chinese
     // language are shown as they are in both languages.
-    files: ['{app,i18n,residents,quests,world,garden,events}/**/*.{ts,tsx}'],
+    files: [`${sourceFolders}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'tidefield-texts': tidefieldTexts },
     rules: {

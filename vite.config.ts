@@ -9,7 +9,7 @@ import { iconModules } from './scripts/build/icon-modules.ts';
 
 const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
-const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
+const rooms = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events', 'shell'];
 
 // Build-time settings; the defaults make `npm start` work on this machine as is, on its `PORT`.
 const webOrigin = (
@@ -63,8 +63,8 @@ const firstScreens = firstScreenBudget({
   budgetKiB: 118,
   root: projectRoot,
   screens: {
-    'quest tab': ['app/App.tsx', 'quests/TasksPage.tsx'],
-    welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+    'quest tab': ['shell/App.tsx', 'quests/TasksPage.tsx'],
+    welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
   },
   start: ['quest tab', 'welcome'],
 });
@@ -80,9 +80,9 @@ export default defineConfig({
       sets: {
         'quest-tab': ['quests/TasksPage.tsx'],
         welcome: [
-          'residents/OnboardingScreen.tsx',
-          'residents/onboarding-parts.tsx',
-          'residents/RestoreStep.tsx',
+          'residents/sign-in/OnboardingScreen.tsx',
+          'residents/sign-in/onboarding-parts.tsx',
+          'residents/sign-in/RestoreStep.tsx',
         ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
@@ -112,7 +112,7 @@ export default defineConfig({
     sourcemap: 'hidden',
     rolldownOptions: {
       output: {
-        chunkFileNames: chunkFileNames(join(projectRoot, 'app/root/route-screens.ts')),
+        chunkFileNames: chunkFileNames(join(projectRoot, 'shell/root/route-screens.ts')),
         // Style sheets are named in the same preload lists.
         assetFileNames: 'assets/[hash][extname]',
       },

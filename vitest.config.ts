@@ -13,7 +13,7 @@ export default mergeConfig(
       environment: 'jsdom',
       globals: true,
       include: [
-        '{app,i18n,residents,quests,world,garden,events}/**/*.test.{ts,tsx}',
+        '{app,i18n,residents,quests,world,garden,events,shell}/**/*.test.{ts,tsx}',
         '{devserver,scripts}/**/*.test.ts',
       ],
       restoreMocks: true,

@@ -21,7 +21,7 @@ describe('the stand-in server', () => {
     for (const path of ['/privacy', '/privacy/index.html']) {
       const page = await (await site.request(path)).text();
       expect(page).toContain('<title>汐原 Didizo｜隐私政策</title>');
-      expect(page).not.toContain('/app/main.tsx');
+      expect(page).not.toContain('/shell/main.tsx');
     }
   });
 });

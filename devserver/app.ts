@@ -1,14 +1,9 @@
 import { Hono } from 'hono';
+import type { ServerContext } from './context.ts';
 import { FaultControl, faultMiddleware, type FaultRule } from './faults.ts';
 import { routeModules } from './routes/index.ts';
 import { siteHandler } from './site.ts';
-import { createState, type ServerState } from './state.ts';
-
-export interface ServerContext {
-  state: ServerState;
-  faults: FaultControl;
-  testMode: boolean;
-}
+import { createState } from './state.ts';
 
 export interface ServerOptions {
   siteDir?: string;

@@ -1,6 +1,6 @@
 // Bearer tokens: every route that acts for a resident finds it here.
 import type { Context } from 'hono';
-import type { ServerContext } from './app.ts';
+import type { ServerContext } from './context.ts';
 import { fail } from './replies.ts';
 import type { ResidentAccount } from './state.ts';
 

@@ -37,6 +37,16 @@ export const nullable = (of: Shape): Shape => ({ kind: 'nullable', of });
 export const either = (...options: Shape[]): Shape => ({ kind: 'either', options });
 export const optional = (of: Shape): Shape => ({ kind: 'optional', of });
 
+// Shared by the records of several areas.
+/** A time, or '' where there is none yet. */
+export const maybeTime = either(time, oneOf(''));
+export const pagination = record({
+  page: integer,
+  pageSize: integer,
+  total: integer,
+  hasMore: boolean,
+});
+
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -15,14 +15,17 @@ import {
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
-import { dealTasks, longQuestCatalog, type LongQuestProgress } from './seed/tasks.ts';
-import { leaveTeams, teamOfResident, teamRecord, type Teams } from './teams.ts';
-import { seedTeams } from './seed/teams.ts';
-import { seedCoinLedgers, seedInvitations, seedTribeRewards } from './seed/social.ts';
-import type { LedgerEntry, TribeReward } from './routes/coins.ts';
-import type { Invitation } from './routes/invitations.ts';
-import { emptyWorld, type WorldSlice } from './world-slice.ts';
-import { seedWorld } from './seed/world-seed.ts';
+import type { LongQuestProgress } from './seed/tasks.ts';
+import { seedTeams, type Teams } from './seed/teams.ts';
+import {
+  seedCoinLedgers,
+  seedInvitations,
+  seedTribeRewards,
+  type Invitation,
+  type LedgerEntry,
+  type TribeReward,
+} from './seed/social.ts';
+import { emptyWorld, seedWorld, type WorldSlice } from './seed/world-slice.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -118,7 +121,15 @@ export function createState(now: number = Date.now()): ServerState {
     now,
   );
   state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
-  seedWorld(state, now);
+  const world = seedWorld(
+    seeds.map((seed) => seed.player),
+    state.regions,
+    state.diaries,
+    now,
+  );
+  for (const neighbour of world.neighbours) addResident(state, neighbour);
+  state.diaries = world.diaries;
+  state.world = world.slice;
   return state;
 }
 
@@ -131,66 +142,6 @@ export function addResident(state: ServerState, seed: ResidentSeed): ResidentAcc
   state.residents.set(seed.identityNumber, account);
   state.tokens.set(seed.accessToken, seed.identityNumber);
   return account;
-}
-
-/** Ends an archive: the resident, its sessions, contacts, codes, days, teams and own diaries. */
-export function removeResident(state: ServerState, identityNumber: string): void {
-  state.residents.delete(identityNumber);
-  for (const [token, owner] of state.tokens)
-    if (owner === identityNumber) state.tokens.delete(token);
-  for (const [key, owner] of state.contacts)
-    if (owner === identityNumber) {
-      state.contacts.delete(key);
-      state.signInCodes.delete(key);
-      state.signInFailures.delete(key);
-    }
-  for (const key of state.bindingCodes.keys())
-    if (key.startsWith(`${identityNumber} `)) state.bindingCodes.delete(key);
-  state.signInFailures.delete(`identity:${identityNumber}`);
-  state.recoveryRenewals.delete(identityNumber);
-  state.tasks.delete(identityNumber);
-  state.questLedgers.delete(identityNumber);
-  leaveTeams(state, identityNumber);
-  state.invitations.delete(identityNumber);
-  state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
-}
-
-/** The resident's tasks for a server day, dealt on first use; the long quest shows its team. */
-export function todayTasksFor(
-  state: ServerState,
-  account: ResidentAccount,
-  day: string = serverDay(),
-): TodayTasks {
-  const identity = account.player.identityNumber;
-  let days = state.tasks.get(identity);
-  if (!days) {
-    days = new Map();
-    state.tasks.set(identity, days);
-  }
-  let tasks = days.get(day);
-  if (!tasks) {
-    moveOnFromClearedQuest(state, account, day);
-    tasks = dealTasks(identity, day, account.longQuest);
-    days.set(day, tasks);
-  }
-  const quest = tasks.longTask?.longQuest;
-  if (quest && day === serverDay()) {
-    const team = teamOfResident(state, account);
-    quest.team = team ? teamRecord(state, team, account, day) : null;
-  }
-  return tasks;
-}
-
-/** A long quest cleared on an earlier day is not dealt again: the next one in the list is. */
-function moveOnFromClearedQuest(state: ServerState, account: ResidentAccount, day: string) {
-  const { longQuest } = account;
-  const index = longQuestCatalog.findIndex((quest) => quest.taskId === longQuest.taskId);
-  const current = longQuestCatalog[index];
-  if (!current || longQuest.progress < current.target || longQuest.lastCheckInDay === day) return;
-  const next = longQuestCatalog[(index + 1) % longQuestCatalog.length];
-  if (!next || next === current) return;
-  account.longQuest = { taskId: next.taskId, progress: 0, lastCheckInDay: '' };
-  leaveTeams(state, account.player.identityNumber);
 }
 
 export function worldTodayFor(_state: ServerState, day: string = serverDay()): WorldToday {

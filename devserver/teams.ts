@@ -2,19 +2,10 @@
 // residents. Each resident's long quest shows the team it is in, drawn afresh from this record
 // whenever today's tasks are read, so counts and check-ins never go stale.
 import type { TaskTeam } from '../app/tables/tasks.ts';
+import type { TeamEntry, Teams } from './seed/teams.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
 
 export const teamSizeLimit = 10;
-
-export interface TeamEntry {
-  code: string;
-  /** The long quest the team walks. */
-  taskId: string;
-  /** Identity numbers, the leader first. */
-  members: string[];
-}
-
-export type Teams = Map<string, TeamEntry>;
 
 const codeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -1,5 +1,5 @@
 // Deep links the main app acts on: the garden's way back and the iOS shell's push openings.
-import { signalTowerEventId } from '../devserver/routes/app-shell.ts';
+import { signalTowerEventId } from '../devserver/seed/tower.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
 import { emitPluginEvent, useHost } from './hosts/index.ts';
 import { expect, test } from './support/test.ts';

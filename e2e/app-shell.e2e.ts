@@ -45,6 +45,16 @@ for (const [tabName, opener, layer, level, marks, locks] of openers) {
   });
 }
 
+test('the social card opens at 60 inside its overlay element', async ({ page, context }) => {
+  await signIn(context);
+  await openMain(page);
+  await tab(page, '玩家').click();
+  await page.getByRole('button', { name: '社交名片' }).first().click();
+  expect(await layerState(page, 'socialCard')).toEqual({ level: 60, marks: true, locks: true });
+  const overlay = page.locator('[data-layer="socialCard"] > .social-card-overlay');
+  await expect(overlay.getByRole('dialog', { name: '居民名片' })).toBeVisible();
+});
+
 test('a task detail hides the bottom bar, and Android back brings it back', async ({
   page,
   context,

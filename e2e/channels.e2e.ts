@@ -1,6 +1,8 @@
 // The app's ways out: the download and community sheets, the Android entry, the update prompt,
 // and the iOS notification prompt with its push registration.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { demoResident } from '../devserver/seed/residents.ts';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
@@ -19,6 +21,10 @@ type Locale = 'zh-CN' | 'en-US';
 const say = (locale: Locale, text: string) =>
   locale === 'en-US' ? (phraseDictionary.get(text) ?? text) : text;
 
+const logoFile = new URL(
+  '../public/assets/tidefield-didizo/tidefield-online-logo.png',
+  import.meta.url,
+);
 const apk = 'https://download.tidefield.example/tidefield-didizo-1.8.0.apk';
 const config = (patch: Record<string, unknown> = {}) =>
   JSON.stringify({ ...seedCommunityConfig(), ...patch });
@@ -148,6 +154,60 @@ test.describe('the community sheet', () => {
       ]);
     });
   }
+
+  test('opens the code it shows when the code is a media path of the server', async ({
+    page,
+    context,
+    server,
+    request,
+    baseURL,
+  }) => {
+    const upload = await request.post('/api/v1/player/media/images', {
+      headers: { authorization: `Bearer ${demoResident.accessToken}` },
+      multipart: {
+        image: { name: 'qr.png', mimeType: 'image/png', buffer: readFileSync(logoFile) },
+      },
+    });
+    const { imageUrl } = (await upload.json()) as { imageUrl: string };
+    expect(imageUrl).toMatch(/^\/v1\/media\//);
+    await serve(server, { communityQrImage: imageUrl });
+    await catchOpenedWindows(context);
+    await signIn(context);
+    await openServices(page, 'zh-CN');
+    await page.getByRole('button', { name: '居民社区' }).click();
+    const community = sheet(page, 'zh-CN', '居民社区');
+    const code = community.getByRole('img', { name: '居民微信群二维码' });
+    await expect
+      .poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await community.getByRole('button', { name: '打开居民群二维码大图' }).click();
+    await community.getByRole('button', { name: '打开二维码大图' }).click();
+    await expect(page.locator('.toast')).toHaveCount(0);
+    const shown = `${baseURL}/api${imageUrl}`;
+    expect(await code.evaluate((image: HTMLImageElement) => image.src)).toBe(shown);
+    expect(await openedWindows(page)).toEqual([shown, shown]);
+  });
+
+  test("gives the focus back to the About page's feedback entry on Escape", async ({
+    page,
+    context,
+  }) => {
+    await signIn(context);
+    await openMain(page);
+    await bottomNav(page).getByRole('button', { name: '玩家' }).click();
+    await page.getByRole('button', { name: '关于我们' }).click();
+    const feedback = page.getByRole('button', { name: '意见反馈' });
+    await feedback.focus();
+    await page.keyboard.press('Enter');
+    const community = sheet(page, 'zh-CN', '居民社区');
+    await expect(community).toBeVisible();
+    await expect
+      .poll(() => community.evaluate((root) => root.contains(document.activeElement)))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(community).toHaveCount(0);
+    await expect(feedback).toBeFocused();
+  });
 
   test('waits for a group without a code and leaves out the links not set', async ({
     page,

@@ -4,6 +4,7 @@ import { seedCommunityConfig } from '../devserver/seed/config.ts';
 import { miniProgramJoinLink } from '../devserver/routes/channels.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { catchOpenedWindows, openedWindows, useHost } from './hosts/index.ts';
+import { contrastBehind } from './support/contrast.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';
@@ -210,6 +211,19 @@ test.describe('an invitation link', () => {
 });
 
 test.describe('the join page without an invitation', () => {
+  for (const locale of ['zh-CN', 'en-US'] as const) {
+    // The page's watercolour gradient leaves these to no axe verdict: they are read off the screen.
+    test(`its small lines on the gradient read at AA (${locale})`, async ({ page, context }) => {
+      await storeLocale(context, locale);
+      await openAs(context, 'web');
+      await page.goto('/join');
+      const kicker = page.locator('.join-kicker');
+      await expect(kicker).toHaveText('WELCOME TO TIDEFIELD DIDIZO');
+      for (const line of [kicker, page.locator('.join-brand small')])
+        expect(await contrastBehind(line)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
   for (const locale of ['zh-CN', 'en-US'] as const) {
     test(`/join waits for the entries a failed configuration leaves out (${locale})`, async ({
       page,

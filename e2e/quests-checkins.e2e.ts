@@ -1,7 +1,14 @@
 // The check-in community as two residents live it, each in a browser of their own: a note with a
 // picture, likes that relieve, a reply thread answered and pruned, the filter and past days.
-import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  devices,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import type { TodayTasks } from '../app/tables/index.ts';
 import { detailPage, questResident, shot, signInAs, toast } from './quests-support.ts';
 import { expectAccessible } from './support/a11y.ts';
 import { expect, test } from './support/test.ts';
@@ -166,3 +173,151 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await shot(page, `checkins-history-${locale}`);
   });
 }
+
+/** Another resident's note on today's water quest, with replies of their own under it. */
+async function answeredNote(request: APIRequestContext, content: string, replies = 1) {
+  const author = await resident(request, '海鸥');
+  const headers = { authorization: `Bearer ${author.accessToken}` };
+  const boot = await request.get('/api/v1/app/bootstrap', { headers });
+  const { tasks } = (await boot.json()) as { tasks: TodayTasks };
+  const water = tasks.globalTasks.find((entry) => entry.taskId === 'drink-water');
+  const assignment = encodeURIComponent(water?.assignmentId ?? '');
+  const done = await request.post(`/api/v1/tasks/${assignment}/complete`, {
+    headers,
+    data: { day: tasks.day },
+  });
+  expect(done.ok()).toBe(true);
+  const posted = await request.post('/api/v1/tasks/drink-water/comments', {
+    headers,
+    data: { day: tasks.day, content, images: [] },
+  });
+  const { community } = (await posted.json()) as {
+    community: { comments: { id: string; isMine: boolean }[] };
+  };
+  const note = community.comments.find((entry) => entry.isMine);
+  for (let i = 0; i < replies; i += 1) {
+    const replied = await request.post(`/api/v1/task-comments/${note?.id ?? ''}/replies`, {
+      headers,
+      data: { content: i === 0 ? '谢谢路过' : `第 ${i + 1} 句回应` },
+    });
+    expect(replied.ok()).toBe(true);
+  }
+}
+
+/**
+ * The extent of the area where a finger reaches the control, across and down through its
+ * centre: what hit testing answers, so a transparent hit area around a small look counts.
+ */
+const reach = (target: Locator) =>
+  target.evaluate((element) => {
+    // In the middle of the view, clear of the page's header and the screen's edges.
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (dx: number, dy: number) => {
+      const hit = document.elementFromPoint(x + dx, y + dy);
+      return hit !== null && element.contains(hit);
+    };
+    const extent = (along: (step: number) => boolean) => {
+      let [before, after] = [0, 0];
+      while (before < 80 && along(-(before + 1))) before += 1;
+      while (after < 80 && along(after + 1)) after += 1;
+      return before + after + 1;
+    };
+    return {
+      width: extent((step) => hits(step, 0)),
+      height: extent((step) => hits(0, step)),
+    };
+  });
+
+async function expectFingerSized(targets: Record<string, Locator>) {
+  const sizes: Record<string, { width: number; height: number }> = {};
+  for (const [name, target] of Object.entries(targets)) sizes[name] = await reach(target);
+  const small = Object.entries(sizes).filter(([, size]) => size.width < 44 || size.height < 44);
+  expect(Object.fromEntries(small)).toEqual({});
+}
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  test(`every control of a note, the composer and the reply sheet takes a finger (${locale})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const w = words[locale];
+    const content = `潮水退了 ${locale}-${Date.now().toString(36)}`;
+    await answeredNote(request, content);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(context, await resident(request, '灯塔'), { locale });
+    await completeWater(page, w);
+    const detail = detailPage(page);
+    const note = noteCard(page, content);
+    await expect(note).toBeVisible();
+    await detail.getByRole('textbox', { name: w.field }).fill('一杯一杯慢慢喝');
+    await expectFingerSized({
+      author: note.locator('.comment-author'),
+      reply: note.locator('.comment-reply'),
+      like: note.locator('.comment-like'),
+      addPicture: detail.getByRole('button', { name: w.addPicture }),
+      send: detail.getByRole('button', { name: w.send }),
+    });
+    await detail.locator('.checkin-composer input[type=file]').setInputFiles(picture);
+    await expect(detail.getByRole('img', { name: w.pending })).toBeVisible();
+    await shot(page, `checkins-targets-${locale}`);
+    await expectFingerSized({ removePicture: detail.locator('.checkin-composer-picture button') });
+
+    await note.locator('.comment-reply').click();
+    const sheet = page.getByRole('dialog', { name: new RegExp(`${w.reply} 海鸥`) });
+    const row = sheet.locator('.reply-row').filter({ hasText: '谢谢路过' });
+    await expect(row).toBeVisible();
+    await row.locator('.reply-answer').click();
+    await shot(page, `checkins-reply-targets-${locale}`);
+    await expectFingerSized({
+      quotedNote: sheet.locator('.reply-sheet-note'),
+      replyAuthor: row.locator('.comment-author'),
+      replyAnswer: row.locator('.reply-answer'),
+      cancelTarget: sheet.locator('.interaction-composer-cancel-target'),
+      replySend: sheet.locator('.interaction-composer-send'),
+    });
+  });
+}
+
+test.describe('the simulated phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const locale of ['zh-CN', 'en-US'] as const) {
+    test(`a toast over the reply sheet leaves the sheet's head clear (${locale})`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      const w = words[locale];
+      const content = `潮声远了 ${locale}-${Date.now().toString(36)}`;
+      // A long thread: the sheet stands at its full height, its head near the screen's top.
+      await answeredNote(request, content, 12);
+      await signInAs(context, await resident(request, '灯塔'), { locale });
+      await page.goto('/?preview=device');
+      await page.getByRole('button', { name: w.open }).click();
+      await noteCard(page, content).locator('.comment-reply').click();
+      const sheet = page.getByRole('dialog', { name: new RegExp(`${w.reply} 海鸥`) });
+      await expect(sheet.locator('.reply-row')).toHaveCount(12);
+      await sheet.getByRole('textbox', { name: w.replyField }).fill('同路');
+      await sheet.getByRole('button', { name: w.reply, exact: true }).last().click();
+      await expect(toast(page)).toHaveText(w.replied);
+      const overlap = async () => {
+        const [notice, whole, title] = await Promise.all([
+          toast(page).boundingBox(),
+          sheet.boundingBox(),
+          sheet.locator('.sheet-header').boundingBox(),
+        ]);
+        if (!notice || !whole || !title) return -1;
+        const headBottom = title.y + title.height;
+        return Math.max(
+          0,
+          Math.min(notice.y + notice.height, headBottom) - Math.max(notice.y, whole.y),
+        );
+      };
+      await expect.poll(overlap).toBe(0);
+      await shot(page, `checkins-reply-toast-${locale}`);
+    });
+  }
+});

@@ -1,6 +1,12 @@
 // Two residents walk a long quest together: one creates a team and shares its card, the other
 // joins by the pasted link and by scanning the card's QR code, leaves, and the leader dissolves.
-import { devices, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  devices,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { TaskTeam, TodayTasks } from '../app/tables/index.ts';
 import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { watchScreens } from './support/a11y.ts';
@@ -180,3 +186,64 @@ test('a device without a camera can still paste, and a failed join keeps the fie
   await expect(toast(page)).toHaveText('已加入同行小队，今天一起坚持');
   await expect(card).toContainText('0/2 人今日已打卡');
 });
+
+/** How far two boxes overlap from top to bottom; 0 when one lies wholly above the other. */
+const verticalOverlap = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The sheet's head, from its top edge to the bottom of its title. */
+async function sheetHead(sheet: Locator): Promise<Box> {
+  const [whole, title] = await Promise.all([
+    sheet.boundingBox(),
+    sheet.locator('.sheet-header').boundingBox(),
+  ]);
+  if (!whole || !title) throw new Error('no sheet');
+  return { ...whole, height: title.y + title.height - whole.y };
+}
+
+const exits = [
+  ['leader', '解散小队', '要解散同行小队吗？', 'DELETE', ''],
+  ['member', '退出小队', '要暂时离开小队吗？', 'POST', '/leave'],
+] as const;
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  for (const [role, opener, question, method, path] of exits) {
+    test(`the ${role}'s exit sheet asks once, and a failure's toast leaves its head clear (${locale})`, async ({
+      page,
+      context,
+      request,
+      server,
+    }) => {
+      const t = textsOf(locale);
+      const resident = await questResident(request);
+      const headers = { authorization: `Bearer ${resident.accessToken}` };
+      const boot = await request.get('/api/v1/app/bootstrap', { headers });
+      const { tasks } = (await boot.json()) as { tasks: TodayTasks };
+      const assignment = encodeURIComponent(tasks.longTask?.assignmentId ?? '');
+      const joined =
+        role === 'leader'
+          ? await request.post(`/api/v1/tasks/${assignment}/team`, { headers, data: {} })
+          : await request.post(`/api/v1/task-teams/${await teamOfAnother(request)}/join`, {
+              headers,
+              data: {},
+            });
+      expect(joined.ok()).toBe(true);
+      await server.fail({ path: `/v1/tasks/${assignment}/team${path}`, method, status: 503 });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(context, resident, { locale });
+      const card = await openLongQuest(page);
+      await card.getByRole('button', { name: t(opener) }).click();
+      const sheet = page.getByRole('dialog', { name: t(question) });
+      await expect(sheet.getByText(t(question), { exact: true })).toHaveCount(1);
+      await sheet.locator('.quest-sheet-actions button').last().click();
+      await expect(toast(page)).toBeVisible();
+      await expect(sheet).toBeVisible();
+      await shot(page, `teams-exit-failed-${role}-${locale}`);
+      const notice = await toast(page).boundingBox();
+      if (!notice) throw new Error('no toast');
+      expect(verticalOverlap(notice, await sheetHead(sheet))).toBe(0);
+    });
+  }
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
+import type { Latest, Ticket } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import { translate, translateText } from '../i18n/translate.ts';
 import { activityTicketRequest, runningChallengeRequest } from './api.ts';
@@ -12,6 +13,8 @@ export type ActivityKind = 'challenge' | 'world-event';
 export interface ActivityDeps {
   session: ResidentSession | null;
   showToast: (text: string) => void;
+  /** What the resident sees: a frame asked for from a screen they left stays closed. */
+  screen: Latest;
 }
 
 /** The ticket's page address as the frame loads it. */
@@ -31,25 +34,32 @@ export function useActivityState(deps: ActivityDeps) {
   const [activityLabel, setActivityLabel] = useState('汐原活动');
   const [openingActivity, setOpeningActivity] = useState(false);
 
+  /** Opens the page once its ticket arrives, unless `read` was overtaken meanwhile. */
+  const open = async (kind: ActivityKind, label: string, pageAddress: string, read?: Ticket) => {
+    const { session, showToast } = deps;
+    if (!session || openingActivity) return;
+    if (!pageAddress) {
+      showToast(translateText('{0}暂未开启', translateText(label)));
+      return;
+    }
+    setOpeningActivity(true);
+    try {
+      const url = await activityTicketRequest(session.accessToken, kind);
+      if (read && !read.current()) return;
+      setActivityLabel(label);
+      setActivityUrl(framedActivityUrl(url));
+    } catch (error) {
+      if (read && !read.current()) return;
+      showToast(errorText(error, translateText('{0}暂时无法打开', translateText(label))));
+    } finally {
+      setOpeningActivity(false);
+    }
+  };
+
   const actions = useStableActions({
-    openActivity: async (kind: ActivityKind, label: string, pageAddress: string) => {
-      const { session, showToast } = deps;
-      if (!session || openingActivity) return;
-      if (!pageAddress) {
-        showToast(translateText('{0}暂未开启', translateText(label)));
-        return;
-      }
-      setOpeningActivity(true);
-      try {
-        const url = await activityTicketRequest(session.accessToken, kind);
-        setActivityLabel(label);
-        setActivityUrl(framedActivityUrl(url));
-      } catch (error) {
-        showToast(errorText(error, translateText('{0}暂时无法打开', translateText(label))));
-      } finally {
-        setOpeningActivity(false);
-      }
-    },
+    /** A press: the page opens over the screen it was pressed on, or not at all. */
+    openActivity: (kind: ActivityKind, label: string, pageAddress: string) =>
+      open(kind, label, pageAddress, deps.screen.begin()),
     closeActivity: () => setActivityUrl(null),
     /** A challenge link: opens the challenge only while the linked one still runs. */
     openChallengeFromLink: async (challengeId: string) => {
@@ -61,7 +71,8 @@ export function useActivityState(deps: ActivityDeps) {
           showToast(translate('这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取'));
           return;
         }
-        await actions.openActivity('challenge', '汐原挑战', challenge.h5Url);
+        // A link opens whatever the start-up draws meanwhile.
+        await open('challenge', '汐原挑战', challenge.h5Url);
       } catch (error) {
         showToast(errorText(error, translate('活动暂时无法打开')));
       }

@@ -12,6 +12,7 @@ import type { TaskDetail } from './detail.ts';
 import { CheckInSection } from './checkins/CheckInSection.tsx';
 import type { CheckInComment, CheckInFeed } from './checkins/records.ts';
 import { ReplySheet } from './checkins/ReplySheet.tsx';
+import { useCheckInDraft } from './checkins/useCheckInDraft.ts';
 import { useReplyThread, type ReplyThreadHandlers } from './checkins/useReplyThread.ts';
 import { formatTaskRewards, questPercent, taskGlyphKind } from './format.ts';
 import { RewardIcon, TaskGlyph } from './TaskParts.tsx';
@@ -118,6 +119,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
     props.onBack();
   };
   const thread = useReplyThread(props);
+  const draft = useCheckInDraft(`${task.taskId}|${detail.day}`);
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({
     onBack: props.onBack,
     enabled: !undoOpen && refreshKey === null && !thread.note,
@@ -267,6 +269,7 @@ export function TaskDetailPage(props: TaskDetailPageProps) {
           loadingMore={props.loadingMore}
           historyLoading={props.historyLoading}
           relatedOnly={props.relatedOnly}
+          draft={draft}
           replySending={thread.sending}
           onComment={props.onComment}
           onLike={props.onLike}

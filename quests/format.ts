@@ -9,13 +9,11 @@ import {
   type TaskCompletion,
   type TodayTasks,
 } from '../app/tables/index.ts';
+import { translateTitleName } from '../app/widgets/title-names.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
 
-const tierSuffix = /\s*·\s*(初级|中级|高级)$/;
-
 /** A title's name in the current language, without a trailing tier word. */
-export const titleName = (name: string | null | undefined): string =>
-  translateContent((name ?? '').replace(tierSuffix, ''));
+export const titleName = translateTitleName;
 
 /** Names joined the way the current language lists them. */
 export const joinNames = (names: readonly string[]): string =>

@@ -15,6 +15,7 @@ import {
   type TodayTasks,
   type WorldToday,
 } from '../app/tables/index.ts';
+import { createLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import { removeAddressKeys } from '../app/kit/address.ts';
 import { errorText } from '../app/api/client.ts';
@@ -109,7 +110,13 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [taskSnapshotLoading, setTaskSnapshotLoading] = useState(false);
   const [personalJourney, setPersonalJourney] = useState<PersonalJourney | null>(initialJourney);
   const [lifeRecordOpen, setLifeRecordOpen] = useState(false);
-  const [lifeHistory, setLifeHistory] = useState<LifeHistory | null>(null);
+  const [lifeHistory, setLifeHistoryState] = useState<LifeHistory | null>(null);
+  // Forgetting the history overtakes a read of it under way, which may predate the change.
+  const [lifeHistoryReads] = useState(createLatest);
+  const setLifeHistory = (history: LifeHistory | null) => {
+    if (!history) lifeHistoryReads.bump();
+    setLifeHistoryState(history);
+  };
   const [dailyJourney, setDailyJourney] = useState<DailyJourney | null>(null);
   const [mainlineJourney, setMainlineJourney] = useState<MainlineJourney | null>(null);
 
@@ -118,9 +125,14 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const busy = useRef<DetailBusy | null>(null);
   const restartRunning = useRef(false);
   const shownDetail = useRef<TaskDetail | null>(null);
-  const communityRead = useRef(0);
+  // The loading mark belongs to the newest first-page read.
+  const [communityLoading] = useState(createLatest);
   const checkInNow = useRef(checkIn);
-  const marks = useRef<ReadMarks>({ community: 0, feed: 0, reading: 0 });
+  const [marks] = useState<ReadMarks>(() => ({
+    community: createLatest(),
+    feed: createLatest(),
+    reading: 0,
+  }));
 
   const setTaskDetail = (
     next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
@@ -144,17 +156,17 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   };
   /** A detail opened, closed or replaced: the feed and every read under way are forgotten. */
   const resetCheckIn = (keepFilter = false) => {
-    marks.current.community += 1;
-    marks.current.feed += 1;
+    marks.community.bump();
+    marks.feed.bump();
     patchCheckIn({ ...closedCheckIn, relatedOnly: keepFilter && checkInNow.current.relatedOnly });
   };
 
   /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
   const beginCommunityRead = () => {
-    const read = ++communityRead.current;
+    const read = communityLoading.begin();
     setTaskCommunityLoading(true);
     return () => {
-      if (read === communityRead.current) setTaskCommunityLoading(false);
+      if (read.current()) setTaskCommunityLoading(false);
     };
   };
 
@@ -178,7 +190,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       shown: shownDetail,
       busy,
       state: checkInNow,
-      marks: marks.current,
+      marks,
       setDetail: setTaskDetail,
       setBusy,
       beginCommunityRead,
@@ -226,10 +238,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       deps.onTaskDetailOpened();
       setTaskDetail(placeholderTaskDetail(task, day));
       resetCheckIn();
-      const read = marks.current.community;
+      const read = marks.community.begin();
       readCommunity(task.taskId, day)
         .then((next) => {
-          if (!next || read !== marks.current.community) return;
+          if (!next || !read.current()) return;
           // A task changed while the read ran (a team formed) is newer than the read's.
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
@@ -237,15 +249,19 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
               : shown,
           );
         })
-        .catch((error: unknown) => toast(errorText(error, translate('互动现场加载失败'))));
+        .catch((error: unknown) => {
+          if (read.current()) toast(errorText(error, translate('互动现场加载失败')));
+        });
     },
 
     /** A shared task link: joins the companion team first when the link names one. */
     openTaskFromLink: async (taskId: string, day: string, team: string | null) => {
       const { session } = deps;
       if (!session) return;
-      // The page shows its loading from the start, the team join included.
+      // The page shows its loading from the start, the team join included. A detail the
+      // resident opened or closed meanwhile overtakes the link.
       const settle = beginCommunityRead();
+      const read = marks.community.begin();
       if (team !== null) {
         try {
           const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
@@ -258,12 +274,12 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       }
       try {
         const next = await readCommunity(taskId, day, settle);
-        if (!next) return;
+        if (!next || !read.current()) return;
         deps.onTaskDetailOpened();
         resetCheckIn();
         setTaskDetail(next);
       } catch (error) {
-        toast(errorText(error, translate('互动现场加载失败')));
+        if (read.current()) toast(errorText(error, translate('互动现场加载失败')));
       }
     },
 
@@ -451,6 +467,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     personalJourney,
     lifeRecordOpen,
     lifeHistory,
+    lifeHistoryReads,
     dailyJourney,
     mainlineJourney,
     actions,

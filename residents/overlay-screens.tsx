@@ -4,33 +4,48 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
-import { accountHandlers } from './account-work.ts';
+import { accountHandlers } from './account/account-work.ts';
 import type { ResidentLayer, residentOverlays } from './overlays.tsx';
 
-const PlayerArchivePage = lazyScreen(() => import('./PlayerArchivePage.tsx'), 'PlayerArchivePage');
-const AboutPage = lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage');
+const PlayerArchivePage = lazyScreen(
+  () => import('./player/PlayerArchivePage.tsx'),
+  'PlayerArchivePage',
+);
+const AboutPage = lazyScreen(() => import('./player/AboutPage.tsx'), 'AboutPage');
 const AccountSecurityLayer = lazyScreen(
-  () => import('./AccountSecurityPage.tsx'),
+  () => import('./account/AccountSecurityPage.tsx'),
   'AccountSecurityLayer',
 );
-const RecoveryCodeSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'RecoveryCodeSheet');
-const AccountDeleteSheet = lazyScreen(() => import('./AccountSheets.tsx'), 'AccountDeleteSheet');
+const RecoveryCodeSheet = lazyScreen(
+  () => import('./account/AccountSheets.tsx'),
+  'RecoveryCodeSheet',
+);
+const AccountDeleteSheet = lazyScreen(
+  () => import('./account/AccountSheets.tsx'),
+  'AccountDeleteSheet',
+);
 const TitleCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
+  () => import('./player/CollectionSheets.tsx'),
   'TitleCollectionSheet',
 );
 const BadgeCollectionSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
+  () => import('./player/CollectionSheets.tsx'),
   'BadgeCollectionSheet',
 );
-const ResidentStylePage = lazyScreen(() => import('./ResidentStylePage.tsx'), 'ResidentStylePage');
-const FrameCelebration = lazyScreen(() => import('./FrameCelebration.tsx'), 'FrameCelebration');
+const ResidentStylePage = lazyScreen(
+  () => import('./wardrobe/ResidentStylePage.tsx'),
+  'ResidentStylePage',
+);
+const FrameCelebration = lazyScreen(
+  () => import('./wardrobe/FrameCelebration.tsx'),
+  'FrameCelebration',
+);
 const AttributeDetailsSheet = lazyScreen(
-  () => import('./CollectionSheets.tsx'),
+  () => import('./player/CollectionSheets.tsx'),
   'AttributeDetailsSheet',
 );
 
-const socialLayers = () => import('./social-layers.tsx');
+const socialLayers = () => import('./social/social-layers.tsx');
 const InvitationLayer = lazyScreen(socialLayers, 'InvitationLayer');
 const CoinsLayer = lazyScreen(socialLayers, 'CoinsLayer');
 const SocialCardLayer = lazyScreen(socialLayers, 'SocialCardLayer');

@@ -41,7 +41,7 @@ export interface AccountContext {
 }
 
 /** The handlers' module, for callers outside the lazily loaded screens. */
-export const loadAccountWork = () => import('./account-work.ts');
+export const loadAccountWork = () => import('./account/account-work.ts');
 
 export function useAccountSecurity(deps: AccountSecurityDeps) {
   const [state, setState] = useState<AccountState>({});

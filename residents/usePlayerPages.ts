@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
-import type { SocialCardData } from './social-records.ts';
+import type { SocialCardData } from './social/social-records.ts';
 
 export const playerPageFlags = [
   'playerArchiveOpen',

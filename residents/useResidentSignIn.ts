@@ -19,10 +19,10 @@ import {
   identitySignInRequest,
   registerGuestRequest,
 } from './api/account.ts';
-import { inNativeShell } from './avatars.ts';
-import { mayHoldInvite } from './invite-key.ts';
-import type { InviteMarks, StoredInvite } from './invite-store.ts';
-import type { OnboardingScreenProps } from './OnboardingScreen.tsx';
+import { inNativeShell } from './sign-in/avatars.ts';
+import { mayHoldInvite } from './join/invite-key.ts';
+import type { InviteMarks, StoredInvite } from './join/invite-store.ts';
+import type { OnboardingScreenProps } from './sign-in/OnboardingScreen.tsx';
 import type { PlayerProfile } from './records.ts';
 import {
   currentTermsVersion,
@@ -32,7 +32,7 @@ import {
   tribeInviteFromAddress,
   type ContactKind,
   type SignInReply,
-} from './sign-in.ts';
+} from './sign-in/sign-in.ts';
 
 export interface ResidentSignInDeps {
   player: PlayerProfile | null;
@@ -47,7 +47,7 @@ export interface ResidentSignInDeps {
 }
 
 // The invitation helpers load just after the first draw, so the first screens never carry them.
-const inviteStore = () => import('./invite-store.ts');
+const inviteStore = () => import('./join/invite-store.ts');
 
 export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 

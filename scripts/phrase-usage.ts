@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const sourceFolders = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events'];
+const sourceFolders = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events', 'shell'];
 
 export interface TextUse {
   text: string;

@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { needsBuild, settingsStamp, startBuildSettings } from './build-settings.ts';
 import { run } from './run.ts';
 
-const sourceDirs = ['app', 'i18n', 'residents', 'quests', 'world', 'garden', 'events', 'public'];
+const sourceDirs = [
+  'app',
+  'i18n',
+  'residents',
+  'quests',
+  'world',
+  'garden',
+  'events',
+  'shell',
+  'public',
+];
 const sourceFiles = ['vite.config.ts', 'package.json'];
 const stampFile = 'dist/.build-settings.json';
 

@@ -4,7 +4,7 @@ import { translate, translateContent } from '../../i18n/translate.ts';
 import type { CommunityConfig } from '../tables/index.ts';
 import { CommunitySheet } from './CommunitySheet.tsx';
 import { DownloadSheet } from './DownloadSheet.tsx';
-import { openExternalLink } from './external-links.ts';
+import { mediaAddress, openExternalLink } from './external-links.ts';
 
 export interface ChannelSheetProps {
   config: CommunityConfig;
@@ -28,7 +28,11 @@ export function CommunitySheetLayer({ config, onClose, showToast }: ChannelSheet
       config={config}
       onClose={onClose}
       onOpenQr={() =>
-        openExternalLink(config.communityQrImage, translate('居民群二维码'), showToast)
+        openExternalLink(
+          mediaAddress(config.communityQrImage),
+          translate('居民群二维码'),
+          showToast,
+        )
       }
       onOpenArticle={() =>
         openExternalLink(config.communityArticleUrl, translate('社区公众号'), showToast)

@@ -1,15 +1,16 @@
 // The residents' WeChat group, the community articles and the change log.
 import { GlobeIcon, PersonIcon } from '@radix-ui/react-icons';
 import { translate, translateContent } from '../../i18n/translate.ts';
-import { mediaUrl } from '../api/client.ts';
 import { Sheet } from '../mobile/index.ts';
 import type { CommunityConfig } from '../tables/index.ts';
 import { ChannelIntro } from './DownloadSheet.tsx';
+import { mediaAddress } from './external-links.ts';
 import './channels.css';
 
 export interface CommunitySheetProps {
   config: CommunityConfig;
   onClose: () => void;
+  /** Opens the group's code at the address the sheet shows it from. */
   onOpenQr: () => void;
   onOpenArticle: () => void;
   onOpenChangelog: () => void;
@@ -38,7 +39,7 @@ export function CommunitySheet({
             aria-label={translate('打开居民群二维码大图')}
             onClick={onOpenQr}
           >
-            <img src={mediaUrl(config.communityQrImage)} alt={translate('居民微信群二维码')} />
+            <img src={mediaAddress(config.communityQrImage)} alt={translate('居民微信群二维码')} />
           </button>
         ) : (
           <div className="community-qr is-empty">

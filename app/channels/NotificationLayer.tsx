@@ -2,7 +2,7 @@
 // is handed up to the App, which gives it to the bells of the notices and the signal tower.
 import { useEffect } from 'react';
 import { NotificationPrompt } from './NotificationPrompt.tsx';
-import type { SessionRequest } from './notifications.ts';
+import type { SessionRequest } from './api.ts';
 import { useNativeNotifications, type NotificationControl } from './useNativeNotifications.ts';
 
 export interface NotificationLayerProps {

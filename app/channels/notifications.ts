@@ -1,11 +1,8 @@
 // The iOS shell's push token, handed to the server once per access token while the page lives.
-import type { ApiRequestOptions } from '../api/client.ts';
 import { getNotificationsPlugin } from '../platform/hosts.ts';
+import { sendNotificationDevice, type SessionRequest } from './api.ts';
 
 export const installationKey = 'tidefield-online:notification-installation:v1';
-
-/** A server call with the current session's token, as the App's `requestWithSession`. */
-export type SessionRequest = (path: string, options?: ApiRequestOptions) => Promise<unknown>;
 
 /** This installation's id, made and kept on first use; undefined when storage or UUIDs fail. */
 export function getInstallationId(): string | undefined {
@@ -28,13 +25,10 @@ export async function registerNotificationDevice(request: SessionRequest): Promi
   const { token, environment } = await plugin.register();
   const installationId = getInstallationId();
   if (!installationId) return false;
-  await request('/v1/player/notification-devices', {
-    method: 'POST',
-    body: JSON.stringify({
-      installationId,
-      token: typeof token === 'string' ? token : '',
-      environment: typeof environment === 'string' ? environment : '',
-    }),
+  await sendNotificationDevice(request, {
+    installationId,
+    token: typeof token === 'string' ? token : '',
+    environment: typeof environment === 'string' ? environment : '',
   });
   return true;
 }

@@ -24,6 +24,7 @@ import {
 } from '../frame/index.ts';
 import { isNativeIOSApp } from '../platform/hosts.ts';
 import { useModalLayer } from './useModalLayer.ts';
+import { keepToastClear } from './sheet-clearance.ts';
 import { useBodyScrollLock } from './scroll-lock.ts';
 import { addSample, type Sample } from './physics.ts';
 import {
@@ -140,6 +141,10 @@ export function BottomSheet({
   }, [open, dismissKeyboardOnOpen]);
 
   const fit = useViewportFit(open, screen);
+  // A toast shown while the sheet is open keeps off its head.
+  useEffect(() => {
+    if (open && screen) return keepToastClear(screen);
+  }, [open, screen]);
 
   const close = () => {
     latest.current.hide();

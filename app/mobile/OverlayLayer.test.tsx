@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { openModal } from './modal-stack.ts';
 import { OverlayLayer } from './OverlayLayer.tsx';
 
 const tab = (shiftKey = false) =>
@@ -123,5 +124,24 @@ describe('OverlayLayer', () => {
     expect(inert('[data-layer="taskDetail"]')).toBe(false);
     // Its opener lies under the page now, so the focus goes to the page instead.
     expect(document.activeElement).toBe(screen.getByRole('region', { name: 'detail' }));
+  });
+
+  it("gives the focus back to a row's opener through a sheet that opened after the row", () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    const row = document.body.appendChild(document.createElement('div'));
+    const sheet = document.body.appendChild(document.createElement('div'));
+    const inside = sheet.appendChild(document.createElement('button'));
+    opener.focus();
+    // The row's layer is empty (its sheet draws elsewhere) and makes the page inert, which drops
+    // the focus; jsdom does not drop it by itself.
+    const closeRow = openModal({ element: row, level: () => 181 });
+    opener.blur();
+    const closeSheet = openModal({ element: sheet, level: () => 181, takesFocus: false });
+    inside.focus();
+    // A closing row goes first: its layer is the sheet's parent.
+    closeRow();
+    closeSheet();
+    expect(document.activeElement).toBe(opener);
+    for (const element of [opener, row, sheet]) element.remove();
   });
 });

@@ -156,13 +156,24 @@ function onKeyDown(event: KeyboardEvent) {
   next.focus();
 }
 
+/**
+ * The control a layer opening now gives the focus back to. A sheet drawn for a row of the overlay
+ * table opens just after the row's own layer, which made the page beneath inert and so dropped
+ * the focus: the sheet returns it to the control that opened the row.
+ */
+function openerOf(element: HTMLElement): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return element.contains(active) ? null : active;
+  return open.at(-1)?.opener ?? active;
+}
+
 /** Opens a modal layer; the returned function closes it again. */
 export function openModal(modal: ModalEntry): () => void {
   const { element } = modal;
   if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
   const entry: Open = {
     ...modal,
-    opener: element.contains(document.activeElement) ? null : document.activeElement,
+    opener: openerOf(element),
     order: ++opened,
     waiting: null,
   };

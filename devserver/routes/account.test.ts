@@ -27,6 +27,18 @@ const contacts = [
   ['email', 'Tide.Walker@example.com', 't***@example.com'],
 ] as const;
 
+describe('the security state', () => {
+  it('needs a resident token and masks the bound contacts', async () => {
+    const { call } = accountStandIn();
+    expect((await call('GET', '/v1/account/security')).status).toBe(401);
+    const security = await call('GET', '/v1/account/security', undefined, demoResident.accessToken);
+    expect(security.status).toBe(200);
+    const { contacts } = security.json as { contacts: { kind: string; maskedValue: string }[] };
+    expect(contacts.map((contact) => contact.kind).sort()).toEqual(['email', 'phone']);
+    expect(contacts.find((contact) => contact.kind === 'phone')?.maskedValue).toBe('138****8000');
+  });
+});
+
 describe('binding a contact by code', () => {
   it.each(contacts)(
     'binds a %s with the code sent for it, masked in the security state',

@@ -4,9 +4,6 @@ import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
-import { removeResident, type ResidentAccount, type ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { referralOf } from './invitations.ts';
 import {
   codeLifetimeMs,
   contactKey,
@@ -14,10 +11,14 @@ import {
   newRecoveryCode,
   noteFailure,
   recoveryCredentials,
+  referralOf,
+  removeResident,
   resendGapMs,
   sameSecret,
   type ContactKind,
-} from './residents.ts';
+} from '../rules.ts';
+import type { ResidentAccount, ServerState } from '../state.ts';
+import type { RouteModule } from '../context.ts';
 
 const renewalWindowMs = 10 * 60_000;
 const renewalsPerWindow = 5;

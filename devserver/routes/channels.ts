@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import type { ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
+import type { RouteModule } from '../context.ts';
 
 const codeForm = /^[2-9A-HJKMNP-Z]{6}$/;
 const longestField = 512;

@@ -3,7 +3,14 @@
 // replies against the server's records.
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
-import * as records from '../records.ts';
+import {
+  checkInFeed,
+  checkInPostReply,
+  likeReply,
+  replyDeleteReply,
+  replyThread,
+  taskDetail,
+} from './checkins.records.ts';
 import { shapeFaults, type Shape } from '../shapes.ts';
 
 type Json = Record<string, unknown>;
@@ -55,14 +62,14 @@ async function twoResidents() {
 describe('check-in notes', () => {
   it('takes one note a day, relieves a load of its author and keeps the day closed after a delete', async () => {
     const { a, day } = await twoResidents();
-    const before = await a.call('GET', community(day), undefined, records.taskDetail);
+    const before = await a.call('GET', community(day), undefined, taskDetail);
     expect(before.json.community).toMatchObject({ canComment: true, hasCommented: false });
 
     const posted = await a.call(
       'POST',
       `/v1/tasks/${task}/comments`,
       { day, content: '桌面清爽了', images: [] },
-      records.checkInPostReply,
+      checkInPostReply,
     );
     expect(posted.status).toBe(200);
     expect(posted.json.checkInReward).toMatchObject({ amount: 5 });
@@ -142,10 +149,10 @@ describe('likes', () => {
     const posted = await a.call('POST', `/v1/tasks/${task}/comments`, { day, content: '一起' });
     const id = String((posted.json.community as { comments: Json[] }).comments[0]?.id);
 
-    const own = await a.call('POST', `/v1/task-comments/${id}/like`, {}, records.likeReply);
+    const own = await a.call('POST', `/v1/task-comments/${id}/like`, {}, likeReply);
     expect(own.json).toMatchObject({ liked: true, relief: { applied: false } });
 
-    const liked = await b.call('POST', `/v1/task-comments/${id}/like`, {}, records.likeReply);
+    const liked = await b.call('POST', `/v1/task-comments/${id}/like`, {}, likeReply);
     expect(liked.json).toMatchObject({ liked: true, likeCount: 2, relief: { applied: true } });
     const amount = (liked.json.relief as { amount: number }).amount;
     expect(amount === 1 || amount === 2).toBe(true);
@@ -188,7 +195,7 @@ describe('the community read and the feed', () => {
   it('gathers past days’ notes with their day and title, page by page', async () => {
     const { a, day } = await twoResidents();
     const path = `/v1/task-comments/feed?taskId=${task}&page=1&pageSize=2&engagedOnly=0`;
-    const feed = await a.call('GET', path, undefined, records.checkInFeed);
+    const feed = await a.call('GET', path, undefined, checkInFeed);
     const comments = feed.json.comments as { assignedDay: string; taskTitle: string }[];
     expect(comments.length).toBeGreaterThan(0);
     expect(comments.every((note) => note.assignedDay < day && note.taskTitle !== '')).toBe(true);
@@ -203,7 +210,7 @@ describe('reply threads', () => {
     const id = String((posted.json.community as { comments: Json[] }).comments[0]?.id);
     const replies = `/v1/task-comments/${id}/replies`;
 
-    const first = await b.call('POST', replies, { content: '加油' }, records.replyThread);
+    const first = await b.call('POST', replies, { content: '加油' }, replyThread);
     const target = String((first.json.replies as Json[])[0]?.id);
     const answered = await a.call('POST', replies, { content: '谢谢', replyToReplyId: target });
     expect((answered.json.replies as Json[])[1]).toMatchObject({
@@ -211,19 +218,9 @@ describe('reply threads', () => {
     });
     expect((await a.call('DELETE', `${replies}/${target}`)).status).toBe(403);
 
-    const deleted = await b.call(
-      'DELETE',
-      `${replies}/${target}`,
-      undefined,
-      records.replyDeleteReply,
-    );
+    const deleted = await b.call('DELETE', `${replies}/${target}`, undefined, replyDeleteReply);
     expect(deleted.json).toEqual({ id: target, replyCount: 1 });
-    const thread = await a.call(
-      'GET',
-      `${replies}?page=1&pageSize=30`,
-      undefined,
-      records.replyThread,
-    );
+    const thread = await a.call('GET', `${replies}?page=1&pageSize=30`, undefined, replyThread);
     expect(thread.json.replies).toMatchObject([{ content: '谢谢', replyTo: null }]);
     expect(thread.json.pagination).toMatchObject({ total: 1, hasMore: false });
   });

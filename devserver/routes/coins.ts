@@ -2,56 +2,17 @@
 import { randomUUID } from 'node:crypto';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
+import { addCoins, coinLedgerOf } from '../rules.ts';
+import type { TribeReward } from '../seed/social.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-
-export interface LedgerEntry {
-  id: string;
-  sourceTitle: string;
-  occurredAt: string;
-  runNumber: number;
-  amount: number;
-}
-
-export interface TribeReward {
-  activityId: string;
-  title: string;
-  claimed: boolean;
-  amount: number;
-}
-
-function ledgerOf(state: ServerState, identity: string): LedgerEntry[] {
-  let ledger = state.coinLedgers.get(identity);
-  if (!ledger) {
-    ledger = [];
-    state.coinLedgers.set(identity, ledger);
-  }
-  return ledger;
-}
-
-/** Pays or charges coins and writes the ledger line, newest first. */
-export function addCoins(
-  state: ServerState,
-  account: ResidentAccount,
-  amount: number,
-  sourceTitle: string,
-) {
-  account.player.tidefieldCoins += amount;
-  ledgerOf(state, account.player.identityNumber).unshift({
-    id: `ledger-${randomUUID()}`,
-    sourceTitle,
-    occurredAt: new Date().toISOString(),
-    runNumber: account.player.currentRun,
-    amount,
-  });
-}
+import type { RouteModule } from '../context.ts';
 
 function coinDetails(state: ServerState, account: ResidentAccount) {
   const identity = account.player.identityNumber;
   return {
     balance: account.player.tidefieldCoins,
     tribeRewards: state.tribeRewards.get(identity) ?? [],
-    ledger: ledgerOf(state, identity),
+    ledger: coinLedgerOf(state, identity),
   };
 }
 

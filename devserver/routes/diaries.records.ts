@@ -1,5 +1,6 @@
 // The world diaries' records as the app reads them, for the stand-in's own strict checks.
-import { avatarFrame, diary as feedDiary } from '../records.ts';
+import { avatarFrame } from './wardrobe.records.ts';
+import { diary as feedDiary } from './world.records.ts';
 import {
   boolean,
   integer,
@@ -7,6 +8,7 @@ import {
   nullable,
   oneOf,
   optional,
+  pagination,
   record,
   text,
   time,
@@ -31,8 +33,6 @@ export const diaryComment = record({
 // The feed's diary record, its comments checked in full.
 const fields = (feedDiary as Extract<Shape, { kind: 'record' }>).fields;
 export const diary = record({ ...fields, comments: list(diaryComment) });
-
-const pagination = record({ page: integer, pageSize: integer, total: integer, hasMore: boolean });
 
 const topicShortcut = record({
   title: text,

@@ -1,9 +1,10 @@
 // The world's diaries: the feed by scope and by topic (newest or hottest first), one diary with
 // its neighbours, the topics, resonance and comments.
 import type { Context } from 'hono';
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../context.ts';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
+import { pageOf } from '../rules.ts';
 import { residentAuthor } from '../seed/diaries.ts';
 import { topicHeaders } from '../seed/world-diaries.ts';
 import type { ResidentAccount } from '../state.ts';
@@ -13,13 +14,12 @@ import {
   diaryView,
   isFollowing,
   nextId,
-  pageOf,
   resonanceCount,
   tagsOf,
   toggleResonance,
   topicKey,
-} from '../world-slice.ts';
-import type { RouteModule } from './index.ts';
+} from '../world-rules.ts';
+import type { RouteModule } from '../context.ts';
 
 const time = (diary: Diary) => Date.parse(diary.createdAt) || 0;
 

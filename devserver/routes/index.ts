@@ -1,34 +1,37 @@
-import type { Hono } from 'hono';
-import type { ServerContext } from '../app.ts';
+import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
-import { appShellRoutes } from './app-shell.ts';
 import { coinRoutes } from './coins.ts';
 import { diaryRoutes } from './diaries.ts';
-import { echoRoutes } from './echoes.ts';
+import { eventRoutes } from './events.ts';
 import { invitationRoutes } from './invitations.ts';
+import { journeyRoutes } from './journeys.ts';
 import { channelRoutes } from './channels.ts';
 import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
+import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
 import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
+import { towerRoutes } from './tower.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
+import { worldRoutes } from './world.ts';
 
-export type RouteModule = (api: Hono, ctx: ServerContext) => void;
-
-// Each room of the app has its own module of endpoints.
+// Each area of the app has its own module of endpoints, routes/<area>.ts.
 export const routeModules: RouteModule[] = [
   startupRoutes,
   mediaRoutes,
   residentRoutes,
   accountRoutes,
-  appShellRoutes,
+  noticeRoutes,
+  towerRoutes,
+  worldRoutes,
   spaceRoutes,
   diaryRoutes,
-  echoRoutes,
+  journeyRoutes,
+  eventRoutes,
   questRoutes,
   checkInRoutes,
   teamRoutes,

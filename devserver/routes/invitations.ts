@@ -1,19 +1,9 @@
 // Invitations between residents: who brought whom, when an invitation counts (the friend bound a
 // phone or e-mail and completed a first task), the inviter's rewards and milestones.
 import { requireResident } from '../auth.ts';
-import type { ResidentAccount, ServerState } from '../state.ts';
-import { addCoins } from './coins.ts';
-import type { RouteModule } from './index.ts';
-
-export interface Invitation {
-  inviter: string;
-  invitee: string;
-  source: string;
-  claimedAt: string;
-  rewarded: boolean;
-}
-
-const inviteCoins = 50;
+import { inviteCoins, inviteeStatus, referralOf } from '../rules.ts';
+import type { ServerState } from '../state.ts';
+import type { RouteModule } from '../context.ts';
 
 // The server words its own labels in the reader's language.
 const labels = {
@@ -50,49 +40,6 @@ function invitationSettings(english: boolean) {
       { threshold: 5, rewards: [{ label: coins300 }, { label: title }] },
     ],
   };
-}
-
-/** Records that `invitee` registered with the code of `inviter`. */
-export function acceptInvitation(
-  state: ServerState,
-  inviter: ResidentAccount,
-  invitee: ResidentAccount,
-  source: string,
-) {
-  state.invitations.set(invitee.player.identityNumber, {
-    inviter: inviter.player.identityNumber,
-    invitee: invitee.player.identityNumber,
-    source: source.slice(0, 80) || 'manual',
-    claimedAt: new Date().toISOString(),
-    rewarded: false,
-  });
-}
-
-const hasContact = (state: ServerState, identity: string) =>
-  [...state.contacts.values()].some((owner) => owner === identity);
-const hasTask = (state: ServerState, identity: string) =>
-  (state.residents.get(identity)?.player.currentRunCompletedTasks ?? 0) > 0;
-
-/** The invitee's side of an invitation; a met invitation pays its inviter once. */
-export function inviteeStatus(state: ServerState, invitation: Invitation) {
-  const contact = hasContact(state, invitation.invitee);
-  const task = hasTask(state, invitation.invitee);
-  if (!invitation.rewarded && contact && task) {
-    invitation.rewarded = true;
-    const inviter = state.residents.get(invitation.inviter);
-    if (inviter) addCoins(state, inviter, inviteCoins, '好友邀请奖励');
-  }
-  return {
-    status: invitation.rewarded ? 'rewarded' : 'pending',
-    hasContact: contact,
-    hasTask: task,
-  };
-}
-
-/** The referral of the resident, for replies that change it (a contact bound). */
-export function referralOf(state: ServerState, identity: string) {
-  const invitation = state.invitations.get(identity);
-  return invitation ? inviteeStatus(state, invitation) : undefined;
 }
 
 function contactsOf(state: ServerState, identity: string) {

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { requireResident } from '../auth.ts';
 import type { ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
+import type { RouteModule } from '../context.ts';
 
 interface StoredPicture {
   type: string;

@@ -15,16 +15,11 @@ import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident, loadBand, titleStanding } from '../seed/residents.ts';
-import {
-  dealTasks,
-  globalTaskCatalog,
-  longQuestCatalog,
-  randomTaskCatalog,
-} from '../seed/tasks.ts';
+import { dealTasks, longQuestCatalog } from '../seed/tasks.ts';
 import { leaveTeams } from '../teams.ts';
-import { addResident, todayTasksFor, type ResidentAccount, type ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { playerRecord } from './startup.ts';
+import { dealtTasks, playerRecord, tasksOfDay, todayTasksFor } from '../rules.ts';
+import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
+import type { RouteModule } from '../context.ts';
 
 const longQuestSwapPrice = 5;
 /** Badges that count every completion towards their target. */
@@ -174,21 +169,8 @@ function payTask(account: ResidentAccount, task: Task, reward: TaskReward, clear
   wearLife(player);
 }
 
-/** Every task dealt for a day: the global ones, the random task and the long quest. */
-export function dealtTasks(tasks: TodayTasks): Task[] {
-  return [...tasks.globalTasks, tasks.randomTask, tasks.longTask].filter((task): task is Task =>
-    Boolean(task),
-  );
-}
-
 function findTask(tasks: TodayTasks, assignmentId: string): Task | undefined {
   return dealtTasks(tasks).find((task) => task.assignmentId === assignmentId);
-}
-
-export function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
-  // Today's are read through `todayTasksFor`, which brings the long quest's team up to date.
-  if (day === serverDay()) return todayTasksFor(state, account, day);
-  return state.tasks.get(account.player.identityNumber)?.get(day);
 }
 
 function completeLongQuest(account: ResidentAccount, task: Task, day: string, reward: TaskReward) {
@@ -221,15 +203,6 @@ function completeLongQuest(account: ResidentAccount, task: Task, day: string, re
   reward.completed = clear;
   reward.progress = task.progress;
   reward.target = task.target;
-}
-
-/** The catalogue's form of a task that was not dealt to the asking resident. */
-export function sharedTask(taskId: string): Task | undefined {
-  const template = [...globalTaskCatalog, ...randomTaskCatalog, ...longQuestCatalog].find(
-    (entry) => entry.taskId === taskId,
-  );
-  if (!template) return undefined;
-  return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
 }
 
 export type QuestScenario = 'demo' | 'spent-life' | 'life-ended' | 'no-birth-date' | 'few-coins';

@@ -8,12 +8,48 @@ import { createServer } from '../app.ts';
 import { FaultControl } from '../faults.ts';
 import { createState } from '../state.ts';
 import { routeModules } from './index.ts';
-import * as records from '../records.ts';
+import { accountSecurity, contactBinding, recoveryCodeReply } from './account.records.ts';
+import {
+  miniProgramLinkReply,
+  notificationDeviceReply,
+  resolvedInvitation,
+} from './channels.records.ts';
+import { taskDetail } from './checkins.records.ts';
+import { coinDetails, tribeRewardClaim } from './coins.records.ts';
+import { activityTicket } from './events.records.ts';
+import { invitationDashboard } from './invitations.records.ts';
+import { dailyJourney, lifeHistory, mainlineJourney } from './journeys.records.ts';
+import { notificationEvent, notificationFeed } from './notices.records.ts';
+import {
+  completionReply,
+  lifeRestartReply,
+  longRefreshReply,
+  playerAndTasks,
+  todayTasks,
+} from './quests.records.ts';
+import { playerProfile } from './residents.records.ts';
+import { communitySafety } from './safety.records.ts';
+import {
+  bootstrapReply,
+  communityConfig,
+  growthSettings,
+  servicesCatalog,
+} from './startup.records.ts';
+import { taskTeam } from './teams.records.ts';
+import { towerUnread } from './tower.records.ts';
+import { avatarFrame } from './wardrobe.records.ts';
+import {
+  diaryDetail,
+  diaryFeed,
+  residentDirectory,
+  socialCard,
+  worldToday,
+} from './world.records.ts';
 import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
 import { seededTeamCode } from '../seed/teams.ts';
 import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
-import { signalTowerEventId } from './app-shell.ts';
+import { signalTowerEventId } from '../seed/tower.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };
 
@@ -55,27 +91,27 @@ describe('the shape checker', () => {
 
 describe('the stand-in replies as the records say', () => {
   const get: [string, Shape][] = [
-    ['/v1/community', records.communityConfig],
-    ['/v1/tidefield-services', records.servicesCatalog],
-    ['/v1/app/bootstrap', records.bootstrapReply],
-    ['/v1/player/me', records.playerProfile],
-    ['/v1/growth-task-settings', records.growthSettings],
-    ['/v1/player/notifications?page=1&pageSize=1', records.notificationFeed],
-    ['/v1/player/notifications?page=1&pageSize=20', records.notificationFeed],
-    [`/v1/player/notification-events/${signalTowerEventId}`, records.notificationEvent],
-    ['/v1/signal-tower/unread', record({ unreadCount: integer })],
-    ['/v1/world/residents?page=1&pageSize=12', records.residentDirectory],
-    [`/v1/players/${demoResident.identityNumber}/card`, records.socialCard],
-    ['/v1/life/history', records.lifeHistory],
-    ['/v1/account/security', records.accountSecurity],
-    ['/v1/avatar-frames', record({ frames: list(records.avatarFrame) })],
-    ['/v1/world/today', records.worldToday],
-    ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', records.diaryFeed],
-    ['/v1/invitations/me', records.invitationDashboard],
-    ['/v1/player/tidefield-coins', records.coinDetails],
-    [`/v1/invitations/resolve/${demoResident.inviteCode}`, records.resolvedInvitation],
-    [`/v1/invitations/resolve/${demoResident.inviteCode}/mini-link`, records.miniProgramLinkReply],
-    ['/v1/community/safety', records.communitySafety],
+    ['/v1/community', communityConfig],
+    ['/v1/tidefield-services', servicesCatalog],
+    ['/v1/app/bootstrap', bootstrapReply],
+    ['/v1/player/me', playerProfile],
+    ['/v1/growth-task-settings', growthSettings],
+    ['/v1/player/notifications?page=1&pageSize=1', notificationFeed],
+    ['/v1/player/notifications?page=1&pageSize=20', notificationFeed],
+    [`/v1/player/notification-events/${signalTowerEventId}`, notificationEvent],
+    ['/v1/signal-tower/unread', towerUnread],
+    ['/v1/world/residents?page=1&pageSize=12', residentDirectory],
+    [`/v1/players/${demoResident.identityNumber}/card`, socialCard],
+    ['/v1/life/history', lifeHistory],
+    ['/v1/account/security', accountSecurity],
+    ['/v1/avatar-frames', record({ frames: list(avatarFrame) })],
+    ['/v1/world/today', worldToday],
+    ['/v1/world/diaries?scope=tidefield&page=1&pageSize=12', diaryFeed],
+    ['/v1/invitations/me', invitationDashboard],
+    ['/v1/player/tidefield-coins', coinDetails],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}`, resolvedInvitation],
+    [`/v1/invitations/resolve/${demoResident.inviteCode}/mini-link`, miniProgramLinkReply],
+    ['/v1/community/safety', communitySafety],
   ];
   // The picture upload is read by a screen still to come; its record is checked when it arrives.
 
@@ -91,7 +127,7 @@ describe('the stand-in replies as the records say', () => {
     };
     const id = feed.diaries[0]?.id ?? '';
     const detail = await replyOf(app, 'GET', `/v1/world/diaries/${encodeURIComponent(id)}`);
-    expect(shapeFaults(detail, records.diaryDetail)).toEqual([]);
+    expect(shapeFaults(detail, diaryDetail)).toEqual([]);
   });
 
   it('a tribe reward claim, and the dashboard of an invited resident', async () => {
@@ -102,7 +138,7 @@ describe('the stand-in replies as the records say', () => {
       '/v1/player/tribe-rewards/tribe-2026-spring/claim',
       {},
     );
-    expect(shapeFaults(claimed, records.tribeRewardClaim)).toEqual([]);
+    expect(shapeFaults(claimed, tribeRewardClaim)).toEqual([]);
 
     const joined = await app.request('/api/v1/auth/guest', {
       method: 'POST',
@@ -121,7 +157,7 @@ describe('the stand-in replies as the records say', () => {
       headers: { authorization: `Bearer ${accessToken}` },
     });
     const dashboard: unknown = await reply.json();
-    expect(shapeFaults(dashboard, records.invitationDashboard)).toEqual([]);
+    expect(shapeFaults(dashboard, invitationDashboard)).toEqual([]);
     expect(dashboard).toHaveProperty('inviteeStatus.status', 'pending');
   });
 
@@ -138,35 +174,35 @@ describe('the stand-in replies as the records say', () => {
       'GET',
       `/v1/tasks/${encodeURIComponent(first.taskId)}/community?day=${tasks.day}`,
     );
-    expect(shapeFaults(detail, records.taskDetail)).toEqual([]);
+    expect(shapeFaults(detail, taskDetail)).toEqual([]);
 
     const done = await replyOf(app, 'POST', `/v1/tasks/${first.assignmentId}/complete`, {
       day: tasks.day,
     });
-    expect(shapeFaults(done, records.completionReply)).toEqual([]);
+    expect(shapeFaults(done, completionReply)).toEqual([]);
 
     const undone = await replyOf(app, 'POST', `/v1/tasks/${first.assignmentId}/undo`, {});
-    expect(shapeFaults(undone, records.playerAndTasks)).toEqual([]);
+    expect(shapeFaults(undone, playerAndTasks)).toEqual([]);
 
     const swapped = await replyOf(app, 'POST', '/v1/tasks/long/refresh', {
       method: 'tidefield_coins',
       idempotencyKey: 'long-refresh:shape-check',
     });
-    expect(shapeFaults(swapped, records.longRefreshReply)).toEqual([]);
+    expect(shapeFaults(swapped, longRefreshReply)).toEqual([]);
   });
 
   it('a team joined by its code, and one created', async () => {
     const app = createServer({ serveSite: false });
     const joined = await replyOf(app, 'POST', `/v1/task-teams/${seededTeamCode}/join`, {});
-    expect(shapeFaults(joined, records.taskTeam)).toEqual([]);
+    expect(shapeFaults(joined, taskTeam)).toEqual([]);
     const { tasks } = (await replyOf(app, 'GET', '/v1/app/bootstrap')) as {
       tasks: { longTask: { assignmentId: string } };
     };
-    expect(shapeFaults(tasks, records.todayTasks)).toEqual([]);
+    expect(shapeFaults(tasks, todayTasks)).toEqual([]);
     // Out of the seeded team, the resident creates a team of their own.
     const teamPath = `/v1/tasks/${encodeURIComponent(tasks.longTask.assignmentId)}/team`;
     await replyOf(app, 'POST', `${teamPath}/leave`, {});
-    expect(shapeFaults(await replyOf(app, 'POST', teamPath, {}), records.taskTeam)).toEqual([]);
+    expect(shapeFaults(await replyOf(app, 'POST', teamPath, {}), taskTeam)).toEqual([]);
   });
 
   it('a new life once the run has ended', async () => {
@@ -179,7 +215,7 @@ describe('the stand-in replies as the records say', () => {
     for (const mount of routeModules) mount(api, ctx);
     const app = new Hono().route('/api', api);
     const restarted = await replyOf(app, 'POST', '/v1/life/restart', {});
-    expect(shapeFaults(restarted, records.lifeRestartReply)).toEqual([]);
+    expect(shapeFaults(restarted, lifeRestartReply)).toEqual([]);
   });
 
   it('the sign-in replies carry the session token and the player', async () => {
@@ -191,17 +227,14 @@ describe('the stand-in replies as the records say', () => {
       avatarPreset: 'avatar-2',
     });
     expect(
-      shapeFaults(
-        guest,
-        record({ accessToken: text, recoveryCode: text, player: records.playerProfile }),
-      ),
+      shapeFaults(guest, record({ accessToken: text, recoveryCode: text, player: playerProfile })),
     ).toEqual([]);
 
     const restored = await replyOf(app, 'POST', '/v1/auth/identity', {
       identityNumber: demoResident.identityNumber,
       recoveryCode: demoResident.recoveryCode,
     });
-    const signedIn = record({ accessToken: text, player: records.playerProfile });
+    const signedIn = record({ accessToken: text, player: playerProfile });
     expect(shapeFaults(restored, signedIn)).toEqual([]);
 
     const test = createServer({ serveSite: false, testMode: true });
@@ -251,32 +284,32 @@ describe('the stand-in replies as the records say', () => {
       headers: own,
       body: JSON.stringify({ email: 'shape@tidefield.example', code }),
     });
-    expect(shapeFaults(await bound.json(), records.contactBinding)).toEqual([]);
+    expect(shapeFaults(await bound.json(), contactBinding)).toEqual([]);
     const renewed = await replyOf(test, 'POST', '/v1/player/recovery-code', {});
-    expect(shapeFaults(renewed, records.recoveryCodeReply)).toEqual([]);
+    expect(shapeFaults(renewed, recoveryCodeReply)).toEqual([]);
     vi.restoreAllMocks();
   });
 
   it('the notices read and a title worn', async () => {
     const app = createServer({ serveSite: false });
     const read = await replyOf(app, 'POST', '/v1/player/notifications/read', {});
-    expect(shapeFaults(read, records.notificationFeed)).toEqual([]);
+    expect(shapeFaults(read, notificationFeed)).toEqual([]);
     const me = (await replyOf(app, 'GET', '/v1/player/me')) as {
       titles: { id: string; unlocked: boolean }[];
     };
     const unlocked = me.titles.find((title) => title.unlocked);
     const worn = await replyOf(app, 'PATCH', '/v1/player/title', { titleId: unlocked?.id });
-    expect(shapeFaults(worn, records.playerProfile)).toEqual([]);
+    expect(shapeFaults(worn, playerProfile)).toEqual([]);
   });
 
   it('the journeys and the activity ticket', async () => {
     const app = createServer({ serveSite: false });
     const daily = await replyOf(app, 'GET', `/v1/personal-dailies?day=${serverDay()}`);
-    expect(shapeFaults(daily, records.dailyJourney)).toEqual([]);
+    expect(shapeFaults(daily, dailyJourney)).toEqual([]);
     const mainline = await replyOf(app, 'GET', '/v1/personal-mainlines/current');
-    expect(shapeFaults(mainline, records.mainlineJourney)).toEqual([]);
+    expect(shapeFaults(mainline, mainlineJourney)).toEqual([]);
     const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
-    expect(shapeFaults(ticket, record({ url: text }))).toEqual([]);
+    expect(shapeFaults(ticket, activityTicket)).toEqual([]);
   });
 
   it('a push device registered', async () => {
@@ -286,6 +319,6 @@ describe('the stand-in replies as the records say', () => {
       token: 'push-token',
       environment: 'production',
     });
-    expect(shapeFaults(reply, records.notificationDeviceReply)).toEqual([]);
+    expect(shapeFaults(reply, notificationDeviceReply)).toEqual([]);
   });
 });

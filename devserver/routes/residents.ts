@@ -1,6 +1,6 @@
 // The way in: registration, restore by recovery code, sign-in codes for bound contacts, and the
 // player's title change.
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type {
   AchievementNotice,
@@ -20,51 +20,28 @@ import {
   titleCatalog,
   titleStanding,
 } from '../seed/residents.ts';
+import {
+  acceptInvitation,
+  codeLifetimeMs,
+  contactKey,
+  lockedOut,
+  newRecoveryCode,
+  noteFailure,
+  playerRecord,
+  randomCode,
+  recoveryCredentials,
+  resendGapMs,
+  sameSecret,
+  type ContactKind,
+} from '../rules.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { acceptInvitation } from './invitations.ts';
-import { playerRecord } from './startup.ts';
+import type { RouteModule } from '../context.ts';
 
-export type ContactKind = 'phone' | 'email';
-
-export const codeLifetimeMs = 10 * 60_000;
-export const resendGapMs = 60_000;
-const maxWrongCodes = 3;
-const lockMs = 10 * 60_000;
 const presets = new Set(['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']);
-const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-export function randomCode(length: number): string {
-  let out = '';
-  for (let index = 0; index < length; index += 1)
-    out += codeAlphabet[randomInt(codeAlphabet.length)];
-  return out;
-}
-
-/** A recovery code as residents write it down: TF-XXXXX-XXXXX. */
-export const newRecoveryCode = () => `TF-${randomCode(5)}-${randomCode(5)}`;
-
 const token = () => `tf-${randomBytes(18).toString('base64url')}`;
-
-export function sameSecret(given: string, kept: string): boolean {
-  const a = createHash('sha256').update(given).digest();
-  const b = createHash('sha256').update(kept).digest();
-  return timingSafeEqual(a, b);
-}
-
-/** A contact as the server keys it: digits of a phone number, a lower-cased e-mail address. */
-export function contactKey(kind: ContactKind, contact: string): string | undefined {
-  if (kind === 'phone') {
-    const digits = contact.replace(/[\s-]/g, '');
-    return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;
-  }
-  const address = contact.toLowerCase();
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) && address.length <= 120
-    ? `email:${address}`
-    : undefined;
-}
 
 function readKind(value: unknown): ContactKind | undefined {
   return value === 'phone' || value === 'email' ? value : undefined;
@@ -283,40 +260,6 @@ export const residentRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-export function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
-  const failures = state.signInFailures.get(key);
-  if (!failures || failures.lockedUntil <= Date.now()) return undefined;
-  return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
-}
-
-/**
- * The archive an identity number and its recovery code name, or the refusal: missing, locked out
- * after wrong answers, or wrong (which counts towards the lock). A right answer clears the count.
- */
-export function recoveryCredentials(
-  c: Context,
-  state: ServerState,
-  body: Record<string, unknown>,
-  confirmed?: () => Response | undefined,
-): ResidentAccount | Response {
-  const identityNumber = text(body.identityNumber).toUpperCase();
-  const recoveryCode = text(body.recoveryCode).toUpperCase();
-  if (!identityNumber || !recoveryCode)
-    return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
-  const unconfirmed = confirmed?.();
-  if (unconfirmed) return unconfirmed;
-  const key = `identity:${identityNumber}`;
-  const refused = lockedOut(state, key);
-  if (refused) return refused(c);
-  const account = state.residents.get(identityNumber);
-  if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
-    noteFailure(state, key);
-    return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
-  }
-  state.signInFailures.delete(key);
-  return account;
-}
-
 /** The contact a code call names, or the refusal when it names none or is locked out. */
 function contactOf(
   c: Context,
@@ -335,13 +278,4 @@ function contactOf(
     );
   const refused = lockedOut(state, key);
   return refused ? refused(c) : key;
-}
-
-export function noteFailure(state: ServerState, key: string) {
-  const now = Date.now();
-  const before = state.signInFailures.get(key);
-  // A lock that has run out starts the count again.
-  const count =
-    before && (before.lockedUntil === 0 || before.lockedUntil > now) ? before.count + 1 : 1;
-  state.signInFailures.set(key, { count, lockedUntil: count >= maxWrongCodes ? now + lockMs : 0 });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app.ts';
-import * as records from '../records.ts';
+import { communitySafety } from './safety.records.ts';
 import { demoResident } from '../seed/residents.ts';
 import { shapeFaults } from '../shapes.ts';
 
@@ -21,13 +21,13 @@ describe('community safety', () => {
   it('lists each hide and report once, and each blocked resident, in every later read', async () => {
     const app = createServer({ serveSite: false });
     const first: unknown = await (await post(app, { ...diary, action: 'hide', reason: '' })).json();
-    expect(shapeFaults(first, records.communitySafety)).toEqual([]);
+    expect(shapeFaults(first, communitySafety)).toEqual([]);
     await post(app, { ...diary, action: 'report', reason: '广告诈骗' });
     await post(app, { ...diary, action: 'block', reason: '' });
     const read: unknown = await (
       await app.request('/api/v1/community/safety', { headers: auth })
     ).json();
-    expect(shapeFaults(read, records.communitySafety)).toEqual([]);
+    expect(shapeFaults(read, communitySafety)).toEqual([]);
     expect(read).toMatchObject({
       hidden: [{ type: 'resident_diary', id: 'diary-1001' }],
       blocked: [{ identityNumber: 'HX-20260305-MEIHU02' }],

@@ -8,7 +8,7 @@ import {
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import type { ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
+import type { RouteModule } from '../context.ts';
 
 export const safetySupportEmail = 'care@tidefield.example';
 

@@ -1,5 +1,6 @@
 // The resident space's records as the app reads them, for the stand-in's own strict checks.
-import { avatarFrame, playerProfile } from '../records.ts';
+import { playerProfile } from './residents.records.ts';
+import { avatarFrame } from './wardrobe.records.ts';
 import {
   boolean,
   integer,

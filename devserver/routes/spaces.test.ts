@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { demoResident } from '../seed/residents.ts';
 import { shapeFaults, type Shape } from '../shapes.ts';
 import { standIn } from '../testing.ts';
-import { notificationFeed } from '../records.ts';
+import { notificationFeed } from './notices.records.ts';
 import {
   followReply,
   moveReply,

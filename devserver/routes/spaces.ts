@@ -2,7 +2,7 @@
 // diaries, follows, letters and their replies. Every write answers with the space as the writer
 // now sees it.
 import type { Context } from 'hono';
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../context.ts';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { diaryAuthor } from '../seed/diaries.ts';
@@ -15,8 +15,8 @@ import {
   recordVisit,
   spaceView,
   toggleFollow,
-} from '../world-slice.ts';
-import type { RouteModule } from './index.ts';
+} from '../world-rules.ts';
+import type { RouteModule } from '../context.ts';
 
 const squash = (identity: string) => identity.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
 

@@ -6,20 +6,14 @@ import type { TodayTasks } from '../../app/tables/tasks.ts';
 import type { WorldToday } from '../../app/tables/world.ts';
 import { requireResident } from '../auth.ts';
 import { fileWithin } from '../site.ts';
-import type { ResidentAccount } from '../state.ts';
-import { todayTasksFor, worldTodayFor } from '../state.ts';
-import type { RouteModule } from './index.ts';
+import { playerRecord, todayTasksFor } from '../rules.ts';
+import { worldTodayFor } from '../state.ts';
+import type { RouteModule } from '../context.ts';
 
 export interface BootstrapReply {
   player: PlayerProfile;
   tasks: TodayTasks;
   world: WorldToday;
-}
-
-/** The player record as replies carry it; honours waiting for the bootstrap are not in it. */
-export function playerRecord(account: ResidentAccount): PlayerProfile {
-  const { achievementNotices: _notices, ...player } = account.player;
-  return player;
 }
 
 const pictureTypes: Record<string, string> = {

@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import type { TaskTeam, TodayTasks } from '../../app/tables/tasks.ts';
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../context.ts';
 import { FaultControl } from '../faults.ts';
 import { serverDay } from '../seed/days.ts';
 import { longQuestCatalog } from '../seed/tasks.ts';

@@ -4,16 +4,11 @@
 import { requireResident } from '../auth.ts';
 import { fail } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
-import { todayTasksFor, type ResidentAccount, type ServerState } from '../state.ts';
-import {
-  leaveTeams,
-  newTeamCode,
-  teamOfResident,
-  teamRecord,
-  teamSizeLimit,
-  type TeamEntry,
-} from '../teams.ts';
-import type { RouteModule } from './index.ts';
+import { todayTasksFor } from '../rules.ts';
+import type { ResidentAccount, ServerState } from '../state.ts';
+import { leaveTeams, newTeamCode, teamOfResident, teamRecord, teamSizeLimit } from '../teams.ts';
+import type { TeamEntry } from '../seed/teams.ts';
+import type { RouteModule } from '../context.ts';
 
 const codeForm = /^[A-Z0-9][A-Z0-9_-]{2,31}$/;
 

@@ -4,15 +4,15 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AvatarFrame, PlayerProfile } from '../../app/tables/player.ts';
-import type { ResidentStyle } from '../../residents/wardrobe-records.ts';
-import { titleToneOptions } from '../../residents/style-catalog.ts';
+import type { ResidentStyle } from '../../residents/wardrobe/wardrobe-records.ts';
+import { titleToneOptions } from '../../residents/wardrobe/style-catalog.ts';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
 import { frameCatalog, seededFrameOwners, styleCatalog } from '../seed/wardrobe.ts';
+import { playerRecord } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
-import type { RouteModule } from './index.ts';
-import { playerRecord } from './startup.ts';
+import type { RouteModule } from '../context.ts';
 
 interface Wardrobe {
   /** Identity number → ids of the frames the resident owns. */

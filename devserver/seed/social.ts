@@ -1,7 +1,29 @@
 // The demo resident's invitations, coin ledger and tribe pool shares.
-import type { LedgerEntry, TribeReward } from '../routes/coins.ts';
-import type { Invitation } from '../routes/invitations.ts';
 import { demoResident } from './residents.ts';
+
+// What the state keeps of each.
+export interface LedgerEntry {
+  id: string;
+  sourceTitle: string;
+  occurredAt: string;
+  runNumber: number;
+  amount: number;
+}
+
+export interface TribeReward {
+  activityId: string;
+  title: string;
+  claimed: boolean;
+  amount: number;
+}
+
+export interface Invitation {
+  inviter: string;
+  invitee: string;
+  source: string;
+  claimedAt: string;
+  rewarded: boolean;
+}
 
 const hourMs = 60 * 60 * 1000;
 const demo = demoResident.identityNumber;

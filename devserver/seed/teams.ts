@@ -1,5 +1,14 @@
 // One companion team on the morning-stretch quest, so a fresh stand-in already has one to join.
-import type { Teams } from '../teams.ts';
+
+export interface TeamEntry {
+  code: string;
+  /** The long quest the team walks. */
+  taskId: string;
+  /** Identity numbers, the leader first. */
+  members: string[];
+}
+
+export type Teams = Map<string, TeamEntry>;
 
 export const seededTeamCode = 'HX7Q2M';
 

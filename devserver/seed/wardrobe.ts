@@ -1,11 +1,11 @@
 // The stand-in's avatar frames, which residents own them at the start, and its style catalogue
 // with stickers that carry their own pictures.
 import type { AvatarFrame } from '../../app/tables/player.ts';
-import { builtinStyleCatalog } from '../../residents/style-catalog.ts';
+import { builtinStyleCatalog } from '../../residents/wardrobe/style-catalog.ts';
 import type {
   CustomBadgeCategory,
   ResidentStyleCatalog,
-} from '../../residents/wardrobe-records.ts';
+} from '../../residents/wardrobe/wardrobe-records.ts';
 
 const framePictures = (id: string) => ({
   small: `/assets/tidefield-didizo/frames/${id}-small.png`,

@@ -1,54 +1,34 @@
 // The day's check-in note: a text of at most 200 units, one compressed picture, and its send.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Cross2Icon, ImageIcon } from '@radix-ui/react-icons';
 import { KeyboardTextarea, useKeyboard } from '../../app/frame/index.ts';
-import { compressImageToDataUrl } from '../../app/kit/compress-image.ts';
 import { translate } from '../../i18n/translate.ts';
+import type { CheckInDraft } from './useCheckInDraft.ts';
 
 export const noteLimit = 200;
 
 export interface CheckInComposerProps {
   /** A detail action runs; "comment" is this composer's own send. */
   busy: string | null;
+  /** Held by the detail page, so the past-days tab does not lose it. */
+  draft: CheckInDraft;
   onComment: (text: string, pictures: string[]) => Promise<void>;
 }
 
-export function CheckInComposer({ busy, onComment }: CheckInComposerProps) {
+export function CheckInComposer({ busy, draft, onComment }: CheckInComposerProps) {
   const { hide } = useKeyboard();
-  const [text, setText] = useState('');
-  const [picture, setPicture] = useState<string | null>(null);
-  const [processing, setProcessing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { text, picture, processing, error } = draft;
   const picker = useRef<HTMLInputElement>(null);
-  // Read before a redraw could tell: a second pick while one is compressed does nothing.
-  const working = useRef(false);
 
-  const addCheckInImage = async (files: FileList | null) => {
-    const file = files?.[0];
-    if (!file || picture || working.current) return;
-    working.current = true;
-    setProcessing(true);
-    setError(null);
-    try {
-      setPicture(await compressImageToDataUrl(file));
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      setError(message || translate('图片处理失败，请重试'));
-    } finally {
-      working.current = false;
-      setProcessing(false);
+  const addCheckInImage = (files: FileList | null) =>
+    void draft.addPicture(files).finally(() => {
       // The same file can be picked again.
       if (picker.current) picker.current.value = '';
-    }
-  };
+    });
 
   const send = () => {
-    onComment(text, picture ? [picture] : []).then(
-      () => {
-        setText('');
-        setPicture(null);
-        hide();
-      },
+    draft.submit(onComment).then(
+      hide,
       // The handler said why; the note and its picture stay.
       () => undefined,
     );
@@ -62,7 +42,7 @@ export function CheckInComposer({ busy, onComment }: CheckInComposerProps) {
         maxLength={noteLimit}
         placeholder={translate('完成这件小事后，你有什么感受？')}
         aria-label={translate('打卡感想')}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => draft.setText(event.target.value)}
       />
       <p className="checkin-composer-count" aria-live="polite">
         {[...text].length}/{noteLimit}
@@ -74,7 +54,7 @@ export function CheckInComposer({ busy, onComment }: CheckInComposerProps) {
             <button
               type="button"
               aria-label={translate('移除第 {0} 张图片', 1)}
-              onClick={() => setPicture(null)}
+              onClick={draft.removePicture}
             >
               <Cross2Icon aria-hidden="true" />
             </button>
@@ -97,7 +77,7 @@ export function CheckInComposer({ busy, onComment }: CheckInComposerProps) {
           hidden
           aria-hidden="true"
           tabIndex={-1}
-          onChange={(event) => void addCheckInImage(event.target.files)}
+          onChange={(event) => addCheckInImage(event.target.files)}
         />
       </div>
       {error && (

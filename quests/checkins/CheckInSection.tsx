@@ -7,6 +7,7 @@ import type { TaskDetail } from '../detail.ts';
 import { CheckInComposer } from './CheckInComposer.tsx';
 import { NoteCard } from './NoteCard.tsx';
 import type { CheckInComment, CheckInFeed } from './records.ts';
+import type { CheckInDraft, CheckInTab } from './useCheckInDraft.ts';
 import './checkins.css';
 
 export interface CheckInSectionProps {
@@ -17,6 +18,8 @@ export interface CheckInSectionProps {
   loadingMore: boolean;
   historyLoading: boolean;
   relatedOnly: boolean;
+  /** The chosen tab and the note being written, kept while the composer is away. */
+  draft: CheckInDraft;
   /** A reply is being sent in the open thread: notes take no tap. */
   replySending: boolean;
   onComment: (text: string, pictures: string[]) => Promise<void>;
@@ -30,12 +33,11 @@ export interface CheckInSectionProps {
   onOpenThread: (note: CheckInComment) => void;
 }
 
-type Tab = 'today' | 'history';
-
 export function CheckInSection(props: CheckInSectionProps) {
   const { detail, busy, communityLoading } = props;
   const { community } = detail;
-  const [tab, setTab] = useState<Tab>('today');
+  const { draft } = props;
+  const { tab } = draft;
   // The switch moves at the press; the App's filter follows once its handlers have loaded.
   const [pending, setPending] = useState<{ to: boolean; from: boolean } | null>(null);
   const filterOn = pending && pending.from === props.relatedOnly ? pending.to : props.relatedOnly;
@@ -54,8 +56,8 @@ export function CheckInSection(props: CheckInSectionProps) {
       onOpenResident={props.onOpenResident}
     />
   );
-  const choose = (next: Tab) => {
-    setTab(next);
+  const choose = (next: CheckInTab) => {
+    draft.setTab(next);
     if (next === 'history' && !props.historyFeed && !props.historyLoading) props.onOpenHistory();
   };
   const feed = props.historyFeed;
@@ -133,7 +135,7 @@ export function CheckInSection(props: CheckInSectionProps) {
         {tab === 'today' ? (
           <>
             {community.canComment && !community.hasCommented && (
-              <CheckInComposer busy={busy} onComment={props.onComment} />
+              <CheckInComposer busy={busy} draft={draft} onComment={props.onComment} />
             )}
             {!community.canComment && (
               <p className="checkin-note">

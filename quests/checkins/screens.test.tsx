@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { placeholderTaskDetail, type TaskDetail } from '../detail.ts';
 import { TaskDetailPage, type TaskDetailPageProps } from '../TaskDetailPage.tsx';
 import { checkInNote, checkInReply, day, detailPageProps, renderScreen, task } from '../testing.ts';
+import { ScreenProviders } from '../../app/testing.tsx';
 import type { CheckInComment, ReplyThread } from './records.ts';
 
 const compress = vi.hoisted(() => vi.fn<(file: Blob) => Promise<string>>());
@@ -88,6 +89,45 @@ describe('the composer', () => {
       fireEvent.click(send);
       await Promise.resolve();
     });
+    expect((field() as HTMLTextAreaElement).value).toBe('');
+    expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
+  });
+
+  it('keeps the note and its picture over a visit to past days, even one still compressing', async () => {
+    page(detailWith([]));
+    fireEvent.change(field(), { target: { value: '潮水很静' } });
+    let finish: (picture: string) => void = () => undefined;
+    compress.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await pick();
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    expect(screen.queryByRole('textbox', { name: '打卡感想' })).toBeNull();
+    await act(async () => {
+      finish('data:image/webp;base64,BB');
+      await Promise.resolve();
+    });
+    fireEvent.click(screen.getByRole('tab', { name: '今日现场' }));
+    expect((field() as HTMLTextAreaElement).value).toBe('潮水很静');
+    expect(screen.getByRole('img', { name: '待发布打卡图片 1' }).getAttribute('src')).toBe(
+      'data:image/webp;base64,BB',
+    );
+  });
+
+  it('starts afresh, on the first tab, when another task opens in the same page', async () => {
+    compress.mockResolvedValueOnce('data:image/webp;base64,AA');
+    const props: TaskDetailPageProps = { ...detailPageProps(), detail: detailWith([]) };
+    const { rerender } = renderScreen(<TaskDetailPage {...props} />);
+    fireEvent.change(field(), { target: { value: '第一项的感想' } });
+    await pick();
+    fireEvent.click(screen.getByRole('tab', { name: '往日回声' }));
+    const other = placeholderTaskDetail(task('g2', { status: 'completed' }), day);
+    rerender(
+      <ScreenProviders>
+        <TaskDetailPage {...props} detail={other} />
+      </ScreenProviders>,
+    );
+    expect(screen.getByRole('tab', { name: '今日现场' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     expect((field() as HTMLTextAreaElement).value).toBe('');
     expect(screen.queryByRole('img', { name: '待发布打卡图片 1' })).toBeNull();
   });
@@ -211,5 +251,55 @@ describe('the reply sheet', () => {
     });
     await waitFor(() => expect(within(sheet).getByText('B的回应')).toBeTruthy());
     expect(within(sheet).queryByText('A的回应')).toBeNull();
+  });
+
+  it('lets the thread still loading fill the sheet after a send fails, and a sent thread win', async () => {
+    const threadOf = (content: string): ReplyThread => ({
+      replies: [checkInReply('r1', content)],
+      pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
+    });
+    const loads: ((thread: ReplyThread) => void)[] = [];
+    const sends: { resolve: (thread: ReplyThread) => void; reject: (error: Error) => void }[] = [];
+    page(detailWith([note('a')]), {
+      onLoadReplies: () => new Promise<ReplyThread>((resolve) => loads.push(resolve)),
+      onReply: () => new Promise<ReplyThread>((resolve, reject) => sends.push({ resolve, reject })),
+    });
+    const card = document.getElementById('task-comment-a') as HTMLElement;
+    const send = async (sheet: HTMLElement, text: string) => {
+      fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: text } });
+      fireEvent.click(within(sheet).getAllByRole('button', { name: '回复' }).at(-1) as HTMLElement);
+      await waitFor(() => expect(sends).toHaveLength(1));
+    };
+    fireEvent.click(within(card).getByRole('button', { name: '回复' }));
+    let sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    await send(sheet, '你好');
+    await act(async () => {
+      sends.shift()?.reject(new Error('回复暂时没有送达'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      loads.shift()?.(threadOf('先到的回应'));
+      await Promise.resolve();
+    });
+    expect(within(sheet).getByText('先到的回应')).toBeTruthy();
+    expect(within(sheet).queryByText('正在接收回应…')).toBeNull();
+    expect(within(sheet).getByRole('textbox')).toHaveProperty('value', '你好');
+
+    // Reopened: a send that lands before the opening's read leaves that older read no say.
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(card).getByRole('button', { name: '回复' }));
+    sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    await send(sheet, '再见');
+    await act(async () => {
+      sends.shift()?.resolve(threadOf('送达后的回应'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      loads.shift()?.(threadOf('旧的回应'));
+      await Promise.resolve();
+    });
+    expect(within(sheet).getByText('送达后的回应')).toBeTruthy();
+    expect(within(sheet).queryByText('旧的回应')).toBeNull();
   });
 });

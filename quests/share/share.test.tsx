@@ -26,7 +26,7 @@ vi.mock('../../app/share/index.ts', async (importOriginal) => ({
   renderCardImage: channels.renderCardImage,
   saveCardImage: channels.saveCardImage,
 }));
-vi.mock('./qr.ts', () => ({ renderQrDataUrl: channels.qr }));
+vi.mock('../../app/share/qr.ts', () => ({ renderQrDataUrl: channels.qr }));
 
 const team = {
   inviteCode: 'K7M2QD',

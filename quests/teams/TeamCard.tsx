@@ -136,7 +136,6 @@ export function TeamCard({ team, busy, onCreateTeam, onJoinTeam, onLeaveTeam }: 
         snap={0.45}
       >
         <div className="quest-sheet team-exit-sheet">
-          <h3>{translate(texts.title)}</h3>
           <p>{translate(texts.line)}</p>
           <p className="quest-sheet-question">{translate(texts.question)}</p>
           <div className="quest-sheet-actions">

@@ -1,7 +1,7 @@
 // The residents' account endpoints: sign-up and sign-in, the title and the player record. Replies are read with the room's readers where they enter the app.
 import { apiRequest } from '../../app/api/client.ts';
 import { normalizePlayerProfile, type PlayerProfile } from '../records.ts';
-import { readSignInReply, type ContactKind, type SignInReply } from '../sign-in.ts';
+import { readSignInReply, type ContactKind, type SignInReply } from '../sign-in/sign-in.ts';
 
 const postJson = (path: string, body: object) =>
   apiRequest<unknown>(path, { method: 'POST', body: JSON.stringify(body) });

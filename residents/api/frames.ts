@@ -6,7 +6,7 @@ import {
   readFramePurchaseReply,
   readPlayerReply,
   type AvatarFrameCatalog,
-} from '../wardrobe-records.ts';
+} from '../wardrobe/wardrobe-records.ts';
 import { idSegment, jsonCall, malformedReply } from './request.ts';
 
 /** GET /v1/avatar-frames past every cache. */

@@ -9,7 +9,7 @@ import {
   type CommunityConfig,
 } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
-import { normalizeInviteCode } from '../invite-store.ts';
+import { normalizeInviteCode } from '../join/invite-store.ts';
 import { isServerId, malformedReply } from './request.ts';
 
 export interface ResolvedInvitation {

@@ -1,7 +1,7 @@
 // The profile editor's endpoints: the profile save and the avatar upload.
 import { apiRequest } from '../../app/api/client.ts';
 import { normalizePlayerProfile, type PlayerProfile } from '../../app/tables/index.ts';
-import { readPlayerReply, type ProfileChange } from '../wardrobe-records.ts';
+import { readPlayerReply, type ProfileChange } from '../wardrobe/wardrobe-records.ts';
 import { jsonCall, malformedReply } from './request.ts';
 
 /** PATCH /v1/player/profile; the reply is the whole new record. */

@@ -3,7 +3,7 @@
 import { apiRequest } from '../../app/api/client.ts';
 import { isRecord, type Json } from '../../app/tables/index.ts';
 import type { AccountContact } from '../records.ts';
-import type { ContactKind } from '../sign-in.ts';
+import type { ContactKind } from '../sign-in/sign-in.ts';
 
 /** The contacts of a reply: entries of an unknown kind are left out; none without a list. */
 export function readAccountContacts(value: unknown): AccountContact[] | null {

@@ -8,7 +8,7 @@ import {
   type CoinDetails,
   type InvitationDashboard,
   type SocialCardData,
-} from '../social-records.ts';
+} from '../social/social-records.ts';
 import { idSegment, jsonCall, malformedReply } from './request.ts';
 
 /** A resident's public card, without a token; an identity number of another form is never sent. */

@@ -7,7 +7,7 @@ import {
   readResidentStyleCatalog,
   type ResidentStyle,
   type ResidentStyleCatalog,
-} from '../wardrobe-records.ts';
+} from '../wardrobe/wardrobe-records.ts';
 import { jsonCall, malformedReply } from './request.ts';
 
 /** GET /v1/resident-style/catalog: sent without a token and past every cache. */

@@ -6,24 +6,24 @@ const chunk = (fileName: string, module: string, imports: string[] = [], css: st
   fileName,
   imports,
   bytes: 0,
-  isEntry: module === 'app/main.tsx',
+  isEntry: module === 'shell/main.tsx',
   moduleIds: [`${root}/${module}`],
   css,
 });
 const chunks = [
-  chunk('assets/index.js', 'app/main.tsx', [], ['assets/index.css']),
-  chunk('assets/App.js', 'app/App.tsx', ['assets/icon.js'], ['assets/App.css']),
+  chunk('assets/index.js', 'shell/main.tsx', [], ['assets/index.css']),
+  chunk('assets/App.js', 'shell/App.tsx', ['assets/icon.js'], ['assets/App.css']),
   chunk('assets/icon.js', 'app/icon.ts'),
   chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
-  chunk('assets/Welcome.js', 'residents/OnboardingScreen.tsx', [], ['assets/welcome.css']),
+  chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], ['assets/welcome.css']),
 ];
 const script = startScript(
   chunks,
   {
     root,
     screens: {
-      quest: ['app/App.tsx', 'quests/TasksPage.tsx'],
-      welcome: ['app/App.tsx', 'residents/OnboardingScreen.tsx'],
+      quest: ['shell/App.tsx', 'quests/TasksPage.tsx'],
+      welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
     },
   },
   ['quest', 'welcome'],

@@ -1,0 +1,285 @@
+// The rules more than one area's routes keep: the player record as replies carry it, today's
+// tasks, the archive's end, coins, invitations, sign-in codes and their locks, and paging. A route
+// module takes what it shares from here, never from another route module.
+import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import type { PlayerProfile } from '../app/tables/player.ts';
+import type { Task, TodayTasks } from '../app/tables/tasks.ts';
+import { fail } from './replies.ts';
+import { serverDay } from './seed/days.ts';
+import type { Invitation, LedgerEntry } from './seed/social.ts';
+import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
+import type { ResidentAccount, ServerState } from './state.ts';
+import { leaveTeams, teamOfResident, teamRecord } from './teams.ts';
+import { forgetInWorld } from './seed/world-slice.ts';
+
+// The resident's record and days.
+
+/** The player record as replies carry it; honours waiting for the bootstrap are not in it. */
+export function playerRecord(account: ResidentAccount): PlayerProfile {
+  const { achievementNotices: _notices, ...player } = account.player;
+  return player;
+}
+
+/** The resident's tasks for a server day, dealt on first use; the long quest shows its team. */
+export function todayTasksFor(
+  state: ServerState,
+  account: ResidentAccount,
+  day: string = serverDay(),
+): TodayTasks {
+  const identity = account.player.identityNumber;
+  let days = state.tasks.get(identity);
+  if (!days) {
+    days = new Map();
+    state.tasks.set(identity, days);
+  }
+  let tasks = days.get(day);
+  if (!tasks) {
+    moveOnFromClearedQuest(state, account, day);
+    tasks = dealTasks(identity, day, account.longQuest);
+    days.set(day, tasks);
+  }
+  const quest = tasks.longTask?.longQuest;
+  if (quest && day === serverDay()) {
+    const team = teamOfResident(state, account);
+    quest.team = team ? teamRecord(state, team, account, day) : null;
+  }
+  return tasks;
+}
+
+/** A long quest cleared on an earlier day is not dealt again: the next one in the list is. */
+function moveOnFromClearedQuest(state: ServerState, account: ResidentAccount, day: string) {
+  const { longQuest } = account;
+  const index = longQuestCatalog.findIndex((quest) => quest.taskId === longQuest.taskId);
+  const current = longQuestCatalog[index];
+  if (!current || longQuest.progress < current.target || longQuest.lastCheckInDay === day) return;
+  const next = longQuestCatalog[(index + 1) % longQuestCatalog.length];
+  if (!next || next === current) return;
+  account.longQuest = { taskId: next.taskId, progress: 0, lastCheckInDay: '' };
+  leaveTeams(state, account.player.identityNumber);
+}
+
+/**
+ * Ends an archive: the resident, its sessions, contacts, codes, days, teams, own diaries, and its
+ * follows, letters and notices.
+ */
+export function removeResident(state: ServerState, identityNumber: string): void {
+  state.residents.delete(identityNumber);
+  for (const [token, owner] of state.tokens)
+    if (owner === identityNumber) state.tokens.delete(token);
+  for (const [key, owner] of state.contacts)
+    if (owner === identityNumber) {
+      state.contacts.delete(key);
+      state.signInCodes.delete(key);
+      state.signInFailures.delete(key);
+    }
+  for (const key of state.bindingCodes.keys())
+    if (key.startsWith(`${identityNumber} `)) state.bindingCodes.delete(key);
+  state.signInFailures.delete(`identity:${identityNumber}`);
+  state.recoveryRenewals.delete(identityNumber);
+  state.tasks.delete(identityNumber);
+  state.questLedgers.delete(identityNumber);
+  leaveTeams(state, identityNumber);
+  state.invitations.delete(identityNumber);
+  state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
+  forgetInWorld(state.world, identityNumber);
+}
+
+/** Every task dealt for a day: the global ones, the random task and the long quest. */
+export function dealtTasks(tasks: TodayTasks): Task[] {
+  return [...tasks.globalTasks, tasks.randomTask, tasks.longTask].filter((task): task is Task =>
+    Boolean(task),
+  );
+}
+
+export function tasksOfDay(state: ServerState, account: ResidentAccount, day: string) {
+  // Today's are read through `todayTasksFor`, which brings the long quest's team up to date.
+  if (day === serverDay()) return todayTasksFor(state, account, day);
+  return state.tasks.get(account.player.identityNumber)?.get(day);
+}
+
+/** The catalogue's form of a task that was not dealt to the asking resident. */
+export function sharedTask(taskId: string): Task | undefined {
+  const template = [...globalTaskCatalog, ...randomTaskCatalog, ...longQuestCatalog].find(
+    (entry) => entry.taskId === taskId,
+  );
+  if (!template) return undefined;
+  return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
+}
+
+// Coins and invitations.
+
+export function coinLedgerOf(state: ServerState, identity: string): LedgerEntry[] {
+  let ledger = state.coinLedgers.get(identity);
+  if (!ledger) {
+    ledger = [];
+    state.coinLedgers.set(identity, ledger);
+  }
+  return ledger;
+}
+
+/** Pays or charges coins and writes the ledger line, newest first. */
+export function addCoins(
+  state: ServerState,
+  account: ResidentAccount,
+  amount: number,
+  sourceTitle: string,
+) {
+  account.player.tidefieldCoins += amount;
+  coinLedgerOf(state, account.player.identityNumber).unshift({
+    id: `ledger-${randomUUID()}`,
+    sourceTitle,
+    occurredAt: new Date().toISOString(),
+    runNumber: account.player.currentRun,
+    amount,
+  });
+}
+
+export const inviteCoins = 50;
+
+/** Records that `invitee` registered with the code of `inviter`. */
+export function acceptInvitation(
+  state: ServerState,
+  inviter: ResidentAccount,
+  invitee: ResidentAccount,
+  source: string,
+) {
+  state.invitations.set(invitee.player.identityNumber, {
+    inviter: inviter.player.identityNumber,
+    invitee: invitee.player.identityNumber,
+    source: source.slice(0, 80) || 'manual',
+    claimedAt: new Date().toISOString(),
+    rewarded: false,
+  });
+}
+
+const hasContact = (state: ServerState, identity: string) =>
+  [...state.contacts.values()].some((owner) => owner === identity);
+const hasTask = (state: ServerState, identity: string) =>
+  (state.residents.get(identity)?.player.currentRunCompletedTasks ?? 0) > 0;
+
+/** The invitee's side of an invitation; a met invitation pays its inviter once. */
+export function inviteeStatus(state: ServerState, invitation: Invitation) {
+  const contact = hasContact(state, invitation.invitee);
+  const task = hasTask(state, invitation.invitee);
+  if (!invitation.rewarded && contact && task) {
+    invitation.rewarded = true;
+    const inviter = state.residents.get(invitation.inviter);
+    if (inviter) addCoins(state, inviter, inviteCoins, '好友邀请奖励');
+  }
+  return {
+    status: invitation.rewarded ? 'rewarded' : 'pending',
+    hasContact: contact,
+    hasTask: task,
+  };
+}
+
+/** The referral of the resident, for replies that change it (a contact bound). */
+export function referralOf(state: ServerState, identity: string) {
+  const invitation = state.invitations.get(identity);
+  return invitation ? inviteeStatus(state, invitation) : undefined;
+}
+
+// Sign-in codes, recovery codes and the lock after wrong answers.
+
+export type ContactKind = 'phone' | 'email';
+
+export const codeLifetimeMs = 10 * 60_000;
+export const resendGapMs = 60_000;
+const maxWrongCodes = 3;
+const lockMs = 10 * 60_000;
+const codeAlphabet = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+export function randomCode(length: number): string {
+  let out = '';
+  for (let index = 0; index < length; index += 1)
+    out += codeAlphabet[randomInt(codeAlphabet.length)];
+  return out;
+}
+
+/** A recovery code as residents write it down: TF-XXXXX-XXXXX. */
+export const newRecoveryCode = () => `TF-${randomCode(5)}-${randomCode(5)}`;
+
+export function sameSecret(given: string, kept: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(kept).digest();
+  return timingSafeEqual(a, b);
+}
+
+/** A contact as the server keys it: digits of a phone number, a lower-cased e-mail address. */
+export function contactKey(kind: ContactKind, contact: string): string | undefined {
+  if (kind === 'phone') {
+    const digits = contact.replace(/[\s-]/g, '');
+    return /^\+?\d{6,15}$/.test(digits) ? `phone:${digits.replace(/^\+86/, '')}` : undefined;
+  }
+  const address = contact.toLowerCase();
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) && address.length <= 120
+    ? `email:${address}`
+    : undefined;
+}
+
+export function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
+  const failures = state.signInFailures.get(key);
+  if (!failures || failures.lockedUntil <= Date.now()) return undefined;
+  return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+}
+
+/**
+ * The archive an identity number and its recovery code name, or the refusal: missing, locked out
+ * after wrong answers, or wrong (which counts towards the lock). A right answer clears the count.
+ */
+export function recoveryCredentials(
+  c: Context,
+  state: ServerState,
+  body: Record<string, unknown>,
+  confirmed?: () => Response | undefined,
+): ResidentAccount | Response {
+  const identityNumber = text(body.identityNumber).toUpperCase();
+  const recoveryCode = text(body.recoveryCode).toUpperCase();
+  if (!identityNumber || !recoveryCode)
+    return fail(c, 400, 'MISSING_RECOVERY_CREDENTIALS', '请输入居民身份编号和档案恢复码');
+  const unconfirmed = confirmed?.();
+  if (unconfirmed) return unconfirmed;
+  const key = `identity:${identityNumber}`;
+  const refused = lockedOut(state, key);
+  if (refused) return refused(c);
+  const account = state.residents.get(identityNumber);
+  if (!account || !sameSecret(recoveryCode, account.recoveryCode.toUpperCase())) {
+    noteFailure(state, key);
+    return fail(c, 401, 'UNAUTHORIZED', '身份编号或恢复码不正确');
+  }
+  state.signInFailures.delete(key);
+  return account;
+}
+
+export function noteFailure(state: ServerState, key: string) {
+  const now = Date.now();
+  const before = state.signInFailures.get(key);
+  // A lock that has run out starts the count again.
+  const count =
+    before && (before.lockedUntil === 0 || before.lockedUntil > now) ? before.count + 1 : 1;
+  state.signInFailures.set(key, { count, lockedUntil: count >= maxWrongCodes ? now + lockMs : 0 });
+}
+
+// Paging.
+
+/** The page of `list` that the `page` and `pageSize` query keys ask for. */
+export function pageOf<T>(c: Context, list: T[], size: number) {
+  const pageNumber = Math.max(1, Math.floor(Number(c.req.query('page') ?? 1)) || 1);
+  const pageSize = Math.min(
+    50,
+    Math.max(1, Math.floor(Number(c.req.query('pageSize') ?? size)) || size),
+  );
+  const start = (pageNumber - 1) * pageSize;
+  return {
+    items: list.slice(start, start + pageSize),
+    pagination: {
+      page: pageNumber,
+      pageSize,
+      total: list.length,
+      hasMore: start + pageSize < list.length,
+    },
+  };
+}
