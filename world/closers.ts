@@ -3,30 +3,32 @@
 import type { WorldStore } from './store.ts';
 
 export function closeResidentSpace(store: WorldStore): void {
-  store.marks.space += 1;
+  store.marks.space.bump();
   store.patch({ shownSpace: null, pendingSpaceIdentity: null, spaceBusy: null, spaceFocus: null });
 }
 
 export function clearTopicFeed(store: WorldStore): void {
-  store.marks.topics = {};
+  store.marks.topics.latest.bump();
+  store.marks.topics.hot.bump();
+  store.marks.topicsInFlight.clear();
   store.patch({ openTopicName: null, topicOrder: 'latest', topicFeeds: {} });
 }
 
 /** The detail's back: a resident space behind it is on top again. */
 export function closeDiaryDetail(store: WorldStore): void {
-  store.marks.detail += 1;
+  store.marks.detail.bump();
   store.patch({ openDiaryId: null, diaryDetail: null, spaceOnTop: true });
 }
 
 /** A diary detail closed by a scope or a topic: the list changes under it. */
 export function dropDiaryDetail(store: WorldStore): void {
-  store.marks.detail += 1;
+  store.marks.detail.bump();
   store.patch({ openDiaryId: null, diaryDetail: null });
 }
 
 /** A tab press: the detail closes and leaves the space state alone. */
 export function dismissDiaryDetail(store: WorldStore): void {
-  store.marks.detail += 1;
+  store.marks.detail.bump();
   store.patch({ openDiaryId: null });
 }
 

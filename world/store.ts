@@ -1,5 +1,6 @@
 // What the world room keeps for the App, as one record replaced on every change, and what its
 // actions reach: the record, the App's services and the marks that tell a late answer apart.
+import { createLatest, type Latest } from '../app/kit/latest.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { PlayerProfile, SpaceRegion, WorldToday } from '../app/tables/index.ts';
 import type {
@@ -91,48 +92,51 @@ export interface CachedSpace {
   cachedAt: number;
 }
 
-/** Counters raised by every read that overtakes another and by the actions that do. */
+/** Which answers are still wanted: every read takes a ticket, and what overtakes it bumps. */
 export interface WorldMarks {
-  space: number;
+  /** A space's open; closing overtakes it. */
+  space: Latest;
   cache: Map<string, CachedSpace>;
-  /** Per order, the token of the topic page in flight. */
-  topics: Partial<Record<TopicOrder, number>>;
-  lists: Record<'tidefield' | 'following', number>;
-  /** Raised by a change of the feed's scope: a page asked for in another scope is dropped. */
-  pages: number;
-  /** Raised by every diary opened by id and by closing the detail. */
-  detail: number;
-  /** Per diary, raised by every action on it: a read of it started before is dropped. */
-  diaries: Map<string, number>;
+  /** Per order, the topic page read; leaving the topic overtakes both. */
+  topics: Record<TopicOrder, Latest>;
+  /** The orders whose page is in flight: a next page waits for it. */
+  topicsInFlight: Set<TopicOrder>;
+  /** A first page of a list overtakes its pages; a diary taken out of it overtakes them all. */
+  lists: Record<'tidefield' | 'following', Latest>;
+  /** A change of the feed's scope: a page asked for in another scope is dropped. */
+  scope: Latest;
+  /** A diary opened by id; another one and closing the detail overtake it. */
+  detail: Latest;
+  /** Per diary, the read of it; every action on it overtakes the read. */
+  diaries: Map<string, Latest>;
   /** The diaries whose resonance is on its way. */
   resonating: Set<string>;
-  directory: number;
-  mentions: number;
-  world: number;
+  directory: Latest;
+  mentions: Latest;
+  today: Latest;
   /** The request key of the diary being written, kept across its retries. */
   diaryKey: string;
   regionsAsked: boolean;
   /** The control that opened the benefits page, which takes the focus back. */
   opener: HTMLElement | null;
-  next: number;
 }
 
 export const newMarks = (): WorldMarks => ({
-  space: 0,
+  space: createLatest(),
   cache: new Map(),
-  topics: {},
-  lists: { tidefield: 0, following: 0 },
-  pages: 0,
-  detail: 0,
+  topics: { latest: createLatest(), hot: createLatest() },
+  topicsInFlight: new Set(),
+  lists: { tidefield: createLatest(), following: createLatest() },
+  scope: createLatest(),
+  detail: createLatest(),
   diaries: new Map(),
   resonating: new Set(),
-  directory: 0,
-  mentions: 0,
-  world: 0,
+  directory: createLatest(),
+  mentions: createLatest(),
+  today: createLatest(),
   diaryKey: '',
   regionsAsked: false,
   opener: null,
-  next: 0,
 });
 
 export interface WorldStore {

@@ -36,10 +36,7 @@ function area<M>(store: WorldStore, load: () => Promise<M>) {
  */
 function worldActions(store: WorldStore) {
   const { patch } = store;
-  const load = () => import('./actions.ts');
-  const space = area(store, () => load().then((module) => module.space));
-  const tab = area(store, () => load().then((module) => module.tab));
-  const detail = area(store, () => load().then((module) => module.detail));
+  const call = area(store, () => import('./actions.ts'));
   return {
     /** Opens the tower on a pushed thread. */
     openSignalTowerThread: (threadId: string | null) =>
@@ -49,19 +46,15 @@ function worldActions(store: WorldStore) {
       store.marks.opener = control ?? null;
       patch({ benefitsOpen: true });
     },
-    loadResidentDirectory: tab('loadResidentDirectory'),
-    /** The world tab was left: a first directory page still under way is dropped. */
-    leaveWorldTab: () => {
-      store.marks.directory += 1;
-      if (store.get().residentDirectoryLoading) patch({ residentDirectoryLoading: false });
-    },
-    refreshWorldToday: tab('refreshWorldToday', true),
-    loadSignalUnread: tab('loadSignalUnread', true),
-    openResidentSpace: space('openResidentSpace'),
+    loadResidentDirectory: call('loadResidentDirectory'),
+    leaveWorldTab: call('leaveWorldTab', true),
+    refreshWorldToday: call('refreshWorldToday', true),
+    loadSignalUnread: call('loadSignalUnread', true),
+    openResidentSpace: call('openResidentSpace'),
     setSpaceOnTop: (spaceOnTop: boolean) => patch({ spaceOnTop }),
     openNotifications: () => patch({ notificationsOpen: true }),
     openComposer: () => patch({ composerInitialTopic: null, composerOpen: true }),
-    openDiaryById: detail('openDiaryById'),
+    openDiaryById: call('openDiaryById'),
   };
 }
 

@@ -3,6 +3,7 @@
 // action on the same diary overtook changes nothing.
 import { errorText } from '../../app/api/client.ts';
 import { uploadImages } from '../../app/api/upload-images.ts';
+import { createLatest, type Latest } from '../../app/kit/latest.ts';
 import { translate } from '../../i18n/translate.ts';
 import { diaryRequest } from '../api.ts';
 import { listInView } from '../derive.ts';
@@ -17,24 +18,26 @@ import { removeDiaryComment } from './comments.ts';
 const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
 const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
-/** Raises the diary's mark: a read of it started before changes nothing. */
-const touch = (store: WorldStore, id: string) => {
-  const mark = (store.marks.diaries.get(id) ?? 0) + 1;
-  store.marks.diaries.set(id, mark);
-  return mark;
-};
-const untouched = (store: WorldStore, id: string, mark: number) =>
-  (store.marks.diaries.get(id) ?? 0) === mark;
+/** The reads of one diary: a newer read and every action on the diary overtake them. */
+function readsOf(store: WorldStore, id: string): Latest {
+  let reads = store.marks.diaries.get(id);
+  if (!reads) {
+    reads = createLatest();
+    store.marks.diaries.set(id, reads);
+  }
+  return reads;
+}
+const touch = (store: WorldStore, id: string) => readsOf(store, id).bump();
 
 /** Opens a diary of a loaded list at once, then puts the server's copy in every list. */
 export async function openDiary(store: WorldStore, diary: Diary): Promise<void> {
   store.patch({ diaryDetail: null, openDiaryId: diary.id });
   const token = tokenOf(store);
   if (!token) return;
-  const mark = touch(store, diary.id);
+  const read = readsOf(store, diary.id).begin();
   try {
     const { diary: fresh } = await diaryRequest(token, diary.id);
-    if (!untouched(store, diary.id, mark) || !stillSignedIn(store, token)) return;
+    if (!read.current() || !stillSignedIn(store, token)) return;
     replaceDiary(store, fresh);
   } catch {
     // The list's copy stays shown.
@@ -45,14 +48,13 @@ export async function openDiary(store: WorldStore, diary: Diary): Promise<void> 
 export async function openDiaryById(store: WorldStore, id: string): Promise<void> {
   const token = tokenOf(store);
   if (!token || !id) return;
-  const read = ++store.marks.detail;
+  const read = store.marks.detail.begin();
   try {
     const detail = await diaryRequest(token, id);
-    if (read !== store.marks.detail || !stillSignedIn(store, token)) return;
+    if (!read.current() || !stillSignedIn(store, token)) return;
     store.patch({ spaceOnTop: false, diaryDetail: detail, openDiaryId: detail.diary.id });
   } catch (error) {
-    if (read === store.marks.detail)
-      store.deps().showToast(errorText(error, translate('这篇日记暂时无法打开')));
+    if (read.current()) store.deps().showToast(errorText(error, translate('这篇日记暂时无法打开')));
   }
 }
 
@@ -123,13 +125,12 @@ export async function commentOnDiary(
     throw error;
   }
   // Stored: it is reported so whatever the read after it does.
-  const mark = touch(store, diaryId);
+  const read = readsOf(store, diaryId).begin();
   const fresh = await diaryRequest(token, diaryId).then(
     (detail) => detail.diary,
     () => posted,
   );
-  if (fresh && untouched(store, diaryId, mark) && stillSignedIn(store, token))
-    replaceDiary(store, fresh);
+  if (fresh && read.current() && stillSignedIn(store, token)) replaceDiary(store, fresh);
   store.patch({ diaryCommentBusy: false });
   store.deps().showToast(translate('回应已留在这篇日记下'));
 }

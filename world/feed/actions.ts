@@ -24,16 +24,15 @@ export async function openDiaryFeed(store: WorldStore): Promise<void> {
   store.patch({ diaryFeedOpen: true });
   const token = tokenOf(store);
   if (!token || store.get().notificationsLoading) return;
-  const read = ++store.marks.mentions;
+  const read = store.marks.mentions.begin();
   store.patch({ notificationsLoading: true });
   try {
     const feed = await notificationsRequest(token, 1, 30);
-    if (read === store.marks.mentions && stillSignedIn(store, token))
-      store.patch({ notificationFeed: feed });
+    if (read.current() && stillSignedIn(store, token)) store.patch({ notificationFeed: feed });
   } catch {
     // The mentions keep what they showed.
   } finally {
-    if (read === store.marks.mentions) store.patch({ notificationsLoading: false });
+    if (read.current()) store.patch({ notificationsLoading: false });
   }
 }
 
@@ -42,12 +41,12 @@ export async function loadMoreNotifications(store: WorldStore): Promise<void> {
   const token = tokenOf(store);
   const { notificationFeed: feed, notificationsLoading } = store.get();
   if (!token || !feed || !feed.pagination.hasMore || notificationsLoading) return;
-  const read = ++store.marks.mentions;
+  const read = store.marks.mentions.begin();
   store.patch({ notificationsLoading: true });
   try {
     const { page, pageSize } = feed.pagination;
     const next = await notificationsRequest(token, page + 1, pageSize);
-    if (read !== store.marks.mentions || !stillSignedIn(store, token)) return;
+    if (!read.current() || !stillSignedIn(store, token)) return;
     const shown = store.get().notificationFeed ?? feed;
     store.patch({
       notificationFeed: {
@@ -56,16 +55,16 @@ export async function loadMoreNotifications(store: WorldStore): Promise<void> {
       },
     });
   } catch (error) {
-    if (read === store.marks.mentions)
+    if (read.current())
       store.deps().showToast(errorText(error, translate('更早的回声暂时没有抵达')));
   } finally {
-    if (read === store.marks.mentions) store.patch({ notificationsLoading: false });
+    if (read.current()) store.patch({ notificationsLoading: false });
   }
 }
 
 export async function changeFeedScope(store: WorldStore, scope: FeedScope): Promise<void> {
   dropDiaryDetail(store);
-  store.marks.pages += 1;
+  store.marks.scope.bump();
   store.patch({ feedScope: scope });
   if (scope === 'following' && store.get().followingDiaryList.page === 0)
     await loadMoreWorldDiaries(store, 'following');
@@ -81,13 +80,13 @@ export async function loadMoreWorldDiaries(
   const field = chosen === 'following' ? 'followingDiaryList' : 'worldDiaryList';
   const list = store.get()[field];
   if (!token || !list.hasMore || store.get().diaryLoadingMore) return;
-  const read = store.marks.lists[chosen];
-  const scoped = store.marks.pages;
+  const read = store.marks.lists[chosen].join();
+  const scoped = store.marks.scope.join();
   store.patch({ diaryLoadingMore: true });
   try {
     const feed = await worldDiariesRequest(token, chosen, list.page + 1);
     // A first page read, a diary taken out or another scope meanwhile made this page stale.
-    if (read !== store.marks.lists[chosen] || scoped !== store.marks.pages) return;
+    if (!read.current() || !scoped.current()) return;
     if (!stillSignedIn(store, token)) return;
     const shown = store.get()[field];
     store.patch({
@@ -130,16 +129,16 @@ export async function loadTopicFeed(
   const token = tokenOf(store);
   if (!token) return;
   const { marks } = store;
-  if (page > 1 && marks.topics[order] !== undefined) return;
-  const mine = ++marks.next;
-  marks.topics[order] = mine;
+  if (page > 1 && marks.topicsInFlight.has(order)) return;
+  const mine = marks.topics[order].begin();
+  marks.topicsInFlight.add(order);
   const previous = store.get().topicFeeds[order]?.feed;
   const setState = (state: NonNullable<ReturnType<WorldStore['get']>['topicFeeds'][TopicOrder]>) =>
     store.patch({ topicFeeds: { ...store.get().topicFeeds, [order]: state } });
   setState({ ...(previous ? { feed: previous } : {}), loading: true });
   try {
     const feed = await topicFeedRequest(token, topic, order, page);
-    if (marks.topics[order] !== mine || !stillSignedIn(store, token)) return;
+    if (!mine.current() || !stillSignedIn(store, token)) return;
     const shown = store.get().topicFeeds[order]?.feed;
     setState({
       feed:
@@ -147,7 +146,7 @@ export async function loadTopicFeed(
       loading: false,
     });
   } catch (error) {
-    if (marks.topics[order] !== mine) return;
+    if (!mine.current()) return;
     setState({
       ...(previous ? { feed: store.get().topicFeeds[order]?.feed ?? previous } : {}),
       loading: false,
@@ -155,7 +154,7 @@ export async function loadTopicFeed(
       error: errorText(error, translate('话题动态暂时没有抵达')),
     });
   } finally {
-    if (marks.topics[order] === mine) delete marks.topics[order];
+    if (mine.current()) marks.topicsInFlight.delete(order);
   }
 }
 

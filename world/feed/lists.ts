@@ -71,7 +71,7 @@ export const replaceDiary = (store: WorldStore, diary: Diary) =>
 
 /** The world list becomes a first page; a page read still under way for it is dropped. */
 export function replaceWorldList(store: WorldStore, feed: DiaryFeed): void {
-  store.marks.lists.tidefield += 1;
+  store.marks.lists.tidefield.bump();
   store.patch({ worldDiaryList: listOf(feed) });
 }
 
@@ -79,8 +79,8 @@ export function replaceWorldList(store: WorldStore, feed: DiaryFeed): void {
 export function removeFromLists(store: WorldStore, id: string): void {
   const drop: Change = (diaries) => diaries.filter((diary) => diary.id !== id);
   const now = store.get();
-  store.marks.lists.tidefield += 1;
-  store.marks.lists.following += 1;
+  store.marks.lists.tidefield.bump();
+  store.marks.lists.following.bump();
   store.patch({
     worldDiaryList: editList(now.worldDiaryList, drop),
     followingDiaryList: editList(now.followingDiaryList, drop),

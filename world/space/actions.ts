@@ -90,12 +90,12 @@ export async function openResidentSpace(
     if (own) loadRegions(store, token);
     return;
   }
-  const read = ++store.marks.space;
+  const read = store.marks.space.begin();
   store.patch({ shownSpace: null, pendingSpaceIdentity: identityNumber, spaceBusy: 'opening' });
   if (own) loadRegions(store, token);
   try {
     const space = await spaceRequest(token, identityNumber);
-    if (read !== store.marks.space || !stillSignedIn(store, token)) return;
+    if (!read.current() || !stillSignedIn(store, token)) return;
     showSpace(store, space);
     trimSpaces(store);
     if (space.isMine) {
@@ -111,10 +111,9 @@ export async function openResidentSpace(
       );
     }
   } catch (error) {
-    if (read === store.marks.space)
-      toast(store, errorText(error, translate('居民空间暂时无法抵达')));
+    if (read.current()) toast(store, errorText(error, translate('居民空间暂时无法抵达')));
   } finally {
-    if (read === store.marks.space) store.patch({ spaceBusy: null, pendingSpaceIdentity: null });
+    if (read.current()) store.patch({ spaceBusy: null, pendingSpaceIdentity: null });
   }
 }
 

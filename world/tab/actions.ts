@@ -22,18 +22,18 @@ const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === t
 export async function refreshWorldToday(store: WorldStore): Promise<void> {
   const token = tokenOf(store);
   if (!token || !store.deps().player?.onboardingCompleted) return;
-  const read = ++store.marks.world;
-  const list = ++store.marks.lists.tidefield;
+  const read = store.marks.today.begin();
+  const list = store.marks.lists.tidefield.begin();
   await Promise.all([
     worldTodayRequest(token)
       .then((world) => {
-        if (world && read === store.marks.world && stillSignedIn(store, token))
+        if (world && read.current() && stillSignedIn(store, token))
           store.deps().setWorldToday(world);
       })
       .catch(() => undefined),
     worldDiariesRequest(token, 'tidefield', 1)
       .then((feed) => {
-        if (list === store.marks.lists.tidefield && stillSignedIn(store, token))
+        if (list.current() && stillSignedIn(store, token))
           store.patch({ worldDiaryList: listOf(feed) });
       })
       .catch(() => undefined),
@@ -58,11 +58,12 @@ export async function loadResidentDirectory(
 ): Promise<void> {
   const token = tokenOf(store);
   if (!token || store.get().residentDirectoryLoading) return;
-  const read = ++store.marks.directory;
+  // A first page overtakes every read before it; a next page leaves the first page's alone.
+  const read = page > 1 ? store.marks.directory.join() : store.marks.directory.begin();
   store.patch({ residentDirectoryLoading: true });
   try {
     const next = await residentDirectoryRequest(token, page);
-    if (read !== store.marks.directory || !stillSignedIn(store, token)) return;
+    if (!read.current() || !stillSignedIn(store, token)) return;
     const shown = store.get().residentDirectory;
     if (page === 1 || !shown) {
       store.patch({ residentDirectory: next });
@@ -77,11 +78,17 @@ export async function loadResidentDirectory(
     store.patch({ residentDirectory: { ...next, residents: [...shown.residents, ...added] } });
   } catch (error) {
     // The tab's own first read fills the encounter card, silently.
-    if (!quiet && read === store.marks.directory)
+    if (!quiet && read.current())
       store.deps().showToast(errorText(error, translate('居民列表暂时无法加载')));
   } finally {
-    if (read === store.marks.directory) store.patch({ residentDirectoryLoading: false });
+    if (read.current()) store.patch({ residentDirectoryLoading: false });
   }
+}
+
+/** The world tab was left: a first directory page still under way is dropped. */
+export function leaveWorldTab(store: WorldStore): void {
+  store.marks.directory.bump();
+  if (store.get().residentDirectoryLoading) store.patch({ residentDirectoryLoading: false });
 }
 
 /** Follows a diary's shortcut: a space, the challenge, the world event or a personal journey. */
