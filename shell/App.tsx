@@ -337,7 +337,7 @@ export function App() {
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
-    leaveWorldTab: world.actions.leaveWorldTab,
+    leaveWorldTab: () => void world.actions.leaveWorldTab(),
     setLifeHistory: quest.actions.setLifeHistory,
     setDailyJourney: quest.actions.setDailyJourney,
     setMainlineJourney: quest.actions.setMainlineJourney,

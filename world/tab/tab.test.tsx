@@ -119,7 +119,7 @@ describe('the residents directory', () => {
     });
     act(() => void hook.result.current.actions.loadResidentDirectory(1, true));
     await waitFor(() => expect(hook.server.sent).toHaveLength(1));
-    act(() => hook.result.current.actions.leaveWorldTab());
+    await act(() => hook.result.current.actions.leaveWorldTab());
     await act(() => Promise.resolve(release?.()));
     expect(hook.result.current).toMatchObject({
       residentDirectory: null,
