@@ -56,3 +56,8 @@ export function returnBenefitsFocus(store: WorldStore): void {
   store.marks.opener = null;
   opener?.focus({ preventScroll: true });
 }
+
+/** A composer that opens starts a new draft: its diary takes a request key of its own. */
+export function startDiaryDraft(store: WorldStore): void {
+  store.marks.diaryKey = '';
+}

@@ -6,14 +6,14 @@ import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
 import { feed, space, tab } from './actions.ts';
-import { closeComposer, closeDiaryDetail, closeResidentSpace } from './closers.ts';
+import { closeDiaryDetail, closeResidentSpace, startDiaryDraft } from './closers.ts';
 import { ReturnFocus } from './ReturnFocus.tsx';
+import { ComposerLayer } from './composer/ComposerLayer.tsx';
 import { FeedLayer } from './feed/FeedLayer.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
 const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
-const DiaryComposerPage = lazyScreen(() => import('./DiaryComposerPage.tsx'), 'DiaryComposerPage');
 const ResidentDirectoryPage = lazyScreen(
   () => import('./directory/ResidentDirectoryPage.tsx'),
   'ResidentDirectoryPage',
@@ -76,16 +76,12 @@ export const worldScreens = {
     />
   ),
   diaryFeed: ({ world, player }) => <FeedLayer world={world} viewer={player.identityNumber} />,
-  // Back leaves an open topic first, then the feed.
   composer: ({ player, session, world, diaryGuide }) => (
-    <DiaryComposerPage
+    <ComposerLayer
+      world={world}
       player={player}
-      initialTopic={world.composerInitialTopic}
       accessToken={session.accessToken}
-      autoFocusContent={!diaryGuide}
-      busy={false}
-      onClose={() => closeComposer(world.store)}
-      onSubmit={notBuilt}
+      diaryGuide={diaryGuide}
     />
   ),
   residentDirectory: ({ world }) =>
@@ -113,7 +109,7 @@ export const worldScreens = {
       onClose={() => closeResidentSpace(world.store)}
     />
   ),
-  residentSpace: ({ world }) => {
+  residentSpace: ({ world, session }) => {
     const { store, shownSpace } = world;
     return (
       shownSpace && (
@@ -127,6 +123,9 @@ export const worldScreens = {
           layerTop={world.spaceOnTop && Boolean(world.shownDiary)}
           onClose={() => closeResidentSpace(world.store)}
           onMood={(key, note, open) => space.saveSpaceMood(store, key, note, open)}
+          onDiary={(diary) => space.postSpaceDiary(store, diary)}
+          onDiaryDraft={() => startDiaryDraft(store)}
+          diaryAccessToken={session.accessToken}
           onDeleteDiary={(id) => void space.deleteSpaceDiary(store, id)}
           onDiaryVisibility={(id, visibility) =>
             void space.changeDiaryVisibility(store, id, visibility)

@@ -7,6 +7,7 @@ import { isCustomMood, moodOptions } from '../../app/tables/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { MoodIcon } from '../MoodIcon.tsx';
+import './composer.css';
 import { codePoints } from '../text.ts';
 
 export interface MoodStatusEditorProps {

@@ -9,7 +9,9 @@ import { ContentOptionsButton, SafetyContent } from '../../app/safety/index.ts';
 import { LoadMoreButton } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
+import { DiaryComposerPage } from '../composer/DiaryComposerPage.tsx';
 import { MoodSheet } from '../composer/MoodSheet.tsx';
+import type { PickedDiary } from './actions.ts';
 import type { ResidentSpace, SpaceDiary, SpaceFocus, SpaceRegion } from './records.ts';
 import './space.css';
 
@@ -22,6 +24,11 @@ export interface ResidentSpacePageProps {
   layerTop: boolean;
   onClose: () => void;
   onMood: (moodKey: string, moodNote: string, spaceOpen: boolean) => Promise<unknown>;
+  /** The owner's diary, written over the space; its mood goes with it. */
+  onDiary: (diary: PickedDiary) => Promise<unknown>;
+  diaryAccessToken: string;
+  /** A new draft begins: its diary takes a request key of its own. */
+  onDiaryDraft: () => void;
   onDeleteDiary: (diaryId: string) => void;
   onDiaryVisibility: (diaryId: string, visibility: 'public' | 'private') => void;
   onResonate: (diary: SpaceDiary) => void;
@@ -77,6 +84,7 @@ export function ResidentSpacePage(props: ResidentSpacePageProps) {
   const owner = profile.identityNumber;
   const [moodOpen, setMoodOpen] = useState(false);
   const [movesOpen, setMovesOpen] = useState(false);
+  const [writing, setWriting] = useState(false);
   const unread = isMine
     ? data.messages.flatMap((letter) => letter.unreadNotificationIds ?? [])
     : [];
@@ -120,6 +128,15 @@ export function ResidentSpacePage(props: ResidentSpacePageProps) {
               <>
                 <button type="button" onClick={() => setMoodOpen(true)}>
                   {translate('修改状态与签名')}
+                </button>
+                <button
+                  type="button"
+                  onClick={() => {
+                    props.onDiaryDraft();
+                    setWriting(true);
+                  }}
+                >
+                  {translate('写一篇居民日记')}
                 </button>
                 <button type="button" onClick={() => setMovesOpen(true)}>
                   {translate('选择新的居住地')}
@@ -255,6 +272,35 @@ export function ResidentSpacePage(props: ResidentSpacePageProps) {
             )
           }
         />
+      )}
+      {writing && (
+        <div className="space-composer-layer">
+          <DiaryComposerPage
+            player={profile}
+            currentMoodKey={space.moodKey}
+            currentMoodNote={space.moodNote}
+            currentSpaceOpen={space.spaceOpen}
+            accessToken={props.diaryAccessToken}
+            busy={busy === 'diary'}
+            onClose={() => setWriting(false)}
+            onSubmit={(diary) =>
+              void props
+                .onDiary({
+                  content: diary.content,
+                  visibility: diary.visibility,
+                  moodKey: diary.moodKey,
+                  moodNote: diary.moodNote,
+                  spaceOpen: diary.spaceOpen,
+                  location: diary.location,
+                  images: diary.pictures,
+                })
+                .then(
+                  () => setWriting(false),
+                  () => undefined,
+                )
+            }
+          />
+        </div>
       )}
       {movesOpen && (
         <Sheet title={translate('选择新的居住地')} onClose={() => setMovesOpen(false)}>
