@@ -2,7 +2,16 @@
 // suggestions, the mood kept on the page until the diary goes, and what the App does after.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { feed, player, renderScreen, run, space, worldHook, type SentRequest } from '../testing.ts';
+import {
+  feed,
+  player,
+  renderScreen,
+  run,
+  scriptServer,
+  space,
+  worldHook,
+  type SentRequest,
+} from '../testing.ts';
 import * as composer from './actions.ts';
 import { DiaryComposerPage, type DiaryComposerPageProps } from './DiaryComposerPage.tsx';
 import { compressPick } from './pictures.ts';
@@ -81,15 +90,15 @@ describe('the composer page', () => {
         { key: 'zaoqi', name: '早起', iconUrl: '' },
       ],
     };
-    const server = (await import('../testing.ts')).scriptServer(() => ({ body: topics }));
+    const server = scriptServer(() => ({ body: topics }));
     renderScreen(<DiaryComposerPage {...props({ initialTopic: '读书', accessToken: 'tok' })} />);
-    expect((screen.getByRole('textbox', { name: '日记正文' }) as HTMLTextAreaElement).value).toBe(
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '日记正文' }).value).toBe(
       '#读书 ',
     );
     const chip = await screen.findByRole('button', { name: '#读书' });
     expect(chip.hasAttribute('disabled')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '#早起' }));
-    expect((screen.getByRole('textbox', { name: '日记正文' }) as HTMLTextAreaElement).value).toBe(
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: '日记正文' }).value).toBe(
       '#读书 #早起 ',
     );
     expect(server.sent.map((request) => request.path)).toEqual(['/v1/world/diary-topics']);
