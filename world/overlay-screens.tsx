@@ -6,9 +6,10 @@ import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
 import { feed, space, tab } from './actions.ts';
-import { closeDiaryDetail, closeResidentSpace, startDiaryDraft } from './closers.ts';
+import { closeResidentSpace, startDiaryDraft } from './closers.ts';
 import { ReturnFocus } from './ReturnFocus.tsx';
 import { ComposerLayer } from './composer/ComposerLayer.tsx';
+import { DetailLayer } from './diary/DetailLayer.tsx';
 import { FeedLayer } from './feed/FeedLayer.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
@@ -26,14 +27,7 @@ const ResidentSpacePage = lazyScreen(
   () => import('./space/ResidentSpacePage.tsx'),
   'ResidentSpacePage',
 );
-const WorldDiaryDetailPage = lazyScreen(
-  () => import('./WorldDiaryDetailPage.tsx'),
-  'WorldDiaryDetailPage',
-);
 const EchoPanel = lazyScreen(() => import('./EchoPanel.tsx'), 'EchoPanel');
-
-// Not built yet: posting a diary and the notices' own openings and paging.
-const notBuilt = () => undefined;
 
 const emptyFeed = {
   notifications: [],
@@ -143,36 +137,22 @@ export const worldScreens = {
       )
     );
   },
-  diaryDetail: (props) => {
-    const { world, player } = props;
-    const diary = world.shownDiary;
-    if (!diary) return null;
-    const index = world.shownList.findIndex((entry) => entry.id === diary.id);
-    return (
-      <WorldDiaryDetailPage
-        key={diary.id}
-        diary={diary}
-        previous={world.shownList[index - 1] ?? null}
-        next={index >= 0 ? (world.shownList[index + 1] ?? null) : null}
-        viewerIdentity={player.identityNumber}
-        isMine={diary.author.identityNumber === player.identityNumber}
-        commentBusy={false}
-        aboveResidentSpace={aboveSpace(props)}
-        composerVisible={!(world.spaceOnTop && (world.shownSpace || world.spaceBusy === 'opening'))}
-        onBack={() => closeDiaryDetail(world.store)}
-        onOpenResident={(id) => void world.actions.openResidentSpace(id)}
-      />
-    );
-  },
+  diaryDetail: (props) => (
+    <DetailLayer
+      world={props.world}
+      viewerIdentity={props.player.identityNumber}
+      aboveResidentSpace={aboveSpace(props)}
+    />
+  ),
   notifications: ({ world, notificationControl }) => (
     <EchoPanel
       feed={world.notificationFeed ?? emptyFeed}
       notificationPermission={notificationControl}
-      loading={false}
+      loading={world.notificationsLoading}
       loadingMore={false}
       onClose={() => world.store.patch({ notificationsOpen: false })}
-      onOpenNotice={notBuilt}
-      onLoadMore={notBuilt}
+      onOpenNotice={(notice) => feed.openNotice(world.store, notice)}
+      onLoadMore={() => void feed.loadMoreNotifications(world.store)}
     />
   ),
 } satisfies OverlayDraws<WorldLayer, keyof typeof worldOverlays>;

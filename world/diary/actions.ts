@@ -58,17 +58,18 @@ export async function openDiaryById(store: WorldStore, id: string): Promise<void
   }
 }
 
-function neighbour(store: WorldStore, step: -1 | 1) {
+async function neighbour(store: WorldStore, step: -1 | 1): Promise<void> {
   const fields = store.get();
   const { diaryDetail, openDiaryId } = fields;
   if (diaryDetail) {
     const id = step < 0 ? diaryDetail.previousId : diaryDetail.nextId;
-    return id ? openDiaryById(store, id) : undefined;
+    if (id) await openDiaryById(store, id);
+    return;
   }
   const list = listInView(fields);
   const index = list.findIndex((diary) => diary.id === openDiaryId);
   const next = index < 0 ? undefined : list[index + step];
-  return next ? openDiary(store, next) : undefined;
+  if (next) await openDiary(store, next);
 }
 
 export const openPreviousDiary = (store: WorldStore) => neighbour(store, -1);

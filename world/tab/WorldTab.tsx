@@ -1,8 +1,18 @@
 // The world tab as the App draws it: the tab's screen with its data from the world state and its
-// actions bound to the store. It loads with the tab.
-import { detail, feed, space, tab } from '../actions.ts';
+// actions bound to the store. The screen and the actions load on their own, so what the App's
+// first screens name of the tab is this one small module.
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type { WorldState } from '../useWorldState.ts';
-import { WorldPage } from './WorldPage.tsx';
+
+const WorldPage = lazyScreen(() => import('./WorldPage.tsx'), 'WorldPage');
+
+type Actions = typeof import('../actions.ts');
+
+/** An action that runs once the world's actions are here. */
+const later =
+  <A extends unknown[]>(run: (actions: Actions, ...args: A) => unknown) =>
+  (...args: A) =>
+    void import('../actions.ts').then((actions) => run(actions, ...args));
 
 export interface WorldTabProps {
   world: WorldState;
@@ -25,17 +35,17 @@ export function WorldTab({ world, benefitsAvailable, covered, viewerIdentity }: 
       viewerIdentity={viewerIdentity}
       onOpenSignalTower={() => store.patch({ signalTowerOpen: true })}
       onOpenServices={() => store.patch({ servicesOpen: true })}
-      onOpenResident={(id) => void space.openResidentSpace(store, id)}
+      onOpenResident={(id) => void world.actions.openResidentSpace(id)}
       onOpenResidents={() => {
         store.patch({ residentDirectoryOpen: true });
-        if (!store.get().residentDirectory) void tab.loadResidentDirectory(store, 1);
+        if (!store.get().residentDirectory) void world.actions.loadResidentDirectory(1);
       }}
-      onOpenDiary={(diary) => void detail.openDiary(store, diary)}
-      onOpenDiaryFeed={() => void feed.openDiaryFeed(store)}
-      onLoadMoreDiaries={() => void feed.loadMoreWorldDiaries(store, 'tidefield')}
-      onResonateDiary={(diary) => void detail.toggleWorldDiaryResonance(store, diary)}
-      onTopic={(name) => void feed.openTopic(store, name)}
-      onShortcut={(shortcut) => tab.openShortcut(store, shortcut)}
+      onOpenDiary={later(({ detail }, diary) => detail.openDiary(store, diary))}
+      onOpenDiaryFeed={later(({ feed }) => feed.openDiaryFeed(store))}
+      onLoadMoreDiaries={later(({ feed }) => feed.loadMoreWorldDiaries(store, 'tidefield'))}
+      onResonateDiary={later(({ detail }, diary) => detail.toggleWorldDiaryResonance(store, diary))}
+      onTopic={later(({ feed }, name) => feed.openTopic(store, name))}
+      onShortcut={later(({ tab }, shortcut) => tab.openShortcut(store, shortcut))}
     />
   );
 }
