@@ -15,8 +15,9 @@ export const worldComposerPhrases = {
   // The composer page and its submission.
   写一篇居民日记: 'Write a resident diary',
   完成: 'Done',
-  收起键盘: 'Hide keyboard',
-  公开后会同时出现在汐原动态和居民空间: 'Once public, it shows in the Tidefield feed and your resident space',
+  '完成，收起键盘': 'Done, hide keyboard',
+  公开后会同时出现在汐原动态和居民空间:
+    'Once public, it shows in the Tidefield feed and your resident space',
   私密日记只有自己可以翻阅: 'Only you can read a private diary',
   日记正文: 'Diary text',
   '此刻，你想在汐原上留下什么？': 'What would you like to leave in Tidefield right now?',

@@ -9,10 +9,11 @@ export const worldFeedPhrases = {
 
   // The feed page, its scopes, topic columns and cards.
   '@我': '@Me',
+  关注: 'Following',
   '{0}的日记': '{0}’s diary',
   '{0}，回到顶部': '{0}, back to top',
   保存与分享: 'Save and share',
-  '共鸣 {0}': 'Resonance {0}',
+  '共鸣 {0}': 'Likes {0}',
   回应: 'Reply',
   '回应 {0}': 'Replies {0}',
   关注的居民还没有公开日记: 'The residents you follow have no public diaries yet',

@@ -133,7 +133,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
             ref={done}
             type="button"
             className="world-diary-keyboard-done"
-            aria-label={translate('收起键盘')}
+            aria-label={translate('完成，收起键盘')}
             onPointerDown={(event) => event.preventDefault()}
             onClick={() => {
               hide();
@@ -201,7 +201,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
                       disabled={added}
                       onClick={() => setText((shown) => appendTopic(shown, topic.name))}
                     >
-                      #{translateContent(topic.name)}
+                      #{topic.name}
                     </button>
                   );
                 })}

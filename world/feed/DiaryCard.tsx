@@ -172,7 +172,9 @@ export function DiaryCard(props: DiaryCardProps) {
                 diary.resonatedByMe ? 'world-diary-resonate active' : 'world-diary-resonate'
               }
               aria-pressed={diary.resonatedByMe}
-              aria-label={translate('共鸣 {0}', diary.resonanceCount)}
+              aria-label={
+                diary.resonanceCount > 0 ? translate('共鸣 {0}', diary.resonanceCount) : undefined
+              }
               onClick={(event) => {
                 stop(event);
                 props.onResonate();
@@ -184,7 +186,9 @@ export function DiaryCard(props: DiaryCardProps) {
             <button
               type="button"
               className="world-diary-comment"
-              aria-label={translate('回应 {0}', diary.commentCount)}
+              aria-label={
+                diary.commentCount > 0 ? translate('回应 {0}', diary.commentCount) : undefined
+              }
               onClick={(event) => {
                 stop(event);
                 props.onComment();

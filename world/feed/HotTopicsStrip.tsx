@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { mediaUrl } from '../../app/api/client.ts';
 import { MobileCarousel } from '../../app/mobile/index.ts';
-import { translate, translateContent } from '../../i18n/translate.ts';
+import { translate } from '../../i18n/translate.ts';
 import type { DiaryTopic } from '../records.ts';
 
 function TopicChip({ topic, onTopic }: { topic: DiaryTopic; onTopic: (name: string) => void }) {
@@ -13,7 +13,7 @@ function TopicChip({ topic, onTopic }: { topic: DiaryTopic; onTopic: (name: stri
       {topic.iconUrl && !failed && (
         <img src={mediaUrl(topic.iconUrl)} alt="" onError={() => setFailed(true)} />
       )}
-      #{translateContent(topic.name)}
+      #{topic.name}
     </button>
   );
 }

@@ -196,7 +196,7 @@ function ColumnHeader(props: WorldDiaryFeedPageProps & { onOrder: (order: TopicO
         {column?.iconUrl && !column.shortcut && (
           <img src={mediaUrl(column.iconUrl)} alt="" className="topic-column-art" />
         )}
-        <h2>#{translateContent(column?.name ?? topicName)}</h2>
+        <h2>#{column?.name ?? topicName}</h2>
         {column?.official && <span className="topic-official">{translate('官方话题')}</span>}
       </div>
       {subtitle && <p className="topic-column-subtitle">{translateContent(subtitle)}</p>}
@@ -340,15 +340,17 @@ export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
                   identityNumber={diary.author.identityNumber}
                   isMine={diary.author.identityNumber === props.viewerIdentity}
                 >
-                  <DiaryCard
-                    diary={diary}
-                    activeTopic={topicName}
-                    onOpen={() => openDiary(diary)}
-                    onComment={() => openDiary(diary)}
-                    onOpenResident={props.onOpenResident}
-                    onResonate={() => props.onResonate(diary)}
-                    onTopic={openTopic}
-                  />
+                  <div className="diary-safety">
+                    <DiaryCard
+                      diary={diary}
+                      activeTopic={topicName}
+                      onOpen={() => openDiary(diary)}
+                      onComment={() => openDiary(diary)}
+                      onOpenResident={props.onOpenResident}
+                      onResonate={() => props.onResonate(diary)}
+                      onTopic={openTopic}
+                    />
+                  </div>
                 </SafetyContent>
               ))}
             </div>

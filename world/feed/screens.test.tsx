@@ -23,7 +23,7 @@ describe('the diary card', () => {
     renderScreen(<DiaryCard {...props} />);
     fireEvent.click(screen.getByRole('button', { name: '#小花园' }));
     expect(props.onTopic).toHaveBeenCalledWith('小花园');
-    fireEvent.click(screen.getByRole('button', { name: '共鸣 0' }));
+    fireEvent.click(screen.getByRole('button', { name: '共鸣' }));
     fireEvent.click(screen.getByRole('button', { name: '进入梅间雾的居民空间' }));
     expect(props.onOpen).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByRole('article', { name: '梅间雾的日记' }), { key: 'Enter' });

@@ -149,7 +149,7 @@ export function ResidentSpacePage(props: ResidentSpacePageProps) {
                 disabled={busy !== null}
                 onClick={props.onFollow}
               >
-                {data.social.following ? translate('已关注') : translate('关注')}
+                {data.social.following ? translate('已关注') : translate('关注这位居民')}
               </button>
             )}
           </div>

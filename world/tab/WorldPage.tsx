@@ -102,7 +102,10 @@ export function WorldPage(props: WorldPageProps) {
           alt={translate('森林环绕的水彩汐原')}
         />
         <button type="button" className="world-signal-entry" onClick={props.onOpenSignalTower}>
-          <SignalAvatar index={0} size="small" />
+          {/* The button says where it leads; the mascot beside the words is decoration here. */}
+          <span aria-hidden="true">
+            <SignalAvatar index={0} size="small" />
+          </span>
           <span className="world-signal-words">
             <strong>{translate('信号塔')}</strong>
             <small>{translate('遇见同频的人')}</small>
@@ -145,16 +148,18 @@ export function WorldPage(props: WorldPageProps) {
               identityNumber={diary.author.identityNumber}
               isMine={diary.author.identityNumber === props.viewerIdentity}
             >
-              <DiaryCard
-                diary={diary}
-                compact
-                onOpen={() => props.onOpenDiary(diary)}
-                onComment={() => props.onOpenDiary(diary)}
-                onOpenResident={props.onOpenResident}
-                onResonate={() => props.onResonateDiary(diary)}
-                onTopic={props.onTopic}
-                onShortcut={props.onShortcut}
-              />
+              <div className="diary-safety">
+                <DiaryCard
+                  diary={diary}
+                  compact
+                  onOpen={() => props.onOpenDiary(diary)}
+                  onComment={() => props.onOpenDiary(diary)}
+                  onOpenResident={props.onOpenResident}
+                  onResonate={() => props.onResonateDiary(diary)}
+                  onTopic={props.onTopic}
+                  onShortcut={props.onShortcut}
+                />
+              </div>
             </SafetyContent>
           ))}
           <LoadMoreButton
