@@ -181,4 +181,31 @@ export const diaryRoutes: RouteModule = (api, ctx) => {
     diary.commentCount = diary.comments.length;
     return c.json({ id: comment.id, diaryId: diary.id, commentCount: diary.commentCount });
   });
+
+  // The feed benchmark's world: exactly `count` public diaries, the seeded ones first and then
+  // copies of those with pictures, each an hour older than the one before.
+  if (ctx.testMode)
+    api.post('/__test__/world/feed', async (c) => {
+      const body = await readBody(c);
+      const count = Math.min(5000, Math.max(1, Math.floor(Number(body?.count)) || 0));
+      const seeded = ctx.state.diaries.filter(
+        (diary) => diary.visibility === 'public' && !diary.id.startsWith('bench-'),
+      );
+      const pictured = seeded.filter((diary) => diary.images.length > 0);
+      const oldest = Math.min(...seeded.map(time));
+      const copies = Array.from({ length: Math.max(0, count - seeded.length) }, (_, index) => {
+        const source = pictured[index % pictured.length] as Diary;
+        return {
+          ...structuredClone(source),
+          id: `bench-${index + 1}`,
+          createdAt: new Date(oldest - (index + 1) * 3_600_000).toISOString(),
+        };
+      });
+      const kept = new Set(seeded.slice(0, count));
+      ctx.state.diaries = [
+        ...ctx.state.diaries.filter((diary) => diary.visibility !== 'public' || kept.has(diary)),
+        ...copies,
+      ];
+      return c.json({ count: Math.min(count, seeded.length) + copies.length });
+    });
 };

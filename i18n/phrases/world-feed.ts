@@ -48,4 +48,13 @@ export const worldFeedPhrases = {
   '进入{0}的居民空间': 'Visit {0}’s resident space',
   逛花园: 'Visit the garden',
   重试: 'Retry',
+
+  // The topic columns' own words the server sends: subtitles and shortcuts.
+  和汐原一起看日出: 'Watch the sunrise with Tidefield',
+  今天让你微笑的小事: 'Small things that made you smile today',
+  种下一点绿色: 'Plant a little green',
+  读到的一句话: 'A line you read',
+  每日小事打卡: 'Check in on small daily things',
+  去打卡: 'Check in',
+  去小满的空间看看: 'See 小满’s space',
 } as const satisfies Record<string, string>;

@@ -4,7 +4,7 @@ import { BellIcon, ChevronLeftIcon, Pencil2Icon } from '@radix-ui/react-icons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mediaUrl } from '../../app/api/client.ts';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
-import { SafetyContent } from '../../app/safety/index.ts';
+import { useStableActions } from '../../app/kit/stable-actions.ts';
 import { avatarSource } from '../../app/tables/index.ts';
 import { AvatarWithFrame, formatRelativeTime } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -20,9 +20,10 @@ import {
   type TopicOrder,
   type TopicShortcut,
 } from '../records.ts';
-import { DiaryCard } from './DiaryCard.tsx';
+import { DiaryListItem } from './DiaryListItem.tsx';
 import { HotTopicsStrip } from './HotTopicsStrip.tsx';
 import { TopicShortcutCard } from './TopicShortcutCard.tsx';
+import { useTrickle } from './trickle.ts';
 
 export interface WorldDiaryFeedPageProps {
   diaries: Diary[];
@@ -219,6 +220,16 @@ function ColumnHeader(props: WorldDiaryFeedPageProps & { onOrder: (order: TopicO
   );
 }
 
+/**
+ * The list in groups of ten: a group out of sight is neither laid out nor painted, so a feed of a
+ * thousand diaries costs each frame what the groups in sight cost.
+ */
+const groupSize = 10;
+const groupsOf = <T,>(items: readonly T[]): T[][] =>
+  Array.from({ length: Math.ceil(items.length / groupSize) }, (_, index) =>
+    items.slice(index * groupSize, (index + 1) * groupSize),
+  );
+
 export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
   useLocale();
   const { topicName, scope, detailOpen } = props;
@@ -259,7 +270,16 @@ export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
     detailTop.current = scroller()?.scrollTop ?? 0;
     props.onOpenDiary(diary);
   };
-  const watching = props.hasMore && !props.loading && !props.topicError;
+  const listActions = useStableActions({
+    open: openDiary,
+    resonate: (diary: Diary) => props.onResonate(diary),
+    openResident: (identityNumber: string) => props.onOpenResident(identityNumber),
+    topic: openTopic,
+  });
+  // A page that arrives joins the list two cards a frame, so scrolling never waits for it.
+  const diaries = useTrickle(props.diaries);
+  const watching =
+    props.hasMore && !props.loading && !props.topicError && diaries.length === props.diaries.length;
   const marker = useEndWatch(watching, props.onLoadMore);
   const title = topicName ? translate('话题') : translate('汐原动态');
   const unread = props.notifications?.unread ?? 0;
@@ -332,26 +352,18 @@ export function WorldDiaryFeedPage(props: WorldDiaryFeedPageProps) {
             <Mentions {...props} />
           ) : (
             <div className="feed-list">
-              {props.diaries.map((diary) => (
-                <SafetyContent
-                  key={diary.id}
-                  type="resident_diary"
-                  id={diary.id}
-                  identityNumber={diary.author.identityNumber}
-                  isMine={diary.author.identityNumber === props.viewerIdentity}
-                >
-                  <div className="diary-safety">
-                    <DiaryCard
+              {groupsOf(diaries).map((group, index) => (
+                <div key={index} className="feed-group">
+                  {group.map((diary) => (
+                    <DiaryListItem
+                      key={diary.id}
                       diary={diary}
+                      viewerIdentity={props.viewerIdentity}
+                      actions={listActions}
                       activeTopic={topicName}
-                      onOpen={() => openDiary(diary)}
-                      onComment={() => openDiary(diary)}
-                      onOpenResident={props.onOpenResident}
-                      onResonate={() => props.onResonate(diary)}
-                      onTopic={openTopic}
                     />
-                  </div>
-                </SafetyContent>
+                  ))}
+                </div>
               ))}
             </div>
           )}

@@ -2,13 +2,13 @@
 // services entry, and the first public diaries of all residents with more as the end nears.
 import { ChevronRightIcon } from '@radix-ui/react-icons';
 import { useRef } from 'react';
-import { SafetyContent } from '../../app/safety/index.ts';
+import { useStableActions } from '../../app/kit/stable-actions.ts';
 import { SignalAvatar } from '../../app/signal-avatar/SignalAvatar.tsx';
 import { avatarSource } from '../../app/tables/index.ts';
 import { AvatarWithFrame, LoadMoreButton, SectionTitle } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { getCurrentLocale, translate } from '../../i18n/translate.ts';
-import { DiaryCard } from '../feed/DiaryCard.tsx';
+import { DiaryListItem } from '../feed/DiaryListItem.tsx';
 import type { Diary, ResidentDirectory, TopicShortcut } from '../records.ts';
 import './tab.css';
 
@@ -81,6 +81,13 @@ export function WorldPage(props: WorldPageProps) {
   const tidefield = translate('汐原');
   const unread = props.signalUnread;
   const benefits = props.benefitsAvailable;
+  const listActions = useStableActions({
+    open: (diary: Diary) => props.onOpenDiary(diary),
+    resonate: (diary: Diary) => props.onResonateDiary(diary),
+    openResident: (identityNumber: string) => props.onOpenResident(identityNumber),
+    topic: (name: string) => props.onTopic(name),
+    shortcut: (shortcut: TopicShortcut) => props.onShortcut(shortcut),
+  });
   return (
     <section ref={top} className="world-page" aria-label={translate('汐原在线页')}>
       <header className="world-page-header">
@@ -141,26 +148,13 @@ export function WorldPage(props: WorldPageProps) {
       {props.diaries.length > 0 ? (
         <div className="world-inline-feed">
           {props.diaries.map((diary) => (
-            <SafetyContent
+            <DiaryListItem
               key={diary.id}
-              type="resident_diary"
-              id={diary.id}
-              identityNumber={diary.author.identityNumber}
-              isMine={diary.author.identityNumber === props.viewerIdentity}
-            >
-              <div className="diary-safety">
-                <DiaryCard
-                  diary={diary}
-                  compact
-                  onOpen={() => props.onOpenDiary(diary)}
-                  onComment={() => props.onOpenDiary(diary)}
-                  onOpenResident={props.onOpenResident}
-                  onResonate={() => props.onResonateDiary(diary)}
-                  onTopic={props.onTopic}
-                  onShortcut={props.onShortcut}
-                />
-              </div>
-            </SafetyContent>
+              diary={diary}
+              viewerIdentity={props.viewerIdentity}
+              actions={listActions}
+              compact
+            />
           ))}
           <LoadMoreButton
             hasMore={props.diaryHasMore}
