@@ -10,6 +10,7 @@ import { serverDay } from './seed/days.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
 import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
+import { forgetTowerResident } from './tower-slice.ts';
 import { leaveTeams, teamOfResident, teamRecord } from './teams.ts';
 import { forgetInWorld } from './seed/world-slice.ts';
 
@@ -83,6 +84,7 @@ export function removeResident(state: ServerState, identityNumber: string): void
   state.invitations.delete(identityNumber);
   state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
   forgetInWorld(state.world, identityNumber);
+  forgetTowerResident(state.tower, identityNumber);
 }
 
 /** Every task dealt for a day: the global ones, the random task and the long quest. */
@@ -220,10 +222,15 @@ export function contactKey(kind: ContactKind, contact: string): string | undefin
     : undefined;
 }
 
+/** The refusal while `key` is locked after wrong answers: it says how long the lock still lasts. */
 export function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
   const failures = state.signInFailures.get(key);
-  if (!failures || failures.lockedUntil <= Date.now()) return undefined;
-  return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+  const left = (failures?.lockedUntil ?? 0) - Date.now();
+  if (left <= 0) return undefined;
+  const minutes = String(Math.ceil(left / 60_000));
+  // The dictionary holds the text's shape; the client finds its English by it.
+  return (c) =>
+    fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请 {0} 分钟后再试'.replace('{0}', minutes));
 }
 
 /**

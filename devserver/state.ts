@@ -17,6 +17,8 @@ import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
 import type { LongQuestProgress } from './seed/tasks.ts';
 import { seedTeams, type Teams } from './seed/teams.ts';
+import { seedTower } from './seed/tower.ts';
+import { emptyTower, type TowerSlice } from './tower-slice.ts';
 import {
   seedCoinLedgers,
   seedInvitations,
@@ -76,6 +78,8 @@ export interface ServerState {
   notificationDevices: Map<string, NotificationDevice>;
   /** Follows, letters, visits, resonances, notices and topics around the diaries. */
   world: WorldSlice;
+  /** The signal tower's waves, threads, call signs and daily counts. */
+  tower: TowerSlice;
 }
 
 export interface NotificationDevice {
@@ -110,6 +114,7 @@ export function createState(now: number = Date.now()): ServerState {
     teams: new Map(),
     notificationDevices: new Map(),
     world: emptyWorld(),
+    tower: emptyTower(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -130,6 +135,7 @@ export function createState(now: number = Date.now()): ServerState {
   for (const neighbour of world.neighbours) addResident(state, neighbour);
   state.diaries = world.diaries;
   state.world = world.slice;
+  seedTower(state.tower, now);
   return state;
 }
 

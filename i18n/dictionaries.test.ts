@@ -1,12 +1,21 @@
 // @vitest-environment node
 // The entries that set the pattern for the rest of the tables hold exactly as they are fixed.
 import { describe, expect, test } from 'vitest';
-import { contentDictionary } from './content/content.ts';
 import { customBadgeDictionary } from './content/custom-badges.ts';
+import { descriptionEntries } from './content/descriptions.ts';
+import { eventEntries } from './content/events.ts';
 import { termEntries } from './content/glossary.ts';
+import { nameEntries } from './content/names.ts';
 import { titleDescriptorEntries, titleProfessionEntries } from './content/title-words.ts';
-import { phraseDictionary } from './phrases/index.ts';
-import { translateContentIn } from './translate.ts';
+import { wardrobeEntries } from './content/wardrobe.ts';
+import { englishPhrase, translateContentIn } from './translate.ts';
+
+const contentDictionary = new Map([
+  ...nameEntries,
+  ...descriptionEntries,
+  ...wardrobeEntries,
+  ...eventEntries,
+]);
 
 describe('phrase dictionary', () => {
   test.each([
@@ -24,7 +33,7 @@ describe('phrase dictionary', () => {
     [' · 今日已打卡', ' · Checked in today'],
     ['· 今日已打卡', '· Checked in today'],
     [' · 今天', ' · Today'],
-    ['用 {0} 汐原币带走「{1}」？', 'Get “{1}” for {0} Tidefield Coins?'],
+    ['用 {0} 汐原币带走「{1}」？', 'Get “{1}” for {0} Tidefield {0:Coin|Coins}?'],
     ['距 Lv.{0} 还差 {1} 经验', '{1} EXP to Lv. {0}'],
     ['中文', '中文'],
     ['简体中文', '简体中文'],
@@ -41,15 +50,15 @@ describe('phrase dictionary', () => {
     ['小时', 'h'],
     ['分', 'min'],
     ['秒', 's'],
-    ['天', 'days'],
+    ['天', '{0:day|days}'],
     ['来到汐原的第', 'Days on Tidefield:'],
     ['汐原币', 'Tidefield Coins'],
-    ['领取成功，获得 {0} 汐原币', 'Claimed {0} Tidefield Coins'],
+    ['领取成功，获得 {0} 汐原币', 'Claimed {0} Tidefield {0:Coin|Coins}'],
     ['留言已经穿过汐原送达', 'Message delivered'],
     ['福利说明', 'About Tidefield Benefits'],
     ['梅狐赠礼', 'A gift from Plumfox'],
   ])('%j reads %j', (key, english) => {
-    expect(phraseDictionary.get(key)).toBe(english);
+    expect(englishPhrase(key)).toBe(english);
   });
 });
 

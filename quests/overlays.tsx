@@ -2,6 +2,7 @@
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import type { OverlayRows } from '../app/kit/overlay.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import { claimArrival } from './arrival.ts';
 import type { QuestState } from './useQuestState.ts';
 
@@ -111,8 +112,12 @@ export const questOverlays = {
   },
 } as const satisfies OverlayRows<QuestLayer>;
 
-export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =>
-  import('./overlay-screens.tsx').then((module) => module.questScreens),
+// The drawings come with the room's English, so a layer's first draw is English too.
+const loadScreens = withEnglish('quests', () => import('./overlay-screens.tsx'));
+
+export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(
+  () => loadScreens().then((module) => module.questScreens),
+  (names) => loadScreens().then((module) => module.preloadScreens(names)),
 );
 
 /**
@@ -121,10 +126,6 @@ export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =
  */
 export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
   const due = claimArrival(identityNumber, day);
-  if (due)
-    import('./overlay-screens.tsx').then(
-      (screens) => screens.preloadArrival(),
-      () => undefined,
-    );
+  if (due) void questDraws.preload(['arrival']);
   return due;
 }

@@ -36,6 +36,9 @@ import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
+/** The check-in handlers and the community read, which load with the detail's code. */
+const loadCheckIns = () => import('./checkins/handlers.ts');
+
 const closedCheckIn: CheckInState = {
   historyFeed: null,
   relatedOnly: false,
@@ -176,8 +179,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
       if (!token) return null;
-      const { taskCommunityRequest } = await import('./checkins/handlers.ts');
-      return await taskCommunityRequest(token, taskId, day);
+      return await (await loadCheckIns()).taskCommunityRequest(token, taskId, day);
     } finally {
       settle();
     }
@@ -185,7 +187,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
 
   /** The check-in handlers, loaded with the detail's code on their first use. */
   const checkIns = async (): Promise<CheckInHandlers> =>
-    (await import('./checkins/handlers.ts')).checkInHandlers({
+    (await loadCheckIns()).checkInHandlers({
       deps,
       shown: shownDetail,
       busy,
@@ -264,9 +266,9 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       const read = marks.community.begin();
       if (team !== null) {
         try {
-          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
-          if (!isTeamCode(team)) throw new Error('');
-          await joinTeamRequest(session.accessToken, team);
+          const teams = await import('./teams/api.ts');
+          if (!teams.isTeamCode(team)) throw new Error('');
+          await teams.joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
         } catch (error) {
           toast(errorText(error, translate('同行邀请加入失败')));

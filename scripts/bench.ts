@@ -1,10 +1,13 @@
 // `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
-// Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen and the
-// blank page, in one loop so the machine's mood is shared. Prints the medians beside the blank
-// page's. Absolute times vary from run to run on shared machines; the ratios are what to read.
+// Lighthouse's mobile settings three times on the signed-in quest tab and the welcome screen, for
+// a Chinese and an English reader, and on the blank page, in one loop so the machine's mood is
+// shared. Prints the medians side by side with the blank page's, and whether each first screen
+// keeps to the targets. Absolute times vary from run to run on shared machines; the ratios are
+// what to read.
 //
-// BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
-// number of runs (default 3).
+// BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
+// (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
+// Chinese reader (scripts/bench/taps.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -20,24 +23,25 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
 
-const sitePort = 4260; // the site and its API, gzipped
-const serverPort = 4261; // the stand-in itself
-const blankPort = 4262; // the blank page, gzipped
-// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next port of
-// 4263-4269, so a browser still closing never answers the next run.
-const debugPorts = [4263, 4264, 4265, 4266, 4267, 4268, 4269];
+const basePort = Number(process.env.BENCH_PORT ?? 4260) || 4260;
+const sitePort = basePort; // the site and its API, gzipped
+const serverPort = basePort + 1; // the stand-in itself
+const blankPort = basePort + 2; // the blank page, gzipped
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next of the seven
+// ports after those, so a browser still closing never answers the next run.
+const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => basePort + offset);
 let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
-const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const localeKey = 'tidefield-online:locale:v1';
 const siteDir = resolve('dist-bench/site');
 const blankDir = resolve('dist-bench/blank');
 
-const chromeFlags = [
+const chromeFlags = (locale: Locale) => [
   '--headless=new',
   '--disable-gpu',
   '--disable-quic',
@@ -175,34 +179,55 @@ function startStandIn(): ChildProcess {
 interface Figures {
   scriptKiB: number;
   scriptFiles: number;
+  /** Fetched once the first screen settled and the page was idle. */
+  aheadKiB: number;
+  aheadFiles: number;
   performance: number;
   lcp: number;
   tbt: number;
 }
 
+type Locale = 'zh-CN' | 'en-US';
+
 interface Page {
   name: string;
+  /** The reader's language, stored and the browser's; none for the blank page. */
+  locale?: Locale;
   url: string;
   /** What the device holds before the page opens. */
   storage: Record<string, string>;
 }
 
+const readers: [Locale, string][] = [
+  ['zh-CN', 'Chinese'],
+  ['en-US', 'English'],
+];
+const blankName = 'blank React page';
 const pages: Page[] = [
-  {
-    name: 'quest tab, signed in',
-    url: `${origin}/`,
-    storage: {
-      [sessionKey]: sessionText(demoResident),
-      [arrivalMark(demoResident.identityNumber)]: 'seen',
-      [localeKey]: locale,
+  ...readers.flatMap(([locale, reader]): Page[] => [
+    {
+      name: `quest tab, signed in, ${reader} reader`,
+      locale,
+      url: `${origin}/`,
+      storage: {
+        [sessionKey]: sessionText(demoResident),
+        [arrivalMark(demoResident.identityNumber)]: 'seen',
+        [localeKey]: locale,
+      },
     },
-  },
-  { name: 'welcome, new resident', url: `${origin}/`, storage: { [localeKey]: locale } },
-  { name: 'blank React page', url: `http://127.0.0.1:${blankPort}/`, storage: {} },
+    {
+      name: `welcome, new resident, ${reader} reader`,
+      locale,
+      url: `${origin}/`,
+      storage: { [localeKey]: locale },
+    },
+  ]),
+  { name: blankName, url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 
 interface NetworkItem {
   resourceType?: string;
+  networkRequestTime?: number;
   transferSize?: number;
   url?: string;
 }
@@ -221,10 +246,10 @@ async function connect(port: number) {
 /** One Lighthouse run on a fresh browser whose storage holds `page.storage`. */
 async function measure(page: Page): Promise<Figures> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tidefield-bench-'));
-  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? 4263;
+  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? basePort + 3;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags,
+    chromeFlags: chromeFlags(page.locale ?? 'zh-CN'),
     port: debugPort,
     userDataDir,
   });
@@ -254,7 +279,16 @@ async function measure(page: Page): Promise<Figures> {
     const items =
       (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       [];
-    const scripts = items.filter((item) => item.resourceType === 'Script');
+    // What the quest tab fetches once idle (and what that code fetches in turn) comes after its
+    // first screen settled: every script from the first request of a file ahead on.
+    const all = items.filter((item) => item.resourceType === 'Script');
+    const aheadFrom = Math.min(
+      ...all
+        .filter((item) => fetchedAhead.has(new URL(item.url ?? '/', origin).pathname))
+        .map((item) => item.networkRequestTime ?? Infinity),
+    );
+    const scripts = all.filter((item) => (item.networkRequestTime ?? 0) < aheadFrom);
+    const ahead = all.filter((item) => !scripts.includes(item));
     if (process.env.BENCH_VERBOSE) {
       for (const item of items)
         console.log(
@@ -279,6 +313,8 @@ async function measure(page: Page): Promise<Figures> {
     return {
       scriptKiB: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
       scriptFiles: scripts.length,
+      aheadKiB: ahead.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
+      aheadFiles: ahead.length,
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
@@ -301,6 +337,8 @@ function medians(all: Figures[]): Figures {
   return {
     scriptKiB: median(all.map((f) => f.scriptKiB)),
     scriptFiles: median(all.map((f) => f.scriptFiles)),
+    aheadKiB: median(all.map((f) => f.aheadKiB)),
+    aheadFiles: median(all.map((f) => f.aheadFiles)),
     performance: median(all.map((f) => f.performance)),
     lcp: median(all.map((f) => f.lcp)),
     tbt: median(all.map((f) => f.tbt)),
@@ -310,11 +348,24 @@ function medians(all: Figures[]): Figures {
 const ratio = (value: number, base: number) =>
   base > 0 ? `${(value / base).toFixed(2)}×` : value > 0 ? '—' : '1.00×';
 
+// What each first screen keeps to, for either reader.
+const targets = { scriptKiB: 120, performance: 95, lcpRatio: 1.3, tbtMs: 100 };
+
+/** The targets a first screen misses, in words; none for the blank page. */
+function misses(f: Figures, blank: Figures): string[] {
+  return [
+    f.scriptKiB > targets.scriptKiB && `${f.scriptKiB.toFixed(0)} KiB of JavaScript`,
+    f.performance < targets.performance && `performance ${f.performance}`,
+    f.lcp > blank.lcp * targets.lcpRatio && `LCP ${ratio(f.lcp, blank.lcp)} the blank page's`,
+    f.tbt > targets.tbtMs && `total blocking time ${f.tbt.toFixed(0)} ms`,
+  ].filter((miss): miss is string => typeof miss === 'string');
+}
+
 function report(results: Map<string, Figures>) {
-  const blank = results.get('blank React page');
+  const blank = results.get(blankName);
   if (!blank) return;
   console.log(
-    `\nMedian of ${runs} Lighthouse mobile runs (simulated slow 4G, 4× CPU), ${locale} reader, served gzipped:\n`,
+    `\nMedian of ${runs} Lighthouse mobile runs (simulated slow 4G, 4× CPU), served gzipped:\n`,
   );
   console.log(
     '| page | JavaScript before the first screen settles (gzipped) | Lighthouse performance | LCP | total blocking time |',
@@ -327,6 +378,16 @@ function report(results: Map<string, Figures>) {
     const tbt = `${f.tbt.toFixed(0)} ms (blank ${blank.tbt.toFixed(0)} ms)`;
     console.log(`| ${name} | ${js} | ${perf} | ${lcp} | ${tbt} |`);
   }
+  const missed = [...results]
+    .filter(([name]) => name !== blankName)
+    .map(([name, f]) => [name, misses(f, blank)] as const)
+    .filter(([, found]) => found.length > 0);
+  console.log(
+    `\nTargets for each first screen and reader: at most ${targets.scriptKiB} KiB, performance at least ${targets.performance}, LCP at most ${targets.lcpRatio}× the blank page's, total blocking time at most ${targets.tbtMs} ms.`,
+  );
+  if (missed.length === 0) console.log('Every first screen keeps to them.');
+  for (const [name, found] of missed) console.log(`Missed: ${name}: ${found.join(', ')}`);
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 // --- the run ------------------------------------------------------------------------------
@@ -345,6 +406,7 @@ async function ensureFree(ports: number[]) {
 ensureChromium();
 await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
 await buildAll();
+const fetchedAhead = aheadFiles(siteDir);
 const standIn = startStandIn();
 standIn.on('exit', (code) => {
   if (code !== null && code !== 0) {
@@ -369,11 +431,21 @@ try {
       });
       all.get(page.name)?.push(figures);
       console.log(
-        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files, performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
+        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files (then ${figures.aheadKiB.toFixed(1)} KiB in ${figures.aheadFiles} while idle), performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
       );
     }
   }
-  report(new Map([...all].map(([name, figures]) => [name, medians(figures)])));
+  const results = new Map([...all].map(([name, figures]) => [name, medians(figures)]));
+  report(results);
+  console.log('');
+  for (const [, reader] of readers) {
+    const questTab = results.get(`quest tab, signed in, ${reader} reader`);
+    if (questTab)
+      console.log(
+        `Once idle, the ${reader} reader's quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open, with their English (not counted above).`,
+      );
+  }
+  reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
 } finally {
   proxy.close();
   blankServer.close();

@@ -28,9 +28,10 @@ import {
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
+import { afterTap } from '../app/kit/idle.ts';
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
-import { preloadTab } from './main-app/tab-modules.ts';
+import { tabScreens } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
@@ -60,6 +61,7 @@ import type { NotificationControl } from '../app/channels/useNativeNotifications
 const OnboardingScreen = lazyScreen(
   () => import('../residents/sign-in/OnboardingScreen.tsx'),
   'OnboardingScreen',
+  'welcome',
 );
 
 const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
@@ -69,6 +71,7 @@ const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 const CommunitySafetyProvider = lazyScreen(
   () => import('../app/safety/CommunitySafetyProvider.tsx'),
   'CommunitySafetyProvider',
+  'later',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');
@@ -92,10 +95,11 @@ export function App() {
     onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
-  // A stored session is being restored: its first tab's code comes while the server answers.
+  // A stored session is being restored: its first tab's code comes while the server answers,
+  // after the waiting screen has drawn, so the tab draws at once.
   const restoring = Boolean(startup.pendingSession);
   useEffect(() => {
-    if (restoring) preloadTab(initial.activeTab);
+    if (restoring) void tabScreens[initial.activeTab].preload();
   }, [restoring, initial.activeTab]);
   const config = useAppConfig();
   const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);
@@ -209,10 +213,13 @@ export function App() {
 
   // What crosses rooms, as stable actions, so that a room's screens redraw only with its data.
   const shell = useStableActions({
-    switchTab: (tab: NavTabId) => {
-      closeForTab(layers);
-      setActiveTab(tab);
-    },
+    // After the tap's frame, so it paints without waiting for the tab's drawing; the tab's
+    // Suspense is new for each tab, so one whose code is still on the way shows its fallback.
+    switchTab: (tab: NavTabId) =>
+      afterTap(() => {
+        closeForTab(layers);
+        setActiveTab(tab);
+      }),
     openChallenge: () =>
       void activity.actions.openActivity(
         'challenge',
@@ -399,6 +406,7 @@ export function App() {
           <OnboardingScreen
             {...onboardingScreenProps(signIn)}
             error={signIn.signInError ?? startup.connectionMessage}
+            startupMessage={startup.connectionMessage}
             identityPlayer={player}
           />
         </Suspense>

@@ -12,7 +12,7 @@ import { ComposerLayer } from './composer/ComposerLayer.tsx';
 import { DetailLayer } from './diary/DetailLayer.tsx';
 import { FeedLayer } from './feed/FeedLayer.tsx';
 
-const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
+const SignalTowerPage = lazyScreen(() => import('./tower/SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
 const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
 const ResidentDirectoryPage = lazyScreen(

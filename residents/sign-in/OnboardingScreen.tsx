@@ -1,9 +1,10 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../app/api/client.ts';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../../app/frame/index.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper } from '../../app/mobile/index.ts';
 import { avatarPresetImage } from '../../app/tables/index.ts';
 import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
@@ -37,6 +38,8 @@ export interface OnboardingScreenProps extends Pick<
   setInviteCode: (code: string) => void;
   submitting: boolean;
   error?: string | null;
+  /** The start-up's own word for the welcome step: a card link that failed to open. */
+  startupMessage?: string | null;
   identityPlayer?: PlayerProfile | null;
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
@@ -45,12 +48,14 @@ export interface OnboardingScreenProps extends Pick<
 
 // The date wheels and the identity card belong to later steps: they load when those steps draw,
 // so the welcome step carries neither.
-const BirthDatePicker = lazy(() =>
-  import('../../app/mobile/DatePicker.tsx').then((module) => ({ default: module.BirthDatePicker })),
+// Its keyed texts come with the English of what the welcome shows after a touch.
+const BirthDatePicker = lazyScreen(
+  () => import('../../app/mobile/DatePicker.tsx'),
+  'BirthDatePicker',
+  'later',
 );
-const IdentityStep = lazy(() =>
-  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
-);
+// The identity card's texts come with the English of what the welcome shows after a touch.
+const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
 const screenClasses = [
   'welcome-screen',
@@ -96,7 +101,15 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         onContactLogin={props.onContactLogin}
       />
     );
-  else section = <WelcomeStep goTo={goTo} consent={consent} setConsent={setConsent} />;
+  else
+    section = (
+      <WelcomeStep
+        goTo={goTo}
+        consent={consent}
+        setConsent={setConsent}
+        error={props.startupMessage}
+      />
+    );
 
   return (
     <div className="onboarding-shell">
@@ -121,10 +134,12 @@ function WelcomeStep({
   goTo,
   consent,
   setConsent,
+  error,
 }: {
   goTo: (step: number) => void;
   consent: boolean;
   setConsent: (value: boolean) => void;
+  error?: string | null | undefined;
 }) {
   const { t } = useLocale();
   const native = inNativeShell();
@@ -150,6 +165,7 @@ function WelcomeStep({
         </div>
         <span className="region-status">{t('common.didizo')}</span>
       </div>
+      <ErrorLine error={error} />
       {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}

@@ -1,15 +1,17 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { Suspense, useLayoutEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
+import { questDraws } from '../../quests/overlays.tsx';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
+import { afterTap, loadWhenIdle } from '../../app/kit/idle.ts';
 import type { Latest } from '../../app/kit/latest.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
@@ -20,17 +22,19 @@ import type {
   TodayTasks,
 } from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { HistoryPage, PlayerPage, TasksPage, WorldTab } from './tab-modules.ts';
+import { HistoryPage, PlayerPage, preloadWorldTab, TasksPage, WorldTab } from './tab-modules.ts';
 import { hasOverlay, openLayerNames, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
 const DiaryWriteButton = lazyScreen(
   () => import('../../world/DiaryWriteButton.tsx'),
   'DiaryWriteButton',
+  'world',
 );
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
+  'events',
 );
 
 export interface MainScreensProps {
@@ -56,8 +60,23 @@ export interface MainScreensProps {
   onOpenResidentJourney?: () => void;
 }
 
+/**
+ * The code of what the first screen's own buttons open (the other tabs, a task's detail, a
+ * completion's view), fetched so that each draws in the frame that opens it: one at a time, at
+ * idle moments once a tab has drawn, so none of it weighs on the first screen.
+ */
+const ahead = [
+  preloadWorldTab,
+  HistoryPage.preload,
+  PlayerPage.preload,
+  () => questDraws.preload(['taskDetail', 'completion']),
+];
+
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
   const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
+  // Inside the tab's Suspense, this runs once a tab has drawn, not while its code is on the way;
+  // what the buttons open is fetched at the next idle moment (again a no-op after a tab switch).
+  useEffect(() => loadWhenIdle(ahead), []);
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -68,8 +87,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           mainlineJourney={quest.mainlineJourney}
           growthSettings={props.growthSettings}
           completingId={quest.completingTaskId}
-          onComplete={(task) => void quest.actions.completeTask(task)}
-          onOpen={quest.actions.openTaskDetail}
+          onComplete={(task) => afterTap(() => void quest.actions.completeTask(task))}
+          onOpen={(task) => afterTap(() => quest.actions.openTaskDetail(task))}
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
           onOpenResidentJourney={props.onOpenResidentJourney}
@@ -137,7 +156,7 @@ export function MainScreens(props: MainScreensProps) {
   return (
     <div className={classes}>
       <PageWrapper className="app-scroll">
-        <Suspense fallback={null}>
+        <Suspense key={activeTab} fallback={null}>
           <TabScreen {...props} covered={covered} />
         </Suspense>
       </PageWrapper>

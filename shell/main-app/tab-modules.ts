@@ -2,25 +2,44 @@
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type { NavTabId } from '../../app/tables/index.ts';
 
-export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-export const WorldTab = lazyScreen(() => import('../../world/tab/WorldTab.tsx'), 'WorldTab');
+// Each with its room's English; the quest tab with its own, which the first screen waits for.
+export const TasksPage = lazyScreen(
+  () => import('../../quests/TasksPage.tsx'),
+  'TasksPage',
+  'quest-tab',
+);
+export const HistoryPage = lazyScreen(
+  () => import('../../quests/HistoryPage.tsx'),
+  'HistoryPage',
+  'quests',
+);
+export const WorldTab = lazyScreen(
+  () => import('../../world/tab/WorldTab.tsx'),
+  'WorldTab',
+  'world',
+);
+/** The world tab's code and its screen's, which the tab loads on its own. */
+export const preloadWorldTab = (): Promise<void> =>
+  Promise.all([
+    WorldTab.preload(),
+    import('../../world/tab/world-page.ts').then((module) => module.preloadWorldPage()),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 export const PlayerPage = lazyScreen(
   () => import('../../residents/player/PlayerPage.tsx'),
   'PlayerPage',
+  'residents',
 );
 
-const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
+/**
+ * Each tab's screen: its `preload` fetches the code ahead of the tab's first draw (a failed
+ * fetch is tried again then).
+ */
+export const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,
   history: HistoryPage,
-  world: WorldTab,
+  world: { preload: preloadWorldTab },
   player: PlayerPage,
 };
-
-/**
- * Fetches a tab's code while the start-up waits for the server, after the waiting screen has
- * drawn, so the tab draws at once; a failed fetch is tried again when the tab draws.
- */
-export function preloadTab(tab: NavTabId): void {
-  void tabScreens[tab].preload();
-}

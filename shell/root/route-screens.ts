@@ -7,15 +7,22 @@ export const App = lazyScreen(() => import('../App.tsx'), 'App');
 export const GardenRoutePage = lazyScreen(
   () => import('../../garden/GardenRoutePage.tsx'),
   'GardenRoutePage',
+  'garden',
 );
-export const EventPage = lazyScreen(() => import('../../events/EventPage.tsx'), 'EventPage');
+export const EventPage = lazyScreen(
+  () => import('../../events/EventPage.tsx'),
+  'EventPage',
+  'events',
+);
 export const ChallengePage = lazyScreen(
   () => import('../../events/ChallengePage.tsx'),
   'ChallengePage',
+  'events',
 );
 export const JoinGuidePage = lazyScreen(
   () => import('../../residents/join/JoinGuidePage.tsx'),
   'JoinGuidePage',
+  'residents',
 );
 
 const routeScreens = {

@@ -30,6 +30,7 @@ import { pictureLimit, useComposerPictures } from './pictures.ts';
 import { TopicText } from './TopicText.tsx';
 import { useComposerTopics } from './useComposerTopics.ts';
 import './composer.css';
+import { defaultMoodNote } from './mood-note.ts';
 
 export interface DiarySubmission {
   content: string;
@@ -58,7 +59,6 @@ export interface DiaryComposerPageProps {
   onSubmit: (submission: DiarySubmission) => void;
 }
 
-const defaultNote = '正在认真生活，也允许自己慢一点。';
 const fields = 'textarea, input:not([type="file"])';
 const noPlace: DiaryLocationBody = { label: '', temperatureC: null, weatherCode: null };
 
@@ -72,7 +72,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
   const [visibility, setVisibility] = useState<'public' | 'private'>('public');
   const [moodKey, setMoodKey] = useState(() => props.currentMoodKey || player.mood?.key || '平静');
   const [moodNote, setMoodNote] = useState(
-    () => props.currentMoodNote ?? player.mood?.note ?? defaultNote,
+    () => props.currentMoodNote ?? player.mood?.note ?? defaultMoodNote(),
   );
   const [spaceOpen, setSpaceOpen] = useState(
     () => props.currentSpaceOpen ?? player.spaceOpen ?? true,

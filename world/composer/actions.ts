@@ -14,8 +14,7 @@ import { emptySpaces } from '../space/cache.ts';
 import { newRequestKey } from '../request-key.ts';
 import type { WorldStore } from '../store.ts';
 import type { DiarySubmission } from './DiaryComposerPage.tsx';
-
-const defaultNote = '正在认真生活，也允许自己慢一点。';
+import { defaultMoodNote } from './mood-note.ts';
 
 export async function submitDiary(store: WorldStore, diary: DiarySubmission): Promise<void> {
   const { session, player } = store.deps();
@@ -45,7 +44,7 @@ export async function submitDiary(store: WorldStore, diary: DiarySubmission): Pr
   const { moodKey, moodNote, spaceOpen } = diary;
   if (
     moodKey !== (player.mood?.key || '平静') ||
-    moodNote !== (player.mood?.note ?? defaultNote) ||
+    moodNote !== (player.mood?.note ?? defaultMoodNote()) ||
     spaceOpen !== (player.spaceOpen ?? true)
   ) {
     try {

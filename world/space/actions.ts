@@ -3,7 +3,7 @@
 // no longer shown, or for a resident who has left, changes nothing.
 import { errorText } from '../../app/api/client.ts';
 import { uploadImages } from '../../app/api/upload-images.ts';
-import type { PhraseKey } from '../../i18n/phrases/index.ts';
+import type { PhraseKey } from '../../i18n/translate.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { diaryRequest, worldDiariesRequest } from '../api.ts';
 import { insertWorldDiary, onDiary, removeFromLists, replaceWorldList } from '../feed/lists.ts';

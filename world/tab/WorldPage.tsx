@@ -3,7 +3,7 @@
 import { ChevronRightIcon } from '@radix-ui/react-icons';
 import { useRef } from 'react';
 import { useStableActions } from '../../app/kit/stable-actions.ts';
-import { SignalAvatar } from '../../app/signal-avatar/SignalAvatar.tsx';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import { avatarSource } from '../../app/tables/index.ts';
 import { AvatarWithFrame, LoadMoreButton, SectionTitle } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';

@@ -1,10 +1,8 @@
 // The world tab as the App draws it: the tab's screen with its data from the world state and its
 // actions bound to the store. The screen and the actions load on their own, so what the App's
 // first screens name of the tab is this one small module.
-import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type { WorldState } from '../useWorldState.ts';
-
-const WorldPage = lazyScreen(() => import('./WorldPage.tsx'), 'WorldPage');
+import { WorldPage } from './world-page.ts';
 
 type Actions = typeof import('../actions.ts');
 

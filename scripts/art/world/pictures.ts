@@ -1,7 +1,7 @@
 // The world's pictures in the soft watercolour look: the services compass of the world tab, and
 // the pictures the stand-in's seeded diaries and topics carry (served from public/assets/world/).
 import { blot, svg, type Picture } from '../app-pictures/watercolor.ts';
-import { benefitsPlumfox, plumfoxSheet } from './plumfox.ts';
+import { benefitsPlumfox } from './plumfox.ts';
 
 const hills = (width: number, height: number, colors: string[]) =>
   colors
@@ -169,7 +169,7 @@ const servicesCompass: Picture = {
 };
 
 /** Pictures of the app itself, under public/assets/tidefield-didizo/. */
-export const worldAppPictures: Picture[] = [plumfoxSheet, servicesCompass, benefitsPlumfox];
+export const worldAppPictures: Picture[] = [servicesCompass, benefitsPlumfox];
 
 /** Pictures the stand-in serves with its seeded world, under public/assets/world/. */
 export const worldSeedPictures: Picture[] = [...diaryScenes, ...topicArt];
