@@ -12,9 +12,9 @@ import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
-import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
+import { TermsConsent, useConsentReady } from './terms-consent.ts';
 import type { PlayerProfile } from '../records.ts';
 import { RestoreStep, type RestoreStepProps } from './RestoreStep.tsx';
 import './onboarding.css';
@@ -66,6 +66,7 @@ const screenClasses = [
 ];
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
+  useConsentReady();
   const { step, setStep, identityPlayer } = props;
   const { hide } = useKeyboard();
   const [consent, setConsent] = useState(false);
@@ -166,7 +167,11 @@ function WelcomeStep({
         <span className="region-status">{t('common.didizo')}</span>
       </div>
       <ErrorLine error={error} />
-      {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
+      {native && (
+        <Suspense fallback={null}>
+          <TermsConsent checked={consent} onChange={setConsent} />
+        </Suspense>
+      )}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}
       </PrimaryButton>
