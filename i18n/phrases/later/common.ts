@@ -1,6 +1,9 @@
 // English of texts that several rooms draw, and names the server sends that no content table holds
 // (translateContent ends its lookup here).
 const phrases = {
+  已领取: 'Claimed',
+  今日任务: 'Today’s Task',
+  '领取中…': 'Claiming…',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',
