@@ -79,6 +79,10 @@ const phrases = {
   '回复 {0}…': 'Reply to {0}…',
   '写下回复…': 'Write a reply…',
   '来到汐原 {0} 天': 'Day {0} in Tidefield',
+  // The follow buttons of the garden and the spaces, the feed's tab of followed residents.
+  关注: 'Follow',
+  已关注: 'Following',
+  重试: 'Try again',
 } as const satisfies Record<string, string>;
 export default phrases;
 
