@@ -107,9 +107,20 @@ export function App() {
     {
       session,
       player,
+      setPlayer: startup.setPlayer,
       showToast: feedback.showToast,
       setWorldToday: startup.setWorldToday,
+      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
+      startGuide: pages.actions.startGuide,
       endGuide: pages.actions.endGuide,
+      openPersonalJourney: (kind) => quest.actions.openPersonalJourney(kind),
+      openChallenge: () => shell.openChallenge(),
+      openWorldEvent: () =>
+        void activity.actions.openActivity(
+          'world-event',
+          '汐原事件',
+          worldToday?.event.h5Url ?? '',
+        ),
     },
     initial,
   );
@@ -122,7 +133,7 @@ export function App() {
       setWorldToday: startup.setWorldToday,
       showToast: feedback.showToast,
       showAchievementNotices: feedback.showAchievementNotices,
-      onTaskDetailOpened: () => world.actions.setResidentSpaceOnTop(false),
+      onTaskDetailOpened: () => world.actions.setSpaceOnTop(false),
       guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
       startGuide: pages.actions.startGuide,
       moveGuide: pages.actions.moveGuide,
@@ -243,7 +254,7 @@ export function App() {
             player,
             todayTasks,
             growthSettings: config.growthSettings,
-            aboveResidentSpace: Boolean(world.residentSpace) && !world.residentSpaceOnTop,
+            aboveResidentSpace: Boolean(world.shownSpace) && !world.spaceOnTop,
             lifeEnded: lifeEnded(player),
             links: questLinks,
           },
@@ -332,6 +343,7 @@ export function App() {
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
+    leaveWorldTab: () => void world.actions.leaveWorldTab(),
     showToast: feedback.showToast,
   });
 

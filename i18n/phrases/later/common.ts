@@ -68,6 +68,23 @@ const phrases = {
   复制链接: 'Copy Link',
   汐原: 'Tidefield',
   出发: 'Setting Off',
+  // The diaries' and check-ins' shared replies, pictures and likes.
+  添加图片: 'Add a picture',
+  '移除第 {0} 张图片': 'Remove picture {0}',
+  '图片处理失败，请重试': 'The picture couldn’t be processed. Try again.',
+  汐原居民: 'Tidefield resident',
+  共鸣: 'Like',
+  已共鸣: 'Liked',
+  '请先进入汐原 Didizo': 'Enter Tidefield Didizo first',
+  回复暂时没有送达: 'The reply wasn’t sent',
+  '回复 @': 'Reply to @',
+  '回复 {0}…': 'Reply to {0}…',
+  '写下回复…': 'Write a reply…',
+  '来到汐原 {0} 天': 'Day {0} in Tidefield',
+  // The follow buttons of the garden and the spaces, the feed's tab of followed residents.
+  关注: 'Follow',
+  已关注: 'Following',
+  重试: 'Try again',
 } as const satisfies Record<string, string>;
 export default phrases;
 
