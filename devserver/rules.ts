@@ -5,6 +5,7 @@ import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono';
 import type { PlayerProfile } from '../app/tables/player.ts';
 import type { Task, TodayTasks } from '../app/tables/tasks.ts';
+import type { TokenScope } from './activities.ts';
 import { fail } from './replies.ts';
 import { serverDay } from './seed/days.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
@@ -102,6 +103,27 @@ export function sharedTask(taskId: string): Task | undefined {
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
 }
 
+// Activity pages.
+
+/**
+ * The resident behind the request's page token, which must be one for this very challenge or
+ * event; otherwise the 401 reply to send as it is.
+ */
+export function requirePageToken(
+  c: Context,
+  state: ServerState,
+  scope: TokenScope,
+  target: string,
+): ResidentAccount | Response {
+  const bearer = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '')?.[1];
+  const held = bearer ? state.activities.tokens.get(bearer) : undefined;
+  const account =
+    held && held.scope === scope && held.target === target
+      ? state.residents.get(held.identityNumber)
+      : undefined;
+  return account ?? fail(c, 401, 'UNAUTHORIZED', '活动身份已失效，请从汐原 Didizo 重新进入');
+}
+
 // Coins and invitations.
 
 export function coinLedgerOf(state: ServerState, identity: string): LedgerEntry[] {
@@ -131,6 +153,12 @@ export function addCoins(
 }
 
 export const inviteCoins = 50;
+
+/** A newcomer who came by a tribe invitation counts for the inviter's invitation action today. */
+export function acceptTribeInvitation(state: ServerState, code: unknown, invitee: ResidentAccount) {
+  if (typeof code !== 'string' || !state.activities.tribeInvites.has(code)) return;
+  state.activities.tribeInvitees.set(invitee.player.identityNumber, { code, day: serverDay() });
+}
 
 /** Records that `invitee` registered with the code of `inviter`. */
 export function acceptInvitation(

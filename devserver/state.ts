@@ -6,6 +6,7 @@ import type { AchievementNotice, PlayerProfile, SpaceRegion } from '../app/table
 import type { TodayTasks } from '../app/tables/tasks.ts';
 import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
+import { createActivityStore, type ActivityStore } from './activities.ts';
 import {
   seedCommunityConfig,
   seedGrowthSettings,
@@ -73,6 +74,8 @@ export interface ServerState {
   teams: Teams;
   /** Installation id → the push token last registered from it. */
   notificationDevices: Map<string, NotificationDevice>;
+  /** Activity tickets and tokens, the challenges, the tribe event and the world events. */
+  activities: ActivityStore;
 }
 
 export interface NotificationDevice {
@@ -90,7 +93,7 @@ export function createState(now: number = Date.now()): ServerState {
     diaries: [],
     community: seedCommunityConfig(),
     services: seedServicesCatalog(),
-    growthSettings: seedGrowthSettings(),
+    growthSettings: seedGrowthSettings(now),
     regions: structuredClone(spaceRegions),
     contacts: new Map([
       ['phone:13800138000', demoResident.identityNumber],
@@ -106,6 +109,7 @@ export function createState(now: number = Date.now()): ServerState {
     tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
+    activities: createActivityStore(now, []),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -117,6 +121,10 @@ export function createState(now: number = Date.now()): ServerState {
     now,
   );
   state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
+  state.activities = createActivityStore(
+    now,
+    seeds.map((seed) => seed.identityNumber),
+  );
   return state;
 }
 

@@ -126,7 +126,12 @@ export function App() {
   useEffect(() => {
     questActions.current = quest.actions;
   }, [quest.actions]);
-  const activity = useActivityState({ session, showToast: feedback.showToast });
+  const activity = useActivityState({
+    session,
+    showToast: feedback.showToast,
+    challengePage: config.growthSettings.challenge.h5Url,
+    worldEventPage: worldToday?.event.h5Url ?? '',
+  });
   const social = useSocialState({
     session,
     player,
@@ -196,12 +201,8 @@ export function App() {
       closeForTab(layers);
       setActiveTab(tab);
     },
-    openChallenge: () =>
-      void activity.actions.openActivity(
-        'challenge',
-        '汐原挑战',
-        config.growthSettings.challenge.h5Url,
-      ),
+    openChallenge: () => void activity.actions.openChallenge(),
+    openWorldEvent: () => void activity.actions.openWorldEvent(),
   });
   const questLinks = useStableActions({
     openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
@@ -250,7 +251,10 @@ export function App() {
             wardrobe,
             links: residentLinks,
           },
-          events: { activity },
+          events: {
+            activity,
+            aboveWorld: Boolean(world.residentSpace) || Boolean(world.shownDiary),
+          },
           shell: {
             config,
             channels,

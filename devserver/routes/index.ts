@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
+import { challengeRoutes } from './challenge.ts';
 import { coinRoutes } from './coins.ts';
 import { eventRoutes } from './events.ts';
 import { invitationRoutes } from './invitations.ts';
@@ -14,6 +15,7 @@ import { safetyRoutes } from './safety.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { towerRoutes } from './tower.ts';
+import { tribeRoutes } from './tribe.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 import { worldRoutes } from './world.ts';
 
@@ -28,6 +30,8 @@ export const routeModules: RouteModule[] = [
   worldRoutes,
   journeyRoutes,
   eventRoutes,
+  challengeRoutes,
+  tribeRoutes,
   questRoutes,
   checkInRoutes,
   teamRoutes,

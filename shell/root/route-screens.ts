@@ -8,9 +8,9 @@ export const GardenRoutePage = lazyScreen(
   () => import('../../garden/GardenRoutePage.tsx'),
   'GardenRoutePage',
 );
-export const EventPage = lazyScreen(() => import('../../events/EventPage.tsx'), 'EventPage');
+export const EventPage = lazyScreen(() => import('../../events/event-page/EventPage.tsx'), 'EventPage');
 export const ChallengePage = lazyScreen(
-  () => import('../../events/ChallengePage.tsx'),
+  () => import('../../events/challenge/ChallengePage.tsx'),
   'ChallengePage',
 );
 export const JoinGuidePage = lazyScreen(

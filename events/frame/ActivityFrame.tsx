@@ -1,8 +1,8 @@
 // The in-app frame that hosts an event or challenge page of the same web site.
 import { useEffect, useMemo, useRef } from 'react';
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
-import { getCurrentLocale, useLocale } from '../i18n/locale.tsx';
-import { translate, translateText } from '../i18n/translate.ts';
+import { PendingScreen } from '../../app/kit/PendingScreen.tsx';
+import { getCurrentLocale, useLocale } from '../../i18n/locale.tsx';
+import { translate, translateText } from '../../i18n/translate.ts';
 import { isTrustedOrigin } from './activity-origin.ts';
 
 export interface ActivityFrameProps {

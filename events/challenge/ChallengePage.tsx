@@ -1,5 +1,5 @@
-import { useLocale } from '../i18n/locale.tsx';
-import { translate } from '../i18n/translate.ts';
+import { useLocale } from '../../i18n/locale.tsx';
+import { translate } from '../../i18n/translate.ts';
 
 /** The screen of /challenges/current and /challenges/tribe. */
 export function ChallengePage() {
