@@ -8,7 +8,10 @@ export const GardenRoutePage = lazyScreen(
   () => import('../../garden/GardenRoutePage.tsx'),
   'GardenRoutePage',
 );
-export const EventPage = lazyScreen(() => import('../../events/event-page/EventPage.tsx'), 'EventPage');
+export const EventPage = lazyScreen(
+  () => import('../../events/event-page/EventPage.tsx'),
+  'EventPage',
+);
 export const ChallengePage = lazyScreen(
   () => import('../../events/challenge/ChallengePage.tsx'),
   'ChallengePage',
