@@ -28,3 +28,6 @@ export function resolveApiBase(
 export const apiBaseUrl: string = resolveApiBase(
   typeof window === 'undefined' ? '' : window.location.hostname,
 );
+
+/** WeChat's SDK for web pages, version 1.6.0, on WeChat's own script host. */
+export const wechatSdkUrl = 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js';
