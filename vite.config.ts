@@ -57,8 +57,11 @@ function entryPageOrigin(): Plugin {
 // What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
 // carry before they draw, as the build writes them (preload lists included); the aim is 120 KiB
 // with the HTTP headers a file brings (about 0.3 KiB here). `npm run bench` measures them in the
-// browser. The join page shares the server client, the page wrapper and the link and copy helpers
-// with the App, and the bundler keeps those in a chunk of their own that both first screens load.
+// browser. Every top screen talks to the server and scrolls its page: the server client, the
+// build settings, the address keys and the page wrapper travel with the entry, which draws the
+// waiting screen's picture, the router's failure page and the phone with them, so no top screen
+// splits them into small files of their own that both first screens would fetch. The join page
+// shares the session, link and copy helpers with the App, in a chunk both first screens load.
 const firstScreens = firstScreenBudget({
   budgetKiB: 118,
   root: projectRoot,

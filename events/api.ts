@@ -4,7 +4,7 @@ import { apiRequest } from '../app/api/client.ts';
 import { pathPart } from '../app/kit/address.ts';
 import type { ChallengeSettings } from '../app/tables/growth.ts';
 import { asRecord, readText } from '../app/tables/read.ts';
-import type { ActivityKind } from './useActivityState.ts';
+import type { ActivityKind } from './activity-kinds.ts';
 
 /** The page address that carries the ticket; a reply without one fails without a text. */
 export async function activityTicketRequest(token: string, kind: ActivityKind): Promise<string> {

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webOrigin } from '../app/settings.ts';
 import { scriptServer, type Answer } from '../app/testing.tsx';
-import { framedActivityUrl, useActivityState, type ActivityDeps } from './useActivityState.ts';
+import { framedActivityUrl } from './activity-open.ts';
+import { useActivityState, type ActivityDeps } from './useActivityState.ts';
 
 const original = window.Capacitor;
 

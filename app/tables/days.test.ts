@@ -12,7 +12,7 @@ import {
   localDateKey,
   parseDayKey,
   sanitizeFileName,
-} from './days.ts';
+} from './index.ts';
 
 const at = (iso: string) => Date.parse(iso);
 

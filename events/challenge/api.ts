@@ -1,7 +1,7 @@
 // The challenge page's calls: the ticket's exchange for the page's own token, and the
 // challenge itself, entered, read and claimed with that token.
 import { apiRequest } from '../../app/api/client.ts';
-import { pathPart } from '../../app/kit/address.ts';
+import { isRecordId, pathPart } from '../../app/kit/address.ts';
 import { asRecord, readText } from '../../app/tables/read.ts';
 import { readChallengeActivity, type ChallengeActivity } from './records.ts';
 
@@ -36,7 +36,11 @@ export async function challengeRequest(activityId: string | null): Promise<Chall
   );
 }
 
-const challengePath = (activityId: string) => `/v1/challenges/${pathPart(activityId)}`;
+function challengePath(activityId: string): string {
+  // The id comes from the server's reply: one that could change the path is never sent.
+  if (!isRecordId(activityId)) throw new Error('');
+  return `/v1/challenges/${pathPart(activityId)}`;
+}
 
 export async function enterChallengeRequest(activityId: string, token: string) {
   const reply = await apiRequest<unknown>(
