@@ -15,7 +15,6 @@ import { fail, readBody } from '../replies.ts';
 import { addCoins, todayTasksFor, requirePageToken } from '../rules.ts';
 import type { TribeActionSeed } from '../seed/activities.ts';
 import { serverDay } from '../seed/days.ts';
-import { tribeArt } from '../seed/tribe-art.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
 
 export const badgeContribution = 100;
@@ -176,16 +175,6 @@ export const tribeRoutes: RouteModule = (api, ctx) => {
     c.header('cache-control', 'no-store');
     return c.json({ ...tribeState(ctx.state, found.challenge, found.tribe, account), ...extra });
   };
-
-  api.get('/assets/tribe/:name', (c) => {
-    const picture = tribeArt(c.req.param('name'));
-    if (!picture) return fail(c, 404, 'NOT_FOUND', '图片不存在');
-    return c.body(picture, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=86400',
-      'access-control-allow-origin': '*',
-    });
-  });
 
   api.get('/v1/challenges/:activityId/tribe', (c) => {
     const found = tribeOf(c);

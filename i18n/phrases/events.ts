@@ -118,4 +118,8 @@ export const eventsPhrases = {
   '这份贡献已领取，不会重复计入': 'This contribution was already claimed and won’t count twice',
   暂时未能送达: 'Couldn’t get through just now',
   '活动正在更新，请稍后重新连接': 'The event is being updated. Please reconnect in a moment.',
+
+  // The challenge's floating button.
+  打开汐原挑战: 'Open the Tidefield challenge',
+  汐原挑战暂未开启: 'The Tidefield challenge hasn’t opened yet',
 } as const satisfies Record<string, string>;

@@ -31,7 +31,7 @@ const DiaryWriteButton = lazyScreen(
   'DiaryWriteButton',
 );
 const ChallengeFloatButton = lazyScreen(
-  () => import('../../events/ChallengeFloatButton.tsx'),
+  () => import('../../events/float-button/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
 );
 

@@ -1,5 +1,11 @@
-// The tribe event's pictures, drawn as small watercolour-like SVG scenes: the ruined tribe
-// rebuilt stage by stage, the limited badge and the 林间共居 bundle.
+// Draws the tribe event's pictures, which the app server hosts under /assets/tribe: the ruined
+// tribe rebuilt stage by stage, the limited badge and the 林间共居 bundle.
+// Run: npx tsx scripts/art/tribe-art.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const folder = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/tribe');
 
 const sky = (top: string, bottom: string) =>
   `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>` +
@@ -43,7 +49,7 @@ const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 400" width="640" height="400">${body}</svg>`;
 
 /** The tribe with `stages` of its five stages rebuilt. */
-export function tribeScene(stages: number): string {
+function tribeScene(stages: number): string {
   const parts = [sky(stages >= 5 ? '#f6d7a7' : '#d9e6ea', '#f6f1e6'), hills];
   if (stages < 1) parts.push(ruins);
   if (stages >= 2) parts.push(fire);
@@ -53,9 +59,9 @@ export function tribeScene(stages: number): string {
   return svg(parts.join(''));
 }
 
-export const tribeBadge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><circle cx="100" cy="100" r="92" fill="#f3e7c9" stroke="#c89b4a" stroke-width="8"/><path d="M52 120 L100 66 L148 120Z" fill="#9a5b41"/><rect x="66" y="118" width="68" height="44" fill="#e8d6b9"/><rect x="92" y="132" width="16" height="30" fill="#5f4a3a"/><path d="M40 168 q60 -22 120 0" stroke="#7fa77a" stroke-width="8" fill="none"/></svg>`;
+const tribeBadge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><circle cx="100" cy="100" r="92" fill="#f3e7c9" stroke="#c89b4a" stroke-width="8"/><path d="M52 120 L100 66 L148 120Z" fill="#9a5b41"/><rect x="66" y="118" width="68" height="44" fill="#e8d6b9"/><rect x="92" y="132" width="16" height="30" fill="#5f4a3a"/><path d="M40 168 q60 -22 120 0" stroke="#7fa77a" stroke-width="8" fill="none"/></svg>`;
 
-export const forestHomeBackground = svg(
+const forestHomeBackground = svg(
   [
     sky('#cfe3d3', '#f4efe2'),
     hills,
@@ -64,15 +70,17 @@ export const forestHomeBackground = svg(
   ].join(''),
 );
 
-export const forestHomeFrame = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><circle cx="100" cy="100" r="84" fill="none" stroke="#6d9a63" stroke-width="14"/><g fill="#4f7a55"><ellipse cx="100" cy="18" rx="12" ry="7"/><ellipse cx="182" cy="100" rx="7" ry="12"/><ellipse cx="100" cy="182" rx="12" ry="7"/><ellipse cx="18" cy="100" rx="7" ry="12"/></g></svg>`;
+const forestHomeFrame = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><circle cx="100" cy="100" r="84" fill="none" stroke="#6d9a63" stroke-width="14"/><g fill="#4f7a55"><ellipse cx="100" cy="18" rx="12" ry="7"/><ellipse cx="182" cy="100" rx="7" ry="12"/><ellipse cx="100" cy="182" rx="12" ry="7"/><ellipse cx="18" cy="100" rx="7" ry="12"/></g></svg>`;
 
-/** Every picture by its file name under the tribe's media path. */
-export function tribeArt(name: string): string | undefined {
-  const scene = /^scene-([0-5])\.svg$/.exec(name);
-  if (scene) return tribeScene(Number(scene[1]));
-  return {
-    'badge-home.svg': tribeBadge,
-    'forest-home-background.svg': forestHomeBackground,
-    'forest-home-frame.svg': forestHomeFrame,
-  }[name];
+const pictures: Record<string, string> = {
+  'badge-home.svg': tribeBadge,
+  'forest-home-background.svg': forestHomeBackground,
+  'forest-home-frame.svg': forestHomeFrame,
+};
+for (let stage = 0; stage <= 5; stage += 1) pictures[`scene-${stage}.svg`] = tribeScene(stage);
+
+mkdirSync(folder, { recursive: true });
+for (const [name, svg] of Object.entries(pictures)) {
+  writeFileSync(join(folder, name), `${svg}\n`);
+  console.log(`wrote ${join(folder, name)}`);
 }
