@@ -91,18 +91,18 @@ export function seedChallenges(now: number): ChallengeSeed[] {
 }
 
 export const tribeStages: TribeStageSeed[] = [
-  { name: '清理废墟', story: '倒下的木梁被一根根搬开，空地上第一次照进了阳光。', end: 20_000 },
-  { name: '搭起篝火', story: '夜里有了火光，走散的居民循着光回到了这里。', end: 40_000 },
-  { name: '修好水井', story: '清水重新涌出，院子里的花开始发芽。', end: 60_000 },
-  { name: '建起小屋', story: '一间间小屋立起来，每扇窗都亮着一盏灯。', end: 80_000 },
-  { name: '部落重生', story: '钟声响起，汐原部落重新成为所有人的家。', end: 100_000 },
+  { name: '清理溪岸', story: '把溪边的落叶和杂物清理干净，让溪水重新流动。', end: 20_000 },
+  { name: '搭起木屋', story: '一起搭起部落的第一排木屋。', end: 40_000 },
+  { name: '点亮篝火', story: '在部落中心点起温暖的篝火。', end: 60_000 },
+  { name: '种下林荫', story: '在空地上种下会长成林荫的树苗。', end: 80_000 },
+  { name: '部落重生', story: '汐原部落重新热闹起来，欢迎每一位居民回家。', end: 100_000 },
 ];
 
 export const tribeActions: TribeActionSeed[] = [
   {
     id: 'global',
-    name: '完成全服任务',
-    copy: '每完成一件今天的全服任务，就为部落添一块砖。',
+    name: '完成每日副本',
+    copy: '每完成一个每日副本，为部落添一份力。',
     amount: 5,
     cap: 3,
   },
@@ -120,13 +120,7 @@ export const tribeActions: TribeActionSeed[] = [
     amount: 10,
     cap: 1,
   },
-  {
-    id: 'invite',
-    name: '邀请新居民',
-    copy: '带一位朋友来到汐原，一起修复共同的家。',
-    amount: 20,
-    cap: 3,
-  },
+  { id: 'invite', name: '邀请伙伴', copy: '邀请新居民加入部落修复。', amount: 20, cap: 3 },
 ];
 
 export function seedTribe(): TribeSeed {

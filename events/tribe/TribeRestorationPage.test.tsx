@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, scriptServer, type Answer, type SentRequest } from '../../app/testing.tsx';
+import { webOrigin } from '../../app/settings.ts';
 import type { ChallengeActivity } from '../challenge/records.ts';
 import { TribeRestorationPage } from './TribeRestorationPage.tsx';
+
+const qr = vi.hoisted(() => vi.fn((text: string) => Promise.resolve(`data:image/png;qr,${text}`)));
+vi.mock('../../app/share/qr.ts', () => ({ renderQrDataUrl: qr }));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -166,5 +170,40 @@ describe('the tribe restoration page', () => {
     document.body.replaceChildren();
     open(() => ({ body: { ...state(), actions: null } }));
     expect(await screen.findByText('活动正在更新，请稍后重新连接')).toBeTruthy();
+  });
+
+  it('asks a new invitation each time, shows its rebuilt link in the card, and refuses a foreign one', async () => {
+    let links = 0;
+    const { server } = open((request) => {
+      if (!request.path.endsWith('/invitation')) return { body: state({ me: mine() }) };
+      links += 1;
+      return {
+        body: {
+          url:
+            links < 3
+              ? `${webOrigin}/join?tribeInvite=tr_${links}&challenge=tribe-1&from=x`
+              : 'https://evil.example/?tribeInvite=tr_3',
+        },
+      };
+    });
+    const invite = await screen.findByRole('button', { name: '邀请好友一起修复' });
+    fireEvent.click(invite);
+    const code = await screen.findByRole('img', { name: '任务邀请二维码' });
+    expect(code.getAttribute('src')).toBe(
+      `data:image/png;qr,${webOrigin}/?tribeInvite=tr_1&challenge=tribe-1`,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '关闭邀请' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: '任务邀请二维码' })).toBeNull());
+    fireEvent.click(invite);
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: '任务邀请二维码' }).getAttribute('src')).toContain(
+        'tr_2',
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '关闭邀请' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: '任务邀请二维码' })).toBeNull());
+    fireEvent.click(invite);
+    expect(await screen.findByText('分享地址不正确，请稍后重试')).toBeTruthy();
+    expect(server.calls('/v1/challenges/tribe-1/tribe/invitation')).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 // The tribe restoration event (部落修复): the shared meter and its five stages, the day's actions
 // claimed within their caps, the coin pool, the badge and its bundle.
-import { ChevronLeftIcon, HomeIcon } from '@radix-ui/react-icons';
+import { ChevronLeftIcon, HomeIcon, Share2Icon } from '@radix-ui/react-icons';
 import { ActivityLoadingScreen } from '../../app/kit/ActivityLoadingScreen.tsx';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate.ts';
 import type { ChallengeActivity } from '../challenge/records.ts';
 import { PageNotice } from '../PageNotice.tsx';
 import { RepairFlight } from './RepairFlight.tsx';
+import { TribeInviteSheet } from './TribeInviteSheet.tsx';
 import { TribeRestorationMeter } from './TribeRestorationMeter.tsx';
 import {
   TribeActions,
@@ -19,6 +20,7 @@ import {
   TribeStages,
 } from './tribe-parts.tsx';
 import { grouped, tribeActive } from './tribe-texts.ts';
+import { useTribeInvite } from './useTribeInvite.ts';
 import { useTribeState } from './useTribeState.ts';
 import './tribe.css';
 
@@ -41,6 +43,7 @@ export function TribeRestorationPage({
 }: TribeRestorationPageProps) {
   useLocale();
   const tribe = useTribeState({ activityId: activity.activityId, token, onSessionError });
+  const invite = useTribeInvite(activity.activityId, token, tribe);
   const { state, error, busy, clock, preview } = tribe;
   const hasToken = Boolean(token);
 
@@ -142,6 +145,15 @@ export function TribeRestorationPage({
           />
         </section>
         <div className="tribe-tools">
+          <button
+            type="button"
+            className="tribe-button"
+            disabled={!hasToken || !active || busy !== ''}
+            onClick={invite.request}
+          >
+            <Share2Icon aria-hidden="true" />
+            {busy === 'invite-link' ? translate('准备中…') : translate('邀请好友一起修复')}
+          </button>
           <button type="button" className="tribe-button secondary" onClick={onClose}>
             <HomeIcon aria-hidden="true" />
             {translate('返回副本，去行动')}
@@ -159,7 +171,12 @@ export function TribeRestorationPage({
           {translate('汐原 Didizo · 和认真生活的人一起，修复共同的家。')}
         </footer>
       </main>
-      <PageNotice text={tribe.notice} />
+      <PageNotice text={invite.inviteUrl ? null : tribe.notice} />
+      <TribeInviteSheet
+        invite={invite}
+        state={state}
+        notice={invite.inviteUrl ? tribe.notice : null}
+      />
       {tribe.flight && <RepairFlight flight={tribe.flight} onDone={tribe.clearFlight} />}
     </PageWrapper>
   );

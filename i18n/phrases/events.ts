@@ -30,7 +30,6 @@ export const eventsPhrases = {
   本期挑战尚未开始: 'This challenge hasn’t started yet',
   暂未开启: 'Not open yet',
   '正在领取…': 'Claiming…',
-  已领取: 'Claimed',
   请从汐原挑战入口进入: 'Enter from the Tidefield challenge',
   本期奖励已领完: 'This challenge’s rewards are all claimed',
   本期暂无领取奖励: 'No reward to claim this time',
@@ -68,7 +67,6 @@ export const eventsPhrases = {
   '还差 {0} 贡献即可参与': '{0} more contribution to join the share',
   按最终贡献结算: 'Settled by final contribution',
   最终数量随全服参与情况变化: 'The final amount changes with everyone’s part',
-  '领取中…': 'Claiming…',
   领取汐原币: 'Claim Coins',
   活动结束后领取: 'Claim After the Event',
   这段共同旅程还未开始: 'This journey hasn’t begun yet',
@@ -118,6 +116,24 @@ export const eventsPhrases = {
   '这份贡献已领取，不会重复计入': 'This contribution was already claimed and won’t count twice',
   暂时未能送达: 'Couldn’t get through just now',
   '活动正在更新，请稍后重新连接': 'The event is being updated. Please reconnect in a moment.',
+
+  // The tribe invitation.
+  邀请好友一起修复: 'Invite Friends to Restore',
+  '准备中…': 'Getting ready…',
+  把邀请卡带给你的同行伙伴: 'Bring the invitation card to your companions',
+  关闭邀请: 'Close invitation',
+  和我一起修复汐原部落: 'Restore the Tidefield Tribe with me',
+  '一起让废墟重新长成家园，按贡献瓜分 5 万汐原币。':
+    'Let the ruins grow back into a home together, and share 50,000 Tidefield Coins by contribution.',
+  暂时无法生成邀请: 'Couldn’t make an invitation just now',
+  '分享地址不正确，请稍后重试': 'The share link isn’t right. Please try again later.',
+  '活动编号不正确，请稍后重试': 'The event number isn’t right. Please try again later.',
+  请更新小程序后使用活动分享: 'Please update the mini program to share events',
+  活动链接已复制: 'Event link copied',
+  '暂时无法复制，请重试': 'Couldn’t copy. Please try again.',
+  '正在生成卡片…': 'Making the card…',
+  邀请卡片已生成: 'Invitation card made',
+  汐原部落修复邀请: 'Tidefield Tribe invitation',
 
   // The challenge's floating button.
   打开汐原挑战: 'Open the Tidefield challenge',

@@ -14,8 +14,8 @@ const sky = (top: string, bottom: string) =>
 
 const hills =
   '<g filter="url(#w)" opacity="0.9">' +
-  '<path d="M0 250 C120 200 220 230 320 210 S520 190 640 230 V400 H0Z" fill="#a7c4a0"/>' +
-  '<path d="M0 290 C140 260 260 300 380 280 S560 260 640 285 V400 H0Z" fill="#7fa77a"/>' +
+  '<path d="M-20 250 C120 200 220 230 320 210 S520 190 660 230 V440 H-20Z" fill="#a7c4a0"/>' +
+  '<path d="M-20 290 C140 260 260 300 380 280 S560 260 660 285 V440 H-20Z" fill="#7fa77a"/>' +
   '</g>';
 
 const ruins =
@@ -29,10 +29,11 @@ const fire =
   '<path d="M290 306 h40" stroke="#6b4e37" stroke-width="6" stroke-linecap="round"/>' +
   '<circle cx="310" cy="280" r="40" fill="#f7d9a8" opacity="0.35"/></g>';
 
-const well =
-  '<g><ellipse cx="470" cy="312" rx="34" ry="10" fill="#6f8fa6"/>' +
-  '<rect x="436" y="290" width="68" height="22" rx="6" fill="#b9a58f"/>' +
-  '<path d="M440 290 v-34 h60 v34" fill="none" stroke="#6b4e37" stroke-width="5"/></g>';
+const stream = (clear: boolean) =>
+  `<path d="M-10 372 C120 340 220 390 340 360 S540 330 660 356" fill="none" stroke="${clear ? '#8fb6c9' : '#8d9a8a'}" stroke-width="18" stroke-linecap="round" opacity="0.85" filter="url(#w)"/>`;
+
+const trees =
+  '<g fill="#4f7a55" opacity="0.9"><path d="M40 300 l28 -84 l28 84z"/><path d="M520 296 l32 -100 l32 100z"/><path d="M470 304 l22 -66 l22 66z"/></g>';
 
 const hut = (x: number, y: number, tone: string) =>
   `<g><rect x="${x}" y="${y}" width="58" height="40" fill="${tone}"/>` +
@@ -50,12 +51,13 @@ const svg = (body: string) =>
 
 /** The tribe with `stages` of its five stages rebuilt. */
 function tribeScene(stages: number): string {
-  const parts = [sky(stages >= 5 ? '#f6d7a7' : '#d9e6ea', '#f6f1e6'), hills];
+  // 清理溪岸, 搭起木屋, 点亮篝火, 种下林荫, 部落重生.
+  const parts = [sky(stages >= 5 ? '#f6d7a7' : '#d9e6ea', '#f6f1e6'), hills, stream(stages >= 1)];
   if (stages < 1) parts.push(ruins);
-  if (stages >= 2) parts.push(fire);
-  if (stages >= 3) parts.push(well);
-  if (stages >= 4) parts.push(hut(110, 250, '#e8d6b9'), hut(200, 262, '#efe1c8'));
-  if (stages >= 5) parts.push(hut(360, 256, '#e8d6b9'), bell);
+  if (stages >= 2) parts.push(hut(110, 250, '#e8d6b9'), hut(200, 262, '#efe1c8'));
+  if (stages >= 3) parts.push(fire);
+  if (stages >= 4) parts.push(trees);
+  if (stages >= 5) parts.push(hut(380, 256, '#e8d6b9'), bell);
   return svg(parts.join(''));
 }
 
