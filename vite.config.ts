@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { chunkFileNames } from './scripts/build/chunk-names.ts';
 import { firstScreenBudget } from './scripts/build/first-screen-budget.ts';
 import { iconModules } from './scripts/build/icon-modules.ts';
+import { pageCopies } from './scripts/build/page-copies.ts';
 
 const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
@@ -93,6 +94,12 @@ export default defineConfig({
       // Modules many screens share would be a file of their own on a first screen; a copy also
       // leaves out what of it that screen never draws (the task parts' reward icons).
       modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx', 'quests/TaskParts.tsx'],
+    }),
+    // The event and challenge pages take their own copies of the base modules they use.
+    pageCopies({
+      root: projectRoot,
+      entry: 'shell/main.tsx',
+      pages: ['events/challenge/ChallengePage.tsx', 'events/event-page/EventPage.tsx'],
     }),
     firstScreens,
     copyStaticPages(),

@@ -12,7 +12,7 @@ import {
   localDateKey,
   parseDayKey,
   sanitizeFileName,
-} from './index.ts';
+} from './days.ts';
 
 const at = (iso: string) => Date.parse(iso);
 

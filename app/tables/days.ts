@@ -1,8 +1,82 @@
-// Days and times in words, in the current language; the day keys themselves are in day-keys.ts.
+// Days are counted the way the server counts them: in Asia/Shanghai (UTC+8, no daylight saving),
+// whatever zone the device is set to.
 import { getCurrentLocale } from '../../i18n/translate.ts';
-import { dayStartMs, hourMs } from './day-keys.ts';
 
+const hourMs = 3_600_000;
+const dayMs = 86_400_000;
+const utc8OffsetMs = 8 * hourMs;
 const shanghai = 'Asia/Shanghai';
+
+export interface DayParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The Asia/Shanghai day key of a moment (milliseconds since 1970). */
+export function dayKeyAt(ms: number): string {
+  const shifted = new Date(ms + utc8OffsetMs);
+  return formatDayKey(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
+}
+
+/** Today's day key in Asia/Shanghai, fixed when the app loads. */
+export const todayAtStartup: string = dayKeyAt(Date.now());
+
+export function parseDayKey(text: string | null | undefined): DayParts | undefined {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!match) return undefined;
+  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+}
+
+export function formatDayKey(year: number, month: number, day: number): string {
+  const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/** Midnight at the start of a day key, UTC+8, in milliseconds; undefined for an unreadable key. */
+function dayStartMs(key: string | null | undefined): number | undefined {
+  const parts = parseDayKey(key);
+  if (!parts) return undefined;
+  const ms = Date.UTC(parts.year, parts.month - 1, parts.day) - utc8OffsetMs;
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+export function addDays(key: string, days: number): string {
+  const start = dayStartMs(key);
+  if (start === undefined) return key;
+  // Noon keeps the step clear of any edge of the day.
+  return dayKeyAt(start + 12 * hourMs + Math.trunc(days) * dayMs);
+}
+
+/** Days from the start of `key` to now, the day itself being day 1. */
+export function daysSinceDay(key: string | null | undefined, now: number = Date.now()): number {
+  const start = dayStartMs(key);
+  if (start === undefined) return 1;
+  return Math.max(1, Math.floor((now - start) / dayMs) + 1);
+}
+
+const utc8DayNumber = (ms: number) => Math.floor((ms + utc8OffsetMs) / dayMs);
+
+/** Calendar days (UTC+8) from the day of `time` to today, counting both ends. */
+export function calendarDaysSince(
+  time: string | null | undefined,
+  now: number = Date.now(),
+): number {
+  const ms = time ? Date.parse(time) : Number.NaN;
+  if (!Number.isFinite(ms)) return 1;
+  return Math.max(1, utc8DayNumber(now) - utc8DayNumber(ms) + 1);
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Compares values as they are, so day keys clamp by date. */
+export function clampValue<T extends string | number>(value: T, lower: T, upper: T): T {
+  if (value < lower) return lower;
+  if (value > upper) return upper;
+  return value;
+}
 
 // Making a date format is slow (each one loads its locale and zone data), far slower than using
 // one; screens format on every draw, so each kind of format is made once per language.
@@ -67,4 +141,11 @@ export function localDateKey(time: string | number | Date): string {
   const date = readTime(time);
   if (!date) return '';
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+}
+
+export function sanitizeFileName(name: string): string {
+  return name
+    .replace(/[\\/:*?"<>|]/g, '-')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

@@ -9,6 +9,11 @@ import {
   readText,
 } from '../../app/tables/read.ts';
 
+/** A line takes at most 200 UTF-16 units. */
+export const longestLine = 200;
+/** Unicode code points, as the counter shows them. */
+export const codePoints = (text: string) => [...text].length;
+
 export interface EventEntry {
   id: string;
   identityNumber: string;

@@ -4,6 +4,4 @@ export const appFramePhrases = {
   '页面加载失败，请检查网络后重试': 'The page didn’t load. Check your connection and try again.',
   重新加载: 'Reload',
   小花园正在布置中: 'The little garden is being set up',
-  汐原事件正在布置中: 'Tidefield events are being set up',
-  汐原挑战正在布置中: 'The Tidefield challenge is being set up',
 } as const satisfies Record<string, string>;
