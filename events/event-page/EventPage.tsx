@@ -12,7 +12,6 @@ import { translate } from '../../i18n/translate.ts';
 import { PageNotice } from '../PageNotice.tsx';
 import {
   EchoWall,
-  EventBadge,
   EventFooter,
   EventHero,
   EventStory,
@@ -98,10 +97,11 @@ export function EventPage({ slug }: { slug: string }) {
           <ChevronLeftIcon aria-hidden="true" />
         </button>
         <EventHero detail={detail} />
-        <EventStory detail={detail} onTasks={openTasksFromEvent} />
-        {participation?.badgeOwned && detail.event.badge && (
-          <EventBadge badge={detail.event.badge} owned />
-        )}
+        <EventStory
+          detail={detail}
+          badgeOwned={participation?.badgeOwned ?? false}
+          onTasks={openTasksFromEvent}
+        />
         <LineSection
           detail={detail}
           participation={participation}

@@ -6,9 +6,8 @@ import { assetUrl } from '../../app/api/client.ts';
 import { KeyboardTextarea } from '../../app/frame/KeyboardInput.tsx';
 import { SafetyContent } from '../../app/safety/SafetyContent.tsx';
 import { avatarSource } from '../../app/tables/catalogs.tsx';
-import { AvatarWithFrame } from '../../app/widgets/AvatarWithFrame.tsx';
 import { badgeImageUrl } from '../../app/widgets/badge-image.ts';
-import { formatRelativeTime } from '../../app/widgets/relative-time.ts';
+import { AvatarWithFrame, formatRelativeTime } from '../../app/widgets/index.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import {
   codePoints,
@@ -57,7 +56,15 @@ export function EventHero({ detail }: { detail: EventDetail }) {
   );
 }
 
-export function EventStory({ detail, onTasks }: { detail: EventDetail; onTasks: () => void }) {
+export function EventStory({
+  detail,
+  badgeOwned,
+  onTasks,
+}: {
+  detail: EventDetail;
+  badgeOwned: boolean;
+  onTasks: () => void;
+}) {
   const { task, badge } = detail.event;
   return (
     <>
@@ -78,12 +85,12 @@ export function EventStory({ detail, onTasks }: { detail: EventDetail; onTasks: 
           </button>
         )}
       </section>
-      {badge && <EventBadge badge={badge} owned={false} />}
+      {badge && <EventBadge badge={badge} owned={badgeOwned} />}
     </>
   );
 }
 
-export function EventBadge({
+function EventBadge({
   badge,
   owned,
 }: {

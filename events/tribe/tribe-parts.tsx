@@ -90,11 +90,17 @@ export function TribeStages({
                 aria-pressed={preview === index}
                 onClick={() => onPreview(preview === index ? null : index)}
               >
-                <span className="tribe-stage-mark" aria-hidden="true">
-                  {stage.complete ? <CheckIcon /> : index + 1}
+                {/* The number and the end are drawn by the style sheet: the button's name is
+                    its visible words. */}
+                <span
+                  className="tribe-stage-mark"
+                  aria-hidden="true"
+                  data-step={stage.complete ? '' : index + 1}
+                >
+                  {stage.complete && <CheckIcon />}
                 </span>
                 <span className="tribe-stage-name">{name}</span>
-                <small>{grouped(stage.end)}</small>
+                <small aria-hidden="true" data-end={grouped(stage.end)} />
               </button>
             </li>
           );
