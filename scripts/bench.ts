@@ -1,10 +1,10 @@
 // `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
-// Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen and the
-// blank page, in one loop so the machine's mood is shared. Prints the medians beside the blank
+// Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen, the
+// challenge and event pages and the blank page, in one loop so the machine's mood is shared. Prints the medians beside the blank
 // page's. Absolute times vary from run to run on shared machines; the ratios are what to read.
 //
 // BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
-// number of runs (default 3).
+// number of runs (default 3); BENCH_PORT the first of the ten ports it takes (default 4260).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -23,12 +23,13 @@ import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts'
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
 
-const sitePort = 4260; // the site and its API, gzipped
-const serverPort = 4261; // the stand-in itself
-const blankPort = 4262; // the blank page, gzipped
-// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next port of
-// 4263-4269, so a browser still closing never answers the next run.
-const debugPorts = [4263, 4264, 4265, 4266, 4267, 4268, 4269];
+const firstPort = Number(process.env.BENCH_PORT ?? 4260) || 4260;
+const sitePort = firstPort; // the site and its API, gzipped
+const serverPort = firstPort + 1; // the stand-in itself
+const blankPort = firstPort + 2; // the blank page, gzipped
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next of the last
+// seven ports, so a browser still closing never answers the next run.
+const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => firstPort + offset);
 let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
 const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
@@ -198,6 +199,14 @@ const pages: Page[] = [
     },
   },
   { name: 'welcome, new resident', url: `${origin}/`, storage: { [localeKey]: locale } },
+  // The stand-alone pages as a visitor opens them: the current challenge (the tribe event) and
+  // the world event.
+  { name: 'challenge page', url: `${origin}/challenges/tribe`, storage: { [localeKey]: locale } },
+  {
+    name: 'event page',
+    url: `${origin}/events/thank-you-tide`,
+    storage: { [localeKey]: locale },
+  },
   { name: 'blank React page', url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 

@@ -1,14 +1,15 @@
 // The tribe restoration event (部落修复): the shared meter and its five stages, the day's actions
 // claimed within their caps, the coin pool, the badge and its bundle.
+import { Suspense, useState } from 'react';
 import { ChevronLeftIcon, HomeIcon, Share2Icon } from '@radix-ui/react-icons';
 import { ActivityLoadingScreen } from '../../app/kit/ActivityLoadingScreen.tsx';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import type { ChallengeActivity } from '../challenge/records.ts';
 import { PageNotice } from '../PageNotice.tsx';
 import { RepairFlight } from './RepairFlight.tsx';
-import { TribeInviteSheet } from './TribeInviteSheet.tsx';
 import { TribeRestorationMeter } from './TribeRestorationMeter.tsx';
 import {
   TribeActions,
@@ -23,6 +24,9 @@ import { grouped, tribeActive } from './tribe-texts.ts';
 import { useTribeInvite } from './useTribeInvite.ts';
 import { useTribeState } from './useTribeState.ts';
 import './tribe.css';
+
+// The invitation's sheet and card come with the first invitation the resident asks for.
+const TribeInviteSheet = lazyScreen(() => import('./TribeInviteSheet.tsx'), 'TribeInviteSheet');
 
 export interface TribeRestorationPageProps {
   activity: ChallengeActivity;
@@ -44,6 +48,7 @@ export function TribeRestorationPage({
   useLocale();
   const tribe = useTribeState({ activityId: activity.activityId, token, onSessionError });
   const invite = useTribeInvite(activity.activityId, token, tribe);
+  const [inviting, setInviting] = useState(false);
   const { state, error, busy, clock, preview } = tribe;
   const hasToken = Boolean(token);
 
@@ -149,7 +154,11 @@ export function TribeRestorationPage({
             type="button"
             className="tribe-button"
             disabled={!hasToken || !active || busy !== ''}
-            onClick={invite.request}
+            onClick={() => {
+              setInviting(true);
+              void TribeInviteSheet.preload();
+              invite.request();
+            }}
           >
             <Share2Icon aria-hidden="true" />
             {busy === 'invite-link' ? translate('准备中…') : translate('邀请好友一起修复')}
@@ -172,11 +181,15 @@ export function TribeRestorationPage({
         </footer>
       </main>
       <PageNotice text={invite.inviteUrl ? null : tribe.notice} />
-      <TribeInviteSheet
-        invite={invite}
-        state={state}
-        notice={invite.inviteUrl ? tribe.notice : null}
-      />
+      {inviting && (
+        <Suspense fallback={null}>
+          <TribeInviteSheet
+            invite={invite}
+            state={state}
+            notice={invite.inviteUrl ? tribe.notice : null}
+          />
+        </Suspense>
+      )}
       {tribe.flight && <RepairFlight flight={tribe.flight} onDone={tribe.clearFlight} />}
     </PageWrapper>
   );

@@ -67,7 +67,9 @@ export function pageCopies({ root, entry, pages }: PageCopies): Plugin {
       if (!sourceFile.test(file) || relative(root, file).startsWith('..')) return null;
       if (file.includes('/node_modules/') || single.has(file) || resolved.id.includes('?'))
         return null;
-      return `${file}?${copyQuery}`;
+      // A copy has the side effects of its original: a module the package does not name keeps
+      // none, so what a page does not use of a barrel is left out as it is for the App.
+      return { id: `${file}?${copyQuery}`, moduleSideEffects: resolved.moduleSideEffects };
     },
   };
 }
