@@ -61,3 +61,14 @@ export function scriptServer(answer: (request: SentRequest) => Answer | Promise<
   window.fetch = fetchStub;
   return { sent, calls: (path: string) => sent.filter((request) => request.path === path) };
 }
+
+/** A promise the test settles when it chooses, to land an answer after what overtook it. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}

@@ -243,10 +243,15 @@ export function contactKey(kind: ContactKind, contact: string): string | undefin
     : undefined;
 }
 
+/** The refusal while `key` is locked after wrong answers: it says how long the lock still lasts. */
 export function lockedOut(state: ServerState, key: string): ((c: Context) => Response) | undefined {
   const failures = state.signInFailures.get(key);
-  if (!failures || failures.lockedUntil <= Date.now()) return undefined;
-  return (c) => fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请稍后再试');
+  const left = (failures?.lockedUntil ?? 0) - Date.now();
+  if (left <= 0) return undefined;
+  const minutes = String(Math.ceil(left / 60_000));
+  // The dictionary holds the text's shape; the client finds its English by it.
+  return (c) =>
+    fail(c, 429, 'RATE_LIMITED', '尝试次数过多，请 {0} 分钟后再试'.replace('{0}', minutes));
 }
 
 /**

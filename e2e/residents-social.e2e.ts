@@ -1,7 +1,7 @@
 // Invitations, the social card and the coins sheet as residents meet them: registering through
 // an invitation link, the inviter's page counting it, a card link opened signed out, the card
 // saved as a picture, and a tribe pool reward claimed; in both languages and in the shells.
-import type { APIRequestContext, Download, Page } from '@playwright/test';
+import type { APIRequestContext, Download, Page, Route } from '@playwright/test';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { languageWalks, readHostCallsOf, useHost } from './hosts/index.ts';
 import { createResident, onboardingWords } from './onboarding-support.ts';
@@ -291,4 +291,55 @@ test('in the Android shell the card is saved to the gallery and shared through t
         expect.stringContaining(`resident=${demoResident.identityNumber}`),
       ],
     ]);
+});
+
+test('a card still on its way opens over the screen it was asked from, never over the next one', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, demoResident);
+  await page.goto('/');
+  await openPlayerTab(page, 'zh-CN');
+  const held: Route[] = [];
+  await page.route('**/api/v1/players/*/card', (route) => void held.push(route));
+  const card = page.getByRole('dialog', { name: '居民名片' });
+  // The App marks an open layer at once, before the layer's own drawing has loaded.
+  const app = page.locator('.tidefield-app');
+  const nav = page.getByRole('navigation', { name: 'Primary navigation' });
+  /** Lets the held card through and waits until the page has read it and drawn what follows. */
+  const release = async () => {
+    const landed = page.waitForResponse('**/api/v1/players/*/card');
+    await held.shift()?.continue();
+    await (await landed).finished();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  };
+  const ask = async () => {
+    await page.getByRole('button', { name: '社交名片' }).first().click();
+    await expect.poll(() => held.length).toBe(1);
+  };
+
+  // Another tab.
+  await ask();
+  await nav.getByRole('button', { name: '副本' }).click();
+  await release();
+  await expect(app).not.toHaveClass(/has-overlay/);
+  await openPlayerTab(page, 'zh-CN');
+
+  // Another layer over the player tab.
+  await ask();
+  await page.locator('.player-coin-button').click();
+  const coins = page.getByRole('dialog', { name: /汐原币/ });
+  await expect(coins).toBeVisible();
+  await release();
+  await page.keyboard.press('Escape');
+  await expect(coins).toHaveCount(0);
+  await expect(app).not.toHaveClass(/has-overlay/);
+  await expect(card).toHaveCount(0);
+
+  // Staying where it was asked from, the card opens.
+  await ask();
+  await release();
+  await expect(card.getByRole('heading', { name: '潮声' })).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // the first activity a resident opens: most sessions never open one.
 import { errorText } from '../app/api/client.ts';
 import { isNativeAndroid, isNativeIOS } from '../app/platform/hosts.ts';
+import type { Ticket } from '../app/kit/latest.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import { webOrigin } from '../app/settings.ts';
 import { translate, translateText } from '../i18n/translate.ts';
@@ -44,21 +45,25 @@ export interface ActivityOpening {
   showToast: (text: string) => void;
   /** Opens the frame on the page address under the label. */
   show: (label: string, url: string) => void;
+  /** The press's read: once the resident moved on, its answer opens and says nothing. */
+  read?: Ticket;
 }
 
 /** Asks the ticket and opens the frame; every failure says so in the toast. */
 export async function openActivityPage(
-  { session, showToast, show }: ActivityOpening,
+  { session, showToast, show, read }: ActivityOpening,
   kind: ActivityKind,
   label: string,
 ) {
   const failed = translateText('{0}暂时无法打开', translateText(label));
+  const wanted = () => !read || read.current();
   try {
     const url = framedActivityUrl(await activityTicketRequest(session.accessToken, kind));
+    if (!wanted()) return;
     if (url) show(label, url);
     else showToast(failed);
   } catch (error) {
-    showToast(errorText(error, failed));
+    if (wanted()) showToast(errorText(error, failed));
   }
 }
 

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createLatest } from '../app/kit/latest.ts';
 import { webOrigin } from '../app/settings.ts';
-import { scriptServer, type Answer } from '../app/testing.tsx';
+import { deferred, scriptServer, type Answer } from '../app/testing.tsx';
 import { framedActivityUrl } from './activity-open.ts';
 import { useActivityState, type ActivityDeps } from './useActivityState.ts';
 
@@ -69,6 +70,7 @@ function activity(
     showToast,
     challengePage: '/challenges/tribe',
     worldEventPage: '/events/thank-you-tide',
+    screen: createLatest(),
     ...extra,
   };
   const hook = renderHook(() => useActivityState(deps));
@@ -122,6 +124,40 @@ describe('opening an activity', () => {
     expect(hook.result.current.activityUrl).toBeNull();
     expect(hook.result.current.openingActivity).toBe(false);
     expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('a press the resident moved on from', () => {
+  it('opens over the screen it was pressed on, and stays closed once the resident moved on', async () => {
+    const tickets: ReturnType<typeof deferred<Answer>>[] = [];
+    const screen = createLatest();
+    const { hook, showToast, actions } = activity(
+      () => {
+        const ticket = deferred<Answer>();
+        tickets.push(ticket);
+        return ticket.promise;
+      },
+      { screen },
+    );
+    const press = async (moveOn: () => void, answer: Answer) => {
+      let opened: Promise<void> = Promise.resolve();
+      act(() => {
+        opened = actions().openChallenge();
+      });
+      await waitFor(() => expect(tickets).toHaveLength(1));
+      moveOn();
+      await act(async () => {
+        tickets.shift()?.resolve(answer);
+        await opened;
+      });
+    };
+    await press(() => screen.bump(), ticket('/challenges/tribe?activityTicket=1'));
+    await press(() => screen.bump(), { status: 500, body: { message: '服务繁忙' } });
+    expect(hook.result.current.activityUrl).toBeNull();
+    expect(hook.result.current.openingActivity).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    await press(() => undefined, ticket('/challenges/tribe?activityTicket=2'));
+    expect(hook.result.current.activityUrl).toContain('activityTicket=2');
   });
 });
 

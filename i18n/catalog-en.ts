@@ -93,7 +93,7 @@ export const englishCatalog: Record<CatalogKey, string> = {
   'player.tidefieldCoins': 'Tidefield Coins',
   'player.space': 'My Resident Space',
   'player.spaceFallback': 'Visit your Tidefield courtyard',
-  'player.newEchoes': '{count} new echoes',
+  'player.newEchoes': '{count} new {count:echo|echoes}',
   'player.socialCard': 'Social Card',
   'player.editProfile': 'Edit Profile',
   'player.recoveryCode': 'Recovery Code',

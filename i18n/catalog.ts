@@ -65,10 +65,16 @@ export function provideCatalog(table: Readonly<Partial<Record<CatalogKey, string
 // The English texts arrive with the other English dictionaries (catalog-en.ts, loadEnglish);
 // until then an English lookup falls back to the Chinese text.
 const enUS: Partial<Record<CatalogKey, string>> = {};
+// The English texts' counts ("{count:echo|echoes}") are filled by the English dictionaries' code.
+let fillCounts = (text: string, _values: CatalogValues): string => text;
 
-/** Puts the English texts in place once they have arrived. */
-export function provideEnglishCatalog(table: Readonly<Record<CatalogKey, string>>): void {
+/** Puts the English texts in place once they have arrived, with the filler of their counts. */
+export function provideEnglishCatalog(
+  table: Readonly<Record<CatalogKey, string>>,
+  counts: typeof fillCounts,
+): void {
   Object.assign(enUS, table);
+  fillCounts = counts;
 }
 
 export const localeCatalog: Readonly<
@@ -94,6 +100,7 @@ export function lookupCatalogText(
   let text =
     catalogEntry(localeCatalog[locale], key) ?? catalogEntry(localeCatalog['zh-CN'], key) ?? key;
   if (values) {
+    text = fillCounts(text, values);
     for (const [name, value] of Object.entries(values)) {
       text = text.split(`{${name}}`).join(String(value));
     }

@@ -10,3 +10,4 @@ export {
   translateCustomTitle,
 } from './content/title-words.ts';
 export { englishCatalog } from './catalog-en.ts';
+export { englishPhrase, englishServerText, fillCountForms } from './counts.ts';

@@ -22,7 +22,7 @@ let englishLoad: Promise<void> | undefined;
 export function loadEnglish(): Promise<void> {
   englishLoad ??= import('./english.ts').then(
     (tables) => {
-      provideEnglishCatalog(tables.englishCatalog);
+      provideEnglishCatalog(tables.englishCatalog, tables.fillCountForms);
       english = tables;
     },
     (error: unknown) => {
@@ -55,8 +55,10 @@ export function translatePhrase(
   values: readonly PhraseValue[] = [],
 ): string {
   if (!text) return '';
-  const taken = locale === 'en-US' ? (english?.phraseDictionary.get(text) ?? text) : text;
-  return fillPositional(taken, values);
+  return fillPositional(
+    locale === 'en-US' && english ? english.englishPhrase(text, values) : text,
+    values,
+  );
 }
 
 /** A fixed Chinese text of a screen in the current language; the text must be a dictionary key. */
@@ -150,8 +152,8 @@ export function formatApiError(
 ): string {
   if (locale === 'zh-CN') return message || lookupCatalogText('zh-CN', 'error.connection');
   if (message) {
-    const english = translatePhrase('en-US', message);
-    if (english && !cjkIdeograph.test(english)) return english;
+    const inEnglish = english?.englishServerText(message);
+    if (inEnglish && !cjkIdeograph.test(inEnglish)) return inEnglish;
   }
   if (code && Object.hasOwn(apiErrorTexts, code)) return apiErrorTexts[code] ?? statusText(status);
   return statusText(status);

@@ -55,7 +55,7 @@ export function ArrivalOverlay({ player, onClose }: ArrivalOverlayProps) {
           <br />
           {translate('诞生的第')}
           <em>{days}</em>
-          {translate('天')}
+          {translate('天', days)}
         </h2>
         <p className="arrival-text">
           <Welcome nickname={player.nickname} region={translateContent(player.region)} />

@@ -77,7 +77,7 @@ export function CompletionOverlay({ result, onClose, onShare }: CompletionOverla
               {translate('长期副本进度')}
               <span>
                 {result.progress}/{result.target}
-                {translate(' 天')}
+                {translate(' 天', result.target)}
               </span>
             </p>
             <ProgressBar value={percent} />

@@ -69,7 +69,7 @@ function LongQuestPanel({ task, ...teamProps }: { task: Task } & TeamHandlers) {
       <header>
         <strong>{translate('坚持进度')}</strong>
         <span>
-          {translate('第')} {task.progress} / {task.target} {translate('天')}
+          {translate('第')} {task.progress} / {task.target} {translate('天', task.target)}
         </span>
         <em>{percent}%</em>
       </header>

@@ -54,7 +54,8 @@ function LongQuestCard({
         <div>
           <strong id={titleId}>{translateContent(task.title)}</strong>
           <small>
-            {translate('第')} {task.progress} {translate('天 / 共')} {task.target} {translate('天')}
+            {translate('第')} {task.progress} {translate('天 / 共')} {task.target}{' '}
+            {translate('天', task.target)}
           </small>
         </div>
         <button
@@ -192,7 +193,8 @@ export function TasksPage(props: TasksPageProps) {
           >
             <div>
               <strong>
-                {translate('完成任意')} {milestone.requiredTasks} {translate('项全服任务')}
+                {translate('完成任意')} {milestone.requiredTasks}{' '}
+                {translate('项全服任务', milestone.requiredTasks)}
               </strong>
               <small>
                 {translateContent(milestone.name)}

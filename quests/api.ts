@@ -15,7 +15,6 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
-import { normalizeGrowthSettings } from '../app/tables/growth-settings.ts';
 import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export interface TaskReply {
@@ -111,8 +110,14 @@ export async function personalMainlineRequest(token: string): Promise<MainlineJo
   return { day: readText(reply.day), plan: isRecord(reply.plan) ? reply.plan : null };
 }
 
-/** The growth settings, normalised; a reply that is no record is none. */
+/**
+ * The growth settings, normalised; a reply that is no record is none. They arrive after the first
+ * draw, so their reader loads beside the request rather than with the first screens.
+ */
 export async function growthSettingsRequest(token: string): Promise<GrowthSettings | null> {
-  const reply = await apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token);
+  const [reply, { normalizeGrowthSettings }] = await Promise.all([
+    apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token),
+    import('../app/tables/growth-settings.ts'),
+  ]);
   return isRecord(reply) ? normalizeGrowthSettings(reply) : null;
 }

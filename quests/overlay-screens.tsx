@@ -22,11 +22,27 @@ const LifeTaskSnapshotPage = lazyScreen(
 );
 const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
 const CompletionOverlay = lazyScreen(() => import('./CompletionOverlay.tsx'), 'CompletionOverlay');
-const loadArrival = () => import('./ArrivalOverlay.tsx');
-const ArrivalOverlay = lazyScreen(loadArrival, 'ArrivalOverlay');
-/** Fetches the arrival's screen ahead of its opening; a failed fetch is tried again then. */
-export const preloadArrival = (): void => void loadArrival().catch(() => undefined);
+const ArrivalOverlay = lazyScreen(() => import('./ArrivalOverlay.tsx'), 'ArrivalOverlay');
 const LifeEndOverlay = lazyScreen(() => import('./LifeEndOverlay.tsx'), 'LifeEndOverlay');
+
+type QuestName = keyof typeof questOverlays;
+
+// What each row draws, to fetch ahead of its opening; a failed fetch is tried again then. The
+// detail brings the check-in handlers its community's first read waits for.
+const screenCode: Record<QuestName, () => Promise<unknown>> = {
+  personalDailies: PersonalDailiesPage.preload,
+  personalMainline: PersonalMainlinePage.preload,
+  taskDetail: () => Promise.all([TaskDetailPage.preload(), import('./checkins/handlers.ts')]),
+  lifeRecord: LifeRecordPage.preload,
+  taskSnapshot: LifeTaskSnapshotPage.preload,
+  taskShareCard: TaskShareCard.preload,
+  completion: CompletionOverlay.preload,
+  arrival: ArrivalOverlay.preload,
+  lifeEnd: LifeEndOverlay.preload,
+};
+
+export const preloadScreens = (names: readonly QuestName[]) =>
+  Promise.all(names.map((name) => screenCode[name]()));
 
 // The share channels load when the resident first uses one.
 const shareActions = () => import('./share/actions.ts');
@@ -150,4 +166,4 @@ export const questScreens = {
       onRestart={() => void quest.actions.restartLife()}
     />
   ),
-} satisfies OverlayDraws<QuestLayer, keyof typeof questOverlays>;
+} satisfies OverlayDraws<QuestLayer, QuestName>;

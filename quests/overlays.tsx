@@ -111,8 +111,11 @@ export const questOverlays = {
   },
 } as const satisfies OverlayRows<QuestLayer>;
 
-export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =>
-  import('./overlay-screens.tsx').then((module) => module.questScreens),
+const loadScreens = () => import('./overlay-screens.tsx');
+
+export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(
+  () => loadScreens().then((module) => module.questScreens),
+  (names) => loadScreens().then((module) => module.preloadScreens(names)),
 );
 
 /**
@@ -121,10 +124,6 @@ export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(() =
  */
 export function claimArrivalDrawn(identityNumber: string, day: string): boolean {
   const due = claimArrival(identityNumber, day);
-  if (due)
-    import('./overlay-screens.tsx').then(
-      (screens) => screens.preloadArrival(),
-      () => undefined,
-    );
+  if (due) void questDraws.preload(['arrival']);
   return due;
 }

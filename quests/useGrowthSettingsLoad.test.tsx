@@ -55,6 +55,39 @@ describe('loading the growth settings', () => {
     expect(setter).not.toHaveBeenCalled();
   });
 
+  it('drops a load that a newer one or a signing out overtook', async () => {
+    const answers: ((daily: boolean) => void)[] = [];
+    scriptServer(
+      () =>
+        new Promise((resolve) =>
+          answers.push((enabled) => resolve({ body: { daily: { enabled }, mainline: {} } })),
+        ),
+    );
+    const held: boolean[] = [];
+    const initialProps: { given: typeof session | null } = { given: session };
+    const hook = renderHook(
+      ({ given }) => useGrowthSettingsLoad(given, (settings) => held.push(settings.daily.enabled)),
+      { initialProps },
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => hook.result.current());
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => {
+      answers[1]?.(true);
+      answers[0]?.(false);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(held).toEqual([true]);
+    act(() => hook.result.current());
+    await waitFor(() => expect(answers).toHaveLength(3));
+    hook.rerender({ given: null });
+    await act(async () => {
+      answers[2]?.(false);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(held).toEqual([true]);
+  });
+
   it('loads nothing without a session', () => {
     const server = scriptServer(() => ({ body: {} }));
     renderHook(() => useGrowthSettingsLoad(null, vi.fn()));

@@ -15,6 +15,7 @@ import {
   type TodayTasks,
   type WorldToday,
 } from '../app/tables/index.ts';
+import { createLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import { removeAddressKeys } from '../app/kit/address.ts';
 import { errorText } from '../app/api/client.ts';
@@ -34,6 +35,9 @@ import type { TaskShareTarget } from './share/share-url.ts';
 import type { TeamDetailAccess } from './teams/actions.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
+
+/** The check-in handlers and the community read, which load with the detail's code. */
+const loadCheckIns = () => import('./checkins/handlers.ts');
 
 const closedCheckIn: CheckInState = {
   historyFeed: null,
@@ -109,7 +113,13 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [taskSnapshotLoading, setTaskSnapshotLoading] = useState(false);
   const [personalJourney, setPersonalJourney] = useState<PersonalJourney | null>(initialJourney);
   const [lifeRecordOpen, setLifeRecordOpen] = useState(false);
-  const [lifeHistory, setLifeHistory] = useState<LifeHistory | null>(null);
+  const [lifeHistory, setLifeHistoryState] = useState<LifeHistory | null>(null);
+  // Forgetting the history overtakes a read of it under way, which may predate the change.
+  const [lifeHistoryReads] = useState(createLatest);
+  const setLifeHistory = (history: LifeHistory | null) => {
+    if (!history) lifeHistoryReads.bump();
+    setLifeHistoryState(history);
+  };
   const [dailyJourney, setDailyJourney] = useState<DailyJourney | null>(null);
   const [mainlineJourney, setMainlineJourney] = useState<MainlineJourney | null>(null);
 
@@ -118,9 +128,14 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const busy = useRef<DetailBusy | null>(null);
   const restartRunning = useRef(false);
   const shownDetail = useRef<TaskDetail | null>(null);
-  const communityRead = useRef(0);
+  // The loading mark belongs to the newest first-page read.
+  const [communityLoading] = useState(createLatest);
   const checkInNow = useRef(checkIn);
-  const marks = useRef<ReadMarks>({ community: 0, feed: 0, reading: 0 });
+  const [marks] = useState<ReadMarks>(() => ({
+    community: createLatest(),
+    feed: createLatest(),
+    reading: 0,
+  }));
 
   const setTaskDetail = (
     next: TaskDetail | null | ((shown: TaskDetail | null) => TaskDetail | null),
@@ -144,17 +159,17 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   };
   /** A detail opened, closed or replaced: the feed and every read under way are forgotten. */
   const resetCheckIn = (keepFilter = false) => {
-    marks.current.community += 1;
-    marks.current.feed += 1;
+    marks.community.bump();
+    marks.feed.bump();
     patchCheckIn({ ...closedCheckIn, relatedOnly: keepFilter && checkInNow.current.relatedOnly });
   };
 
   /** Sets the loading mark; the settle it gives clears it unless a newer read began since. */
   const beginCommunityRead = () => {
-    const read = ++communityRead.current;
+    const read = communityLoading.begin();
     setTaskCommunityLoading(true);
     return () => {
-      if (read === communityRead.current) setTaskCommunityLoading(false);
+      if (read.current()) setTaskCommunityLoading(false);
     };
   };
 
@@ -164,8 +179,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     const settle = begun ?? (token ? beginCommunityRead() : () => undefined);
     try {
       if (!token) return null;
-      const { taskCommunityRequest } = await import('./checkins/handlers.ts');
-      return await taskCommunityRequest(token, taskId, day);
+      return await (await loadCheckIns()).taskCommunityRequest(token, taskId, day);
     } finally {
       settle();
     }
@@ -173,12 +187,12 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
 
   /** The check-in handlers, loaded with the detail's code on their first use. */
   const checkIns = async (): Promise<CheckInHandlers> =>
-    (await import('./checkins/handlers.ts')).checkInHandlers({
+    (await loadCheckIns()).checkInHandlers({
       deps,
       shown: shownDetail,
       busy,
       state: checkInNow,
-      marks: marks.current,
+      marks,
       setDetail: setTaskDetail,
       setBusy,
       beginCommunityRead,
@@ -226,10 +240,10 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       deps.onTaskDetailOpened();
       setTaskDetail(placeholderTaskDetail(task, day));
       resetCheckIn();
-      const read = marks.current.community;
+      const read = marks.community.begin();
       readCommunity(task.taskId, day)
         .then((next) => {
-          if (!next || read !== marks.current.community) return;
+          if (!next || !read.current()) return;
           // A task changed while the read ran (a team formed) is newer than the read's.
           setTaskDetail((shown) =>
             shown && shown.task.taskId === task.taskId && shown.day === day
@@ -237,20 +251,24 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
               : shown,
           );
         })
-        .catch((error: unknown) => toast(errorText(error, translate('互动现场加载失败'))));
+        .catch((error: unknown) => {
+          if (read.current()) toast(errorText(error, translate('互动现场加载失败')));
+        });
     },
 
     /** A shared task link: joins the companion team first when the link names one. */
     openTaskFromLink: async (taskId: string, day: string, team: string | null) => {
       const { session } = deps;
       if (!session) return;
-      // The page shows its loading from the start, the team join included.
+      // The page shows its loading from the start, the team join included. A detail the
+      // resident opened or closed meanwhile overtakes the link.
       const settle = beginCommunityRead();
+      const read = marks.community.begin();
       if (team !== null) {
         try {
-          const { isTeamCode, joinTeamRequest } = await import('./teams/api.ts');
-          if (!isTeamCode(team)) throw new Error('');
-          await joinTeamRequest(session.accessToken, team);
+          const teams = await import('./teams/api.ts');
+          if (!teams.isTeamCode(team)) throw new Error('');
+          await teams.joinTeamRequest(session.accessToken, team);
           toast(translate('已加入同行小队，今天一起坚持'));
         } catch (error) {
           toast(errorText(error, translate('同行邀请加入失败')));
@@ -258,12 +276,12 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       }
       try {
         const next = await readCommunity(taskId, day, settle);
-        if (!next) return;
+        if (!next || !read.current()) return;
         deps.onTaskDetailOpened();
         resetCheckIn();
         setTaskDetail(next);
       } catch (error) {
-        toast(errorText(error, translate('互动现场加载失败')));
+        if (read.current()) toast(errorText(error, translate('互动现场加载失败')));
       }
     },
 
@@ -451,6 +469,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     personalJourney,
     lifeRecordOpen,
     lifeHistory,
+    lifeHistoryReads,
     dailyJourney,
     mainlineJourney,
     actions,

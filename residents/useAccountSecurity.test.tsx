@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { residentSessionKey } from '../app/platform/session.ts';
-import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+import { deferred, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { localeStorageKey } from '../i18n/locale-core.ts';
 import { inviteStorageKey } from './join/invite-store.ts';
 import { accountHandlers } from './account/account-work.ts';
@@ -77,6 +77,27 @@ describe('the security state', () => {
     });
     expect(state().contacts).toEqual(reply.contacts);
     expect(onBound).toHaveBeenCalledWith({ contacts: reply.contacts });
+  });
+
+  it('keeps a binding verified while the contacts are read, when that older read lands after it', async () => {
+    const read = deferred<Answer>();
+    const bound = { contacts: [{ kind: 'email', maskedValue: 't***@x.example' }] };
+    const { state } = setup((request) =>
+      request.path === '/v1/account/security' ? read.promise : { body: bound },
+    );
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = accountHandlers.loadAccountSecurity(state().context);
+    });
+    await act(() =>
+      accountHandlers.verifyBindingCode(state().context, 'email', 'tide@x.example', '123456'),
+    );
+    await act(async () => {
+      read.resolve({ body: { contacts: [] } });
+      await loading;
+    });
+    expect(state().contacts).toEqual(bound.contacts);
+    expect(state().loading).toBe(false);
   });
 
   it('binding without a session fails with a text for the sheet', async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
+import { deferred, scriptServer, type Answer, type SentRequest } from '../app/testing.tsx';
 import { localeStorageKey } from '../i18n/locale-core.ts';
 import { newPurchaseKey, PurchaseKeys } from './api/frames.ts';
 import { playerProfile, playerReply } from './fixtures.ts';
@@ -284,5 +284,74 @@ describe('saving the profile', () => {
     expect(hook.result.current.studioOpen).toBe(false);
     expect(hook.result.current.savingProfile).toBe(false);
     expect(showToast).toHaveBeenLastCalledWith('玩家资料已保存');
+  });
+});
+
+describe('a return to the page', () => {
+  const worn = (id: string | null) => ({
+    frames: [
+      frame('a', { owned: true, equipped: id === 'a' }),
+      frame('b', { owned: id !== null, equipped: id === 'b' }),
+    ],
+  });
+  const frameOf = (id: string) => ({ id, name: `框${id}`, assets: frame(id).assets });
+
+  it.each([
+    ['a wear', (actions: ReturnType<typeof setup>['actions']) => actions().equipFrame(frame('b'))],
+    [
+      'a purchase',
+      (actions: ReturnType<typeof setup>['actions']) => actions().buyFrameWithCoins(frame('b')),
+    ],
+  ])('leaves %s that lands before its refresh as the action made it', async (_name, act_) => {
+    const refresh = { frames: deferred<Answer>(), player: deferred<Answer>() };
+    let returned = false;
+    const { actions, hook, setPlayer } = setup((request) => {
+      if (request.path === '/v1/avatar-frames')
+        return returned ? refresh.frames.promise : { body: worn('a') };
+      if (request.path === '/v1/player/me') return refresh.player.promise;
+      if (request.path === '/v1/resident-style/catalog') return { body: builtinStyleCatalog };
+      // The wear's and the purchase's replies: the record wears b, the catalogue marks it.
+      return {
+        body: { player: playerReply({ avatarFrame: frameOf('b') }), frames: worn('b').frames },
+      };
+    });
+    await act(() => actions().openAdornmentStudio());
+    returned = true;
+    await act(() => actions().refreshStudio());
+    await act(() => act_(actions));
+    const marked = () =>
+      hook.result.current.frameCatalog?.frames.filter((item) => item.equipped).map(({ id }) => id);
+    expect(marked()).toEqual(['b']);
+    await act(async () => {
+      refresh.frames.resolve({ body: worn('a') });
+      refresh.player.resolve({ body: playerReply({ avatarFrame: frameOf('a') }) });
+      await Promise.all([refresh.frames.promise, refresh.player.promise]);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(marked()).toEqual(['b']);
+    expect(setPlayer).toHaveBeenCalledTimes(1);
+    expect(setPlayer.mock.calls[0]?.[0].avatarFrame?.id).toBe('b');
+  });
+
+  it('drops what the page’s reads bring once it closed, and applies a refresh no action overtook', async () => {
+    const opening = deferred<Answer>();
+    const { actions, hook, setPlayer } = setup((request) => {
+      if (request.path === '/v1/avatar-frames') return opening.promise;
+      if (request.path === '/v1/player/me') return { body: playerReply({ tidefieldCoins: 9 }) };
+      return { body: builtinStyleCatalog };
+    });
+    let opened: Promise<void> = Promise.resolve();
+    act(() => {
+      opened = actions().openAdornmentStudio();
+    });
+    act(() => actions().closeStudio());
+    await act(async () => {
+      opening.resolve({ body: worn('a') });
+      await opened;
+    });
+    expect(hook.result.current.frameCatalog).toBeNull();
+    expect(hook.result.current.styleCatalog).toBeNull();
+    await act(() => actions().refreshStudio());
+    await act(() => vi.waitFor(() => expect(setPlayer).toHaveBeenCalledTimes(1)));
   });
 });

@@ -3,6 +3,7 @@
 // actions do loads with the first of them (`wardrobe-calls.ts`), so the first screens stay small;
 // the App's refreshes call `refreshStudio` on a return to the open page.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { AvatarFrame, PlayerProfile } from '../app/tables/index.ts';
@@ -54,6 +55,11 @@ const closed: StudioState = {
 
 const calls = () => import('./wardrobe/wardrobe-calls.ts');
 
+/** The page closed: what its reads still bring no longer counts. */
+export function leaveStudio(ctx: WardrobeContext) {
+  for (const reads of Object.values(ctx.latest)) reads.bump();
+}
+
 export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
   const depsRef = useRef(deps);
   useLayoutEffect(() => {
@@ -66,6 +72,7 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
     running: { frame: false, style: false, upload: false },
     celebrationTimer: undefined,
     update: (patch) => setState((held) => ({ ...held, ...patch(held) })),
+    latest: { frames: createLatest(), styles: createLatest(), record: createLatest() },
   }));
 
   const actions = useStableActions({
@@ -74,13 +81,19 @@ export function useWardrobeActions(deps: WardrobeDeps, keys?: PurchaseKeys) {
       const token = depsRef.current.session?.accessToken;
       if (!token) return;
       ctx.update(() => ({ studioOpen: true, studioSection: section }));
-      await (await calls()).loadCatalogues(ctx, token);
+      const reads = [ctx.latest.frames.begin(), ctx.latest.styles.begin()] as const;
+      await (await calls()).loadCatalogues(ctx, token, ...reads);
     },
-    closeStudio: () => ctx.update(() => ({ studioOpen: false })),
+    closeStudio: () => {
+      leaveStudio(ctx);
+      ctx.update(() => ({ studioOpen: false }));
+    },
     /** The frames and the record afresh, for a return to the open page; failures are silent. */
     refreshStudio: async () => {
       const token = depsRef.current.session?.accessToken;
-      if (token) (await calls()).refreshStudio(ctx, token);
+      if (!token) return;
+      const reads = [ctx.latest.frames.begin(), ctx.latest.record.begin()] as const;
+      (await calls()).refreshStudio(ctx, token, ...reads);
     },
     buyFrameWithCoins: async (item: AvatarFrame) => (await calls()).buyFrameWithCoins(ctx, item),
     equipFrame: async (frame: AvatarFrame) => (await calls()).equipFrame(ctx, frame),

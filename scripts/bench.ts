@@ -1,10 +1,12 @@
 // `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
 // Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen, the
-// challenge and event pages and the blank page, in one loop so the machine's mood is shared. Prints the medians beside the blank
-// page's. Absolute times vary from run to run on shared machines; the ratios are what to read.
+// challenge and event pages and the blank page, in one loop so the machine's mood is shared.
+// Prints the medians beside the blank page's. Absolute times vary from run to run on shared
+// machines; the ratios are what to read.
 //
 // BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
 // number of runs (default 3); BENCH_PORT the first of the ten ports it takes (default 4260).
+// Then it measures the quest tab's taps (scripts/bench/taps.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -20,16 +22,17 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
 
-const firstPort = Number(process.env.BENCH_PORT ?? 4260) || 4260;
-const sitePort = firstPort; // the site and its API, gzipped
-const serverPort = firstPort + 1; // the stand-in itself
-const blankPort = firstPort + 2; // the blank page, gzipped
-// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next of the last
-// seven ports, so a browser still closing never answers the next run.
-const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => firstPort + offset);
+const basePort = Number(process.env.BENCH_PORT ?? 4260) || 4260;
+const sitePort = basePort; // the site and its API, gzipped
+const serverPort = basePort + 1; // the stand-in itself
+const blankPort = basePort + 2; // the blank page, gzipped
+// Chromium's remote debugging, for seeding and Lighthouse: each run takes the next of the seven
+// ports after those, so a browser still closing never answers the next run.
+const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => basePort + offset);
 let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
 const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
@@ -176,6 +179,9 @@ function startStandIn(): ChildProcess {
 interface Figures {
   scriptKiB: number;
   scriptFiles: number;
+  /** Fetched once the first screen settled and the page was idle. */
+  aheadKiB: number;
+  aheadFiles: number;
   performance: number;
   lcp: number;
   tbt: number;
@@ -212,6 +218,7 @@ const pages: Page[] = [
 
 interface NetworkItem {
   resourceType?: string;
+  networkRequestTime?: number;
   transferSize?: number;
   url?: string;
 }
@@ -230,7 +237,7 @@ async function connect(port: number) {
 /** One Lighthouse run on a fresh browser whose storage holds `page.storage`. */
 async function measure(page: Page): Promise<Figures> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tidefield-bench-'));
-  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? 4263;
+  const debugPort = debugPorts[runCount++ % debugPorts.length] ?? basePort + 3;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags,
@@ -263,7 +270,16 @@ async function measure(page: Page): Promise<Figures> {
     const items =
       (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       [];
-    const scripts = items.filter((item) => item.resourceType === 'Script');
+    // What the quest tab fetches once idle (and what that code fetches in turn) comes after its
+    // first screen settled: every script from the first request of a file ahead on.
+    const all = items.filter((item) => item.resourceType === 'Script');
+    const aheadFrom = Math.min(
+      ...all
+        .filter((item) => fetchedAhead.has(new URL(item.url ?? '/', origin).pathname))
+        .map((item) => item.networkRequestTime ?? Infinity),
+    );
+    const scripts = all.filter((item) => (item.networkRequestTime ?? 0) < aheadFrom);
+    const ahead = all.filter((item) => !scripts.includes(item));
     if (process.env.BENCH_VERBOSE) {
       for (const item of items)
         console.log(
@@ -288,6 +304,8 @@ async function measure(page: Page): Promise<Figures> {
     return {
       scriptKiB: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
       scriptFiles: scripts.length,
+      aheadKiB: ahead.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024,
+      aheadFiles: ahead.length,
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
@@ -310,6 +328,8 @@ function medians(all: Figures[]): Figures {
   return {
     scriptKiB: median(all.map((f) => f.scriptKiB)),
     scriptFiles: median(all.map((f) => f.scriptFiles)),
+    aheadKiB: median(all.map((f) => f.aheadKiB)),
+    aheadFiles: median(all.map((f) => f.aheadFiles)),
     performance: median(all.map((f) => f.performance)),
     lcp: median(all.map((f) => f.lcp)),
     tbt: median(all.map((f) => f.tbt)),
@@ -354,6 +374,7 @@ async function ensureFree(ports: number[]) {
 ensureChromium();
 await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
 await buildAll();
+const fetchedAhead = aheadFiles(siteDir);
 const standIn = startStandIn();
 standIn.on('exit', (code) => {
   if (code !== null && code !== 0) {
@@ -378,11 +399,18 @@ try {
       });
       all.get(page.name)?.push(figures);
       console.log(
-        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files, performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
+        `run ${round} ${page.name}: ${figures.scriptKiB.toFixed(1)} KiB JS in ${figures.scriptFiles} files (then ${figures.aheadKiB.toFixed(1)} KiB in ${figures.aheadFiles} while idle), performance ${figures.performance}, LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms`,
       );
     }
   }
-  report(new Map([...all].map(([name, figures]) => [name, medians(figures)])));
+  const results = new Map([...all].map(([name, figures]) => [name, medians(figures)]));
+  report(results);
+  const questTab = results.get('quest tab, signed in');
+  if (questTab)
+    console.log(
+      `\nOnce idle, the quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open (not counted above).`,
+    );
+  reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
 } finally {
   proxy.close();
   blankServer.close();

@@ -190,6 +190,11 @@ export function findUntranslatedLiterals(
     .sort(([a], [b]) => a.localeCompare(b));
 }
 
+/** The values an English text counts ("{0:day|days}"), by number. */
+export function countFormsOf(text: string): number[] {
+  return [...text.matchAll(/\{(\d+):[^{}|]*\|[^{}|]*\}/g)].map((match) => Number(match[1]));
+}
+
 /** The placeholder numbers of a text, sorted, repeats kept. */
 export function placeholdersOf(text: string): number[] {
   return [...text.matchAll(/\{(\d+)\}/g)].map((match) => Number(match[1])).sort((a, b) => a - b);

@@ -9,6 +9,7 @@ import { localeCatalog } from '../i18n/catalog.ts';
 import { phraseSources } from '../i18n/phrases/index.ts';
 import { translateContentIn } from '../i18n/translate.ts';
 import {
+  countFormsOf,
   findTranslateUses,
   findUntranslatedLiterals,
   listSourceFiles,
@@ -47,7 +48,9 @@ describe('phrase dictionary', () => {
     const problems = findTranslateUses().flatMap((use) => {
       const where = `${use.file}:${use.line} ${JSON.stringify(use.text)}`;
       if (!dictionary.has(use.text)) return [`${where}: no entry`];
-      const needed = new Set(placeholdersOf(use.text)).size;
+      // A unit word's English may count a value its Chinese does not show ("天" → "{0:day|days}").
+      const counted = countFormsOf(dictionary.get(use.text) ?? '').map((index) => index + 1);
+      const needed = Math.max(new Set(placeholdersOf(use.text)).size, ...counted);
       if (use.valueCount !== undefined && use.valueCount < needed) {
         return [`${where}: ${needed} placeholders, ${use.valueCount} values`];
       }
@@ -84,6 +87,19 @@ describe('phrase dictionary', () => {
         return (
           inValue.join() !== placeholdersOf(key).join() || new Set(inValue).size !== inValue.length
         );
+      })
+      .map(({ file, key, value }) => `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test('a count form counts a value of its key, or the one value of a unit word', () => {
+    const wrong = entries
+      .filter(({ key, value }) => {
+        const shown = placeholdersOf(key);
+        const counted = countFormsOf(value);
+        return shown.length > 0
+          ? counted.some((index) => !shown.includes(index))
+          : counted.some((index) => index !== 0);
       })
       .map(({ file, key, value }) => `${file}: ${JSON.stringify(key)} → ${JSON.stringify(value)}`);
     expect(wrong).toEqual([]);

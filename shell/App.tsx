@@ -28,12 +28,14 @@ import {
 import { handleAndroidBack, handleEscapeKey, type BackInput } from './main-app/android-back.ts';
 import { lifeEnded } from './main-app/life.ts';
 import { Toast } from './main-app/Feedback.tsx';
+import { afterTap } from '../app/kit/idle.ts';
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import { MainScreens } from './main-app/MainScreens.tsx';
-import { preloadTab } from './main-app/tab-modules.ts';
+import { tabScreens } from './main-app/tab-modules.ts';
 import { bodyLockers, closeForTab, composeLayers } from './main-app/overlay-table.ts';
 import { channelSheets } from './main-app/shell-overlays.tsx';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
+import { useLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import { ConnectionRecoveryScreen, LoadingScreen } from './main-app/StartupScreens.tsx';
 import {
@@ -78,6 +80,8 @@ export function App() {
   const [activeTab, setActiveTab] = useState<NavTabId>(initial.activeTab);
   const feedback = useFeedback();
   const pages = usePlayerPages();
+  // What the resident sees (MainScreens bumps it as they move on); a read that opens a layer joins it.
+  const screen = useLatest();
   const questActions = useRef<QuestActions | null>(null);
   const startup = useStartup({
     loadResidentCard: (identityNumber) =>
@@ -89,10 +93,11 @@ export function App() {
     onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
-  // A stored session is being restored: its first tab's code comes while the server answers.
+  // A stored session is being restored: its first tab's code comes while the server answers,
+  // after the waiting screen has drawn, so the tab draws at once.
   const restoring = Boolean(startup.pendingSession);
   useEffect(() => {
-    if (restoring) preloadTab(initial.activeTab);
+    if (restoring) void tabScreens[initial.activeTab].preload();
   }, [restoring, initial.activeTab]);
   const config = useAppConfig();
   const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);
@@ -131,6 +136,7 @@ export function App() {
     showToast: feedback.showToast,
     challengePage: config.growthSettings.challenge.h5Url,
     worldEventPage: worldToday?.event.h5Url ?? '',
+    screen,
   });
   const social = useSocialState({
     session,
@@ -138,6 +144,9 @@ export function App() {
     setPlayer: startup.setPlayer,
     showToast: feedback.showToast,
     pages: pages.actions,
+    coinsSheetOpen: pages.coinsSheetOpen,
+    invitationOpen: pages.invitationOpen,
+    screen,
     // Called only after the first draw, once account security's state exists.
     setAccountContacts: (contacts) =>
       void loadAccountWork().then(({ accountHandlers }) =>
@@ -197,10 +206,13 @@ export function App() {
 
   // What crosses rooms, as stable actions, so that a room's screens redraw only with its data.
   const shell = useStableActions({
-    switchTab: (tab: NavTabId) => {
-      closeForTab(layers);
-      setActiveTab(tab);
-    },
+    // After the tap's frame, so it paints without waiting for the tab's drawing; the tab's
+    // Suspense is new for each tab, so one whose code is still on the way shows its fallback.
+    switchTab: (tab: NavTabId) =>
+      afterTap(() => {
+        closeForTab(layers);
+        setActiveTab(tab);
+      }),
     openChallenge: () => void activity.actions.openChallenge(),
     openWorldEvent: () => void activity.actions.openWorldEvent(),
   });
@@ -310,6 +322,7 @@ export function App() {
     feedOrDetailOpen: world.diaryFeedOpen || Boolean(world.shownDiary),
     residentDirectoryLoaded: Boolean(world.residentDirectory),
     lifeHistoryLoaded: Boolean(quest.lifeHistory),
+    lifeHistoryReads: quest.lifeHistoryReads,
     growthSettings: config.growthSettings,
     personalJourney: quest.personalJourney,
     studioOpen: wardrobe.studioOpen,
@@ -384,6 +397,7 @@ export function App() {
           <OnboardingScreen
             {...onboardingScreenProps(signIn)}
             error={signIn.signInError ?? startup.connectionMessage}
+            startupMessage={startup.connectionMessage}
             identityPlayer={player}
           />
         </Suspense>
@@ -407,6 +421,7 @@ export function App() {
       wardrobeActions={wardrobe.actions}
       accountBound={account.contacts === null ? null : account.contacts.length > 0}
       layers={layers}
+      screen={screen}
       shell={shell}
       onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
     />

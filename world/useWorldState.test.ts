@@ -1,5 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, scriptServer, type Answer } from '../app/testing.tsx';
 import { useWorldState, type WorldDeps } from './useWorldState.ts';
 
 const deps: WorldDeps = {
@@ -72,4 +73,76 @@ describe('world state of the App', () => {
     expect(result.current).toMatchObject({ composerOpen: false, composerInitialTopic: null });
     expect(deps.endGuide).toHaveBeenCalled();
   });
+});
+
+describe('late answers of the world', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const session = { deviceId: 'd', accessToken: 't' };
+
+  /** Each request waits until the test answers it, by its path in the order sent. */
+  function heldServer() {
+    const held: { path: string; answer: ReturnType<typeof deferred<Answer>> }[] = [];
+    scriptServer((request) => {
+      const answer = deferred<Answer>();
+      held.push({ path: request.path, answer });
+      return answer.promise;
+    });
+    return held;
+  }
+
+  it.each([
+    [
+      'a diary asked for later',
+      (actions: ReturnType<typeof useWorldState>['actions']) => [
+        actions.openDiaryById('diary-1'),
+        actions.openDiaryById('diary-2'),
+      ],
+      (id: number) => ({ diary: { id: `diary-${id}` } }),
+      (world: ReturnType<typeof useWorldState>) => world.openDiaryId,
+      'diary-2',
+    ],
+    [
+      'a newer count of the signal tower',
+      (actions: ReturnType<typeof useWorldState>['actions']) => [
+        actions.loadSignalUnread(),
+        actions.loadSignalUnread(),
+      ],
+      (id: number) => ({ unreadCount: id }),
+      (world: ReturnType<typeof useWorldState>) => world.signalUnreadCount,
+      2,
+    ],
+    [
+      'a newer first page of the residents met',
+      (actions: ReturnType<typeof useWorldState>['actions']) => [
+        actions.loadResidentDirectory(1),
+        actions.loadResidentDirectory(1),
+      ],
+      (id: number) => ({
+        residents: [{ identityNumber: `HX-${id}` }],
+        pagination: { page: 1, hasMore: false },
+      }),
+      (world: ReturnType<typeof useWorldState>) =>
+        world.residentDirectory?.residents.map((resident) => resident.identityNumber).join(),
+      'HX-2',
+    ],
+  ])(
+    'an earlier read landing after %s changes nothing',
+    async (_name, start, body, shown, want) => {
+      const held = heldServer();
+      const { result } = renderHook(() => useWorldState({ ...deps, session }, closed));
+      let landed: Promise<void[]> = Promise.resolve([]);
+      act(() => {
+        landed = Promise.all(start(result.current.actions));
+      });
+      await waitFor(() => expect(held).toHaveLength(2));
+      await act(async () => {
+        held[1]?.answer.resolve({ body: body(2) });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        held[0]?.answer.resolve({ body: body(1) });
+        await landed;
+      });
+      expect(shown(result.current)).toBe(want);
+      expect(result.current.residentDirectoryLoading).toBe(false);
+    },
+  );
 });

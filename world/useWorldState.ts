@@ -4,6 +4,7 @@ import { translate } from '../i18n/translate.ts';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { isRecordId } from '../app/kit/address.ts';
+import { useLatest } from '../app/kit/latest.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { Json, PlayerProfile, WorldToday } from '../app/tables/index.ts';
@@ -60,7 +61,8 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
   const [residentSpaceFocus, setResidentSpaceFocus] = useState<SpaceFocus | null>(null);
   const [spaceBusy, setSpaceBusy] = useState<string | null>(null);
   const [openingSpaceId, setOpeningSpaceId] = useState<string | null>(null);
-  const spaceOpenGeneration = useRef(0);
+  // The space's and the topic feed's loads take their tickets here; closing overtakes them.
+  const spaceReads = useLatest();
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [notificationFeed, setNotificationFeed] = useState<NotificationFeed | null>(null);
   const [diaryFeedOpen, setDiaryFeedOpen] = useState(initial.diaryFeedOpen);
@@ -71,7 +73,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
   const [feedTopic, setFeedTopic] = useState<string | null>(null);
   const [topicOrder, setTopicOrder] = useState<TopicOrder>('latest');
   const [topicFeeds, setTopicFeeds] = useState<Partial<Record<TopicOrder, Json>>>({});
-  const topicFeedToken = useRef(0);
+  const topicFeedReads = useLatest();
+  const directoryReads = useLatest();
+  const diaryReads = useLatest();
+  const todayReads = useLatest();
+  const signalReads = useLatest();
   const [feedScope, setFeedScope] = useState<FeedScope>('tidefield');
   const [worldDiaries, setWorldDiaries] = useState<Diary[]>([]);
   const [worldDiaryHasMore, setWorldDiaryHasMore] = useState(false);
@@ -108,14 +114,16 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
 
     openResidentDirectory: () => setResidentDirectoryOpen(true),
     closeResidentDirectory: () => setResidentDirectoryOpen(false),
+    /** A first page overtakes every read before it; a next page leaves the first page's alone. */
     loadResidentDirectory: async (page = 1) => {
       if (!deps.session) return;
       const token = deps.session.accessToken;
+      const read = page > 1 ? directoryReads.join() : directoryReads.begin();
       setResidentDirectoryLoading(true);
       try {
         const api = await worldApi();
         const next = await api?.residentDirectoryRequest(token, page);
-        if (!next) return;
+        if (!next || !read.current()) return;
         setResidentDirectory((shown) =>
           page > 1 && shown
             ? { residents: [...shown.residents, ...next.residents], pagination: next.pagination }
@@ -124,7 +132,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       } catch {
         // The directory keeps what it showed.
       } finally {
-        setResidentDirectoryLoading(false);
+        if (read.current()) setResidentDirectoryLoading(false);
       }
     },
 
@@ -138,7 +146,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
       setOpeningSpaceId(identityNumber);
     },
     closeResidentSpace: () => {
-      spaceOpenGeneration.current += 1;
+      spaceReads.bump();
       setResidentSpace(null);
       setOpeningSpaceId(null);
       setSpaceBusy(null);
@@ -154,7 +162,7 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
 
     openDiaryFeed: () => setDiaryFeedOpen(true),
     clearTopicFeed: () => {
-      topicFeedToken.current += 1;
+      topicFeedReads.bump();
       setFeedTopic(null);
       setTopicOrder('latest');
       setTopicFeeds({});
@@ -192,15 +200,18 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
         return;
       }
       const token = deps.session.accessToken;
+      // A diary asked for later overtakes this one.
+      const read = diaryReads.begin();
       try {
         const api = await worldApi();
         if (!api) throw new Error('');
         const detail = await api.diaryRequest(token, id);
+        if (!read.current()) return;
         setResidentSpaceOnTop(false);
         setDiaryDetail(detail);
         setOpenDiaryId(detail.diary.id);
       } catch (error) {
-        deps.showToast(errorText(error, translate('这篇日记暂时无法打开')));
+        if (read.current()) deps.showToast(errorText(error, translate('这篇日记暂时无法打开')));
       }
     },
     /** A tab press: the detail closes and leaves the space state alone. */
@@ -215,19 +226,20 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     refreshWorldToday: async () => {
       if (!deps.session || !deps.player?.onboardingCompleted) return;
       const token = deps.session.accessToken;
+      const read = todayReads.begin();
       const api = await worldApi();
       if (!api) return;
       await Promise.all([
         api
           .worldTodayRequest(token)
           .then((world) => {
-            if (world) deps.setWorldToday(world);
+            if (world && read.current()) deps.setWorldToday(world);
           })
           .catch(() => undefined),
         api
           .worldDiariesRequest(token)
           .then((page) => {
-            if (!page) return;
+            if (!page || !read.current()) return;
             setWorldDiaries(page.diaries);
             setWorldDiaryHasMore(page.hasMore);
           })
@@ -237,10 +249,11 @@ export function useWorldState(deps: WorldDeps, initial: InitialWorld) {
     loadSignalUnread: async () => {
       if (!deps.session) return;
       const token = deps.session.accessToken;
+      const read = signalReads.begin();
       try {
         const api = await worldApi();
         const count = (await api?.signalUnreadRequest(token)) ?? null;
-        if (count !== null) setSignalUnreadCount(count);
+        if (count !== null && read.current()) setSignalUnreadCount(count);
       } catch {
         // The count keeps its value.
       }

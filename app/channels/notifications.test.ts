@@ -139,6 +139,24 @@ describe('the notification control', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a granted registration when a check sent before it lands after it', async () => {
+    const plugin = installPlugin('prompt');
+    const request = vi.fn<SessionRequest>(() => Promise.resolve({}));
+    const { result } = render(true, 'token-a', request);
+    await waitFor(() => expect(result.current.visible).toBe(true));
+    let answerCheck: (answer: { permission: string }) => void = () => undefined;
+    plugin.status = () => new Promise((resolve) => (answerCheck = resolve));
+    act(() => void window.dispatchEvent(new Event('focus')));
+    act(() => result.current.showPrompt());
+    act(() => result.current.confirm());
+    await waitFor(() => expect(result.current.permission).toBe('granted'));
+    await act(async () => {
+      answerCheck({ permission: 'prompt' });
+      await Promise.resolve();
+    });
+    expect(result.current).toMatchObject({ permission: 'granted', visible: false });
+  });
+
   it('registers by itself when granted, once per token, and again for a new sign-in', async () => {
     const plugin = installPlugin('granted');
     const request = vi.fn<SessionRequest>(() => Promise.resolve({}));

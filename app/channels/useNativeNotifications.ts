@@ -1,6 +1,7 @@
 // The iOS system-notification state: the plugin's permission for the signed-in resident, the
 // prompt that asks for it, and the push registration once permission is granted.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../kit/latest.ts';
 import { getNotificationsPlugin, type NotificationPermission } from '../platform/hosts.ts';
 import type { SessionRequest } from './api.ts';
 import { ensureNotificationRegistration } from './notifications.ts';
@@ -41,7 +42,8 @@ export function useNativeNotifications(
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const current = useRef({ token, request });
-  const checks = useRef(0);
+  // A newer check, a new token and a granted registration overtake a check under way.
+  const checks = useLatest();
   const busyRef = useRef(false);
   const registered = useRef(new Set<string>());
   // A new sign-in asks afresh; signing out answers at once.
@@ -56,7 +58,7 @@ export function useNativeNotifications(
 
   /** Asks the plugin for the permission; an answer for an earlier token is dropped. */
   const checkStatus = useCallback(async (): Promise<NotificationState> => {
-    const check = ++checks.current;
+    const check = checks.begin();
     const plugin = getNotificationsPlugin();
     let next: NotificationState = 'unavailable';
     if (current.current.token && plugin) {
@@ -67,14 +69,14 @@ export function useNativeNotifications(
         next = 'unavailable';
       }
     }
-    if (check === checks.current) setPermission(next);
+    if (check.current()) setPermission(next);
     return next;
-  }, []);
+  }, [checks]);
 
   useEffect(() => {
     current.current = { ...current.current, token };
     if (!token) {
-      checks.current += 1;
+      checks.bump();
       return;
     }
     void checkStatus();
@@ -88,7 +90,7 @@ export function useNativeNotifications(
       window.removeEventListener('focus', onFocus);
       document.removeEventListener('visibilitychange', onVisible);
     };
-  }, [token, checkStatus]);
+  }, [token, checkStatus, checks]);
 
   useEffect(() => {
     if (permission !== 'granted' || !token || registered.current.has(token)) return;
@@ -126,6 +128,7 @@ export function useNativeNotifications(
       }
       if (!(await ensureNotificationRegistration(asked, send))) throw new Error(cannotEnable);
       registered.current.add(asked);
+      checks.bump();
       setPermission('granted');
       setPromptOpen(false);
     };
@@ -138,7 +141,7 @@ export function useNativeNotifications(
         busyRef.current = false;
         setBusy(false);
       });
-  }, [permission, checkStatus]);
+  }, [permission, checkStatus, checks]);
 
   return {
     visible: Boolean(token) && (permission === 'prompt' || permission === 'denied'),

@@ -80,8 +80,8 @@ describe('lazyDraws', () => {
         result ? Promise.resolve(result) : Promise.reject(new Error('offline')),
       );
     const draws = lazyDraws(load);
-    draws.preload();
-    draws.preload();
+    void draws.preload();
+    void draws.preload();
     expect(load).toHaveBeenCalledTimes(1);
     await act(() => Promise.resolve());
     await act(() =>

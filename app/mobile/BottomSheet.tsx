@@ -26,6 +26,7 @@ import { isNativeIOSApp } from '../platform/hosts.ts';
 import { useModalLayer } from './useModalLayer.ts';
 import { keepToastClear } from './sheet-clearance.ts';
 import { useBodyScrollLock } from './scroll-lock.ts';
+import { useTapShield } from './tap-shield.ts';
 import { addSample, type Sample } from './physics.ts';
 import {
   dragCloses,
@@ -133,6 +134,7 @@ export function BottomSheet({
   }, [screenRef, open]);
 
   useBodyScrollLock(open, 'sheet');
+  useTapShield(open);
   // The dialog moves the focus in and back itself; the stack makes what lies beneath inert.
   useModalLayer(layer, { level: sheetLevel, enabled: open && screen !== null, takesFocus: false });
 

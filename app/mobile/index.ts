@@ -16,4 +16,6 @@ export {
   type EdgeSwipeBackOptions,
   type SwipeBackHandle,
 } from './useEdgeSwipeBack.ts';
+export { useModalLayer, type ModalLayerOptions } from './useModalLayer.ts';
+export { useTapShield } from './tap-shield.ts';
 export { WheelColumn, type WheelColumnProps } from './WheelColumn.tsx';

@@ -193,16 +193,25 @@ export function openModal(modal: ModalEntry): () => void {
     if (top) inertAround(top);
     const opener = entry.opener;
     if (!focusLost) return;
-    if (
-      opener instanceof HTMLElement &&
-      opener.isConnected &&
-      opener !== document.body &&
-      !opener.closest('[inert]')
-    )
-      opener.focus({ preventScroll: true });
-    else if (top) {
-      const next = open.find((e) => e.element === top);
-      if (next) takeFocus(next);
-    }
+    const giveBack = () => {
+      if (
+        opener instanceof HTMLElement &&
+        opener.isConnected &&
+        opener !== document.body &&
+        !opener.closest('[inert]')
+      )
+        opener.focus({ preventScroll: true });
+      else {
+        const next = open.find((e) => e.element === topModal());
+        if (next) takeFocus(next);
+      }
+    };
+    giveBack();
+    // A dialog's own focus trap lets go only after this commit and may pull the focus back into
+    // the closing layer; once it has, a focus still there (or dropped with it) goes back again.
+    setTimeout(() => {
+      const now = document.activeElement;
+      if (now === document.body || element.contains(now)) giveBack();
+    });
   };
 }

@@ -2,6 +2,7 @@
 // options sheet of report, hide and block.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useKeyboard } from '../frame/index.ts';
+import { useLatest } from '../kit/latest.ts';
 import { isFramed } from '../platform/hosts.ts';
 import { webOrigin } from '../settings.ts';
 import { nativeShellOrigins } from '../../i18n/locale-core.ts';
@@ -91,22 +92,18 @@ export function CommunitySafetyProvider({
   );
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  // Bumped whenever the inputs change, so replies of an earlier setup are dropped.
-  const generation = useRef(0);
-  // Bumped by every saved action: a load sent before it may predate what was just hidden.
-  const savedActions = useRef(0);
+  // A change of the inputs overtakes the replies of the earlier setup, sends included.
+  const setups = useLatest();
+  // Loads: a newer load, a saved action (a load sent before it may predate what was just hidden)
+  // and a change of the inputs overtake one.
+  const loads = useLatest();
 
   useEffect(() => {
-    generation.current += 1;
-    const mine = generation.current;
     if (!setup.active) return;
     const load = () => {
-      const saved = savedActions.current;
+      const read = loads.begin();
       loadSafetyChoices(setup.request, setup.token ?? undefined).then(
-        (reply) => {
-          if (generation.current !== mine || savedActions.current !== saved) return;
-          setState(readSafetyState(reply));
-        },
+        (reply) => read.current() && setState(readSafetyState(reply)),
         () => undefined,
       );
     };
@@ -126,12 +123,13 @@ export function CommunitySafetyProvider({
     window.addEventListener('focus', load);
     window.addEventListener('message', onMessage);
     return () => {
-      generation.current += 1;
+      setups.bump();
+      loads.bump();
       window.clearInterval(timer);
       window.removeEventListener('focus', load);
       window.removeEventListener('message', onMessage);
     };
-  }, [setup, setState]);
+  }, [setup, setState, setups, loads]);
 
   const open = useCallback(
     (target: SafetyTarget) => {
@@ -144,7 +142,7 @@ export function CommunitySafetyProvider({
   const send = async (action: SafetyAction) => {
     if (!sheet || sendingRef.current || !token) return;
     const { target, reason } = sheet;
-    const mine = generation.current;
+    const mine = setups.join();
     sendingRef.current = true;
     setSending(true);
     setSheet((current) => current && { ...current, error: null });
@@ -158,13 +156,13 @@ export function CommunitySafetyProvider({
     if (target.isMine !== undefined) body.isMine = target.isMine;
     try {
       const reply = await saveSafetyChoice(request, body, token);
-      if (generation.current !== mine) return;
-      savedActions.current += 1;
+      if (!mine.current()) return;
+      loads.bump();
       setState(readSafetyState(reply));
       setSheet(null);
       announceChange();
     } catch (error) {
-      if (generation.current !== mine) return;
+      if (!mine.current()) return;
       const text = error instanceof Error ? error.message.trim() : '';
       // An empty text stands for a failure that carries none: the sheet words it.
       setSheet((current) => current && { ...current, error: text });

@@ -231,6 +231,28 @@ describe('community safety', () => {
     expect(screen.queryByText('清晨的雾')).toBeNull();
   });
 
+  test('a load overtaken by a newer one changes nothing when it lands last', async () => {
+    const held: ((answer: Answer) => void)[] = [];
+    renderSafety({
+      answer: () => new Promise<Answer>((resolve) => held.push(resolve)),
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => {
+      held[1]?.({ body: safetyState({ hidden: [{ type: 'resident_diary', id: 'd1' }] }) });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('清晨的雾')).toBeNull();
+    await act(async () => {
+      held[0]?.({ body: safetyState() });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByText('清晨的雾')).toBeNull();
+  });
+
   test('inside a frame, tells the parent of a saved action on trusted origins only', async () => {
     const postMessage = vi.fn();
     const parent = Object.getOwnPropertyDescriptor(window, 'parent');

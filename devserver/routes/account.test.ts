@@ -157,7 +157,23 @@ describe('binding a contact by code', () => {
       call('POST', '/v1/account/email/code/verify', { email: 'a@b.example', code }, me.token);
     const wrong = json.code === '123456' ? '654321' : '123456';
     for (let turn = 0; turn < 3; turn += 1) await verify(wrong);
-    expect((await verify(json.code as string)).status).toBe(429);
+    const locked = await verify(json.code as string);
+    // The refusal says how long the lock lasts.
+    expect(locked).toMatchObject({
+      status: 429,
+      json: { error: 'RATE_LIMITED', message: '尝试次数过多，请 10 分钟后再试' },
+    });
+    // A new code is refused with the same words: it could not be entered before the lock ends.
+    const resend = await call(
+      'POST',
+      '/v1/account/email/code/request',
+      { email: 'a@b.example' },
+      me.token,
+    );
+    expect(resend).toMatchObject({
+      status: 429,
+      json: { message: '尝试次数过多，请 10 分钟后再试' },
+    });
   });
 });
 

@@ -54,6 +54,8 @@ function boundContact(
 
 const bindingKey = (account: ResidentAccount, contact: string) =>
   `${account.player.identityNumber} ${contact}`;
+// Wrong codes are counted per archive and contact.
+const wrongCodesKey = (key: string) => `bind:${key}`;
 
 export const accountRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/account/security', (c) => {
@@ -80,6 +82,9 @@ export const accountRoutes: RouteModule = (api, ctx) => {
           kind === 'phone' ? '该手机号已绑定其他居民档案' : '该邮箱已绑定其他居民档案',
         );
       const key = bindingKey(account, contact);
+      // While wrong codes keep the check locked, a new code could not be entered either.
+      const locked = lockedOut(ctx.state, wrongCodesKey(key));
+      if (locked) return locked(c);
       const now = Date.now();
       const last = ctx.state.bindingCodes.get(key);
       if (last && now - last.sentAt < resendGapMs)
@@ -97,7 +102,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       const contact = boundContact(c, kind, body);
       if (contact instanceof Response) return contact;
       const key = bindingKey(account, contact);
-      const failureKey = `bind:${key}`;
+      const failureKey = wrongCodesKey(key);
       const refused = lockedOut(ctx.state, failureKey);
       if (refused) return refused(c);
       const code = text(body.code);

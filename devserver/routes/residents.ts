@@ -99,7 +99,8 @@ function newPlayer(
     currentRun: 1,
     currentRunCompletedTasks: 0,
     tidefieldCoins: 0,
-    shareEnabled: false,
+    // The card link is how a resident invites friends, so a new card starts public.
+    shareEnabled: true,
     unreadNotifications: 0,
     currentTitle: '',
     currentTitleId: '',

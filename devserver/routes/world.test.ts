@@ -36,6 +36,32 @@ describe('world reads', () => {
     expect(await missing.json()).toMatchObject({ error: 'NOT_FOUND' });
   });
 
+  it('serves no card its resident made private, until it is public again', async () => {
+    const server = createServer({ serveSite: false });
+    const card = () => server.request(`/api/v1/players/${demoResident.identityNumber}/card`);
+    const share = (shareEnabled: boolean) =>
+      server.request('/api/v1/player/profile', {
+        method: 'PATCH',
+        headers: { ...auth, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          nickname: '潮声',
+          avatarPreset: 'avatar-2',
+          shareEnabled,
+          birthDate: '1999-09-09',
+        }),
+      });
+    expect((await share(false)).status).toBe(200);
+    const refused = await card();
+    expect(refused.status).toBe(404);
+    expect(await refused.json()).toMatchObject({
+      error: 'CARD_NOT_PUBLIC',
+      message: '这张居民名片没有公开',
+    });
+    expect(JSON.stringify(await (await card()).json())).not.toContain('潮声');
+    await share(true);
+    expect((await card()).status).toBe(200);
+  });
+
   it('finds a diary by id with its neighbours', async () => {
     const list = (await (
       await get('/v1/world/diaries?scope=tidefield&page=1&pageSize=12')

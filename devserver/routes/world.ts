@@ -63,6 +63,8 @@ export const worldRoutes: RouteModule = (api, ctx) => {
     const account = ctx.state.residents.get(c.req.param('identityNumber'));
     if (!account) return fail(c, 404, 'NOT_FOUND', '没有找到这位居民');
     const { player } = account;
+    // A card its resident has not made public is shown to nobody, its resident included.
+    if (!player.shareEnabled) return fail(c, 404, 'CARD_NOT_PUBLIC', '这张居民名片没有公开');
     return c.json({
       identityNumber: player.identityNumber,
       nickname: player.nickname,

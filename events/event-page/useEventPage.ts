@@ -2,6 +2,7 @@
 // line, the line written, and the postcard's QR code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../app/api/client.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { renderQrDataUrl } from '../../app/share/qr.ts';
 import { webOrigin } from '../../app/settings.ts';
 import { translate } from '../../i18n/translate.ts';
@@ -40,20 +41,21 @@ export function useEventPage(slug: string) {
   const [error, setError] = useState<string | null>(null);
   const [qr, setQr] = useState('');
   const [notice, showNotice] = usePageNotice(eventNoticeMs);
-  const reads = useRef(0);
+  // Only the newest page read counts: a save's reload overtakes a page of "more" on its way.
+  const reads = useLatest();
   const submittingNow = useRef(false);
 
   /** A page of the wall: the first replaces the detail, a later one adds its entries. */
   const loadEventPage = useCallback(
     async (page = 1, append = false) => {
-      const read = ++reads.current;
+      const read = reads.begin();
       const next = await eventDetailRequest(slug, page);
-      if (read !== reads.current) return;
+      if (!read.current()) return;
       setDetail((held) =>
         append && held ? { ...next, entries: [...held.entries, ...next.entries] } : next,
       );
     },
-    [slug],
+    [slug, reads],
   );
 
   useEffect(() => {
@@ -77,9 +79,9 @@ export function useEventPage(slug: string) {
     void load();
     return () => {
       live = false;
-      reads.current += 1;
+      reads.bump();
     };
-  }, [slug, loadEventPage]);
+  }, [slug, loadEventPage, reads]);
 
   // Like the share link, the QR code names a public entry only: a private line stays private.
   const entry = participation?.entry;

@@ -2,6 +2,7 @@
 // at a time, whose reply overtakes any load still on its way.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../app/api/client.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { translate } from '../../i18n/translate.ts';
 import { usePageNotice } from '../page-notice.ts';
 import { isRejected, tribeActionRequest, tribeStateRequest, type TribeKind } from './api.ts';
@@ -74,7 +75,8 @@ export function useTribeState({ activityId, token, onSessionError }: TribeDeps) 
   const [arrival, setArrival] = useState(0);
   const [preview, setPreview] = useState<number | null>(null);
   const acting = useRef(false);
-  const sequence = useRef(0);
+  // A load that a newer load or a claim overtook, or that lands after the page went, is dropped.
+  const reads = useLatest();
   const meter = useRef<HTMLProgressElement>(null);
   const latest = useRef({ activityId, token, onSessionError, state });
   useEffect(() => {
@@ -90,18 +92,18 @@ export function useTribeState({ activityId, token, onSessionError }: TribeDeps) 
   /** Resolves once the state is in (or the reply was overtaken); fails with the load. */
   const load = useCallback(async () => {
     if (acting.current) return;
-    const read = ++sequence.current;
+    const read = reads.begin();
     const { activityId: id, token: own } = latest.current;
     try {
       const next = await tribeStateRequest(id, own);
-      if (read !== sequence.current || acting.current) return;
+      if (!read.current() || acting.current) return;
       take(next);
       setError(null);
     } catch (failure) {
       if (isRejected(failure)) latest.current.onSessionError(failure);
       throw failure;
     }
-  }, [take]);
+  }, [take, reads]);
 
   useEffect(() => {
     let live = true;
@@ -115,8 +117,6 @@ export function useTribeState({ activityId, token, onSessionError }: TribeDeps) 
     document.addEventListener('visibilitychange', poll);
     return () => {
       live = false;
-      // A reply still on its way finds the page gone.
-      sequence.current += 1;
       window.clearInterval(timer);
       document.removeEventListener('visibilitychange', poll);
     };
@@ -127,7 +127,7 @@ export function useTribeState({ activityId, token, onSessionError }: TribeDeps) 
       const { activityId: id, token: own, state: before } = latest.current;
       if (!own || acting.current) return;
       acting.current = true;
-      sequence.current += 1;
+      reads.bump();
       setBusy(kind);
       try {
         const next = await tribeActionRequest(
@@ -165,7 +165,7 @@ export function useTribeState({ activityId, token, onSessionError }: TribeDeps) 
         setBusy('');
       }
     },
-    [take, showNotice],
+    [take, showNotice, reads],
   );
 
   return {

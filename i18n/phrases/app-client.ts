@@ -15,6 +15,7 @@ export const appClientPhrases = {
   '登录已失效，请重新进入汐原': 'Your session has expired. Please open Tidefield again.',
   这条提醒已经不在了: 'This notice is no longer here.',
   没有找到这位居民: 'This resident could not be found.',
+  这张居民名片没有公开: 'This resident card isn’t public.',
   这篇日记已经不在了: 'This diary is no longer here.',
   这个活动暂未开启: 'This event has not started yet.',
   请选择一张图片: 'Choose a picture.',
@@ -48,6 +49,8 @@ export const appClientPhrases = {
   没有发出的验证码: 'No code has been sent.',
   联系方式无效: 'This contact is invalid.',
   '尝试次数过多，请稍后再试': 'Too many attempts. Please try again later.',
+  '尝试次数过多，请 {0} 分钟后再试':
+    'Too many attempts. Please try again in {0} {0:minute|minutes}.',
   请选择手机号或邮箱: 'Choose a phone number or an e-mail address.',
   请输入有效的手机号: 'Enter a valid phone number.',
   请输入有效的邮箱: 'Enter a valid e-mail address.',

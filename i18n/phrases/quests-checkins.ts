@@ -9,8 +9,8 @@ export const questsCheckinsPhrases = {
     'The picture couldn’t be made small enough. Choose another one.',
 
   // The community area.
-  位居民已完成: 'residents completed',
-  次彼此鼓励: 'cheers given',
+  位居民已完成: '{0:resident|residents} completed',
+  次彼此鼓励: '{0:cheer|cheers} given',
   打卡与点赞都会产生真实作用: 'Check-ins and likes really help',
   '留下打卡随机减轻自己一项负荷 5 点；点赞有机会减轻对方 1–2 点。':
     'A check-in relieves one of your loads by 5; a like may relieve its author by 1–2.',

@@ -54,7 +54,7 @@ export const residentsPhrases = {
     'Complete any 2 quests a day to earn that day’s title fragments. As fragments add up, your title records your growth in new colors.',
   第一枚称号碎片正在等待你获得: 'Your first title fragment is waiting for you',
   佩戴中: 'Wearing',
-  枚: 'fragments',
+  枚: '{0:fragment|fragments}',
   已佩戴: 'Equipped',
   佩戴: 'Equip',
   未合成: 'Not forged',

@@ -72,15 +72,15 @@ export function CheckInSection(props: CheckInSectionProps) {
       <ul className="task-community-figures">
         <li>
           <strong>{figure(community.completedCount)}</strong>
-          <small>{translate('位居民已完成')}</small>
+          <small>{translate('位居民已完成', figure(community.completedCount))}</small>
         </li>
         <li>
           <strong>{figure(community.commentCount)}</strong>
-          <small>{translate('条打卡留言')}</small>
+          <small>{translate('条打卡留言', figure(community.commentCount))}</small>
         </li>
         <li>
           <strong>{figure(community.totalLikes)}</strong>
-          <small>{translate('次彼此鼓励')}</small>
+          <small>{translate('次彼此鼓励', figure(community.totalLikes))}</small>
         </li>
       </ul>
       <div className="task-community-rule">

@@ -1,5 +1,6 @@
 // The App's check-in handlers as the task detail calls them, against a scripted server.
 import { act, waitFor } from '@testing-library/react';
+import { deferred } from '../../app/testing.tsx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkInNote,
@@ -126,6 +127,61 @@ describe('likes', () => {
       likedByMe: liked,
       likeCount: 3,
     });
+  });
+
+  it('reads the first page again when a like lands while it is read, so the like stays', async () => {
+    const filtered = deferred<Answer>();
+    const liked = community(['a', 'b'], {
+      comments: [noteJson('a', { likedByMe: true, likeCount: 2 }), noteJson('b')],
+    });
+    const reads: (Answer | Promise<Answer>)[] = [filtered.promise, { body: liked }];
+    const hook = await opened((request) =>
+      isCommunity(request)
+        ? (reads.shift() ?? { status: 500 })
+        : { body: { liked: true, likeCount: 2, relief: { applied: false, amount: 0 } } },
+    );
+    const note = hook.result.current.taskDetail?.community.comments[0];
+    if (!note) throw new Error('no note');
+    const checkIns = await handlers(hook);
+    let switched: Promise<void> = Promise.resolve();
+    act(() => {
+      switched = checkIns.changeRelatedOnly(true);
+    });
+    await act(() => checkIns.toggleCommentLike(note));
+    await act(async () => {
+      // Answered before the like reached the server.
+      filtered.resolve({ body: community(['a', 'b']) });
+      await switched;
+    });
+    await waitFor(() => expect(reads).toHaveLength(0));
+    await waitFor(() =>
+      expect(hook.result.current.taskDetail?.community.comments[0]).toMatchObject({
+        likedByMe: true,
+        likeCount: 2,
+      }),
+    );
+    expect(
+      after(hook)
+        .filter(isCommunity)
+        .map((request) => query(request).engagedOnly),
+    ).toEqual(['1', '1']);
+  });
+});
+
+describe('moving on from a detail', () => {
+  it('says nothing of a community read that failed after another detail opened', async () => {
+    const first = deferred<Answer>();
+    const hook = questHook((request) =>
+      request.path.includes('/g1/') ? first.promise : { body: community(['a', 'b']) },
+    );
+    act(() => hook.result.current.actions.openTaskDetail(task('g1', { status: 'completed' })));
+    act(() => hook.result.current.actions.openTaskDetail(task('g2', { status: 'completed' })));
+    await waitFor(() => expect(hook.result.current.taskDetail?.community.comments).toHaveLength(2));
+    await act(async () => {
+      first.resolve({ status: 503, body: { message: '服务繁忙' } });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(hook.toasts).toEqual([]);
   });
 });
 

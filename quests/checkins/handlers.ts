@@ -2,6 +2,7 @@
 // detail's code, not the quest tab's, and reach the quest state through a small context.
 import { errorText } from '../../app/api/client.ts';
 import { uploadImages } from '../../app/api/upload-images.ts';
+import type { Latest } from '../../app/kit/latest.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import type { TaskDetail } from '../detail.ts';
 import type { DetailBusy, QuestDeps } from '../useQuestState.ts';
@@ -33,10 +34,10 @@ export interface CheckInState {
   historyLoading: boolean;
 }
 
-/** Generations of the community and feed reads: a reply of an older read is dropped. */
+/** The community's and the feed's reads: an answer a newer read or an action overtook is dropped. */
 export interface ReadMarks {
-  community: number;
-  feed: number;
+  community: Latest;
+  feed: Latest;
   /** First-page community reads under way here. */
   reading: number;
 }
@@ -82,11 +83,14 @@ export function checkInHandlers(context: CheckInContext) {
     if (feed) ctx.patch({ historyFeed: edit(feed) });
   };
 
-  /** The shown task's community again, first page; applied only when no newer read began. */
+  /**
+   * The shown task's community again, first page; applied only when no newer read or edit came
+   * since, and an overtaken read's failure is not passed on either.
+   */
   const reloadTaskCommunity = async (filter: boolean = ctx.state().relatedOnly) => {
     const detail = ctx.detail();
     if (!token || !detail) return;
-    const read = ++marks.community;
+    const read = marks.community.begin();
     const settle = ctx.beginCommunityRead();
     marks.reading += 1;
     let next: TaskDetail;
@@ -94,12 +98,26 @@ export function checkInHandlers(context: CheckInContext) {
       next = await taskCommunityRequest(token, detail.task.taskId, detail.day, {
         engagedOnly: filter,
       });
+    } catch (error) {
+      if (read.current()) throw error;
+      return;
     } finally {
       marks.reading -= 1;
       settle();
     }
-    if (read !== marks.community) return;
+    if (!read.current()) return;
     ctx.setDetail((shown) => (sameDetail(shown, detail) ? { ...next, day: shown.day } : shown));
+  };
+
+  /**
+   * A like or a reply that lands while a first page is read: that read may have been answered
+   * before it and would take it back, so it is overtaken and the page read again. (A delete needs
+   * none of this: the server client sends a read under way across it again.)
+   */
+  const afterEdit = () => {
+    if (marks.reading === 0) return;
+    marks.community.bump();
+    reloadTaskCommunity().catch(() => undefined);
   };
 
   const loadCommentHistory = async (anew = false, filter: boolean = ctx.state().relatedOnly) => {
@@ -110,7 +128,7 @@ export function checkInHandlers(context: CheckInContext) {
     if (!anew && (historyLoading || (historyFeed && !historyFeed.pagination.hasMore))) return;
     const first = anew || !historyFeed;
     const page = first ? 1 : historyFeed.pagination.page + 1;
-    const read = ++marks.feed;
+    const read = marks.feed.begin();
     ctx.patch(
       first
         ? { historyLoading: true, historyFeed: anew ? null : historyFeed }
@@ -118,7 +136,7 @@ export function checkInHandlers(context: CheckInContext) {
     );
     try {
       const feed = await commentFeedRequest(token, detail.task.taskId, page, filter);
-      if (read !== marks.feed || !sameDetail(ctx.detail(), detail)) return;
+      if (!read.current() || !sameDetail(ctx.detail(), detail)) return;
       const shown = ctx.state().historyFeed;
       ctx.patch({
         historyFeed:
@@ -127,9 +145,9 @@ export function checkInHandlers(context: CheckInContext) {
             : { ...feed, comments: mergeById(shown.comments, feed.comments) },
       });
     } catch (error) {
-      if (read === marks.feed) ctx.toast(errorText(error, translate('暂时无法读取往日留言')));
+      if (read.current()) ctx.toast(errorText(error, translate('暂时无法读取往日留言')));
     } finally {
-      if (read === marks.feed) ctx.patch({ historyLoading: false });
+      if (read.current()) ctx.patch({ historyLoading: false });
     }
   };
 
@@ -161,7 +179,7 @@ export function checkInHandlers(context: CheckInContext) {
         const urls = await uploadImages(pictures, deps.session);
         const reply = await postCheckInRequest(token, detail.task.taskId, detail.day, text, urls);
         // The post's own answer is newer than any read still under way.
-        marks.community += 1;
+        marks.community.bump();
         const { player, checkInReward, ...next } = reply;
         ctx.setDetail((shown) => (sameDetail(shown, detail) ? next : shown));
         if (player) deps.setPlayer(player);
@@ -194,6 +212,7 @@ export function checkInHandlers(context: CheckInContext) {
           sameDetail(shown, detail) ? likeInDetail(shown, note.id, like, relatedOnly) : shown,
         );
         patchFeed((feed) => likeInFeed(feed, note.id, like, relatedOnly));
+        afterEdit();
         if (like.liked && like.relief.applied)
           ctx.toast(translate('你的赞让 TA 轻松了 {0} 点', like.relief.amount));
       } catch (error) {
@@ -209,7 +228,7 @@ export function checkInHandlers(context: CheckInContext) {
       if (!token || !detail || loadingMore || !detail.community.hasMoreComments) return;
       // A page read beside a first-page read could land on a list of another filter.
       if (marks.reading > 0) return;
-      const read = marks.community;
+      const read = marks.community.join();
       const { commentPage, commentPageSize } = detail.community;
       ctx.patch({ loadingMore: true });
       try {
@@ -218,7 +237,7 @@ export function checkInHandlers(context: CheckInContext) {
           commentPageSize,
           engagedOnly: relatedOnly,
         });
-        if (read !== marks.community) return;
+        if (!read.current()) return;
         ctx.setDetail((shown) =>
           sameDetail(shown, detail)
             ? {
@@ -232,7 +251,7 @@ export function checkInHandlers(context: CheckInContext) {
             : shown,
         );
       } catch (error) {
-        ctx.toast(errorText(error, translate('暂时无法加载更多留言')));
+        if (read.current()) ctx.toast(errorText(error, translate('暂时无法加载更多留言')));
       } finally {
         ctx.patch({ loadingMore: false });
       }
@@ -281,6 +300,7 @@ export function checkInHandlers(context: CheckInContext) {
       const count = posted.pagination.total;
       ctx.setDetail((shown) => shown && replyCountInDetail(shown, noteId, count));
       patchFeed((feed) => replyCountInFeed(feed, noteId, count));
+      afterEdit();
       ctx.toast(translate('你的回复已经送达'));
       try {
         return await fetchAllCommentReplies(noteId);

@@ -252,4 +252,54 @@ describe('the reply sheet', () => {
     await waitFor(() => expect(within(sheet).getByText('B的回应')).toBeTruthy());
     expect(within(sheet).queryByText('A的回应')).toBeNull();
   });
+
+  it('lets the thread still loading fill the sheet after a send fails, and a sent thread win', async () => {
+    const threadOf = (content: string): ReplyThread => ({
+      replies: [checkInReply('r1', content)],
+      pagination: { page: 1, pageSize: 30, total: 1, hasMore: false },
+    });
+    const loads: ((thread: ReplyThread) => void)[] = [];
+    const sends: { resolve: (thread: ReplyThread) => void; reject: (error: Error) => void }[] = [];
+    page(detailWith([note('a')]), {
+      onLoadReplies: () => new Promise<ReplyThread>((resolve) => loads.push(resolve)),
+      onReply: () => new Promise<ReplyThread>((resolve, reject) => sends.push({ resolve, reject })),
+    });
+    const card = document.getElementById('task-comment-a') as HTMLElement;
+    const send = async (sheet: HTMLElement, text: string) => {
+      fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: text } });
+      fireEvent.click(within(sheet).getAllByRole('button', { name: '回复' }).at(-1) as HTMLElement);
+      await waitFor(() => expect(sends).toHaveLength(1));
+    };
+    fireEvent.click(within(card).getByRole('button', { name: '回复' }));
+    let sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    await send(sheet, '你好');
+    await act(async () => {
+      sends.shift()?.reject(new Error('回复暂时没有送达'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      loads.shift()?.(threadOf('先到的回应'));
+      await Promise.resolve();
+    });
+    expect(within(sheet).getByText('先到的回应')).toBeTruthy();
+    expect(within(sheet).queryByText('正在接收回应…')).toBeNull();
+    expect(within(sheet).getByRole('textbox')).toHaveProperty('value', '你好');
+
+    // Reopened: a send that lands before the opening's read leaves that older read no say.
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(card).getByRole('button', { name: '回复' }));
+    sheet = await screen.findByRole('dialog', { name: '回复 居民a' });
+    await send(sheet, '再见');
+    await act(async () => {
+      sends.shift()?.resolve(threadOf('送达后的回应'));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      loads.shift()?.(threadOf('旧的回应'));
+      await Promise.resolve();
+    });
+    expect(within(sheet).getByText('送达后的回应')).toBeTruthy();
+    expect(within(sheet).queryByText('旧的回应')).toBeNull();
+  });
 });

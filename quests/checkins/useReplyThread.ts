@@ -1,7 +1,11 @@
 // The reply sheet's state on the task detail page: the open note, its thread, the reply text and
-// target. A sequence counter makes every late answer of an earlier opening, send or delete harmless.
-import { useRef, useState } from 'react';
+// target. Every late answer of an earlier opening, send or delete is harmless: an opening or a
+// closing overtakes them all. A sent reply's thread overtakes the read under way only once it
+// lands, so a failed send leaves that read to fill the thread; a delete applies to any thread of
+// the same opening.
+import { useState } from 'react';
 import { useKeyboard } from '../../app/frame/index.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { removeThreadReply } from './edits.ts';
 import type { CheckInComment, CheckInReply, ReplyDeleteReply, ReplyThread } from './records.ts';
 
@@ -24,28 +28,27 @@ export function useReplyThread(handlers: ReplyThreadHandlers) {
   const [target, setTarget] = useState<CheckInReply | null>(null);
   const [sending, setSending] = useState(false);
   const [focusRequest, setFocusRequest] = useState(0);
-  const sequence = useRef(0);
-  // The open note's id as the late answers check it, before a redraw could tell.
-  const openId = useRef<string | null>(null);
+  const opening = useLatest();
+  const reads = useLatest();
 
   const open = (next: CheckInComment) => {
-    const seen = ++sequence.current;
+    opening.bump();
+    const read = reads.begin();
     hide();
-    openId.current = next.id;
     setNote(next);
     setThread(null);
     setTarget(null);
     setFocusRequest((count) => count + 1);
     handlers.onLoadReplies(next.id).then(
-      (answer) => seen === sequence.current && setThread(answer),
-      () => seen === sequence.current && setThread(emptyThread),
+      (answer) => read.current() && setThread(answer),
+      () => read.current() && setThread(emptyThread),
     );
   };
 
   const close = () => {
-    sequence.current += 1;
+    opening.bump();
+    reads.bump();
     hide();
-    openId.current = null;
     setNote(null);
     setThread(null);
     setText('');
@@ -54,11 +57,12 @@ export function useReplyThread(handlers: ReplyThreadHandlers) {
 
   const send = async () => {
     if (!note) return;
-    const seen = ++sequence.current;
+    const sent = opening.join();
     setSending(true);
     try {
       const answer = await handlers.onReply(note.id, text, target?.id ?? null);
-      if (seen === sequence.current) {
+      if (sent.current()) {
+        reads.bump();
         setThread(answer);
         setText('');
         setTarget(null);
@@ -70,10 +74,10 @@ export function useReplyThread(handlers: ReplyThreadHandlers) {
 
   const deleteReply = async (reply: CheckInReply) => {
     if (!note) return;
-    const noteId = note.id;
-    const deleted = await handlers.onDeleteReply(noteId, reply.id);
+    const asked = opening.join();
+    const deleted = await handlers.onDeleteReply(note.id, reply.id);
     // Applied only to the thread it was for, even when another opened meanwhile.
-    if (openId.current !== noteId) return;
+    if (!asked.current()) return;
     setThread((shown) => shown && removeThreadReply(shown, deleted));
     setTarget((current) => (current?.id === deleted.id ? null : current));
   };

@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CameraIcon } from '@radix-ui/react-icons';
 import { KeyboardInput } from '../../app/frame/index.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { Sheet } from '../../app/mobile/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
@@ -23,20 +24,21 @@ export function TeamJoinSheet({ busy, onClose, onJoin }: TeamJoinSheetProps) {
   const video = useRef<HTMLVideoElement>(null);
   const reader = useRef<QrScanner | null>(null);
   const codeTaken = useRef(false);
-  // Each start and each stop moves it on, so a start that settles late stops itself.
-  const run = useRef(0);
+  // A newer start, a stop and the sheet leaving overtake a start, so one that settles late stops itself.
+  const runs = useLatest();
   const latestJoin = useRef(onJoin);
   useLayoutEffect(() => {
     latestJoin.current = onJoin;
   });
 
   const stopScanner = () => {
-    run.current += 1;
+    runs.bump();
     reader.current?.stop();
     reader.current = null;
   };
 
-  useEffect(() => stopScanner, []);
+  // Leaving stops the camera; a start still under way is overtaken by the leaving itself.
+  useEffect(() => () => reader.current?.stop(), []);
 
   const close = () => {
     stopScanner();
@@ -47,12 +49,12 @@ export function TeamJoinSheet({ busy, onClose, onJoin }: TeamJoinSheetProps) {
   const startScanner = async () => {
     const element = video.current;
     if (!element || scanner === 'starting' || scanner === 'scanning') return;
-    const mine = ++run.current;
+    const mine = runs.begin();
     setScanner('starting');
     codeTaken.current = false;
     try {
       const started = await startQrScanner(element, (decoded) => {
-        if (codeTaken.current || mine !== run.current) return;
+        if (codeTaken.current || !mine.current()) return;
         // Only this site's team link or a bare code joins; anything else keeps scanning.
         const code = scannedTeamCode(decoded);
         if (!code) return;
@@ -62,14 +64,14 @@ export function TeamJoinSheet({ busy, onClose, onJoin }: TeamJoinSheetProps) {
         setText(code);
         latestJoin.current(code);
       });
-      if (mine !== run.current) {
+      if (!mine.current()) {
         started.stop();
         return;
       }
       reader.current = started;
       setScanner('scanning');
     } catch {
-      if (mine === run.current) setScanner('unsupported');
+      if (mine.current()) setScanner('unsupported');
     }
   };
 

@@ -18,6 +18,22 @@ export interface ContactBindingSheetProps {
 
 export const resendSeconds = 60;
 
+// When each code was sent, by kind and contact: the server refuses a new one for a minute, so a
+// sheet closed and opened again in that minute goes on with the code already sent.
+const sentCodes = new Map<string, number>();
+const sentKey = (kind: ContactKind, contact: string) => `${kind} ${contact}`;
+
+/** The contact of this kind whose code was sent less than a minute ago, and the seconds left. */
+function codeStillFresh(kind: ContactKind): { contact: string; left: number } | null {
+  const now = Date.now();
+  for (const [key, sentAt] of sentCodes) {
+    const left = resendSeconds - Math.floor((now - sentAt) / 1000);
+    if (left <= 0 || now < sentAt) sentCodes.delete(key);
+    else if (key.startsWith(`${kind} `)) return { contact: key.slice(kind.length + 1), left };
+  }
+  return null;
+}
+
 const texts = {
   phone: {
     title: '绑定手机号',
@@ -43,10 +59,11 @@ export function ContactBindingSheet({
   useLocale();
   const contactId = useId();
   const codeId = useId();
-  const [contact, setContact] = useState('');
+  const [fresh] = useState(() => codeStillFresh(kind));
+  const [contact, setContact] = useState(fresh?.contact ?? '');
   const [code, setCode] = useState('');
-  const [sent, setSent] = useState(false);
-  const [countdown, setCountdown] = useState(0);
+  const [sent, setSent] = useState(fresh !== null);
+  const [countdown, setCountdown] = useState(fresh?.left ?? 0);
   const [running, setRunning] = useState<'request' | 'verify' | null>(null);
   const live = useRef(true);
   const latestClose = useRef(onClose);
@@ -75,6 +92,11 @@ export function ContactBindingSheet({
     const tick = window.setTimeout(() => setCountdown((left) => Math.max(0, left - 1)), 1000);
     return () => window.clearTimeout(tick);
   }, [countdown]);
+  // Once a new code may be asked for, a sheet opened again starts afresh.
+  useEffect(() => {
+    if (!sent || countdown > 0) return;
+    for (const key of sentCodes.keys()) if (key.startsWith(`${kind} `)) sentCodes.delete(key);
+  }, [sent, countdown, kind]);
 
   const trimmed = contact.trim();
   const text = texts[kind];
@@ -84,6 +106,7 @@ export function ContactBindingSheet({
     setRunning('request');
     try {
       await onRequestCode(kind, trimmed);
+      sentCodes.set(sentKey(kind, trimmed), Date.now());
       if (!live.current) return;
       setSent(true);
       setCountdown(resendSeconds);
@@ -100,6 +123,7 @@ export function ContactBindingSheet({
     setRunning('verify');
     try {
       await onVerifyCode(kind, trimmed, code);
+      sentCodes.delete(sentKey(kind, trimmed));
       onToast(translate(text.bound));
       onClose();
     } catch (failure) {
@@ -145,8 +169,8 @@ export function ContactBindingSheet({
               value={code}
               inputMode="numeric"
               autoComplete="one-time-code"
-              maxLength={6}
               placeholder={sent ? translate('输入 6 位验证码') : translate('先获取验证码')}
+              // No maxLength: a pasted "703 863" would be cut before its blank is dropped.
               onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
             />
             <button

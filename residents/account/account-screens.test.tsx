@@ -115,6 +115,55 @@ describe('the binding sheet', () => {
     expect(isDisabled(sheet.getByRole('button', { name: '重新发送' }))).toBe(false);
   });
 
+  it('keeps all six digits of a code pasted with a blank, and binds with it', async () => {
+    const { sheet, onVerifyCode } = bindingSheet();
+    await userEvent.type(sheet.getByLabelText('手机号'), '13900139000');
+    await userEvent.click(sheet.getByRole('button', { name: '获取验证码' }));
+    await userEvent.click(sheet.getByLabelText('验证码'));
+    await userEvent.paste('703 863');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    await userEvent.paste('9');
+    expect(valueOf(sheet.getByLabelText('验证码'))).toBe('703863');
+    await userEvent.click(sheet.getByRole('button', { name: '验证并绑定' }));
+    expect(onVerifyCode).toHaveBeenCalledWith('phone', '13900139000', '703863');
+  });
+
+  it('goes on with a code sent before it closed while the resend waits, then starts afresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    const first = bindingSheet();
+    await user.type(first.sheet.getByLabelText('手机号'), '13900139000');
+    await user.click(first.sheet.getByRole('button', { name: '获取验证码' }));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    first.view.unmount();
+
+    const again = bindingSheet();
+    expect(valueOf(again.sheet.getByLabelText('手机号'))).toBe('13900139000');
+    const request = again.sheet.getByRole('button', { name: /^\d+s$/ });
+    expect(request.textContent).toMatch(/^(49|50)s$/);
+    expect(isDisabled(request)).toBe(true);
+    await user.type(again.sheet.getByLabelText('验证码'), '703863');
+    await user.click(again.sheet.getByRole('button', { name: '验证并绑定' }));
+    expect(again.onVerifyCode).toHaveBeenCalledWith('phone', '13900139000', '703863');
+    again.view.unmount();
+
+    // The verified code is spent; a code whose minute ran out is forgotten too.
+    const third = bindingSheet();
+    expect(valueOf(third.sheet.getByLabelText('手机号'))).toBe('');
+    await user.type(third.sheet.getByLabelText('手机号'), '13900139001');
+    await user.click(third.sheet.getByRole('button', { name: '获取验证码' }));
+    for (let second = 0; second < 60; second += 1)
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+    third.view.unmount();
+    const fourth = bindingSheet();
+    expect(valueOf(fourth.sheet.getByLabelText('手机号'))).toBe('');
+    expect(fourth.sheet.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+  });
+
   it('keeps both fields after a refused code and closes after a good one', async () => {
     const onVerifyCode = vi
       .fn<ContactBindingSheetProps['onVerifyCode']>()

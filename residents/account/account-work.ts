@@ -1,6 +1,7 @@
 // The handlers of account security, loaded with the screens that call them. Each takes the App's
 // account context (useAccountSecurity.ts) and then its own arguments.
 import { ApiRequestError, errorText } from '../../app/api/client.ts';
+import { createLatest, type Latest } from '../../app/kit/latest.ts';
 import { clearStoredSession, sessionPluginIdle } from '../../app/platform/session.ts';
 import { removeStored } from '../../app/platform/storage.ts';
 import { copyToClipboard } from '../../app/share/index.ts';
@@ -27,12 +28,21 @@ const tokenOf = (context: AccountContext) => context.deps.session?.accessToken;
 const update = (context: AccountContext, patch: Partial<AccountState>) =>
   context.setState((before) => ({ ...before, ...patch }));
 
-/** Marks of the running load, renewal and deletion of each App, by its state setter (stable). */
-const runningOf = new WeakMap<object, { load?: boolean; renew?: boolean; delete?: boolean }>();
-function running(context: AccountContext) {
+/**
+ * Marks of the running load, renewal and deletion of each App, by its state setter (stable), and
+ * its contact reads: a verified binding overtakes a read sent before it.
+ */
+interface Running {
+  load?: boolean;
+  renew?: boolean;
+  delete?: boolean;
+  contacts: Latest;
+}
+const runningOf = new WeakMap<object, Running>();
+function running(context: AccountContext): Running {
   let marks = runningOf.get(context.setState);
   if (!marks) {
-    marks = {};
+    marks = { contacts: createLatest() };
     runningOf.set(context.setState, marks);
   }
   return marks;
@@ -63,15 +73,18 @@ const reloadAtPath = () =>
 async function loadAccountSecurity(context: AccountContext) {
   const token = tokenOf(context);
   if (!token) return;
+  const read = running(context).contacts.begin();
   running(context).load = true;
   update(context, { loading: true, error: '' });
   try {
-    setContacts(context, token, await accountContactsRequest(token));
+    const contacts = await accountContactsRequest(token);
+    if (read.current()) setContacts(context, token, contacts);
   } catch (failure) {
-    update(context, { error: errorText(failure, translate('账户安全状态暂时无法读取')) });
+    if (read.current())
+      update(context, { error: errorText(failure, translate('账户安全状态暂时无法读取')) });
   } finally {
     running(context).load = false;
-    update(context, { loading: false });
+    if (read.current()) update(context, { loading: false });
   }
 }
 
@@ -148,6 +161,10 @@ export const accountHandlers = {
   ) => {
     const token = sessionToken(context);
     const binding = await bindingVerifyRequest(token, kind, contact, code);
+    if (binding.contacts) {
+      running(context).contacts.bump();
+      update(context, { loading: false });
+    }
     setContacts(context, token, binding.contacts);
     context.deps.onBound?.(binding);
   },

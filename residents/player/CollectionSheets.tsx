@@ -52,7 +52,7 @@ export function TitleCollectionSheet({
                   <small>{translateContent(title.description)}</small>
                   <ProgressBar value={percent} muted={locked} />
                   <small className="title-fragments">
-                    {title.fragments}/{target} {translate('枚')}
+                    {title.fragments}/{target} {translate('枚', target)}
                   </small>
                 </div>
                 <button

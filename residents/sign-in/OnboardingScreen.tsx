@@ -37,6 +37,8 @@ export interface OnboardingScreenProps extends Pick<
   setInviteCode: (code: string) => void;
   submitting: boolean;
   error?: string | null;
+  /** The start-up's own word for the welcome step: a card link that failed to open. */
+  startupMessage?: string | null;
   identityPlayer?: PlayerProfile | null;
   recoveryCode?: string | null;
   onFinish: (consent: boolean) => void | Promise<void>;
@@ -96,7 +98,15 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
         onContactLogin={props.onContactLogin}
       />
     );
-  else section = <WelcomeStep goTo={goTo} consent={consent} setConsent={setConsent} />;
+  else
+    section = (
+      <WelcomeStep
+        goTo={goTo}
+        consent={consent}
+        setConsent={setConsent}
+        error={props.startupMessage}
+      />
+    );
 
   return (
     <div className="onboarding-shell">
@@ -121,10 +131,12 @@ function WelcomeStep({
   goTo,
   consent,
   setConsent,
+  error,
 }: {
   goTo: (step: number) => void;
   consent: boolean;
   setConsent: (value: boolean) => void;
+  error?: string | null | undefined;
 }) {
   const { t } = useLocale();
   const native = inNativeShell();
@@ -150,6 +162,7 @@ function WelcomeStep({
         </div>
         <span className="region-status">{t('common.didizo')}</span>
       </div>
+      <ErrorLine error={error} />
       {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}

@@ -153,14 +153,14 @@ function Dashboard({
         <header>
           <h3>{translate('引路人阶梯')}</h3>
           <small>
-            {stats.qualified} {translate('人')}
+            {stats.qualified} {translate('人', stats.qualified)}
           </small>
         </header>
         <ol className="invite-milestones">
           {dashboard.milestones.map((milestone, index) => (
             <li key={`${milestone.threshold}:${index}`} className={milestone.granted ? 'done' : ''}>
               <b>
-                {milestone.threshold} {translate('人')}
+                {milestone.threshold} {translate('人', milestone.threshold)}
               </b>
               <div>
                 <strong>{milestone.rewards.map((reward) => reward.label).join(' + ')}</strong>
@@ -190,7 +190,7 @@ function Dashboard({
         <header>
           <h3>{translate('邀请记录')}</h3>
           <small>
-            {dashboard.referrals.length} {translate('位同行者')}
+            {dashboard.referrals.length} {translate('位同行者', dashboard.referrals.length)}
           </small>
         </header>
         {dashboard.referrals.length === 0 ? (

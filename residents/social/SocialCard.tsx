@@ -33,6 +33,7 @@ export function SocialCard({
   useLocale();
   const titleId = useId();
   const cardRef = useRef<HTMLDivElement>(null);
+  const days = cardDayCount(card.joinedAt);
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({
     onBack: onClose,
     enabled: !standalone,
@@ -101,7 +102,7 @@ export function SocialCard({
             <footer className="social-card-footer">
               <span>{card.identityNumber}</span>
               <span>
-                {translate('来到汐原的第')} {cardDayCount(card.joinedAt)} {translate('天')}
+                {translate('来到汐原的第')} {days} {translate('天', days)}
               </span>
             </footer>
           </div>

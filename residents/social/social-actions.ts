@@ -52,18 +52,21 @@ async function copyOrShow(link: string, done: PhraseKey, showToast: Toast) {
   }
 }
 
-async function loadInvitationDashboard({ deps, update }: SocialContext) {
+async function loadInvitationDashboard({ deps, update, latest }: SocialContext) {
   const { session, setAccountContacts } = deps();
   if (!session) return;
+  const read = latest.invitation.begin();
   update(() => ({ invitationLoading: true, invitationError: null }));
   try {
     const dashboard = await invitationDashboardRequest(session.accessToken);
+    if (!read.current()) return;
     update(() => ({ invitationDashboard: dashboard }));
     setAccountContacts(dashboard.contacts);
   } catch (error) {
-    update(() => ({ invitationError: errorText(error, translate('邀请记录暂时无法读取')) }));
+    if (read.current())
+      update(() => ({ invitationError: errorText(error, translate('邀请记录暂时无法读取')) }));
   } finally {
-    update(() => ({ invitationLoading: false }));
+    if (read.current()) update(() => ({ invitationLoading: false }));
   }
 }
 
@@ -74,22 +77,30 @@ export const socialActions = {
     return loadInvitationDashboard(context);
   },
   loadInvitationDashboard,
-  /** A binding made from the invitation page shows in its progress at once. */
-  applyContactBinding: ({ update }: SocialContext, reply: Json) => {
+  /**
+   * A binding made from the invitation page shows in its progress at once. A dashboard read sent
+   * before it is older and is dropped; an open page with no dashboard yet reads one afresh.
+   */
+  applyContactBinding: (context: SocialContext, reply: Json) => {
+    const { update, latest, view } = context;
+    latest.invitation.bump();
+    update(() => ({ invitationLoading: false }));
+    const current = view().invitationDashboard;
+    if (!current) {
+      if (context.deps().invitationOpen) return loadInvitationDashboard(context);
+      return;
+    }
     const referral = readInviteeStatus(reply.referral);
-    update(({ invitationDashboard: current }) => {
-      if (!current) return {};
-      const contacts = Array.isArray(reply.contacts)
-        ? reply.contacts.filter(isRecord)
-        : current.contacts;
-      return {
-        invitationDashboard: {
-          ...current,
-          contacts,
-          inviteeStatus: referral ?? current.inviteeStatus,
-        },
-      };
-    });
+    const contacts = Array.isArray(reply.contacts)
+      ? reply.contacts.filter(isRecord)
+      : current.contacts;
+    update(() => ({
+      invitationDashboard: {
+        ...current,
+        contacts,
+        inviteeStatus: referral ?? current.inviteeStatus,
+      },
+    }));
   },
   shareInvitation: async ({ deps }: SocialContext, dashboard: InvitationDashboard | null) => {
     if (!dashboard) return;
@@ -115,13 +126,16 @@ export const socialActions = {
       // Nothing to add.
     }
   },
-  openSocialCard: async ({ deps }: SocialContext) => {
-    const { player, showToast, pages } = deps();
-    if (!player) return;
+  /** Opens on the screen it was asked from: a later tap, another tab or layer overtakes it. */
+  openSocialCard: async ({ deps, calledOn }: SocialContext) => {
+    const { player, showToast, pages, screen } = deps();
+    if (!player || !calledOn.current()) return;
+    const read = screen.begin();
     try {
-      pages.openSocialCard(await socialCardRequest(player.identityNumber));
+      const card = await socialCardRequest(player.identityNumber);
+      if (read.current()) pages.openSocialCard(card);
     } catch (error) {
-      showToast(errorText(error, translate('名片加载失败')));
+      if (read.current()) showToast(errorText(error, translate('名片加载失败')));
     }
   },
   copyResidentCardLink: ({ deps }: SocialContext, card: SocialCardData) =>
@@ -157,21 +171,26 @@ export const socialActions = {
       showToast(translate('名片下载失败，请稍后重试'));
     }
   },
-  openTidefieldCoins: async ({ deps, update }: SocialContext) => {
+  /** A claim that lands while the ledger is read is newer than that read, which is dropped. */
+  openTidefieldCoins: async ({ deps, update, latest }: SocialContext) => {
     const { session, pages, showToast } = deps();
     if (!session) return;
     pages.open('coinsSheetOpen');
+    const read = latest.coins.begin();
     update(() => ({ coinDetailsLoading: true }));
     try {
       const details = await coinDetailsRequest(session.accessToken);
-      update(() => ({ coinDetails: details }));
+      if (read.current()) update(() => ({ coinDetails: details }));
     } catch (error) {
-      showToast(errorText(error, translate('汐原币记录加载失败')));
+      if (read.current()) showToast(errorText(error, translate('汐原币记录加载失败')));
     } finally {
-      update(() => ({ coinDetailsLoading: false }));
+      if (read.current()) update(() => ({ coinDetailsLoading: false }));
     }
   },
-  claimTribeReward: async ({ deps, update, claiming }: SocialContext, activityId: string) => {
+  claimTribeReward: async (
+    { deps, update, claiming, latest }: SocialContext,
+    activityId: string,
+  ) => {
     const { session, setPlayer, showToast } = deps();
     if (!session || claiming.current) return;
     claiming.current = true;
@@ -181,7 +200,8 @@ export const socialActions = {
         session.accessToken,
         activityId,
       );
-      update(() => ({ coinDetails: details }));
+      latest.coins.bump();
+      update(() => ({ coinDetails: details, coinDetailsLoading: false }));
       setPlayer((player) => (player ? { ...player, tidefieldCoins: details.balance } : player));
       showToast(translate('汐原币 +{0}', coinsAdded));
     } catch (error) {
@@ -192,7 +212,10 @@ export const socialActions = {
     }
   },
   /** Coins earned inside an activity page: the next opening reads the ledger afresh. */
-  clearCoinDetails: ({ update }: SocialContext) => update(() => ({ coinDetails: null })),
+  clearCoinDetails: ({ update, latest }: SocialContext) => {
+    latest.coins.bump();
+    update(() => ({ coinDetails: null, coinDetailsLoading: false }));
+  },
 };
 
 export type SocialActions = typeof socialActions;

@@ -214,7 +214,7 @@ export function readInvitationDashboard(value: unknown): InvitationDashboard | n
 
 export function inviteRewardLabel(reward: Pick<InviterReward, 'kind' | 'quantity' | 'label'>) {
   return reward.kind === 'tidefield_coins'
-    ? `${reward.quantity} ${translate('汐原币')}`
+    ? translate('{0} 汐原币', reward.quantity)
     : `${reward.label} × ${reward.quantity}`;
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLatest } from '../../app/kit/latest.ts';
 import { ScreenProviders, renderScreen, scriptServer } from '../../app/testing.tsx';
 import { CoinDetailSheet } from './CoinDetailSheet.tsx';
 import { playerProfile } from '../fixtures.ts';
@@ -334,6 +335,9 @@ describe('the social state', () => {
         openSocialCard: vi.fn(),
       } as unknown as SocialDeps['pages'],
       setAccountContacts: vi.fn(),
+      coinsSheetOpen: false,
+      invitationOpen: false,
+      screen: createLatest(),
       ...overrides,
     };
     const hook = renderHook(() => useSocialState(deps), { wrapper: ScreenProviders });

@@ -1,6 +1,14 @@
 // The crop editor of a chosen avatar picture: drag to move, slide to zoom, confirm to keep the
 // visible square as a 512 × 512 PNG.
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { translate } from '../../i18n/translate.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { avatarFileProblem, avatarSide } from './avatar-upload.ts';
@@ -26,18 +34,32 @@ interface Drag {
   startX: number;
   startY: number;
   from: Offset;
+  /** Screen pixels per layout pixel: the simulated phone is drawn scaled. */
+  scale: number;
 }
+
+// How far one arrow press moves the picture, in stage pixels; with Shift, four times as far.
+const arrowStep = 10;
+const arrowMoves: Record<string, Offset> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
 
 const centre: Offset = { x: 0, y: 0 };
 
-/** Follows the stage's own width; 280 until it is measured. */
+/**
+ * Follows the stage's own width in layout pixels, the unit the picture is placed in; 280 until it
+ * is measured. Its box on the screen would include the simulated phone's scale.
+ */
 function useStageSide() {
   const [stage, setStage] = useState<HTMLDivElement | null>(null);
   const [side, setSide] = useState(defaultStageSide);
   useLayoutEffect(() => {
     if (!stage) return;
     const measure = () => {
-      const width = stage.getBoundingClientRect().width;
+      const width = stage.clientWidth;
       if (width > 0) setSide(width);
     };
     measure();
@@ -47,6 +69,12 @@ function useStageSide() {
     return () => observer.disconnect();
   }, [stage]);
   return { side, setStage };
+}
+
+/** Screen pixels per layout pixel of `element`: below 1 inside the scaled simulated phone. */
+function screenScale(element: HTMLElement): number {
+  const drawn = element.getBoundingClientRect().width;
+  return element.offsetWidth > 0 && drawn > 0 ? drawn / element.offsetWidth : 1;
 }
 
 // Each file gets its own editor, so a new file starts from the centre at zoom 1.
@@ -77,6 +105,7 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
   const imageRef = useRef<HTMLImageElement>(null);
   const drag = useRef<Drag | null>(null);
   const { side, setStage } = useStageSide();
+  const hintId = useId();
 
   // A file that cannot be an avatar is never loaded; its address is released with the editor.
   useEffect(() => {
@@ -111,6 +140,7 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
       startX: event.clientX,
       startY: event.clientY,
       from: shownOffset,
+      scale: screenScale(event.currentTarget),
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -118,14 +148,28 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
     if (!held || held.pointer !== event.pointerId || !picture) return;
     event.preventDefault();
     event.stopPropagation();
+    // The pointer travels in screen pixels; the picture follows it in layout pixels.
     const moved = {
-      x: held.from.x + event.clientX - held.startX,
-      y: held.from.y + event.clientY - held.startY,
+      x: held.from.x + (event.clientX - held.startX) / held.scale,
+      y: held.from.y + (event.clientY - held.startY) / held.scale,
     };
     setOffset(clampOffset(moved, picture, side, zoom));
   };
   const endDrag = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointer === event.pointerId) drag.current = null;
+  };
+
+  // The arrow keys move the picture within the same limits as a drag.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const direction = arrowMoves[event.key];
+    if (!direction || !picture || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const step = event.shiftKey ? arrowStep * 4 : arrowStep;
+    const moved = {
+      x: shownOffset.x + direction.x * step,
+      y: shownOffset.y + direction.y * step,
+    };
+    setOffset(clampOffset(moved, picture, side, zoom));
   };
 
   const changeZoom = (next: number) => {
@@ -172,13 +216,19 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
 
   return (
     <div className="avatar-crop-editor">
-      <p className="avatar-crop-hint">{translate('拖动图片调整位置，滑动下方滑块缩放。')}</p>
+      <p id={hintId} className="avatar-crop-hint">
+        {translate('拖动图片调整位置，滑动下方滑块缩放。')}
+      </p>
       <div
         ref={setStage}
         className="avatar-crop-stage"
         role="group"
         aria-label={translate('头像裁剪区域')}
+        aria-describedby={hintId}
+        aria-keyshortcuts="ArrowLeft ArrowRight ArrowUp ArrowDown"
+        tabIndex={picture ? 0 : -1}
         data-scroll-drag="ignore"
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
@@ -224,28 +274,30 @@ function CropEditor({ file, onConfirm, onCancel }: AvatarCropEditorProps) {
         />
         <output>{zoom.toFixed(1)}×</output>
       </label>
-      {error && (
-        <p className="avatar-crop-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="avatar-crop-actions">
-        <button
-          type="button"
-          className="studio-button secondary"
-          disabled={confirming}
-          onClick={onCancel}
-        >
-          {translate('取消')}
-        </button>
-        <button
-          type="button"
-          className="studio-button primary"
-          disabled={confirming || !picture || Boolean(error)}
-          onClick={() => void confirm()}
-        >
-          {confirming ? translate('处理中…') : translate('确认裁剪')}
-        </button>
+      <div className="avatar-crop-footer">
+        {error && (
+          <p className="avatar-crop-error" role="alert">
+            {error}
+          </p>
+        )}
+        <div className="avatar-crop-actions">
+          <button
+            type="button"
+            className="studio-button secondary"
+            disabled={confirming}
+            onClick={onCancel}
+          >
+            {translate('取消')}
+          </button>
+          <button
+            type="button"
+            className="studio-button primary"
+            disabled={confirming || !picture || Boolean(error)}
+            onClick={() => void confirm()}
+          >
+            {confirming ? translate('处理中…') : translate('确认裁剪')}
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 // The frame shop of the wardrobe: browse the frames, buy one with coins, wear or take it off.
 import { Dialog } from 'radix-ui';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScreenPortal } from '../../app/frame/index.ts';
+import { useModalLayer, useTapShield } from '../../app/mobile/index.ts';
 import { avatarSource } from '../../app/tables/index.ts';
 import { AvatarWithFrame, CoinIcon } from '../../app/widgets/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -24,6 +25,9 @@ export interface AvatarFrameShopProps {
   onUnequip: () => void;
   embedded?: boolean;
 }
+
+// Above the wardrobe page, level with the sheets.
+const confirmLevel = 181;
 
 const hasPrice = (frame: AvatarFrame): frame is AvatarFrame & { coinPrice: number } =>
   typeof frame.coinPrice === 'number';
@@ -49,6 +53,11 @@ function ConfirmPurchase({
   const { screenRef } = useScreenPortal();
   const [screen, setScreen] = useState<HTMLElement | null>(null);
   useEffect(() => setScreen(screenRef.current), [screenRef]);
+  // A layer of the modal stack: the focus goes back to the button that opened the card, and the
+  // second tap of a double tap on its buttons never reaches the frame cards beneath.
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, { level: confirmLevel, enabled: screen !== null, takesFocus: false });
+  useTapShield(true);
   const name = translateContent(frame.name);
   const price = frame.coinPrice;
   const missing = price > 0 && price > player.tidefieldCoins ? price - player.tidefieldCoins : 0;
@@ -60,29 +69,31 @@ function ConfirmPurchase({
     <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
       {screen && (
         <Dialog.Portal container={screen}>
-          <Dialog.Overlay className="frame-confirm-backdrop" onClick={onClose} />
-          <Dialog.Content className="frame-confirm-card" aria-describedby={undefined}>
-            <AvatarWithFrame src={avatarSource(player)} frame={frame} size="medium" />
-            <Dialog.Title className="frame-confirm-question">{question}</Dialog.Title>
-            <p className={missing ? 'frame-confirm-line short' : 'frame-confirm-line'}>
-              {missing
-                ? translate('汐原币还差 {0}', missing)
-                : translate('获得后永久收藏，并会同步到你的所有居民档案入口。')}
-            </p>
-            <div className="frame-confirm-actions">
-              <button type="button" className="studio-button secondary" onClick={onClose}>
-                {translate('再看看')}
-              </button>
-              <button
-                type="button"
-                className="studio-button primary"
-                disabled={missing > 0}
-                onClick={onConfirm}
-              >
-                {translate('确认获得')}
-              </button>
-            </div>
-          </Dialog.Content>
+          <div ref={layer}>
+            <Dialog.Overlay className="frame-confirm-backdrop" onClick={onClose} />
+            <Dialog.Content className="frame-confirm-card" aria-describedby={undefined}>
+              <AvatarWithFrame src={avatarSource(player)} frame={frame} size="medium" />
+              <Dialog.Title className="frame-confirm-question">{question}</Dialog.Title>
+              <p className={missing ? 'frame-confirm-line short' : 'frame-confirm-line'}>
+                {missing
+                  ? translate('汐原币还差 {0}', missing)
+                  : translate('获得后永久收藏，并会同步到你的所有居民档案入口。')}
+              </p>
+              <div className="frame-confirm-actions">
+                <button type="button" className="studio-button secondary" onClick={onClose}>
+                  {translate('再看看')}
+                </button>
+                <button
+                  type="button"
+                  className="studio-button primary"
+                  disabled={missing > 0}
+                  onClick={onConfirm}
+                >
+                  {translate('确认获得')}
+                </button>
+              </div>
+            </Dialog.Content>
+          </div>
         </Dialog.Portal>
       )}
     </Dialog.Root>

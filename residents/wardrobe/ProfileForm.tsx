@@ -61,21 +61,27 @@ export function ProfileForm({
           <strong>{translate('当前头像')}</strong>
           <small>{translate('选择图片后可手动移动、缩放并裁剪头像。')}</small>
         </div>
-        <label
+        {/* The visible button takes the focus and opens the hidden picker. */}
+        <button
+          type="button"
           className={
             uploadingAvatar ? 'studio-button secondary loading' : 'studio-button secondary'
           }
+          disabled={uploadingAvatar}
+          onClick={() => picker.current?.click()}
         >
           {uploadingAvatar ? translate('处理中…') : translate('更换头像')}
-          <input
-            ref={picker}
-            className="visually-hidden"
-            type="file"
-            accept="image/jpeg,image/png,image/webp"
-            disabled={uploadingAvatar}
-            onChange={choose}
-          />
-        </label>
+        </button>
+        <input
+          ref={picker}
+          className="visually-hidden"
+          type="file"
+          accept="image/jpeg,image/png,image/webp"
+          tabIndex={-1}
+          aria-hidden="true"
+          disabled={uploadingAvatar}
+          onChange={choose}
+        />
       </section>
 
       <fieldset className="studio-presets">

@@ -2,6 +2,7 @@
 // avatar upload, the frame purchase, wear and take-off and the style save. Loaded with the first
 // action, so that the first screens do not carry it; the state it writes is the hook's.
 import { errorText } from '../../app/api/client.ts';
+import type { Latest, Ticket } from '../../app/kit/latest.ts';
 import type { AvatarFrame, PlayerProfile } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import { prepareAvatarUpload } from './avatar-upload.ts';
@@ -23,7 +24,12 @@ import {
   type ProfileChange,
   type ResidentStyle,
 } from './wardrobe-records.ts';
-import type { FrameBusy, StudioState, WardrobeDeps } from '../useWardrobeActions.ts';
+import {
+  leaveStudio,
+  type FrameBusy,
+  type StudioState,
+  type WardrobeDeps,
+} from '../useWardrobeActions.ts';
 
 export const celebrationDuration = 2600;
 
@@ -36,6 +42,11 @@ export interface WardrobeContext {
   running: { frame: boolean; style: boolean; upload: boolean };
   celebrationTimer: number | undefined;
   update: (patch: (state: StudioState) => Partial<StudioState>) => void;
+  /**
+   * The reads of the frame catalogue, the style catalogue and the record: a frame action that
+   * lands overtakes the catalogue's, one that writes the record the record's, closing all three.
+   */
+  latest: { frames: Latest; styles: Latest; record: Latest };
 }
 
 const toast = (ctx: WardrobeContext, text: string) => ctx.deps().showToast(text);
@@ -43,32 +54,56 @@ const toast = (ctx: WardrobeContext, text: string) => ctx.deps().showToast(text)
 const withoutBackgrounds = (frames: readonly AvatarFrame[]) =>
   frames.filter((frame) => !isSpaceBackground(frame));
 
-/** Both catalogues; a failed frame catalogue keeps both as they were. */
-export async function loadCatalogues(ctx: WardrobeContext, token: string): Promise<void> {
+/**
+ * Both catalogues; a failed frame catalogue keeps both as they were. The tickets are taken as
+ * the page opens, before this module may have loaded.
+ */
+export async function loadCatalogues(
+  ctx: WardrobeContext,
+  token: string,
+  framesRead: Ticket,
+  stylesRead: Ticket,
+): Promise<void> {
   const [frames, style] = await Promise.allSettled([
     frameCatalogRequest(token),
     styleCatalogRequest(),
   ]);
   if (frames.status === 'rejected') {
-    toast(ctx, errorText(frames.reason, translate('头像装扮暂时无法加载')));
+    if (framesRead.current())
+      toast(ctx, errorText(frames.reason, translate('头像装扮暂时无法加载')));
     return;
   }
+  const styleCatalog = style.status === 'fulfilled' ? style.value : builtinStyleCatalog;
   ctx.update(() => ({
-    frameCatalog: frames.value,
-    styleCatalog: style.status === 'fulfilled' ? style.value : builtinStyleCatalog,
+    ...(framesRead.current() ? { frameCatalog: frames.value } : {}),
+    ...(stylesRead.current() ? { styleCatalog } : {}),
   }));
 }
 
-/** The frames and the record afresh, on a return to the open page; failures are silent. */
-export function refreshStudio(ctx: WardrobeContext, token: string): void {
+/**
+ * The frames and the record afresh, on a return to the open page; failures are silent. The
+ * return's focus comes just before the press it brings, so a wear or a purchase may land first.
+ */
+export function refreshStudio(
+  ctx: WardrobeContext,
+  token: string,
+  framesRead: Ticket,
+  recordRead: Ticket,
+): void {
   frameCatalogRequest(token).then(
-    (frameCatalog) => ctx.update(() => ({ frameCatalog })),
+    (frameCatalog) => framesRead.current() && ctx.update(() => ({ frameCatalog })),
     () => undefined,
   );
   playerRequest(token).then(
-    (player) => player && ctx.deps().setPlayer(player),
+    (player) => player && recordRead.current() && ctx.deps().setPlayer(player),
     () => undefined,
   );
+}
+
+/** An action's record is newer than any read of it still under way. */
+function applyPlayer(ctx: WardrobeContext, player: PlayerProfile) {
+  ctx.latest.record.bump();
+  ctx.deps().setPlayer(player);
 }
 
 const startFrameAction = (ctx: WardrobeContext, key: Exclude<FrameBusy, null>): string | null => {
@@ -110,12 +145,14 @@ export async function buyFrameWithCoins(ctx: WardrobeContext, item: AvatarFrame)
   try {
     const reply = await buyFrameRequest(token, item.id, key);
     keys.settle(item.id);
-    ctx.deps().setPlayer(reply.player);
+    applyPlayer(ctx, reply.player);
     const frames = reply.frames;
-    if (frames)
+    if (frames) {
+      ctx.latest.frames.bump();
       ctx.update(({ frameCatalog }) => ({
         frameCatalog: frameCatalog && { frames: withoutBackgrounds(frames) },
       }));
+    }
     if (!isSpaceBackground(item))
       celebrate(ctx, frames?.find((frame) => frame.id === item.id) ?? item);
   } catch (error) {
@@ -139,7 +176,8 @@ async function swapFrame(
   const token = startFrameAction(ctx, key);
   if (!token) return;
   try {
-    ctx.deps().setPlayer(await send(token));
+    applyPlayer(ctx, await send(token));
+    ctx.latest.frames.bump();
     ctx.update(({ frameCatalog }) => ({
       frameCatalog: frameCatalog && {
         frames: frameCatalog.frames.map((item) => ({ ...item, equipped: item.id === wornId })),
@@ -179,7 +217,8 @@ export async function saveProfile(ctx: WardrobeContext, change: ProfileChange): 
   if (!token) return;
   ctx.update(() => ({ savingProfile: true }));
   try {
-    ctx.deps().setPlayer(await saveProfileRequest(token, change));
+    applyPlayer(ctx, await saveProfileRequest(token, change));
+    leaveStudio(ctx);
     ctx.update(() => ({ studioOpen: false }));
     toast(ctx, translate('玩家资料已保存'));
   } catch (error) {
@@ -197,7 +236,7 @@ export async function uploadAvatar(ctx: WardrobeContext, file: File): Promise<vo
   ctx.update(() => ({ uploadingAvatar: true }));
   try {
     const picture = await prepareAvatarUpload(file);
-    ctx.deps().setPlayer(await uploadAvatarRequest(token, picture));
+    applyPlayer(ctx, await uploadAvatarRequest(token, picture));
     toast(ctx, translate('头像已完成裁剪压缩并保存'));
   } catch (error) {
     toast(ctx, errorText(error, translate('头像上传失败')));
@@ -235,12 +274,12 @@ export async function saveResidentStyle(
       try {
         newest = await equipTitleRequest(session.accessToken, titleId);
       } catch (error) {
-        if (newest !== player) ctx.deps().setPlayer(newest);
+        if (newest !== player) applyPlayer(ctx, newest);
         toast(ctx, errorText(error, translate('称号更换失败')));
         return;
       }
     }
-    ctx.deps().setPlayer(newest);
+    applyPlayer(ctx, newest);
     toast(ctx, translate('装扮已经保存'));
   } finally {
     ctx.running.style = false;

@@ -1,15 +1,18 @@
 // The main screens: the shown tab in its page, the floating actions, the bottom bar, then the
 // overlay layers.
-import { Suspense } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
+import { questDraws } from '../../quests/overlays.tsx';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
+import { afterTap, loadWhenIdle } from '../../app/kit/idle.ts';
+import type { Latest } from '../../app/kit/latest.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
   GrowthSettings,
@@ -20,7 +23,7 @@ import type {
 } from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
 import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
-import { hasOverlay, type Layer } from './overlay-table.ts';
+import { hasOverlay, openLayerNames, type Layer } from './overlay-table.ts';
 import './main-app.css';
 
 // Not built yet: more diaries and resonance on the world tab.
@@ -50,14 +53,31 @@ export interface MainScreensProps {
   wardrobeActions: WardrobeState['actions'];
   accountBound: boolean | null;
   layers: readonly Layer[];
+  /** Bumped as the resident moves on: another tab, a layer opening or closing, leaving. */
+  screen: Latest;
   /** Stable: a tab press and the challenge button. */
   shell: { switchTab: (tab: NavTabId) => void; openChallenge: () => void };
   /** Given while the resident journey is still to be offered. */
   onOpenResidentJourney?: () => void;
 }
 
+/**
+ * The code of what the first screen's own buttons open (the other tabs, a task's detail, a
+ * completion's view), fetched so that each draws in the frame that opens it: one at a time, at
+ * idle moments once a tab has drawn, so none of it weighs on the first screen.
+ */
+const ahead = [
+  WorldPage.preload,
+  HistoryPage.preload,
+  PlayerPage.preload,
+  () => questDraws.preload(['taskDetail', 'completion']),
+];
+
 function TabScreen(props: MainScreensProps & { covered: boolean }) {
   const { quest, world, pages, player, playerActions, social, servicesCatalog } = props;
+  // Inside the tab's Suspense, this runs once a tab has drawn, not while its code is on the way;
+  // what the buttons open is fetched at the next idle moment (again a no-op after a tab switch).
+  useEffect(() => loadWhenIdle(ahead), []);
   switch (props.activeTab) {
     case 'tasks':
       return (
@@ -68,8 +88,8 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           mainlineJourney={quest.mainlineJourney}
           growthSettings={props.growthSettings}
           completingId={quest.completingTaskId}
-          onComplete={(task) => void quest.actions.completeTask(task)}
-          onOpen={quest.actions.openTaskDetail}
+          onComplete={(task) => afterTap(() => void quest.actions.completeTask(task))}
+          onOpen={(task) => afterTap(() => quest.actions.openTaskDetail(task))}
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
           onOpenResidentJourney={props.onOpenResidentJourney}
@@ -138,14 +158,17 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
 }
 
 export function MainScreens(props: MainScreensProps) {
-  const { hostClass, activeTab, quest, world, layers, shell } = props;
+  const { hostClass, activeTab, quest, world, layers, screen, shell } = props;
   const covered = hasOverlay(layers);
+  const seen = [activeTab, ...openLayerNames(layers)].join(' ');
+  // Before the next press: a layer's read begun on the old screen must find it left.
+  useLayoutEffect(() => screen.bump, [screen, seen]);
   const classes = ['tidefield-app', covered && 'has-overlay', hostClass].filter(Boolean).join(' ');
   const challenge = props.growthSettings.challenge;
   return (
     <div className={classes}>
       <PageWrapper className="app-scroll">
-        <Suspense fallback={null}>
+        <Suspense key={activeTab} fallback={null}>
           <TabScreen {...props} covered={covered} />
         </Suspense>
       </PageWrapper>

@@ -97,6 +97,10 @@ function counts(presence: Presence, layer: Layer): boolean {
 export const hasOverlay = (layers: readonly Layer[]): boolean =>
   layers.some((layer) => counts(layer.marks, layer));
 
+/** The layers open over the tab, by name: what the resident sees besides the tab. */
+export const openLayerNames = (layers: readonly Layer[]): string[] =>
+  layers.filter((layer) => layer.kind !== 'effect' && layer.open()).map((layer) => layer.name);
+
 /** The overlays that stop the page body from scrolling, by name. */
 export const bodyLockers = (layers: readonly Layer[]): string[] =>
   layers.filter((layer) => counts(layer.locks, layer)).map((layer) => layer.name);

@@ -15,14 +15,9 @@ const NotificationLayer = lazyScreen(
   () => import('../../app/channels/NotificationLayer.tsx'),
   'NotificationLayer',
 );
-const CommunitySheet = lazyScreen(
-  () => import('../../app/channels/ChannelSheets.tsx'),
-  'CommunitySheetLayer',
-);
-const DownloadSheet = lazyScreen(
-  () => import('../../app/channels/ChannelSheets.tsx'),
-  'DownloadSheetLayer',
-);
+const loadChannelSheets = () => import('../../app/channels/ChannelSheets.tsx');
+const CommunitySheet = lazyScreen(loadChannelSheets, 'CommunitySheetLayer');
+const DownloadSheet = lazyScreen(loadChannelSheets, 'DownloadSheetLayer');
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../../app/channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',

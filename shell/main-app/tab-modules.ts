@@ -10,17 +10,13 @@ export const PlayerPage = lazyScreen(
   'PlayerPage',
 );
 
-const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
+/**
+ * Each tab's screen: its `preload` fetches the code ahead of the tab's first draw (a failed
+ * fetch is tried again then).
+ */
+export const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,
   history: HistoryPage,
   world: WorldPage,
   player: PlayerPage,
 };
-
-/**
- * Fetches a tab's code while the start-up waits for the server, after the waiting screen has
- * drawn, so the tab draws at once; a failed fetch is tried again when the tab draws.
- */
-export function preloadTab(tab: NavTabId): void {
-  void tabScreens[tab].preload();
-}

@@ -10,6 +10,7 @@ import {
 } from '../../app/platform/hosts.ts';
 import type { ResidentSession } from '../../app/platform/session.ts';
 import { addressKey, isNoticeEventId, removeAddressKeys } from '../../app/kit/address.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { notificationEventRequest } from './api.ts';
 
 export interface DeepLinkHandlers {
@@ -35,6 +36,8 @@ export function useDeepLinks(
   const diaryLinkHandled = useRef(false);
   const challengeLinkHandled = useRef(false);
   const openedNoticeEvents = useRef(new Set<string>());
+  // A notice opened later, or a new session, overtakes one still being read.
+  const noticeReads = useLatest();
 
   useEffect(() => {
     if (!session) return;
@@ -62,13 +65,13 @@ export function useDeepLinks(
   // Push notifications of the iOS shell: the address's `notice`, the pending open, open events.
   useEffect(() => {
     if (!session || !isNativeIOS()) return;
-    let live = true;
     const open = async (id: unknown) => {
       if (!isNoticeEventId(id) || openedNoticeEvents.current.has(id)) return;
       openedNoticeEvents.current.add(id);
+      const read = noticeReads.begin();
       try {
         const event = await notificationEventRequest(session.accessToken, id);
-        if (!live) return;
+        if (!read.current()) return;
         const { target } = event;
         if (target.kind === 'signal_tower') {
           latest.current.showWorldTab();
@@ -90,24 +93,26 @@ export function useDeepLinks(
         if (addressKey('notice') === id) removeAddressKeys(['notice'], false);
       } catch (error) {
         openedNoticeEvents.current.delete(id);
-        if (live) latest.current.showToast(errorText(error, translate('这条提醒暂时无法打开')));
+        if (read.current())
+          latest.current.showToast(errorText(error, translate('这条提醒暂时无法打开')));
       }
     };
     void open(addressKey('notice'));
+    const opened = noticeReads.join();
     const plugin = getNotificationsPlugin();
     let listener: Promise<PluginListener> | undefined;
     try {
       plugin
         ?.pendingOpen()
-        .then((answer) => (live ? open(answer.eventId) : undefined))
+        .then((answer) => (opened.current() ? open(answer.eventId) : undefined))
         .catch(() => undefined);
       listener = plugin?.addListener('open', (event) => void open(event.eventId));
     } catch {
       // A shell without the plugin opens nothing.
     }
     return () => {
-      live = false;
+      noticeReads.bump();
       void listener?.then((handle) => handle.remove()).catch(() => undefined);
     };
-  }, [session]);
+  }, [session, noticeReads]);
 }

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerProfile } from '../../residents/fixtures.ts';
-import { scriptServer } from '../../app/testing.tsx';
+import { createLatest } from '../../app/kit/latest.ts';
+import { deferred, scriptServer, type Answer } from '../../app/testing.tsx';
 import { defaultGrowthSettings } from '../../app/tables/index.ts';
 import { useRefreshes, type RefreshInputs } from './useRefreshes.ts';
 
@@ -18,6 +19,7 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     feedOrDetailOpen: false,
     residentDirectoryLoaded: true,
     lifeHistoryLoaded: true,
+    lifeHistoryReads: createLatest(),
     growthSettings: defaultGrowthSettings,
     personalJourney: null,
     studioOpen: false,
@@ -87,5 +89,48 @@ describe('after an activity page closes', () => {
       expect(open.showToast).toHaveBeenCalledWith('奖励记录已保留，余额暂时未刷新，请稍后重试'),
     );
     expect(open.clearCoinDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('late answers', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  it('keeps the newest unread count when an older poll lands after it', async () => {
+    const polls: ReturnType<typeof deferred<Answer>>[] = [];
+    scriptServer(() => {
+      const poll = deferred<Answer>();
+      polls.push(poll);
+      return poll.promise;
+    });
+    const given = inputs({});
+    renderHook(() => useRefreshes(given));
+    await waitFor(() => expect(polls).toHaveLength(1));
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await waitFor(() => expect(polls).toHaveLength(2));
+    polls[1]?.resolve({ body: { unread: 4 } });
+    await settle();
+    polls[0]?.resolve({ body: { unread: 9 } });
+    await settle();
+    const counts = vi
+      .mocked(given.setPlayer)
+      .mock.calls.map(([update]) => update(playerProfile())?.unreadNotifications);
+    expect(counts).toEqual([4]);
+  });
+
+  it('drops a life history read that a handler forgetting the history overtook', async () => {
+    const read = deferred<Answer>();
+    scriptServer((request) =>
+      request.path === '/v1/life/history' ? read.promise : { body: { count: 0 } },
+    );
+    const given = inputs({ activeTab: 'history', lifeHistoryLoaded: false });
+    const { rerender } = renderHook((props: RefreshInputs) => useRefreshes(props), {
+      initialProps: given,
+    });
+    // A note deleted, or a new life run begun, while the history is read.
+    given.lifeHistoryReads.bump();
+    rerender({ ...given });
+    read.resolve({ body: { runs: [] } });
+    await settle();
+    expect(given.setLifeHistory).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@
 // activity page. Every failure keeps the previous value silently unless said otherwise.
 import { translate } from '../../i18n/translate.ts';
 import { startTransition, useEffect, useRef } from 'react';
+import { useLatest, type Latest } from '../../app/kit/latest.ts';
 import {
   lifeHistoryRequest,
   personalDailiesRequest,
@@ -31,6 +32,8 @@ export interface RefreshInputs {
   feedOrDetailOpen: boolean;
   residentDirectoryLoaded: boolean;
   lifeHistoryLoaded: boolean;
+  /** Bumped when a handler forgets the life history: a read sent before that is older. */
+  lifeHistoryReads: Latest;
   growthSettings: GrowthSettings;
   personalJourney: 'daily' | 'mainline' | null;
   studioOpen: boolean;
@@ -56,18 +59,20 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     latest.current = input;
   });
-  const { session, activeTab, signalTowerOpen } = input;
+  const { session, activeTab, signalTowerOpen, lifeHistoryReads } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
+  const unreadReads = useLatest();
+  const playerReads = useLatest();
 
   // Unread notifications: at once, every 30 s, on focus and on return to the page; on a return
   // the open studio reads its frames and the record afresh too.
   useEffect(() => {
     if (!session) return;
-    let live = true;
     const load = () => {
+      const read = unreadReads.begin();
       unreadCountRequest(session.accessToken)
         .then((unread) => {
-          if (!live || unread === null) return;
+          if (!read.current() || unread === null) return;
           // An unchanged count keeps the record, so the screens do not draw again; a changed one
           // redraws in slices, as all data that arrives by itself does.
           startTransition(() =>
@@ -92,12 +97,12 @@ export function useRefreshes(input: RefreshInputs) {
     window.addEventListener('focus', onReturn);
     document.addEventListener('visibilitychange', onVisible);
     return () => {
-      live = false;
+      unreadReads.bump();
       window.clearInterval(timer);
       window.removeEventListener('focus', onReturn);
       document.removeEventListener('visibilitychange', onVisible);
     };
-  }, [session]);
+  }, [session, unreadReads]);
 
   // The world tab: the world of the day, the signal-tower count and the residents met.
   const worldShown = activeTab === 'world' && !signalTowerOpen && Boolean(session);
@@ -125,19 +130,18 @@ export function useRefreshes(input: RefreshInputs) {
     if (playerShown) latest.current.loadAccountContacts();
   }, [playerShown, identityNumber]);
 
-  // The history tab: the life history, once until a handler forgets it.
+  // The history tab: the life history, once until a handler forgets it (which overtakes a read
+  // under way: its answer may hold the note just deleted or the life run just ended).
   useEffect(() => {
     if (activeTab !== 'history' || !session || input.lifeHistoryLoaded) return;
-    let live = true;
+    const read = lifeHistoryReads.begin();
     lifeHistoryRequest(session.accessToken)
       .then((history) => {
-        if (live && history) latest.current.setLifeHistory(history);
+        if (read.current() && history) latest.current.setLifeHistory(history);
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [activeTab, session, input.lifeHistoryLoaded]);
+    return lifeHistoryReads.bump;
+  }, [activeTab, session, input.lifeHistoryLoaded, lifeHistoryReads]);
 
   // The personal journeys, only while their switches are on.
   const dailyOn = input.growthSettings.daily.enabled;
@@ -184,22 +188,25 @@ export function useRefreshes(input: RefreshInputs) {
     if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
   }, [growthSettings, personalJourney]);
 
-  // The player after an activity page closed: coins and badges earned inside it.
+  // The player after an activity page closed: coins and badges earned inside it. A reply that
+  // arrives after the frame opened again, or after a later closing's read began, is dropped.
   const previousActivityUrl = useRef(input.activityUrl);
   useEffect(() => {
     const before = previousActivityUrl.current;
     previousActivityUrl.current = input.activityUrl;
+    if (input.activityUrl) playerReads.bump();
     if (!before || input.activityUrl || !session) return;
+    const read = playerReads.begin();
     playerRequest(session.accessToken)
       .then((player) => {
-        // A reply that arrives after the frame opened again is dropped.
-        if (latest.current.activityUrl) return;
+        if (!read.current()) return;
         if (!player) throw new Error('');
         latest.current.setPlayer(() => player);
         latest.current.clearCoinDetails();
       })
-      .catch(() =>
-        latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试')),
-      );
-  }, [input.activityUrl, session]);
+      .catch(() => {
+        if (read.current())
+          latest.current.showToast(translate('奖励记录已保留，余额暂时未刷新，请稍后重试'));
+      });
+  }, [input.activityUrl, session, playerReads]);
 }

@@ -42,6 +42,8 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
   const [worldToday, setWorldToday] = useState<WorldToday | null>(null);
   const [startupLoading, setStartupLoading] = useState(true);
   const [connectionMessage, setConnectionMessage] = useState<string | null>(null);
+  // A card link that failed to open: its text outlives the session restore that runs beside it.
+  const [cardMessage, setCardMessage] = useState<string | null>(null);
   const [pendingSession, setPendingSession] = useState<ResidentSession | null>(null);
   const [sessionReadFailed, setSessionReadFailed] = useState(false);
   const [restoreAttempt, setRestoreAttempt] = useState(0);
@@ -83,7 +85,7 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
           if (!cancelled) setStandaloneCard(card);
         })
         .catch((error: unknown) => {
-          if (!cancelled) setConnectionMessage(errorText(error, translate('居民名片暂时无法打开')));
+          if (!cancelled) setCardMessage(errorText(error, translate('居民名片暂时无法打开')));
         })
         .finally(() => {
           if (!cancelled) setStandaloneCardLoading(false);
@@ -155,6 +157,7 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
 
   const retryConnection = useCallback(() => {
     setConnectionMessage(null);
+    setCardMessage(null);
     setStartupLoading(true);
     if (isIdentityNumber(addressKey('resident'))) setStandaloneCardLoading(true);
     setRestoreAttempt((count) => count + 1);
@@ -169,7 +172,7 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
     worldToday,
     setWorldToday,
     startupLoading,
-    connectionMessage,
+    connectionMessage: connectionMessage ?? cardMessage,
     pendingSession,
     sessionReadFailed,
     standaloneCard,

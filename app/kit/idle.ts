@@ -1,0 +1,24 @@
+// Work that may wait for quiet moments of the page, after what the resident sees has drawn.
+import { startTransition } from 'react';
+
+/**
+ * Runs each load at an idle moment of its own (or 2 s later; shortly after where idle callbacks
+ * are missing, as in Safari), the next once the one before has settled: code fetched ahead is
+ * parsed and run in short tasks, never in one long one that a tap would wait behind.
+ */
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  const [load, ...rest] = loads;
+  if (!load) return;
+  const next = () => loadWhenIdle(rest);
+  const run = () => void load().then(next, next);
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/**
+ * Opens what a tap opens once the tap's own frame has painted, in a transition: that frame never
+ * waits for the new screen, and a layer whose code is still on the way shows its fallback.
+ */
+export function afterTap(open: () => void): void {
+  requestAnimationFrame(() => setTimeout(() => startTransition(open)));
+}
