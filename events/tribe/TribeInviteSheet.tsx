@@ -6,15 +6,17 @@ import { BottomSheet } from '../../app/mobile/BottomSheet.tsx';
 import { EmbeddedShareCard } from '../../app/share/ShareCard.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { PageNotice } from '../PageNotice.tsx';
+import { tribeInviteWords } from './invite.ts';
 import type { TribeState } from './records.ts';
 import type { useTribeInvite } from './useTribeInvite.ts';
 
-const inviteTask = {
-  kind: 'global',
-  title: '一起修复汐原部落',
-  description: '一起完成修复，解锁部落玩法！',
-  presentation: { shareCopy: '贡献满 100，领取限定勋章；一起按贡献瓜分 5 万汐原币。' },
-} as const;
+const inviteTask = (poolTotal: number | null) =>
+  ({
+    kind: 'global',
+    title: '一起修复汐原部落',
+    description: '一起完成修复，解锁部落玩法！',
+    presentation: { shareCopy: tribeInviteWords(poolTotal).shareCopy },
+  }) as const;
 
 export function TribeInviteSheet({
   invite,
@@ -43,7 +45,7 @@ export function TribeInviteSheet({
           <Cross2Icon aria-hidden="true" />
         </button>
         <EmbeddedShareCard
-          task={inviteTask}
+          task={inviteTask(state.pool?.total ?? null)}
           day={state.day}
           teamCode={null}
           link={invite.inviteUrl}

@@ -193,6 +193,10 @@ describe('the tribe restoration page', () => {
     expect(code.getAttribute('src')).toBe(
       `data:image/png;qr,${webOrigin}/?tribeInvite=tr_1&challenge=tribe-1`,
     );
+    // The card names the pool the server reports.
+    expect(
+      screen.getByText('贡献满 100，领取限定勋章；一起按贡献瓜分 50,000 汐原币。'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '关闭邀请' }));
     await waitFor(() => expect(screen.queryByRole('img', { name: '任务邀请二维码' })).toBeNull());
     fireEvent.click(invite);

@@ -11,7 +11,20 @@ const inviteCodeForm = /^[A-Za-z0-9_-]{1,80}$/;
 const challengeIdForm = /^[A-Za-z0-9_-]{1,120}$/;
 
 export const tribeInviteTitle = '和我一起修复汐原部落';
-export const tribeInviteText = '一起让废墟重新长成家园，按贡献瓜分 5 万汐原币。';
+
+/** The share's words and the card's line, naming the pool the server reports. */
+export function tribeInviteWords(poolTotal: number | null) {
+  if (poolTotal === null || !(poolTotal > 0))
+    return {
+      text: translate('一起让废墟重新长成家园，按贡献瓜分汐原币奖池。'),
+      shareCopy: translate('贡献满 100，领取限定勋章；一起按贡献瓜分汐原币奖池。'),
+    };
+  const pool = poolTotal.toLocaleString();
+  return {
+    text: translate('一起让废墟重新长成家园，按贡献瓜分 {0} 汐原币。', pool),
+    shareCopy: translate('贡献满 100，领取限定勋章；一起按贡献瓜分 {0} 汐原币。', pool),
+  };
+}
 /** The saved card's file name, in the reader's language. */
 export const tribeInviteFileName = () => `${translate('汐原部落修复邀请')}.png`;
 export const activitySharePage = '/pages/activity-share/index';

@@ -14,8 +14,8 @@ import {
   postImageToApp,
   savesThroughApp,
   tribeInviteFileName,
-  tribeInviteText,
   tribeInviteTitle,
+  tribeInviteWords,
   validateTribeInviteUrl,
 } from './invite.ts';
 import type { TribeStateHook } from './useTribeState.ts';
@@ -23,7 +23,7 @@ import type { TribeStateHook } from './useTribeState.ts';
 export function useTribeInvite(
   activityId: string,
   token: string | null,
-  tribe: Pick<TribeStateHook, 'busy' | 'setBusy' | 'showNotice'>,
+  tribe: Pick<TribeStateHook, 'busy' | 'setBusy' | 'showNotice' | 'state'>,
 ) {
   const [inviteUrl, setInviteUrl] = useState('');
   const { busy, setBusy, showNotice } = tribe;
@@ -46,7 +46,11 @@ export function useTribeInvite(
       if (await openMiniProgramActivityShare(activityId)) return;
       showNotice(null);
       const outcome = await shareLink(
-        { title: translate(tribeInviteTitle), text: translate(tribeInviteText), url: inviteUrl },
+        {
+          title: translate(tribeInviteTitle),
+          text: tribeInviteWords(tribe.state?.pool?.total ?? null).text,
+          url: inviteUrl,
+        },
         { allowDelegate: true },
       );
       if (outcome === 'copied') showNotice(translate('分享内容已复制，可以发给朋友了'));

@@ -366,10 +366,6 @@ export const contentEntries: readonly (readonly [string, string])[] = [
     'All residents restore the tribe together and unlock it. Reach 100 contribution for a limited badge.',
   ],
   ['一起完成修复，解锁部落玩法！', 'Restore it together and unlock the tribe!'],
-  [
-    '贡献满 100，领取限定勋章；一起按贡献瓜分 5 万汐原币。',
-    'Reach 100 contribution for a limited badge, and share 50,000 Tidefield Coins by contribution.',
-  ],
   ['共筑家园', 'Home Built Together'],
   ['和全体居民一起修复了汐原部落', 'Restored the Tidefield Tribe with all residents'],
   ['来到汐原部落', 'Arrive at the Tidefield Tribe'],

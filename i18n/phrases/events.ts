@@ -123,8 +123,14 @@ export const eventsPhrases = {
   把邀请卡带给你的同行伙伴: 'Bring the invitation card to your companions',
   关闭邀请: 'Close invitation',
   和我一起修复汐原部落: 'Restore the Tidefield Tribe with me',
-  '一起让废墟重新长成家园，按贡献瓜分 5 万汐原币。':
-    'Let the ruins grow back into a home together, and share 50,000 Tidefield Coins by contribution.',
+  '一起让废墟重新长成家园，按贡献瓜分 {0} 汐原币。':
+    'Let the ruins grow back into a home together, and share {0} Tidefield Coins by contribution.',
+  '一起让废墟重新长成家园，按贡献瓜分汐原币奖池。':
+    'Let the ruins grow back into a home together, and share the Tidefield Coin pool by contribution.',
+  '贡献满 100，领取限定勋章；一起按贡献瓜分 {0} 汐原币。':
+    'Reach 100 contribution for a limited badge, and share {0} Tidefield Coins by contribution.',
+  '贡献满 100，领取限定勋章；一起按贡献瓜分汐原币奖池。':
+    'Reach 100 contribution for a limited badge, and share the Tidefield Coin pool by contribution.',
   暂时无法生成邀请: 'Couldn’t make an invitation just now',
   '分享地址不正确，请稍后重试': 'The share link isn’t right. Please try again later.',
   '活动编号不正确，请稍后重试': 'The event number isn’t right. Please try again later.',
