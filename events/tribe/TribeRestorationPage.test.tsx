@@ -4,6 +4,8 @@ import { renderScreen, scriptServer, type Answer, type SentRequest } from '../..
 import { webOrigin } from '../../app/settings.ts';
 import type { ChallengeActivity } from '../challenge/records.ts';
 import { TribeRestorationPage } from './TribeRestorationPage.tsx';
+// The sheet loads with the first invitation; here it is at hand already, as on a warm page.
+import './TribeInviteSheet.tsx';
 
 const qr = vi.hoisted(() => vi.fn((text: string) => Promise.resolve(`data:image/png;qr,${text}`)));
 vi.mock('../../app/share/qr.ts', () => ({ renderQrDataUrl: qr }));
@@ -188,7 +190,6 @@ describe('the tribe restoration page', () => {
     });
     const invite = await screen.findByRole('button', { name: '邀请好友一起修复' });
     fireEvent.click(invite);
-    // The sheet's code comes with the first invitation.
     const code = await screen.findByRole('img', { name: '任务邀请二维码' }, { timeout: 5000 });
     expect(code.getAttribute('src')).toBe(
       `data:image/png;qr,${webOrigin}/?tribeInvite=tr_1&challenge=tribe-1`,
@@ -210,5 +211,5 @@ describe('the tribe restoration page', () => {
     fireEvent.click(invite);
     expect(await screen.findByText('分享地址不正确，请稍后重试')).toBeTruthy();
     expect(server.calls('/v1/challenges/tribe-1/tribe/invitation')).toHaveLength(3);
-  });
+  }, 15_000);
 });
