@@ -56,20 +56,29 @@ function entryPageOrigin(): Plugin {
 }
 
 // What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
-// carry before they draw, as the build writes them (preload lists included); the aim is 120 KiB
-// with the HTTP headers a file brings (about 0.3 KiB here). `npm run bench` measures them in the
-// browser. Every top screen talks to the server and scrolls its page: the server client, the
-// build settings, the address keys and the page wrapper travel with the entry, which draws the
-// waiting screen's picture, the router's failure page and the phone with them, so no top screen
-// splits them into small files of their own that both first screens would fetch. The join page
-// shares the session, link and copy helpers with the App, in a chunk both first screens load.
-const firstScreens = firstScreenBudget({
-  budgetKiB: 118,
-  root: projectRoot,
-  screens: {
-    'quest tab': ['shell/App.tsx', 'quests/TasksPage.tsx'],
-    welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
+// carry before they draw, as the build writes them (preload lists included), for a Chinese and an
+// English reader alike; the aim is 120 KiB with the HTTP headers a file brings (about 0.3 KiB
+// here). `npm run bench` measures them in the browser. Every top screen talks to the server and
+// scrolls its page: the server client, the build settings, the address keys and the page wrapper
+// travel with the entry, which draws the waiting screen's picture, the router's failure page and
+// the phone with them, so no top screen splits them into small files of their own that both first
+// screens would fetch. The join page shares the session, link and copy helpers with the App, in a
+// chunk both first screens load. An English reader also waits for the screen's English
+// (i18n/english/), one file that carries a copy of the shell's.
+export const firstScreenModules = {
+  'quest tab': {
+    code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
+    english: ['i18n/english/quest-tab.ts'],
   },
+  welcome: {
+    code: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
+    english: ['i18n/english/welcome.ts'],
+  },
+};
+const firstScreens = firstScreenBudget({
+  budgetKiB: 120,
+  root: projectRoot,
+  screens: firstScreenModules,
   start: ['quest tab', 'welcome'],
 });
 
@@ -82,18 +91,28 @@ export default defineConfig({
     iconModules({
       root: projectRoot,
       sets: {
-        'quest-tab': ['quests/TasksPage.tsx'],
+        'quest-tab': ['quests/TasksPage.tsx', 'i18n/english/quest-tab.ts'],
         welcome: [
           'residents/sign-in/OnboardingScreen.tsx',
           'residents/sign-in/onboarding-parts.tsx',
           'residents/sign-in/RestoreStep.tsx',
+          'i18n/english/welcome.ts',
         ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
       // Modules many screens share would be a file of their own on a first screen; a copy also
-      // leaves out what of it that screen never draws (the task parts' reward icons).
-      modules: ['app/widgets/CoinIcon.tsx', 'app/frame/KeyboardInput.tsx', 'quests/TaskParts.tsx'],
+      // leaves out what of it that screen never draws (the task parts' reward icons). Each first
+      // screen's English takes a copy of the shell's, so an English reader waits for one file.
+      modules: [
+        'app/widgets/CoinIcon.tsx',
+        'app/frame/KeyboardInput.tsx',
+        'quests/TaskParts.tsx',
+        'i18n/english/shell.ts',
+        'i18n/english/tables.ts',
+        'i18n/catalog-en/shell.ts',
+        'i18n/phrases/shell/',
+      ],
     }),
     // The event and challenge pages take their own copies of the base modules they use.
     pageCopies({

@@ -17,6 +17,8 @@ export default mergeConfig(
         '{devserver,scripts}/**/*.test.ts',
       ],
       restoreMocks: true,
+      // Room for a busy machine: the finders inside a test wait up to 4 s (test-setup.ts).
+      testTimeout: 15_000,
       setupFiles: ['./app/test-setup.ts'],
     },
   }),

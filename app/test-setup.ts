@@ -1,7 +1,11 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setSessionLocale } from '../i18n/locale-core.ts';
-import { loadEnglish } from '../i18n/translate.ts';
+import { loadEnglish } from '../i18n/english.ts';
+
+// A screen's first draw may wait for its lazily loaded code, which a busy machine transforms
+// slowly the first time: the finders wait longer than a second for it.
+configure({ asyncUtilTimeout: 4000 });
 
 // Screens under test draw in either language at once, as they do once the app has started.
 await loadEnglish();

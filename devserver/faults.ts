@@ -79,6 +79,10 @@ function matches(pattern: string, path: string) {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
+/** The browser test a request comes from, by its cookie or header; none outside the tests. */
+export const testScopeOf = (c: Context): string | undefined =>
+  getCookie(c, scopeCookie) ?? c.req.header('x-test-scope');
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs before every /api call in test mode: logs it, then applies the first matching rule. */
@@ -86,7 +90,7 @@ export function faultMiddleware(control: FaultControl): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname.replace(/^\/api/, '');
-    const scope = getCookie(c, scopeCookie) ?? c.req.header('x-test-scope');
+    const scope = testScopeOf(c);
     const body = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.raw.clone().text();
     control.record({
       method: c.req.method,

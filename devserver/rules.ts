@@ -11,6 +11,7 @@ import { serverDay } from './seed/days.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
 import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
+import { forgetTowerResident } from './tower-slice.ts';
 import { leaveTeams, teamOfResident, teamRecord } from './teams.ts';
 
 // The resident's record and days.
@@ -79,6 +80,7 @@ export function removeResident(state: ServerState, identityNumber: string): void
   leaveTeams(state, identityNumber);
   state.invitations.delete(identityNumber);
   state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
+  forgetTowerResident(state.tower, identityNumber);
 }
 
 /** Every task dealt for a day: the global ones, the random task and the long quest. */

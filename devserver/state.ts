@@ -18,6 +18,8 @@ import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';
 import type { LongQuestProgress } from './seed/tasks.ts';
 import { seedTeams, type Teams } from './seed/teams.ts';
+import { seedTower } from './seed/tower.ts';
+import { emptyTower, type TowerSlice } from './tower-slice.ts';
 import {
   seedCoinLedgers,
   seedInvitations,
@@ -76,6 +78,8 @@ export interface ServerState {
   notificationDevices: Map<string, NotificationDevice>;
   /** Activity tickets and tokens, the challenges, the tribe event and the world events. */
   activities: ActivityStore;
+  /** The signal tower's waves, threads, call signs and daily counts. */
+  tower: TowerSlice;
 }
 
 export interface NotificationDevice {
@@ -110,6 +114,7 @@ export function createState(now: number = Date.now()): ServerState {
     teams: new Map(),
     notificationDevices: new Map(),
     activities: createActivityStore(now, []),
+    tower: emptyTower(),
   };
   const seeds = seedResidents(now);
   for (const seed of seeds) addResident(state, seed);
@@ -125,6 +130,7 @@ export function createState(now: number = Date.now()): ServerState {
     now,
     seeds.map((seed) => seed.identityNumber),
   );
+  seedTower(state.tower, now);
   return state;
 }
 

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
-import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
 import {
   catchOpenedWindows,
@@ -13,6 +12,7 @@ import {
   readHostCallsOf,
   useHost,
 } from './hosts/index.ts';
+import { phraseDictionary } from './support/english.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';

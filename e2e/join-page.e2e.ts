@@ -2,9 +2,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { seedCommunityConfig } from '../devserver/seed/config.ts';
 import { miniProgramJoinLink } from '../devserver/routes/channels.ts';
-import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { catchOpenedWindows, openedWindows, useHost } from './hosts/index.ts';
 import { contrastBehind } from './support/contrast.ts';
+import { phraseDictionary } from './support/english.ts';
 import { shot } from './support/shots.ts';
 import { storeLocale } from './support/session.ts';
 import { expect, test, type ServerControl } from './support/test.ts';

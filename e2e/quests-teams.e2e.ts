@@ -8,10 +8,10 @@ import {
   type Page,
 } from '@playwright/test';
 import type { TaskTeam, TodayTasks } from '../app/tables/index.ts';
-import { phraseDictionary } from '../i18n/phrases/index.ts';
 import { watchScreens } from './support/a11y.ts';
 import { cameraLive, showQrToCamera, useCamera } from './hosts/camera.ts';
 import { detailPage, questResident, shot, signInAs, toast } from './quests-support.ts';
+import { phraseDictionary } from './support/english.ts';
 import { expect, test } from './support/test.ts';
 
 type Locale = 'zh-CN' | 'en-US';

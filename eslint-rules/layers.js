@@ -46,11 +46,11 @@ export const layerImportsRule = {
     /** @param {any} source */
     function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value.split('?')[0];
+      const specifier = source.value.split('?')[0];
       let target;
-      if (spec.startsWith('.'))
-        target = relative(root, resolve(dirname(resolve(root, file)), spec));
-      else if (spec.startsWith('/')) target = spec.slice(1);
+      if (specifier.startsWith('.'))
+        target = relative(root, resolve(dirname(resolve(root, file)), specifier));
+      else if (specifier.startsWith('/')) target = specifier.slice(1);
       else return;
       const to = layerOf(target.split('/').join(sep), layers);
       if (!to || to === from || layer.imports.includes(to)) return;

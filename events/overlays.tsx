@@ -1,6 +1,7 @@
 // The events room's layer above the tabs: the activity frame. It draws in overlay-screens.tsx.
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import type { OverlayRows } from '../app/kit/overlay.ts';
+import { withEnglish } from '../i18n/english.ts';
 import type { ActivityState } from './useActivityState.ts';
 
 export interface EventLayer {
@@ -21,6 +22,9 @@ export const eventOverlays = {
   },
 } as const satisfies OverlayRows<EventLayer>;
 
+// The drawings come with the room's English, so a layer's first draw is English too.
+const loadScreens = withEnglish('events', () => import('./overlay-screens.tsx'));
+
 export const eventDraws = lazyDraws<EventLayer, keyof typeof eventOverlays>(() =>
-  import('./overlay-screens.tsx').then((module) => module.eventScreens),
+  loadScreens().then((module) => module.eventScreens),
 );

@@ -1,5 +1,5 @@
 // The date picker's own keyed Chinese texts: they load with the picker (see provideCatalog).
-// The English stays in catalog-en.ts with the rest.
+// Their English is in catalog-en/date.ts.
 export const dateTexts = {
   'date.choose': '选择日期',
   'date.placeholder': '请选择日期',

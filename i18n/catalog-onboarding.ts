@@ -1,5 +1,6 @@
-// The welcome steps' own keyed Chinese texts: they load with the steps (see provideCatalog).
-// The English stays in catalog-en.ts with the rest.
+// The welcome steps' own keyed Chinese texts: they load with the steps (see provideCatalog), and
+// so do the texts of the server codes a sign-in refuses with (formatAuthError).
+// Their English is in catalog-en/onboarding.ts.
 export const onboardingTexts = {
   'onboarding.createNew': '创建新的居民身份',
   'onboarding.bindExisting': '绑定已有居民档案',
@@ -42,4 +43,14 @@ export const onboardingTexts = {
   'onboarding.recoveryHint': '若重新生成过恢复码，请使用最后一次生成的；旧码已经失效。',
   'onboarding.restoring': '正在恢复档案…',
   'onboarding.restoreAndSignIn': '恢复档案并登录',
+  // A sign-in's refusals, by the server's code.
+  'error.INVALID_DEVICE_ID': '设备身份信息无效，请重新进入',
+  'error.INVALID_NICKNAME': '居民名称需为 1–24 个字符',
+  'error.INVALID_AVATAR': '请选择有效的初始形象',
+  'error.MISSING_RECOVERY_CREDENTIALS': '请输入居民身份编号和档案恢复码',
+  'error.UNAUTHORIZED': '身份编号或恢复码不正确',
+  'error.INVALID_INVITE_CODE': '邀请码不存在或已失效',
+  'error.INVALID_BIRTH_DATE': '请选择有效的出生日期',
+  'error.INVALID_CODE': '验证码不正确或已过期',
+  'error.RATE_LIMITED': '尝试次数过多，请稍后再试',
 } as const;

@@ -1,5 +1,5 @@
 // The player page's own keyed Chinese texts: they load with the page (see provideCatalog).
-// The English stays in catalog-en.ts with the rest.
+// Their English is in catalog-en/player.ts.
 export const playerTexts = {
   'player.pageLabel': '玩家属性页',
   'player.title': '玩家',

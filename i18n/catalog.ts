@@ -3,11 +3,10 @@ import type { onboardingTexts } from './catalog-onboarding.ts';
 import type { playerTexts } from './catalog-player.ts';
 import type { Locale } from './locale-core.ts';
 
-// Keyed texts with named placeholders, read through `t` of useLocale. Unlike the phrase
-// dictionary, the English here writes the apostrophe as the plain sign. The texts of the shell
+// Keyed texts with named placeholders, read through `t` of useLocale. The texts of the shell
 // are here; a screen's own (the date picker, the player page, the welcome steps) sit in a table
 // beside this one that the screen puts in place when its code loads, so the first screens do not
-// carry them.
+// carry them. Their English is in catalog-en/, one file for each of these tables.
 const shellTexts = {
   'language.name': '简体中文',
   'language.english': 'English',
@@ -38,19 +37,12 @@ const shellTexts = {
   'error.connection': '连接汐原服务器失败',
   'error.signIn': '登录失败，请稍后再试',
   'error.restore': '档案恢复失败',
-  'error.INVALID_DEVICE_ID': '设备身份信息无效，请重新进入',
-  'error.INVALID_NICKNAME': '居民名称需为 1–24 个字符',
-  'error.INVALID_AVATAR': '请选择有效的初始形象',
-  'error.MISSING_RECOVERY_CREDENTIALS': '请输入居民身份编号和档案恢复码',
-  'error.UNAUTHORIZED': '身份编号或恢复码不正确',
-  'error.INVALID_INVITE_CODE': '邀请码不存在或已失效',
-  'error.INVALID_BIRTH_DATE': '请选择有效的出生日期',
-  'error.INVALID_CODE': '验证码不正确或已过期',
-  'error.RATE_LIMITED': '尝试次数过多，请稍后再试',
 } as const;
 
+export type ShellCatalogKey = keyof typeof shellTexts;
+
 export type CatalogKey =
-  | keyof typeof shellTexts
+  | ShellCatalogKey
   | keyof typeof dateTexts
   | keyof typeof playerTexts
   | keyof typeof onboardingTexts;
@@ -62,19 +54,21 @@ export function provideCatalog(table: Readonly<Partial<Record<CatalogKey, string
   Object.assign(zhCN, table);
 }
 
-// The English texts arrive with the other English dictionaries (catalog-en.ts, loadEnglish);
-// until then an English lookup falls back to the Chinese text.
+// The English texts arrive with the part of the English that draws them (english.ts); until
+// then an English lookup falls back to the Chinese text.
 const enUS: Partial<Record<CatalogKey, string>> = {};
-// The English texts' counts ("{count:echo|echoes}") are filled by the English dictionaries' code.
+
+// The English texts' counts ("{count:echo|echoes}") are filled by the code that comes with them.
 let fillCounts = (text: string, _values: CatalogValues): string => text;
 
-/** Puts the English texts in place once they have arrived, with the filler of their counts. */
-export function provideEnglishCatalog(
-  table: Readonly<Record<CatalogKey, string>>,
-  counts: typeof fillCounts,
-): void {
+/** Puts English texts in place once they have arrived. */
+export function provideEnglishCatalog(table: Readonly<Partial<Record<CatalogKey, string>>>): void {
   Object.assign(enUS, table);
-  fillCounts = counts;
+}
+
+/** Puts in place the filler of the English texts' counts, once it has arrived. */
+export function provideEnglishCounts(fill: typeof fillCounts): void {
+  fillCounts = fill;
 }
 
 export const localeCatalog: Readonly<

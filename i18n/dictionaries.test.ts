@@ -1,12 +1,21 @@
 // @vitest-environment node
 // The entries that set the pattern for the rest of the tables hold exactly as they are fixed.
 import { describe, expect, test } from 'vitest';
-import { contentDictionary } from './content/content.ts';
 import { customBadgeDictionary } from './content/custom-badges.ts';
+import { descriptionEntries } from './content/descriptions.ts';
+import { eventEntries } from './content/events.ts';
 import { termEntries } from './content/glossary.ts';
+import { nameEntries } from './content/names.ts';
 import { titleDescriptorEntries, titleProfessionEntries } from './content/title-words.ts';
-import { phraseDictionary } from './phrases/index.ts';
-import { translateContentIn } from './translate.ts';
+import { wardrobeEntries } from './content/wardrobe.ts';
+import { englishPhrase, translateContentIn } from './translate.ts';
+
+const contentDictionary = new Map([
+  ...nameEntries,
+  ...descriptionEntries,
+  ...wardrobeEntries,
+  ...eventEntries,
+]);
 
 describe('phrase dictionary', () => {
   test.each([
@@ -49,7 +58,7 @@ describe('phrase dictionary', () => {
     ['福利说明', 'About Tidefield Benefits'],
     ['梅狐赠礼', 'A gift from Plumfox'],
   ])('%j reads %j', (key, english) => {
-    expect(phraseDictionary.get(key)).toBe(english);
+    expect(englishPhrase(key)).toBe(english);
   });
 });
 

@@ -12,6 +12,13 @@ import {
 import { isMiniProgram } from '../app/platform/hosts.ts';
 import { lookupCatalogText, type CatalogKey, type CatalogValues } from './catalog.ts';
 import {
+  firstEnglishPart,
+  loadWantedEnglish,
+  readEnglish,
+  readLaterEnglishOnFirstTouch,
+  wantedEnglishLanded,
+} from './english.ts';
+import {
   getCurrentLocale,
   getInitialLocale,
   localeStorageKey,
@@ -22,7 +29,6 @@ import {
   writeStoredLocale,
   type Locale,
 } from './locale-core.ts';
-import { englishLoaded, loadEnglish } from './translate.ts';
 
 export {
   createLocaleMessage,
@@ -52,11 +58,13 @@ export interface LocaleContextValue {
 export const LocaleContext = createContext<LocaleContextValue | null>(null);
 
 /**
- * Readies the texts of the language the app opens in; the first draw waits for it, so an English
- * reader never sees the Chinese texts flash by. A failed fetch leaves the Chinese texts.
+ * Readies the texts of the language the app opens in for its first screen; the first draw waits
+ * for it, so an English reader never sees the Chinese texts flash by (each later screen's English
+ * comes with its code). A failed fetch leaves the Chinese texts.
  */
-export async function prepareInitialLocale(): Promise<void> {
-  if (getInitialLocale() === 'en-US') await loadEnglish().catch(() => undefined);
+export function prepareInitialLocale(): Promise<void> {
+  readLaterEnglishOnFirstTouch();
+  return getInitialLocale() === 'en-US' ? readEnglish(firstEnglishPart()) : Promise.resolve();
 }
 
 /** Runs `show` once `locale`'s texts can be drawn; only the latest call of `turn` shows. */
@@ -65,7 +73,8 @@ function whenReadable(locale: Locale, turn: { current: number }, show: () => voi
   const showIfLatest = () => {
     if (turn.current === mine) show();
   };
-  if (locale === 'en-US' && !englishLoaded()) void loadEnglish().then(showIfLatest, showIfLatest);
+  // English waits for the texts of every screen whose code is here.
+  if (locale === 'en-US' && !wantedEnglishLanded()) void loadWantedEnglish().then(showIfLatest);
   else showIfLatest();
 }
 

@@ -1,6 +1,7 @@
-import { lookupCatalogText, provideEnglishCatalog } from './catalog.ts';
+import { lookupCatalogText, provideEnglishCatalog, provideEnglishCounts } from './catalog.ts';
+import type { EnglishTables } from './english/tables.ts';
 import { getCurrentLocale, type Locale } from './locale-core.ts';
-import type { PhraseKey } from './phrases/index.ts';
+import type { PhraseKey } from './phrases/keys.ts';
 
 export { getCurrentLocale, type Locale } from './locale-core.ts';
 export {
@@ -11,30 +12,41 @@ export {
 } from './catalog.ts';
 export type { PhraseKey };
 
-type English = typeof import('./english.ts');
-let english: English | undefined;
-let englishLoad: Promise<void> | undefined;
+// The English that has arrived so far, one table for each lookup (english.ts fetches the parts).
+// Until a text's part is here the text shows in Chinese, so a screen waits for its part before it
+// first draws in English.
+const phrases = new Map<string, string>();
+const terms = new Map<string, string>();
+const content = new Map<string, string>();
+const customBadges = new Map<string, string>();
+const titleWordLookups = new Set<(name: string) => string | undefined>();
+const apiErrorCodes = new Map<string, string>();
+let apiErrorStatus: ((status: number) => string) | undefined;
+let apiErrorFallback: string | undefined;
+let fillCounts: NonNullable<EnglishTables['fillCounts']> = (text) => text;
 
-/**
- * Fetches the English dictionaries once. Until they arrive every text shows in Chinese, so a
- * screen waits for this before it first draws in English; a failed fetch may be asked again.
- */
-export function loadEnglish(): Promise<void> {
-  englishLoad ??= import('./english.ts').then(
-    (tables) => {
-      provideEnglishCatalog(tables.englishCatalog, tables.fillCountForms);
-      english = tables;
-    },
-    (error: unknown) => {
-      englishLoad = undefined;
-      throw error;
-    },
-  );
-  return englishLoad;
+/** Puts a part's English in place; a table that came with an earlier part changes nothing. */
+export function provideEnglish(tables: readonly EnglishTables[]): void {
+  for (const table of tables) {
+    for (const [key, value] of Object.entries(table.phrases ?? {})) phrases.set(key, value);
+    for (const [key, value] of table.terms ?? []) terms.set(key, value);
+    for (const [key, value] of table.content ?? []) content.set(key, value);
+    for (const [key, value] of table.customBadges ?? []) customBadges.set(key, value);
+    if (table.titleWords) titleWordLookups.add(table.titleWords);
+    for (const [code, text] of Object.entries(table.apiErrorCodes ?? {}))
+      apiErrorCodes.set(code, text);
+    if (table.apiErrorStatus) apiErrorStatus = table.apiErrorStatus;
+    if (table.apiErrorFallback) apiErrorFallback = table.apiErrorFallback;
+    if (table.catalog) provideEnglishCatalog(table.catalog);
+    if (table.fillCounts) {
+      fillCounts = table.fillCounts;
+      provideEnglishCounts(table.fillCounts);
+    }
+  }
 }
 
-/** Whether English texts can be drawn now. */
-export const englishLoaded = (): boolean => english !== undefined;
+/** The English of a phrase that has arrived, if any: for tests and tools. */
+export const englishPhrase = (text: string): string | undefined => phrases.get(text);
 
 export type PhraseValue = string | number;
 
@@ -55,10 +67,8 @@ export function translatePhrase(
   values: readonly PhraseValue[] = [],
 ): string {
   if (!text) return '';
-  return fillPositional(
-    locale === 'en-US' && english ? english.englishPhrase(text, values) : text,
-    values,
-  );
+  const taken = locale === 'en-US' ? fillCounts(phrases.get(text) ?? text, values) : text;
+  return fillPositional(taken, values);
 }
 
 /** A fixed Chinese text of a screen in the current language; the text must be a dictionary key. */
@@ -77,19 +87,16 @@ export function translateText(text: string | null | undefined, ...values: Phrase
 
 export function translateContentIn(name: string | null | undefined, locale: Locale): string {
   if (!name) return '';
-  if (locale === 'zh-CN' || !english) return name;
-  const tables = [
-    english.termGlossary,
-    english.contentDictionary,
-    english.customBadgeDictionary,
-    english.titleProfessionDictionary,
-    english.titleDescriptorDictionary,
-  ];
-  for (const table of tables) {
+  if (locale === 'zh-CN') return name;
+  for (const table of [terms, content, customBadges]) {
     const found = table.get(name);
     if (found !== undefined) return found;
   }
-  return english.translateCustomTitle(name) ?? translatePhrase('en-US', name);
+  for (const lookup of titleWordLookups) {
+    const found = lookup(name);
+    if (found !== undefined) return found;
+  }
+  return translatePhrase('en-US', name);
 }
 
 /** A name or description sent by the server, in the current language. */
@@ -103,44 +110,27 @@ export function translateTerms(
   locale: Locale = getCurrentLocale(),
 ): string {
   if (!text) return '';
-  if (locale === 'zh-CN' || !english) return text;
-  const { termGlossary } = english;
-  const whole = termGlossary.get(text);
+  if (locale === 'zh-CN') return text;
+  const whole = terms.get(text);
   if (whole !== undefined) return whole;
   let result = text;
-  for (const [term, englishTerm] of termGlossary) {
+  for (const [term, englishTerm] of terms) {
     if (result.includes(term)) result = result.split(term).join(englishTerm);
   }
   return result;
 }
 
-export const apiErrorTexts: Readonly<Record<string, string>> = {
-  UNAUTHORIZED: 'Your session has expired. Please sign in again.',
-  INSUFFICIENT_COINS: 'Not enough Tidefield Coins.',
-  INSUFFICIENT_TIDEFIELD_COINS: 'Not enough Tidefield Coins.',
-  CONTENT_REJECTED: 'This content did not pass review. Please edit it and try again.',
-  CONTENT_BLOCKED: 'This content did not pass review. Please edit it and try again.',
-  RATE_LIMITED: 'Too many requests. Please wait and try again.',
-  INVALID_NICKNAME: 'Resident names must be 1–24 characters.',
-  INVALID_SPACE_NAME: 'Courtyard names must be 1–20 characters.',
-  ALREADY_CLAIMED: 'This reward has already been claimed.',
-  ALREADY_COMPLETED: 'This quest is already complete.',
-  TEAM_FULL: 'This companion team is full.',
-  ALREADY_IN_TEAM: 'You already belong to a companion team.',
-  ACTIVITY_EXPIRED: 'This event has ended.',
-  ACTIVITY_NOT_ACTIVE: 'This event is not active.',
-};
-
 const cjkIdeograph = /[\u3400-\u9fff]/;
 
-function statusText(status: number): string {
-  if (status === 401) return apiErrorTexts.UNAUTHORIZED ?? '';
-  if (status === 403) return 'This action is not available for your account.';
-  if (status === 404) return 'This content is no longer available.';
-  if (status === 409) return 'This action conflicts with the current state. Refresh and try again.';
-  if (status === 429) return apiErrorTexts.RATE_LIMITED ?? '';
-  if (status >= 500) return 'Tidefield is temporarily unavailable. Please try again later.';
-  return 'Could not complete this action. Check your details and try again.';
+/**
+ * A text of the server in English. One with figures in it ("尝试次数过多，请 10 分钟后再试") is
+ * found by its shape, each figure a placeholder ("尝试次数过多，请 {0} 分钟后再试").
+ */
+function englishServerText(text: string): string {
+  const figures: number[] = [];
+  const shape = text.replace(/\d+/g, (figure) => `{${figures.push(Number(figure)) - 1}}`);
+  if (figures.length === 0 || !phrases.has(shape)) return translatePhrase('en-US', text);
+  return translatePhrase('en-US', shape, figures);
 }
 
 /** The text of a failed server reply in the given language; never empty. */
@@ -150,11 +140,13 @@ export function formatApiError(
   status: number,
   locale: Locale,
 ): string {
-  if (locale === 'zh-CN') return message || lookupCatalogText('zh-CN', 'error.connection');
+  // Without the shell's English (its fetch failed) the whole page reads in Chinese.
+  const fallback = apiErrorStatus?.(status) ?? apiErrorFallback;
+  if (locale === 'zh-CN' || fallback === undefined)
+    return message || lookupCatalogText('zh-CN', 'error.connection');
   if (message) {
-    const inEnglish = english?.englishServerText(message);
-    if (inEnglish && !cjkIdeograph.test(inEnglish)) return inEnglish;
+    const english = englishServerText(message);
+    if (english && !cjkIdeograph.test(english)) return english;
   }
-  if (code && Object.hasOwn(apiErrorTexts, code)) return apiErrorTexts[code] ?? statusText(status);
-  return statusText(status);
+  return (code && apiErrorCodes.get(code)) || fallback;
 }

@@ -2,6 +2,7 @@
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import type { OverlayRows } from '../app/kit/overlay.ts';
 import type { GrowthSettings, PlayerProfile, TodayTasks } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import { claimArrival } from './arrival.ts';
 import type { QuestState } from './useQuestState.ts';
 
@@ -111,7 +112,8 @@ export const questOverlays = {
   },
 } as const satisfies OverlayRows<QuestLayer>;
 
-const loadScreens = () => import('./overlay-screens.tsx');
+// The drawings come with the room's English, so a layer's first draw is English too.
+const loadScreens = withEnglish('quests', () => import('./overlay-screens.tsx'));
 
 export const questDraws = lazyDraws<QuestLayer, keyof typeof questOverlays>(
   () => loadScreens().then((module) => module.questScreens),

@@ -3,6 +3,7 @@
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
@@ -201,6 +202,9 @@ export const residentOverlays = {
   },
 } as const satisfies OverlayRows<ResidentLayer>;
 
+// The drawings come with the room's English, so a layer's first draw is English too.
+const loadScreens = withEnglish('residents', () => import('./overlay-screens.tsx'));
+
 export const residentDraws = lazyDraws<ResidentLayer, keyof typeof residentOverlays>(() =>
-  import('./overlay-screens.tsx').then((module) => module.residentScreens),
+  loadScreens().then((module) => module.residentScreens),
 );

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createLatest, type Latest, type Ticket } from '../app/kit/latest.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { Json } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import type { PlayerProfile } from './records.ts';
 import type { SocialActions } from './social/social-actions.ts';
 import type { CoinDetails, InvitationDashboard } from './social/social-records.ts';
@@ -55,7 +56,10 @@ export type BoundSocialActions = {
 };
 
 /** The actions' module, loaded with the first of them; also the stand-alone card's loader. */
-export const loadSocialActions = () => import('./social/social-actions.ts');
+export const loadSocialActions = withEnglish(
+  'residents',
+  () => import('./social/social-actions.ts'),
+);
 
 export function useSocialState(deps: SocialDeps) {
   const depsRef = useRef(deps);

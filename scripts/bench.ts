@@ -1,12 +1,13 @@
 // `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
-// Lighthouse's mobile settings three times on the signed-in quest tab, the welcome screen, the
-// challenge and event pages and the blank page, in one loop so the machine's mood is shared.
-// Prints the medians beside the blank page's. Absolute times vary from run to run on shared
+// Lighthouse's mobile settings three times on the signed-in quest tab and the welcome screen, for
+// a Chinese and an English reader, on the challenge and event pages and on the blank page, in one
+// loop so the machine's mood is shared. Prints the medians side by side with the blank page's, and
+// whether each first screen keeps to the targets. Absolute times vary from run to run on shared
 // machines; the ratios are what to read.
 //
-// BENCH_LOCALE=en-US measures an English reader (default: a Chinese one); BENCH_RUNS sets the
-// number of runs (default 3); BENCH_PORT the first of the ten ports it takes (default 4260).
-// Then it measures the quest tab's taps (scripts/bench/taps.ts).
+// BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
+// (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
+// Chinese reader (scripts/bench/taps.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -35,13 +36,12 @@ const blankPort = basePort + 2; // the blank page, gzipped
 const debugPorts = [3, 4, 5, 6, 7, 8, 9].map((offset) => basePort + offset);
 let runCount = 0;
 const origin = `http://127.0.0.1:${sitePort}`;
-const locale = process.env.BENCH_LOCALE === 'en-US' ? 'en-US' : 'zh-CN';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const localeKey = 'tidefield-online:locale:v1';
 const siteDir = resolve('dist-bench/site');
 const blankDir = resolve('dist-bench/blank');
 
-const chromeFlags = [
+const chromeFlags = (locale: Locale) => [
   '--headless=new',
   '--disable-gpu',
   '--disable-quic',
@@ -187,33 +187,60 @@ interface Figures {
   tbt: number;
 }
 
+type Locale = 'zh-CN' | 'en-US';
+
 interface Page {
   name: string;
+  /** The reader's language, stored and the browser's; none for the blank page. */
+  locale?: Locale;
   url: string;
   /** What the device holds before the page opens. */
   storage: Record<string, string>;
+  /** A stand-alone page, measured beside the first screens but held to no target. */
+  page?: boolean;
 }
 
+const readers: [Locale, string][] = [
+  ['zh-CN', 'Chinese'],
+  ['en-US', 'English'],
+];
+const blankName = 'blank React page';
 const pages: Page[] = [
-  {
-    name: 'quest tab, signed in',
-    url: `${origin}/`,
-    storage: {
-      [sessionKey]: sessionText(demoResident),
-      [arrivalMark(demoResident.identityNumber)]: 'seen',
-      [localeKey]: locale,
+  ...readers.flatMap(([locale, reader]): Page[] => [
+    {
+      name: `quest tab, signed in, ${reader} reader`,
+      locale,
+      url: `${origin}/`,
+      storage: {
+        [sessionKey]: sessionText(demoResident),
+        [arrivalMark(demoResident.identityNumber)]: 'seen',
+        [localeKey]: locale,
+      },
     },
-  },
-  { name: 'welcome, new resident', url: `${origin}/`, storage: { [localeKey]: locale } },
-  // The stand-alone pages as a visitor opens them: the current challenge (the tribe event) and
-  // the world event.
-  { name: 'challenge page', url: `${origin}/challenges/tribe`, storage: { [localeKey]: locale } },
-  {
-    name: 'event page',
-    url: `${origin}/events/thank-you-tide`,
-    storage: { [localeKey]: locale },
-  },
-  { name: 'blank React page', url: `http://127.0.0.1:${blankPort}/`, storage: {} },
+    {
+      name: `welcome, new resident, ${reader} reader`,
+      locale,
+      url: `${origin}/`,
+      storage: { [localeKey]: locale },
+    },
+    // The stand-alone pages as a visitor opens them: the current challenge (the tribe event) and
+    // the world event. They are no first screen, so the targets do not bind them.
+    {
+      name: `challenge page, ${reader} reader`,
+      locale,
+      url: `${origin}/challenges/tribe`,
+      storage: { [localeKey]: locale },
+      page: true,
+    },
+    {
+      name: `event page, ${reader} reader`,
+      locale,
+      url: `${origin}/events/thank-you-tide`,
+      storage: { [localeKey]: locale },
+      page: true,
+    },
+  ]),
+  { name: blankName, url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 
 interface NetworkItem {
@@ -240,7 +267,7 @@ async function measure(page: Page): Promise<Figures> {
   const debugPort = debugPorts[runCount++ % debugPorts.length] ?? basePort + 3;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags,
+    chromeFlags: chromeFlags(page.locale ?? 'zh-CN'),
     port: debugPort,
     userDataDir,
   });
@@ -339,11 +366,24 @@ function medians(all: Figures[]): Figures {
 const ratio = (value: number, base: number) =>
   base > 0 ? `${(value / base).toFixed(2)}×` : value > 0 ? '—' : '1.00×';
 
+// What each first screen keeps to, for either reader.
+const targets = { scriptKiB: 120, performance: 95, lcpRatio: 1.3, tbtMs: 100 };
+
+/** The targets a first screen misses, in words; none for the blank page. */
+function misses(f: Figures, blank: Figures): string[] {
+  return [
+    f.scriptKiB > targets.scriptKiB && `${f.scriptKiB.toFixed(0)} KiB of JavaScript`,
+    f.performance < targets.performance && `performance ${f.performance}`,
+    f.lcp > blank.lcp * targets.lcpRatio && `LCP ${ratio(f.lcp, blank.lcp)} the blank page's`,
+    f.tbt > targets.tbtMs && `total blocking time ${f.tbt.toFixed(0)} ms`,
+  ].filter((miss): miss is string => typeof miss === 'string');
+}
+
 function report(results: Map<string, Figures>) {
-  const blank = results.get('blank React page');
+  const blank = results.get(blankName);
   if (!blank) return;
   console.log(
-    `\nMedian of ${runs} Lighthouse mobile runs (simulated slow 4G, 4× CPU), ${locale} reader, served gzipped:\n`,
+    `\nMedian of ${runs} Lighthouse mobile runs (simulated slow 4G, 4× CPU), served gzipped:\n`,
   );
   console.log(
     '| page | JavaScript before the first screen settles (gzipped) | Lighthouse performance | LCP | total blocking time |',
@@ -356,6 +396,16 @@ function report(results: Map<string, Figures>) {
     const tbt = `${f.tbt.toFixed(0)} ms (blank ${blank.tbt.toFixed(0)} ms)`;
     console.log(`| ${name} | ${js} | ${perf} | ${lcp} | ${tbt} |`);
   }
+  const missed = [...results]
+    .filter(([name]) => name !== blankName && !pages.find((page) => page.name === name)?.page)
+    .map(([name, f]) => [name, misses(f, blank)] as const)
+    .filter(([, found]) => found.length > 0);
+  console.log(
+    `\nTargets for each first screen and reader: at most ${targets.scriptKiB} KiB, performance at least ${targets.performance}, LCP at most ${targets.lcpRatio}× the blank page's, total blocking time at most ${targets.tbtMs} ms.`,
+  );
+  if (missed.length === 0) console.log('Every first screen keeps to them.');
+  for (const [name, found] of missed) console.log(`Missed: ${name}: ${found.join(', ')}`);
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 // --- the run ------------------------------------------------------------------------------
@@ -405,12 +455,15 @@ try {
   }
   const results = new Map([...all].map(([name, figures]) => [name, medians(figures)]));
   report(results);
-  const questTab = results.get('quest tab, signed in');
-  if (questTab)
-    console.log(
-      `\nOnce idle, the quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open (not counted above).`,
-    );
-  reportTaps(await measureTaps({ origin, locale, runs }), runs, locale);
+  console.log('');
+  for (const [, reader] of readers) {
+    const questTab = results.get(`quest tab, signed in, ${reader} reader`);
+    if (questTab)
+      console.log(
+        `Once idle, the ${reader} reader's quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open, with their English (not counted above).`,
+      );
+  }
+  reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
 } finally {
   proxy.close();
   blankServer.close();

@@ -1,6 +1,6 @@
 // Finds the Chinese texts the screens pass to translate(), for the phrase tooling and its test.
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
@@ -188,6 +188,94 @@ export function findUntranslatedLiterals(
         !hasEnglish(text),
     )
     .sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** What a module asks of another: the names it imports, or all of it. */
+interface ValueImport {
+  target: string;
+  names: ReadonlySet<string> | 'all';
+}
+
+const resolved = (file: string, specifier: ts.Expression | undefined) => {
+  if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) return null;
+  const target = resolve(dirname(file), specifier.text);
+  return /\.(ts|tsx)$/.test(target) && existsSync(target) ? target : null;
+};
+
+/** The value imports of a module; type-only ones are left out. */
+function valueImports(source: ts.SourceFile, file: string): ValueImport[] {
+  const found: ValueImport[] = [];
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
+    const target = resolved(file, statement.moduleSpecifier);
+    if (!target) continue;
+    const clause = statement.importClause;
+    const named = clause?.namedBindings;
+    if (!clause || clause.name || !named || !ts.isNamedImports(named)) {
+      found.push({ target, names: 'all' });
+      continue;
+    }
+    const names = named.elements
+      .filter((element) => !element.isTypeOnly)
+      .map((element) => (element.propertyName ?? element.name).text);
+    if (names.length > 0) found.push({ target, names: new Set(names) });
+  }
+  return found;
+}
+
+/** A module that only passes on what others export (and may bring a style sheet). */
+function reExports(source: ts.SourceFile, file: string) {
+  const passed: { target: string; names: string[] | 'all' }[] = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement) && !statement.importClause) continue;
+    if (!ts.isExportDeclaration(statement)) return null;
+    if (statement.isTypeOnly) continue;
+    const target = resolved(file, statement.moduleSpecifier);
+    if (!target) return null;
+    const clause = statement.exportClause;
+    if (clause && !ts.isNamedExports(clause)) return null;
+    passed.push({
+      target,
+      names: clause
+        ? clause.elements
+            .filter((element) => !element.isTypeOnly)
+            .map((element) => (element.propertyName ?? element.name).text)
+        : 'all',
+    });
+  }
+  return passed;
+}
+
+/**
+ * The modules that run before any of `starts` draws: the starts and every module they import for
+ * its value, followed one import at a time, and through a module that only passes exports on,
+ * just the ones imported (the bundler leaves the rest out); a module loaded by `import()` is not
+ * among them.
+ */
+export function staticImportClosure(starts: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const passedOn = new Set<string>();
+  const walk = (file: string, names: ReadonlySet<string> | 'all') => {
+    const source = parse(file);
+    const passed = reExports(source, file);
+    if (passed && names !== 'all') {
+      for (const { target, names: exported } of passed) {
+        const wanted = exported === 'all' ? names : exported.filter((name) => names.has(name));
+        for (const name of wanted === names ? [...names] : wanted) {
+          const key = `${target}#${name}`;
+          if (passedOn.has(key)) continue;
+          passedOn.add(key);
+          walk(target, new Set([name]));
+        }
+      }
+      return;
+    }
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const { target, names: imported } of valueImports(source, file)) walk(target, imported);
+  };
+  for (const start of starts) walk(join(projectRoot, start), 'all');
+  return seen;
 }
 
 /** The values an English text counts ("{0:day|days}"), by number. */

@@ -6,8 +6,8 @@ import { dateTexts } from '../i18n/catalog-date.ts';
 import { onboardingTexts } from '../i18n/catalog-onboarding.ts';
 import { playerTexts } from '../i18n/catalog-player.ts';
 import { localeCatalog } from '../i18n/catalog.ts';
-import { phraseSources } from '../i18n/phrases/index.ts';
 import { translateContentIn } from '../i18n/translate.ts';
+import { readPhraseFiles } from './english-tables.ts';
 import {
   countFormsOf,
   findTranslateUses,
@@ -17,8 +17,8 @@ import {
   projectRoot,
 } from './phrase-usage.ts';
 
-const entries = Object.entries(phraseSources).flatMap(([file, table]) =>
-  Object.entries(table as Record<string, string>).map(([key, value]) => ({ file, key, value })),
+const entries = (await readPhraseFiles()).flatMap(({ file, table }) =>
+  Object.entries(table).map(([key, value]) => ({ file, key, value })),
 );
 
 // The names of the Chinese language read the same in both languages, and the one entry made

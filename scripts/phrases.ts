@@ -4,8 +4,8 @@
 //   npx tsx scripts/phrases.ts                 the report
 //   npx tsx scripts/phrases.ts --where         also every phrase entry with the places using it
 //   npx tsx scripts/phrases.ts --where 汐原币   the places of one text
-import { phraseSources } from '../i18n/phrases/index.ts';
-import { loadEnglish, translateContentIn } from '../i18n/translate.ts';
+import { provideEnglish, translateContentIn } from '../i18n/translate.ts';
+import { readAllEnglish, readPhraseFiles } from './english-tables.ts';
 import {
   findAllLiterals,
   findTranslateUses,
@@ -14,16 +14,13 @@ import {
   type TextUse,
 } from './phrase-usage.ts';
 
-await loadEnglish();
+provideEnglish(await readAllEnglish());
 
 const cjk = /[\u3400-\u9fff]/;
 
-const fileOfSource = (name: string) =>
-  `i18n/phrases/${name.replace(/Phrases$/, '').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}.ts`;
-
 const entries = new Map<string, string>();
-for (const [name, table] of Object.entries(phraseSources)) {
-  for (const key of Object.keys(table)) entries.set(key, fileOfSource(name));
+for (const { file, table } of await readPhraseFiles()) {
+  for (const key of Object.keys(table)) entries.set(key, file);
 }
 
 /** The text reads in English through some table: a phrase or a content name. */

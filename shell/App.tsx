@@ -61,6 +61,7 @@ import type { NotificationControl } from '../app/channels/useNativeNotifications
 const OnboardingScreen = lazyScreen(
   () => import('../residents/sign-in/OnboardingScreen.tsx'),
   'OnboardingScreen',
+  'welcome',
 );
 
 const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
@@ -70,6 +71,7 @@ const ResidentCard = lazyScreen(loadSocialActions, 'ResidentCard');
 const CommunitySafetyProvider = lazyScreen(
   () => import('../app/safety/CommunitySafetyProvider.tsx'),
   'CommunitySafetyProvider',
+  'later',
 );
 
 const hostClass = () => (isNativeAndroid() ? 'native-android' : isNativeIOS() ? 'native-ios' : '');

@@ -6,7 +6,7 @@ import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
 
-const SignalTowerPage = lazyScreen(() => import('./SignalTowerPage.tsx'), 'SignalTowerPage');
+const SignalTowerPage = lazyScreen(() => import('./tower/SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
 const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
 const WorldDiaryFeedPage = lazyScreen(

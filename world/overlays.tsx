@@ -5,6 +5,7 @@ import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
+import { withEnglish } from '../i18n/english.ts';
 import type { WorldState } from './useWorldState.ts';
 
 /** What the world layers draw from; `links` are the App's stable actions of other rooms. */
@@ -152,6 +153,9 @@ export const worldOverlays = {
   },
 } as const satisfies OverlayRows<WorldLayer>;
 
+// The drawings come with the room's English, so a layer's first draw is English too.
+const loadScreens = withEnglish('world', () => import('./overlay-screens.tsx'));
+
 export const worldDraws = lazyDraws<WorldLayer, keyof typeof worldOverlays>(() =>
-  import('./overlay-screens.tsx').then((module) => module.worldScreens),
+  loadScreens().then((module) => module.worldScreens),
 );

@@ -1,5 +1,5 @@
 // Sizing of the reply field, what a tap on a message does, and the texts of a deletion.
-import type { PhraseKey } from '../../i18n/phrases/index.ts';
+import type { PhraseKey } from '../../i18n/phrases/keys.ts';
 
 export const composerMetrics = {
   minLines: 1,

@@ -1,16 +1,24 @@
 // A screen that a module exports by name, loaded the first time it draws, or ahead of that.
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { withEnglish, type EnglishPart } from '../../i18n/english.ts';
 
 type PropsOf<T> = T extends ComponentType<infer Props> ? Props & object : never;
 
+/**
+ * `english` names the part of the English the screen draws: for an English reader it loads beside
+ * the code, and the screen counts as here once both are (a screen inside a room's drawings has its
+ * part already, through the drawings' loader).
+ */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  english?: EnglishPart,
 ) {
   type Props = PropsOf<Module[Name]>;
   let ready: ComponentType<Props> | null = null;
+  const loadModule = english ? withEnglish(english, load) : load;
   const loadScreen = () =>
-    load().then((module) => {
+    loadModule().then((module) => {
       ready = module[name] as ComponentType<Props>;
       return ready;
     });

@@ -44,7 +44,18 @@ import {
   servicesCatalog,
 } from './startup.records.ts';
 import { taskTeam } from './teams.records.ts';
-import { towerUnread } from './tower.records.ts';
+import {
+  signalGiftOpened,
+  signalIdentity,
+  signalReceiveResult,
+  signalRepliesPage,
+  signalReplyReply,
+  signalSendReply,
+  signalThread,
+  signalThreadsPage,
+  signalTowerState,
+  towerUnread,
+} from './tower.records.ts';
 import { avatarFrame } from './wardrobe.records.ts';
 import {
   diaryDetail,
@@ -57,7 +68,7 @@ import { serverDay } from '../seed/days.ts';
 import { demoResident } from '../seed/residents.ts';
 import { seededTeamCode } from '../seed/teams.ts';
 import { list, openRecord, record, shapeFaults, text, integer, type Shape } from '../shapes.ts';
-import { signalTowerEventId } from '../seed/tower.ts';
+import { signalTowerEventId, signalTowerThreadId } from '../seed/tower.ts';
 
 const auth = { authorization: `Bearer ${demoResident.accessToken}` };
 
@@ -421,5 +432,33 @@ describe('the stand-in replies as the records say', () => {
       environment: 'production',
     });
     expect(shapeFaults(reply, notificationDeviceReply)).toEqual([]);
+  });
+
+  it('the signal tower: its state, pages, a receive of each kind, a gift, a wave, a reply', async () => {
+    const app = createServer({ serveSite: false });
+    const fits = async (method: string, path: string, shape: Shape, body?: unknown) => {
+      const reply = await replyOf(app, method, path, body);
+      expect(shapeFaults(reply, shape), `${method} ${path}`).toEqual([]);
+      return reply as Record<string, unknown>;
+    };
+    await fits('GET', '/v1/signal-tower', signalTowerState);
+    await fits('GET', '/v1/signal-tower/threads?page=1&pageSize=20', signalThreadsPage);
+    const thread = `/v1/signal-tower/messages/${signalTowerThreadId}`;
+    const { nextBefore } = await fits('GET', `${thread}?pageSize=49`, signalThread);
+    await fits(
+      'GET',
+      `${thread}/replies?before=${String(nextBefore)}&pageSize=40`,
+      signalRepliesPage,
+    );
+    const resident = await fits('POST', '/v1/signal-tower/receive', signalReceiveResult);
+    expect(resident.kind).toBe('resident');
+    const broadcast = await fits('POST', '/v1/signal-tower/receive', signalReceiveResult);
+    const gift = broadcast.gift as { id: string };
+    await fits('POST', `/v1/signal-tower/gifts/${gift.id}/open`, signalGiftOpened);
+    const wave = { content: '今晚月亮很圆', clientNonce: 'shape-check-wave' };
+    await fits('POST', '/v1/signal-tower/messages', signalSendReply, wave);
+    const reply = { content: '晚安', clientNonce: 'shape-check-reply' };
+    await fits('POST', `${thread}/replies`, signalReplyReply, reply);
+    await fits('PUT', '/v1/signal-tower/identity', signalIdentity, { suffix: '听潮', avatar: 2 });
   });
 });

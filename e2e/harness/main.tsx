@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { MobileShell } from '../../app/frame/index.ts';
 import { prepareCapacitor } from '../../app/platform/capacitor.ts';
 import '../../app/styles/base.css';
+import { readEnglish } from '../../i18n/english.ts';
 import { LocaleProvider, localeStorageKey, prepareInitialLocale } from '../../i18n/locale.tsx';
 
 type CaseModule = Record<string, unknown>;
@@ -39,7 +40,8 @@ const lang = params.get('lang');
 if (lang === 'zh-CN' || lang === 'en-US') window.localStorage.setItem(localeStorageKey, lang);
 const asked = params.get('case');
 const Case = asked === null ? undefined : cases.get(asked);
-void Promise.all([prepareInitialLocale(), prepareCapacitor()]).then(() => {
+// The cases draw the base's pieces, whose English comes after the first screens'.
+void Promise.all([prepareInitialLocale(), readEnglish('later'), prepareCapacitor()]).then(() => {
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(

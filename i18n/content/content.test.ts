@@ -1,8 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { contentEntries } from './content.ts';
+import type { EnglishTables } from '../english/tables.ts';
 import { customBadgeEntries } from './custom-badges.ts';
 import { termEntries } from './glossary.ts';
 import { titleDescriptorEntries, titleProfessionEntries } from './title-words.ts';
+
+// Every content file's names share one lookup, so the union holds each key once.
+const contentEntries = Object.values(
+  import.meta.glob<EnglishTables>(['./*.ts', '!./*.test.ts'], { eager: true, import: 'default' }),
+).flatMap((table) => table.content ?? []);
 
 const tables = {
   termEntries,

@@ -1,7 +1,9 @@
 // Categories and sticker labels of the built-in custom badge catalogue. Labels that are also
 // title words (学生, 工程师, 和平...) are left to those tables, and 汐原 and 出发 to the phrase
 // dictionary, whose English serves both.
-export const customBadgeEntries: readonly (readonly [string, string])[] = [
+import type { ContentEntries, EnglishTables } from '../english/tables.ts';
+
+export const customBadgeEntries: ContentEntries = [
   ['我的心情', 'My mood'],
   ['我的爱好', 'My interests'],
   ['我的职业', 'My profession'],
@@ -84,3 +86,5 @@ export const customBadgeEntries: readonly (readonly [string, string])[] = [
 ];
 
 export const customBadgeDictionary: ReadonlyMap<string, string> = new Map(customBadgeEntries);
+
+export default { customBadges: customBadgeEntries } satisfies EnglishTables;

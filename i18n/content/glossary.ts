@@ -1,6 +1,11 @@
 // Fixed game terms: regions, attributes, loads, load levels, tiers and a few names. Also used
-// to replace these terms inside longer texts, so no term may contain another.
-export const termEntries: readonly (readonly [string, string])[] = [
+// to replace these terms inside longer texts, so no term may contain another. The attributes and
+// loads, which a task's reward line names, sit in reward-terms.ts: the quest tab's English holds
+// those alone.
+import type { ContentEntries, EnglishTables } from '../english/tables.ts';
+import { rewardTermEntries } from './reward-terms.ts';
+
+export const termEntries: ContentEntries = [
   ['华夏大区', 'Huaxia Region'],
   ['有熊原', 'Youxiong Plain'],
   ['青丘', 'Qingqiu'],
@@ -10,23 +15,7 @@ export const termEntries: readonly (readonly [string, string])[] = [
   ['昆仑墟', 'Kunlun Heights'],
   ['扶桑野', 'Fusang Field'],
   ['归墟海', 'Guixu Sea'],
-  ['健康', 'Health'],
-  ['魅力', 'Charisma'],
-  ['精力', 'Energy'],
-  ['心情', 'Mood'],
-  ['自信', 'Confidence'],
-  ['平静', 'Calm'],
-  ['专注', 'Focus'],
-  ['知识', 'Knowledge'],
-  ['创造力', 'Creativity'],
-  ['自律', 'Discipline'],
-  ['秩序', 'Order'],
-  ['社交', 'Social'],
-  ['疲劳', 'Fatigue'],
-  ['压力', 'Stress'],
-  ['混乱', 'Clutter'],
-  ['孤独', 'Loneliness'],
-  ['拖延', 'Procrastination'],
+  ...rewardTermEntries,
   ['正常', 'Normal'],
   ['平稳', 'Steady'],
   ['轻度', 'Mild'],
@@ -47,3 +36,5 @@ export const termEntries: readonly (readonly [string, string])[] = [
 ];
 
 export const termGlossary: ReadonlyMap<string, string> = new Map(termEntries);
+
+export default { terms: termEntries } satisfies EnglishTables;

@@ -1,7 +1,8 @@
 // The two word lists of a custom title, in the order of the built-in style catalogue. A custom
 // title is a descriptor directly followed by a profession; "无" on either side means none.
+import type { ContentEntries, EnglishTables } from '../english/tables.ts';
 
-export const titleDescriptorEntries: readonly (readonly [string, string])[] = [
+export const titleDescriptorEntries: ContentEntries = [
   ['无', 'None'],
   ['普通', 'Ordinary'],
   ['开心', 'Happy'],
@@ -172,7 +173,7 @@ export const titleDescriptorDictionary: ReadonlyMap<string, string> = new Map(
   titleDescriptorEntries,
 );
 
-export const titleProfessionEntries: readonly (readonly [string, string])[] = [
+export const titleProfessionEntries: ContentEntries = [
   ['无', 'None'],
   ['市民', 'Citizen'],
   ['学生', 'Student'],
@@ -348,3 +349,12 @@ export function translateCustomTitle(name: string): string | undefined {
   }
   return undefined;
 }
+
+// A word alone reads as its profession, else its descriptor ("无" included), as the tables order
+// them.
+const titleWords = (name: string): string | undefined =>
+  titleProfessionDictionary.get(name) ??
+  titleDescriptorDictionary.get(name) ??
+  translateCustomTitle(name);
+
+export default { titleWords } satisfies EnglishTables;

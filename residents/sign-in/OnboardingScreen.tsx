@@ -1,9 +1,10 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { Suspense, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../app/api/client.ts';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../../app/frame/index.ts';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper } from '../../app/mobile/index.ts';
 import { avatarPresetImage } from '../../app/tables/index.ts';
 import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
@@ -11,9 +12,9 @@ import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { inNativeShell, presetIds } from './avatars.ts';
-import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
+import { TermsConsent, useConsentReady } from './terms-consent.ts';
 import type { PlayerProfile } from '../records.ts';
 import { RestoreStep, type RestoreStepProps } from './RestoreStep.tsx';
 import './onboarding.css';
@@ -47,12 +48,14 @@ export interface OnboardingScreenProps extends Pick<
 
 // The date wheels and the identity card belong to later steps: they load when those steps draw,
 // so the welcome step carries neither.
-const BirthDatePicker = lazy(() =>
-  import('../../app/mobile/DatePicker.tsx').then((module) => ({ default: module.BirthDatePicker })),
+// Its keyed texts come with the English of what the welcome shows after a touch.
+const BirthDatePicker = lazyScreen(
+  () => import('../../app/mobile/DatePicker.tsx'),
+  'BirthDatePicker',
+  'later',
 );
-const IdentityStep = lazy(() =>
-  import('./IdentityStep.tsx').then((module) => ({ default: module.IdentityStep })),
-);
+// The identity card's texts come with the English of what the welcome shows after a touch.
+const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
 const screenClasses = [
   'welcome-screen',
@@ -63,6 +66,7 @@ const screenClasses = [
 ];
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
+  useConsentReady();
   const { step, setStep, identityPlayer } = props;
   const { hide } = useKeyboard();
   const [consent, setConsent] = useState(false);
@@ -163,7 +167,11 @@ function WelcomeStep({
         <span className="region-status">{t('common.didizo')}</span>
       </div>
       <ErrorLine error={error} />
-      {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
+      {native && (
+        <Suspense fallback={null}>
+          <TermsConsent checked={consent} onChange={setConsent} />
+        </Suspense>
+      )}
       <PrimaryButton disabled={native && !consent} onClick={() => goTo(1)}>
         {t('onboarding.enter')}
       </PrimaryButton>

@@ -1,14 +1,14 @@
 // Restoring an archive by identity number and recovery code, or by a code sent to a bound contact.
 import { ArchiveIcon } from '@radix-ui/react-icons';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
 import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { CommunityTermsConsent } from './CommunityTermsConsent.tsx';
 import { inNativeShell } from './avatars.ts';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
+import { TermsConsent } from './terms-consent.ts';
 import type { ContactKind } from './sign-in.ts';
 
 provideCatalog(onboardingTexts);
@@ -185,7 +185,11 @@ export function RestoreStep({
         </>
       )}
       <ErrorLine error={error} />
-      {native && <CommunityTermsConsent checked={consent} onChange={setConsent} />}
+      {native && (
+        <Suspense fallback={null}>
+          <TermsConsent checked={consent} onChange={setConsent} />
+        </Suspense>
+      )}
       <PrimaryButton disabled={!ready} onClick={submit}>
         {submitting ? t('onboarding.restoring') : translate('登录汐原档案')}
       </PrimaryButton>

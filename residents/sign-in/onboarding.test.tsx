@@ -8,6 +8,7 @@ import type { ResidentSession } from '../../app/platform/session.ts';
 import { renderScreen, scriptServer, type Answer, type SentRequest } from '../../app/testing.tsx';
 import { playerReply } from '../fixtures.ts';
 import { inviteStorageKey } from '../join/invite-store.ts';
+import { preloadConsent } from './terms-consent.ts';
 import { OnboardingScreen } from './OnboardingScreen.tsx';
 import type { PlayerProfile } from '../records.ts';
 import {
@@ -481,6 +482,8 @@ describe('terms consent', () => {
     const { calls } = server({
       '/v1/auth/identity': { body: { accessToken: 't', player: playerReply() } },
     });
+    // The consent's code loads in the shells alone, beside the welcome's.
+    await preloadConsent();
     renderScreen(<Harness />);
     const enter = screen.getByRole('button', { name: /开始进入/ });
     expect(enter).toHaveProperty('disabled', true);

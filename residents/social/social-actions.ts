@@ -13,7 +13,7 @@ import {
 } from '../../app/share/index.ts';
 import { isAbortError } from '../../app/share/share-link.ts';
 import { isRecord, type Json } from '../../app/tables/index.ts';
-import type { PhraseKey } from '../../i18n/phrases/index.ts';
+import type { PhraseKey } from '../../i18n/phrases/keys.ts';
 import { translate } from '../../i18n/translate.ts';
 import {
   claimTribeRewardRequest,

@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { entryFetchedNotRun, pictureWaitMs, startScript } from './first-screen-budget.ts';
+import {
+  budgetReport,
+  entryFetchedNotRun,
+  pictureWaitMs,
+  startScript,
+  weighScreens,
+} from './first-screen-budget.ts';
 
 const root = '/site';
-const chunk = (fileName: string, module: string, imports: string[] = [], css: string[] = []) => ({
+const chunk = (
+  fileName: string,
+  module: string,
+  imports: string[] = [],
+  css: string[] = [],
+  bytes = 0,
+) => ({
   fileName,
   imports,
-  bytes: 0,
+  bytes,
   isEntry: module === 'shell/main.tsx',
   moduleIds: [`${root}/${module}`],
   css,
@@ -16,18 +28,20 @@ const chunks = [
   chunk('assets/icon.js', 'app/icon.ts'),
   chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/icon.js'], ['assets/quests.css']),
   chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], ['assets/welcome.css']),
+  chunk('assets/en-tab.js', 'i18n/english/quest-tab.ts', ['assets/index.js']),
+  chunk('assets/en-welcome.js', 'i18n/english/welcome.ts'),
 ];
-const script = startScript(
-  chunks,
-  {
-    root,
-    screens: {
-      quest: ['shell/App.tsx', 'quests/TasksPage.tsx'],
-      welcome: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
-    },
+const screens = {
+  quest: {
+    code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
+    english: ['i18n/english/quest-tab.ts'],
   },
-  ['quest', 'welcome'],
-);
+  welcome: {
+    code: ['shell/App.tsx', 'residents/sign-in/OnboardingScreen.tsx'],
+    english: ['i18n/english/welcome.ts'],
+  },
+};
+const script = startScript(chunks, { root, screens }, ['quest', 'welcome']);
 
 // The entry page's script is text; the tests run it as the page does.
 // eslint-disable-next-line @typescript-eslint/no-implied-eval
@@ -46,6 +60,7 @@ afterEach(() => {
   document.head.replaceChildren();
   document.body.replaceChildren();
   document.documentElement.removeAttribute('data-first-screen');
+  document.documentElement.removeAttribute('data-wait-en');
 });
 
 const runEntry = 'run /assets/index.js';
@@ -74,6 +89,20 @@ describe('the entry page starts the app beside the first screen’s code', () =>
     runScript();
     expect(fetched()).toEqual([...files, runEntry]);
   });
+
+  it.each([
+    ['welcome', 'modulepreload /assets/en-welcome.js'],
+    ['signed-in', 'modulepreload /assets/en-tab.js'],
+  ])(
+    'an English reader’s %s also gets its English, which the first draw waits for',
+    (first, english) => {
+      document.documentElement.setAttribute('data-first-screen', first);
+      document.documentElement.setAttribute('data-wait-en', '');
+      runScript();
+      expect(fetched().slice(-2)).toEqual([english, runEntry]);
+      expect(fetched().filter((file) => file.includes('/en-'))).toEqual([english]);
+    },
+  );
 
   it('asks for the sheets and runs the entry as the chunk loader and the page would', () => {
     document.documentElement.setAttribute('data-first-screen', 'welcome');
@@ -170,5 +199,56 @@ describe('the entry page fetches the entry but leaves running it to the start sc
     ['another file', tag.replace('index-1', 'index-2')],
   ])('fails the build on %s', (_name, html) => {
     expect(() => entryFetchedNotRun(html, 'assets/index-1.js')).toThrow(/one module script tag/);
+  });
+});
+
+describe('the first screens are weighed for a Chinese and an English reader', () => {
+  const kib = 1024;
+  // Both screens share the entry and the App; each has its code, and its English for an English
+  // reader, which imports a table both languages' parts share.
+  const weighed = [
+    chunk('assets/index.js', 'shell/main.tsx', [], [], 70 * kib),
+    chunk('assets/App.js', 'shell/App.tsx', ['assets/shared.js'], [], 30 * kib),
+    chunk('assets/shared.js', 'app/mobile/scroller.ts', [], [], 8 * kib),
+    chunk('assets/Tasks.js', 'quests/TasksPage.tsx', ['assets/shared.js'], [], 4 * kib),
+    chunk('assets/Welcome.js', 'residents/sign-in/OnboardingScreen.tsx', [], [], 7 * kib),
+    chunk('assets/en-tab.js', 'i18n/english/quest-tab.ts', ['assets/en-terms.js'], [], 6 * kib),
+    chunk('assets/en-welcome.js', 'i18n/english/welcome.ts', ['assets/en-terms.js'], [], 2 * kib),
+    chunk('assets/en-terms.js', 'i18n/content/glossary.ts', ['assets/index.js'], [], 1 * kib),
+    chunk('assets/Later.js', 'quests/TaskDetailPage.tsx', ['assets/App.js'], [], 20 * kib),
+  ];
+  const weights = weighScreens(weighed, { root, screens });
+  const weight = (screen: string, reader: string) =>
+    weights.find((item) => item.screen === screen && item.reader === reader);
+
+  it.each([
+    ['quest', 'Chinese', 112, ['index', 'App', 'shared', 'Tasks']],
+    ['quest', 'English', 119, ['index', 'App', 'shared', 'Tasks', 'en-tab', 'en-terms']],
+    ['welcome', 'Chinese', 115, ['index', 'App', 'shared', 'Welcome']],
+    ['welcome', 'English', 118, ['index', 'App', 'shared', 'Welcome', 'en-welcome', 'en-terms']],
+  ])('%s, %s reader: %i KiB, each file once, no later screen', (screen, reader, total, files) => {
+    const found = weight(screen, reader);
+    expect(found?.kib).toBe(total);
+    expect(found?.files.map((file) => file.fileName).sort()).toEqual(
+      files.map((name) => `assets/${name}.js`).sort(),
+    );
+  });
+
+  it('passes the budget only when both readers stay within it', () => {
+    const within = budgetReport(weights, 119);
+    expect(within.over).toEqual([]);
+    expect(within.lines).toHaveLength(4);
+    const past = budgetReport(weights, 118.5);
+    expect(past.lines).toHaveLength(3);
+    expect(past.over).toHaveLength(1);
+    expect(past.over[0]).toMatch(
+      /^quest, English reader: 119\.0 KiB .* in 6 files; budget 118\.5 KiB\n {2}70\.0 KiB {2}assets\/index\.js/,
+    );
+  });
+
+  it('names a module no chunk holds', () => {
+    expect(() =>
+      weighScreens(weighed, { root, screens: { lost: { code: ['app/Gone.tsx'], english: [] } } }),
+    ).toThrow(/No chunk holds app\/Gone\.tsx/);
   });
 });

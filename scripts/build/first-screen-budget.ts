@@ -1,16 +1,24 @@
-// Fails the build when a first screen's JavaScript passes its budget. A first screen is the entry
-// plus the lazily loaded modules it draws with; its JavaScript is every chunk they import
-// statically, gzipped. A later screen that joins a first screen shows up here, so it is a choice
-// made on purpose: raise the budget in vite.config.ts, or load that screen when it opens.
+// Fails the build when a first screen's JavaScript passes its budget, for a Chinese or an English
+// reader. A first screen is the entry plus the lazily loaded modules it draws with; its JavaScript
+// is every chunk they import statically, gzipped. An English reader's also holds the parts of the
+// English it waits for (i18n/english.ts), with what they import. A later screen or text table that
+// joins a first screen shows up here, so it is a choice made on purpose: raise the budget in
+// vite.config.ts, or load it when it is first drawn.
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { IndexHtmlTransformContext, Logger, Plugin } from 'vite';
 
+export interface FirstScreen {
+  /** The lazily loaded modules the screen draws with, as paths from the project root. */
+  code: readonly string[];
+  /** The parts of the English an English reader's screen waits for, as paths from the root. */
+  english: readonly string[];
+}
+
 export interface FirstScreens {
-  /** Gzipped KiB each first screen may carry. */
+  /** Gzipped KiB each first screen may carry, for either reader. */
   budgetKiB: number;
-  /** Each first screen's lazily loaded modules, as paths from the project root. */
-  screens: Readonly<Record<string, readonly string[]>>;
+  screens: Readonly<Record<string, FirstScreen>>;
   root: string;
 }
 
@@ -24,44 +32,74 @@ interface ChunkFacts {
   css?: readonly string[];
 }
 
+export type Reader = 'Chinese' | 'English';
+
 export interface ScreenWeight {
   screen: string;
+  reader: Reader;
   kib: number;
   files: { fileName: string; kib: number }[];
 }
 
-/** The chunks each first screen loads before it draws, and their gzipped weight. */
+/** The chunks the entry and `modules` load before they run, the entry's first. */
+function chunksLoaded(chunks: readonly ChunkFacts[], root: string, modules: readonly string[]) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const starts = chunks.filter((chunk) => chunk.isEntry);
+  for (const module of modules) {
+    const holder = chunks.find((chunk) =>
+      chunk.moduleIds.some((id) => relative(root, id) === module),
+    );
+    if (!holder) throw new Error(`No chunk holds ${module}`);
+    starts.push(holder);
+  }
+  const seen = new Set<string>();
+  const walk = (chunk: ChunkFacts) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) walk(next);
+    }
+  };
+  starts.forEach(walk);
+  return [...seen].map((fileName) => ({
+    fileName,
+    kib: (byFile.get(fileName)?.bytes ?? 0) / 1024,
+  }));
+}
+
+/** The chunks each first screen loads before it draws, and their gzipped weight, per reader. */
 export function weighScreens(
   chunks: readonly ChunkFacts[],
   { screens, root }: Pick<FirstScreens, 'screens' | 'root'>,
 ): ScreenWeight[] {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entries = chunks.filter((chunk) => chunk.isEntry);
-  return Object.entries(screens).map(([screen, modules]) => {
-    const starts = [...entries];
-    for (const module of modules) {
-      const holder = chunks.find((chunk) =>
-        chunk.moduleIds.some((id) => relative(root, id) === module),
-      );
-      if (!holder) throw new Error(`First screen "${screen}": no chunk holds ${module}`);
-      starts.push(holder);
-    }
-    const seen = new Set<string>();
-    const walk = (chunk: ChunkFacts) => {
-      if (seen.has(chunk.fileName)) return;
-      seen.add(chunk.fileName);
-      for (const imported of chunk.imports) {
-        const next = byFile.get(imported);
-        if (next) walk(next);
-      }
-    };
-    starts.forEach(walk);
-    const files = [...seen].map((fileName) => ({
-      fileName,
-      kib: (byFile.get(fileName)?.bytes ?? 0) / 1024,
-    }));
-    return { screen, kib: files.reduce((sum, file) => sum + file.kib, 0), files };
-  });
+  return Object.entries(screens).flatMap(([screen, { code, english }]) =>
+    (
+      [
+        ['Chinese', code],
+        ['English', [...code, ...english]],
+      ] as const
+    ).map(([reader, modules]) => {
+      const files = chunksLoaded(chunks, root, modules);
+      return { screen, reader, kib: files.reduce((sum, file) => sum + file.kib, 0), files };
+    }),
+  );
+}
+
+/** The build's lines on the weights, and those past the budget with their heaviest files. */
+export function budgetReport(weights: readonly ScreenWeight[], budgetKiB: number) {
+  const line = (weight: ScreenWeight) =>
+    `${weight.screen}, ${weight.reader} reader: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${budgetKiB} KiB`;
+  const over = weights
+    .filter((weight) => weight.kib > budgetKiB)
+    .map((weight) => {
+      const heaviest = [...weight.files]
+        .sort((a, b) => b.kib - a.kib)
+        .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
+        .join('\n');
+      return `${line(weight)}\n${heaviest}`;
+    });
+  return { lines: weights.filter((weight) => weight.kib <= budgetKiB).map(line), over };
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -100,8 +138,9 @@ export const pictureWaitMs = 400;
  * look at. The head's first script names the first screen of the app's home address
  * (`data-first-screen`): a newcomer's welcome gets the welcome's files and everything both first
  * screens load; a signed-in resident the shared code (the App fetches the tab beside its
- * bootstrap); any other address nothing. Bounded, as a hidden page shows nothing. The script
- * stands at the end of the page, after the picture.
+ * bootstrap); any other address nothing. An English reader (`data-wait-en`) also gets the first
+ * screen's English, which the App's first draw waits for. Bounded, as a hidden page shows nothing.
+ * The script stands at the end of the page, after the picture.
  */
 export function startScript(
   chunks: readonly ChunkFacts[],
@@ -109,18 +148,19 @@ export function startScript(
   [signedIn, newcomer]: [string, string],
 ): string {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const filesOf = (screen: string, modules: readonly string[]) => {
-    const js =
-      weighScreens(chunks, { ...options, screens: { [screen]: modules } })[0]?.files.map(
-        (file) => file.fileName,
-      ) ?? [];
+  const filesOf = (modules: readonly string[]) => {
+    const js = chunksLoaded(chunks, options.root, modules).map((file) => file.fileName);
     // A chunk's loader adds its sheets (and those of the chunks it imports) in this order.
     return [...js, ...js.flatMap((file) => byFile.get(file)?.css ?? [])];
   };
-  const entryFiles = filesOf('entry', []);
+  const entryFiles = filesOf([]);
   const entry = entryChunk(chunks);
   const screenFiles = (screen: string) =>
-    filesOf(screen, options.screens[screen] ?? []).filter((file) => !entryFiles.includes(file));
+    filesOf(options.screens[screen]?.code ?? []).filter((file) => !entryFiles.includes(file));
+  const englishFiles = (screen: string) => {
+    const code = filesOf(options.screens[screen]?.code ?? []);
+    return filesOf(options.screens[screen]?.english ?? []).filter((file) => !code.includes(file));
+  };
   const quest = screenFiles(signedIn);
   const welcome = screenFiles(newcomer);
   const common = quest.filter((file) => welcome.includes(file));
@@ -128,6 +168,8 @@ export function startScript(
   return `(function () {
   var first = document.documentElement.getAttribute('data-first-screen');
   var files = first === 'welcome' ? ${list(welcome)} : first === 'signed-in' ? ${list(common)} : [];
+  if (document.documentElement.hasAttribute('data-wait-en'))
+    files = files.concat(first === 'welcome' ? ${list(englishFiles(newcomer))} : first === 'signed-in' ? ${list(englishFiles(signedIn))} : []);
   var started = false;
   var start = function () {
     if (started) return;
@@ -227,23 +269,12 @@ export function firstScreenBudget(
           ),
         );
         const chunks = chunkFacts(bundle, true).filter((chunk) => !empty.has(chunk.fileName));
-        const over: string[] = [];
-        for (const weight of weighScreens(chunks, options)) {
-          const line = `${weight.screen}: ${weight.kib.toFixed(1)} KiB of JavaScript (gzipped) in ${weight.files.length} files; budget ${options.budgetKiB} KiB`;
-          if (weight.kib <= options.budgetKiB) {
-            logger?.info(`first screen ${line}`);
-            continue;
-          }
-          const heaviest = [...weight.files]
-            .sort((a, b) => b.kib - a.kib)
-            .map((file) => `  ${file.kib.toFixed(1)} KiB  ${file.fileName}`)
-            .join('\n');
-          over.push(`${line}\n${heaviest}`);
-        }
+        const { lines, over } = budgetReport(weighScreens(chunks, options), options.budgetKiB);
+        for (const line of lines) logger?.info(`first screen ${line}`);
         if (over.length > 0)
           this.error(
             `The first screen's JavaScript passes its budget:\n${over.join('\n')}\n` +
-              'Load the screen or library that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
+              'Load the screen, library or text table that joined it when it is first drawn, or raise the budget in vite.config.ts on purpose.',
           );
       },
     },

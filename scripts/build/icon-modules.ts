@@ -41,6 +41,21 @@ function readIcons(file: string): IconSource {
   return { helper, icons };
 }
 
+/**
+ * The icon's outlines with their coordinates rounded to hundredths: the icons are drawn on a
+ * 15-unit grid at about 15 pixels, so a hundredth of a unit is below what any screen shows, and
+ * the five decimals the package writes are a third of a first screen's icon bytes.
+ */
+export function roundedOutlines(code: string): string {
+  return code.replace(/\bd: "([^"]*)"/g, (_attribute, outline: string) => {
+    const rounded = outline.replace(/-?\d*\.\d+/g, (number) => {
+      const short = String(Math.round(Number(number) * 100) / 100);
+      return short === '-0' ? '0' : short;
+    });
+    return `d: ${JSON.stringify(rounded)}`;
+  });
+}
+
 export interface IconCopies {
   root: string;
   /** Named sets of modules, as paths from `root`, that share one copy of each icon they draw. */
@@ -49,13 +64,17 @@ export interface IconCopies {
   shared?: readonly string[];
   /**
    * Small app modules, as paths from `root`, that the sets' modules take copies of too, when they
-   * import them by their own path (a barrel is one module for everyone). Only modules that hold
-   * no state: a copy is a second instance.
+   * import them by their own path (a barrel is one module for everyone); a path ending in "/"
+   * names every module under that folder. Only modules that hold no state: a copy is a second
+   * instance.
    */
   modules?: readonly string[];
 }
 
 const copyParam = 'copy=';
+
+const copiedModule = (path: string, modules: readonly string[]) =>
+  modules.some((module) => (module.endsWith('/') ? path.startsWith(module) : path === module));
 
 /** The copy set a module's icons come from, if it has one; a copy belongs to its set. */
 function copySet(importer: string | undefined, copies: IconCopies | undefined): string | undefined {
@@ -87,7 +106,8 @@ export function iconModules(copies?: IconCopies): Plugin {
       const set = copySet(importer, copies);
       if (!set || !copies?.modules?.length || !source.startsWith('.')) return null;
       const resolved = await this.resolve(source, importer, { skipSelf: true });
-      if (!resolved || !copies.modules.includes(relative(copies.root, resolved.id))) return null;
+      if (!resolved || !copiedModule(relative(copies.root, resolved.id), copies.modules))
+        return null;
       return `${resolved.id}?${copyParam}${set}`;
     },
     load(id) {
@@ -113,7 +133,7 @@ export function iconModules(copies?: IconCopies): Plugin {
           `import { forwardRef, createElement } from 'react';`,
           // The helper is a few lines: a copy in each icon saves a request of its own.
           load().helper,
-          code,
+          roundedOutlines(code),
           `export { ${name} };`,
         ].join('\n');
       }

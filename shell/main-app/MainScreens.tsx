@@ -32,10 +32,12 @@ const notBuilt = () => undefined;
 const DiaryWriteButton = lazyScreen(
   () => import('../../world/DiaryWriteButton.tsx'),
   'DiaryWriteButton',
+  'world',
 );
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/float-button/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
+  'events',
 );
 
 export interface MainScreensProps {

@@ -10,17 +10,19 @@ import type { AchievementNotice } from '../../app/tables/index.ts';
 import { AchievementEffect, Toast } from './Feedback.tsx';
 import type { AppConfig } from './useAppConfig.ts';
 
-// The screens behind the shell's rows are loaded when they first draw.
+// The screens behind the shell's rows are loaded when they first draw, with the English they draw.
 const NotificationLayer = lazyScreen(
   () => import('../../app/channels/NotificationLayer.tsx'),
   'NotificationLayer',
+  'later',
 );
 const loadChannelSheets = () => import('../../app/channels/ChannelSheets.tsx');
-const CommunitySheet = lazyScreen(loadChannelSheets, 'CommunitySheetLayer');
-const DownloadSheet = lazyScreen(loadChannelSheets, 'DownloadSheetLayer');
+const CommunitySheet = lazyScreen(loadChannelSheets, 'CommunitySheetLayer', 'later');
+const DownloadSheet = lazyScreen(loadChannelSheets, 'DownloadSheetLayer', 'later');
 const AndroidUpdateOverlay = lazyScreen(
   () => import('../../app/channels/AndroidUpdateOverlay.tsx'),
   'AndroidUpdateOverlay',
+  'later',
 );
 
 export const channelSheets = ['communityOpen', 'downloadsOpen'] as const;

@@ -2,12 +2,26 @@
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type { NavTabId } from '../../app/tables/index.ts';
 
-export const TasksPage = lazyScreen(() => import('../../quests/TasksPage.tsx'), 'TasksPage');
-export const HistoryPage = lazyScreen(() => import('../../quests/HistoryPage.tsx'), 'HistoryPage');
-export const WorldPage = lazyScreen(() => import('../../world/WorldPage.tsx'), 'WorldPage');
+// Each with its room's English; the quest tab with its own, which the first screen waits for.
+export const TasksPage = lazyScreen(
+  () => import('../../quests/TasksPage.tsx'),
+  'TasksPage',
+  'quest-tab',
+);
+export const HistoryPage = lazyScreen(
+  () => import('../../quests/HistoryPage.tsx'),
+  'HistoryPage',
+  'quests',
+);
+export const WorldPage = lazyScreen(
+  () => import('../../world/WorldPage.tsx'),
+  'WorldPage',
+  'world',
+);
 export const PlayerPage = lazyScreen(
   () => import('../../residents/player/PlayerPage.tsx'),
   'PlayerPage',
+  'residents',
 );
 
 /**

@@ -7,18 +7,22 @@ export const App = lazyScreen(() => import('../App.tsx'), 'App');
 export const GardenRoutePage = lazyScreen(
   () => import('../../garden/GardenRoutePage.tsx'),
   'GardenRoutePage',
+  'garden',
 );
 export const EventPage = lazyScreen(
   () => import('../../events/event-page/EventPage.tsx'),
   'EventPage',
+  'events',
 );
 export const ChallengePage = lazyScreen(
   () => import('../../events/challenge/ChallengePage.tsx'),
   'ChallengePage',
+  'events',
 );
 export const JoinGuidePage = lazyScreen(
   () => import('../../residents/join/JoinGuidePage.tsx'),
   'JoinGuidePage',
+  'residents',
 );
 
 const routeScreens = {

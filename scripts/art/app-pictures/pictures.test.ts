@@ -3,15 +3,17 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { towerPictures } from '../signal-tower/pictures.ts';
 import { frameDrawings } from '../wardrobe/pictures.ts';
 import { pictures } from './pictures.ts';
 
 const folder = fileURLToPath(new URL('../../../public/assets/tidefield-didizo/', import.meta.url));
 // scripts/art/watercolor.ts paints the one picture that is not in the drawing list; the
-// wardrobe's script draws the frames.
+// wardrobe's script draws the frames, the signal tower's its own pictures.
 const drawn = new Set([
   ...pictures.map((picture) => picture.file),
   ...frameDrawings.map((drawing) => drawing.file),
+  ...towerPictures.map((picture) => picture.file),
   'tidefield-watercolor.jpg',
 ]);
 
