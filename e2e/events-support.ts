@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { questResident } from './quests-support.ts';
 import type { SignedResident } from './support/session.ts';
-import { shot as takeShot } from './support/shots.ts';
+import { shotPath, shot as takeShot } from './support/shots.ts';
 import { expect } from './support/test.ts';
 
 export const locales = ['zh-CN', 'en-US'] as const;
@@ -61,8 +61,13 @@ export const challengeAddress = (ticket: string, activityId: string, path = 'tri
 /** The page's notice line (the challenge, tribe and event pages each have one). */
 export const pageNotice = (page: Page) => page.locator('.activity-page-notice:not(.in-sheet)');
 
+/** A picture of the page at phone size (390 × 844), when TIDEFIELD_SHOTS asks for them. */
 export async function shot(page: Page, name: string) {
+  if (!shotPath(name)) return;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
   await takeShot(page, `events/${name}`);
+  if (size) await page.setViewportSize(size);
 }
 
 /** The words the tests look for, in each language. */
