@@ -108,10 +108,15 @@ test.describe('the arrival challenge', () => {
     page,
     server,
   }) => {
-    await server.fail({ path: '/v1/challenges/current', status: 503 });
-    await page.goto('/challenges/current');
+    await server.fail({ path: '/v1/challenges/current', status: 503, times: 2 });
+    await page.goto('/challenges/current?locale=en-US');
+    await expect(
+      page.getByRole('heading', { name: 'The challenge signal has drifted away' }),
+    ).toBeVisible();
+    await shot(page, 'challenge-error-en-US');
+    await page.goto('/challenges/current?locale=zh-CN');
     await expect(page.getByRole('heading', { name: '挑战信号暂时走远了' })).toBeVisible();
-    await shot(page, 'challenge-error');
+    await shot(page, 'challenge-error-zh-CN');
     await page.getByRole('button', { name: '重新连接' }).click();
     await page.waitForURL((url) => url.pathname === '/');
   });

@@ -105,7 +105,10 @@ test('an upcoming event keeps its line back; an unknown one shows where the sign
 
   await page.goto('/events/no-such-event');
   await expect(page.getByRole('heading', { name: '信号暂时走远了' })).toBeVisible();
-  await shot(page, 'event-error');
+  await shot(page, 'event-error-zh-CN');
+  await page.goto('/events/no-such-event?locale=en-US');
+  await expect(page.getByRole('heading', { name: 'The signal has drifted away' })).toBeVisible();
+  await shot(page, 'event-error-en-US');
 });
 
 test('a ticket for another event is refused', async ({ page, request }) => {
