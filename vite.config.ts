@@ -17,9 +17,11 @@ const webOrigin = (
   process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 8787}`
 ).replace(/\/+$/, '');
 const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
+const downloadHost = (process.env.TIDEFIELD_DOWNLOAD_HOST ?? webOrigin).replace(/\/+$/, '');
 export const buildSettings = {
   __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
   __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
+  __TIDEFIELD_DOWNLOAD_HOST__: JSON.stringify(downloadHost),
 };
 // `/app/...` and the like name the room folders, as the entry page does.
 export const roomAliases = rooms.map((room) => ({
@@ -65,6 +67,8 @@ function entryPageOrigin(): Plugin {
 // screens would fetch. The join page shares the session, link and copy helpers with the App, in a
 // chunk both first screens load. An English reader also waits for the screen's English
 // (i18n/english/), one file that carries a copy of the shell's.
+// The garden page shares the server client and the session with them (and not the rest of the
+// chunk the join page shares), about 0.2 KiB of the budget's 120.5.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -76,7 +80,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120,
+  budgetKiB: 120.5,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],
@@ -98,6 +102,20 @@ export default defineConfig({
           'residents/sign-in/RestoreStep.tsx',
           'i18n/english/welcome.ts',
         ],
+        // The garden takes its own copies of the App's small stateless modules, so that it does not
+        // split them out of the App's chunk into files the first screens would load.
+        garden: [
+          'garden/api.ts',
+          'garden/state/controller.ts',
+          'garden/dialogs/ChestRewardDialog.tsx',
+          'garden/dialogs/GardenTasksPanel.tsx',
+          'garden/view/GardenHeader.tsx',
+          'garden/view/GardenPlotSlot.tsx',
+          'garden/view/NeighborsDrawer.tsx',
+          'garden/view/PlotCards.tsx',
+          'garden/view/TopCards.tsx',
+          'garden/view/GardenBoard.tsx',
+        ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
@@ -112,6 +130,9 @@ export default defineConfig({
         'i18n/english/tables.ts',
         'i18n/catalog-en/shell.ts',
         'i18n/phrases/shell/',
+        'app/kit/address.ts',
+        'app/kit/latest.ts',
+        'app/tables/catalogs.tsx',
       ],
     }),
     // The event and challenge pages take their own copies of the base modules they use.

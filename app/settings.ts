@@ -25,9 +25,9 @@ export function resolveApiBase(
   return webHost !== '' && hostname === webHost ? '/api' : trimSlash(absoluteBase);
 }
 
+/** The origin that serves the scene and garden art, under "/tidefield-didizo/". */
+export const downloadHost: string = trimSlash(__TIDEFIELD_DOWNLOAD_HOST__);
+
 export const apiBaseUrl: string = resolveApiBase(
   typeof window === 'undefined' ? '' : window.location.hostname,
 );
-
-/** WeChat's SDK for web pages, version 1.6.0, on WeChat's own script host. */
-export const wechatSdkUrl = 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js';

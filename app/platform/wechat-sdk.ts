@@ -1,8 +1,10 @@
 // WeChat's SDK for web pages, loaded once per page: the stand-alone pages that can run in the
 // mini program's web view ask it whether they do, and navigate the mini program through it.
 import { translate } from '../../i18n/translate.ts';
-import { wechatSdkUrl } from '../settings.ts';
 import type { WechatMiniProgramApi, WechatSdk } from './hosts.ts';
+
+/** WeChat's SDK for web pages, version 1.6.0, on WeChat's own script host. */
+export const wechatSdkUrl = 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js';
 
 export type LoadedWechatSdk = WechatSdk & { miniProgram: WechatMiniProgramApi };
 

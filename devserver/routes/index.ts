@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { challengeRoutes } from './challenge.ts';
 import { coinRoutes } from './coins.ts';
 import { eventRoutes } from './events.ts';
+import { gardenRoutes } from './garden.ts';
 import { invitationRoutes } from './invitations.ts';
 import { journeyRoutes } from './journeys.ts';
 import { channelRoutes } from './channels.ts';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   coinRoutes,
   channelRoutes,
   safetyRoutes,
+  gardenRoutes,
 ];

@@ -38,7 +38,6 @@ const phrases = {
   请从汐原挑战入口进入: 'Enter from the Tidefield challenge',
   本期奖励已领完: 'This challenge’s rewards are all claimed',
   本期暂无领取奖励: 'No reward to claim this time',
-  领取: 'Claim',
   任务尚未完成: 'Task not finished yet',
   奖励如何抵达: 'How rewards arrive',
   '任务达成后，点击领取才会发放奖励。退出或再次进入，领取状态都会保留。':
@@ -87,7 +86,6 @@ const phrases = {
   '领取 +{0}': 'Claim +{0}',
   今日已满: 'Full Today',
   待继续: 'More to Do',
-  待完成: 'To Do',
   '返回副本，去行动': 'Back to Quests',
   共筑家园: 'Home Built Together',
   '贡献达到 100 · 限定勋章': '100 contribution · limited badge',

@@ -2,6 +2,8 @@
 // (translateContent ends its lookup here).
 const phrases = {
   已领取: 'Claimed',
+  领取: 'Claim',
+  待完成: 'To Do',
   水彩山野: 'Watercolor hills',
   '{0}的头像': '{0}’s avatar',
   '领取中…': 'Claiming…',
@@ -9,6 +11,7 @@ const phrases = {
   '暂时无法分享，请尝试复制链接': 'Sharing is unavailable right now. Try copying the link',
   '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   重新连接: 'Reconnect',
+  今日任务: 'Today’s Task',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',
