@@ -142,6 +142,8 @@ test.describe('the tribe restoration event', () => {
       });
       await expect(stage).not.toHaveClass(/complete/);
       await shot(page, `tribe-${locale}`);
+      await shot(page, `tribe-pool-${locale}`, page.locator('.tribe-pool'));
+      await shot(page, `tribe-actions-${locale}`, page.locator('.tribe-actions'));
 
       const claim = page.getByRole('button', {
         name: locale === 'zh-CN' ? '领取 +10' : 'Claim +10',

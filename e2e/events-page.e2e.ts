@@ -20,10 +20,12 @@ for (const locale of locales)
     await expect(page.getByRole('link', { name: w.joinLink })).toHaveAttribute('href', '/join');
     await expect(page.getByRole('textbox')).toHaveCount(0);
     await expect(wall(page).locator('.event-echo')).toHaveCount(12);
+    await shot(page, `event-visitor-${locale}`);
+    await shot(page, `event-visitor-line-${locale}`, page.locator('.event-line'));
     await page.getByRole('button', { name: w.more }).click();
     // Other residents may be writing meanwhile: the next page adds to the first twelve.
     await expect.poll(() => wall(page).locator('.event-echo').count()).toBeGreaterThan(12);
-    await shot(page, `event-visitor-${locale}`);
+    await shot(page, `event-wall-${locale}`, wall(page));
   });
 
 for (const locale of locales)
@@ -50,7 +52,8 @@ for (const locale of locales)
     await expect(
       page.getByRole('img', { name: locale === 'zh-CN' ? '活动二维码' : 'Event QR code' }),
     ).toBeVisible();
-    await shot(page, `event-line-${locale}`);
+    await shot(page, `event-line-${locale}`, page.locator('.event-line'));
+    await shot(page, `event-postcard-${locale}`, page.locator('.event-postcard'));
 
     await page.reload();
     await expect(page.getByRole('textbox')).toHaveValue(text);

@@ -1,7 +1,7 @@
 // Shared steps of the events' browser tests: a fresh resident, page tickets and challenges of the
 // test's own from the stand-in's test control, the day's tasks done through the server, and the
 // words each page shows in either language.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { questResident } from './quests-support.ts';
 import type { SignedResident } from './support/session.ts';
 import { shotPath, shot as takeShot } from './support/shots.ts';
@@ -61,11 +61,15 @@ export const challengeAddress = (ticket: string, activityId: string, path = 'tri
 /** The page's notice line (the challenge, tribe and event pages each have one). */
 export const pageNotice = (page: Page) => page.locator('.activity-page-notice:not(.in-sheet)');
 
-/** A picture of the page at phone size (390 × 844), when TIDEFIELD_SHOTS asks for them. */
-export async function shot(page: Page, name: string) {
+/**
+ * A picture of the page at phone size (390 × 844), scrolled to `at` when given, when
+ * TIDEFIELD_SHOTS asks for them.
+ */
+export async function shot(page: Page, name: string, at?: Locator) {
   if (!shotPath(name)) return;
   const size = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 844 });
+  if (at) await at.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await takeShot(page, `events/${name}`);
   if (size) await page.setViewportSize(size);
 }
