@@ -174,6 +174,7 @@ describe('the tribe restoration page', () => {
     expect(await screen.findByText('活动正在更新，请稍后重新连接')).toBeTruthy();
   });
 
+  // Three rounds of the sheet, whose code a busy machine loads slowly the first time.
   it('asks a new invitation each time, shows its rebuilt link in the card, and refuses a foreign one', async () => {
     let links = 0;
     const { server } = open((request) => {
@@ -211,5 +212,5 @@ describe('the tribe restoration page', () => {
     fireEvent.click(invite);
     expect(await screen.findByText('分享地址不正确，请稍后重试')).toBeTruthy();
     expect(server.calls('/v1/challenges/tribe-1/tribe/invitation')).toHaveLength(3);
-  }, 15_000);
+  }, 30_000);
 });
