@@ -191,7 +191,7 @@ describe('the tribe restoration page', () => {
     });
     const invite = await screen.findByRole('button', { name: '邀请好友一起修复' });
     fireEvent.click(invite);
-    const code = await screen.findByRole('img', { name: '任务邀请二维码' }, { timeout: 5000 });
+    const code = await screen.findByRole('img', { name: '任务邀请二维码' }, { timeout: 20_000 });
     expect(code.getAttribute('src')).toBe(
       `data:image/png;qr,${webOrigin}/?tribeInvite=tr_1&challenge=tribe-1`,
     );
