@@ -68,7 +68,7 @@ function entryPageOrigin(): Plugin {
 // chunk both first screens load. An English reader also waits for the screen's English
 // (i18n/english/), one file that carries a copy of the shell's.
 // The garden page shares the server client and the session with them (and not the rest of the
-// chunk the join page shares), about 0.2 KiB of the budget's 120.5.
+// chunk the join page shares), about 0.2 KiB.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -80,7 +80,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120.5,
+  budgetKiB: 120,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],

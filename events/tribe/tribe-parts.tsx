@@ -13,7 +13,7 @@ import {
   TargetIcon,
 } from '@radix-ui/react-icons';
 import { mediaUrl } from '../../app/api/client.ts';
-import { formatDateTime } from '../../app/tables/days.ts';
+import { formatDateTime } from '../../app/tables/day-formats.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import type { TribeAction, TribeState } from './records.ts';
 import {

@@ -12,6 +12,8 @@ const phrases = {
   '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   重新连接: 'Reconnect',
   今日任务: 'Today’s Task',
+  今日进度: 'Today’s progress',
+  全服任务: 'Global quest',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',
