@@ -160,8 +160,8 @@ describe('the overlay rows', () => {
 
   it('lays an activity opened from a space or a diary on top of them, and under the tabs’ pages otherwise', () => {
     const world = {
-      residentSpace: {},
-      residentSpaceOnTop: true,
+      shownSpace: {},
+      spaceOnTop: true,
       openDiaryId: 'd1',
       shownDiary: {},
     };
