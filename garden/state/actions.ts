@@ -252,12 +252,19 @@ export function gardenActions(c: GardenController) {
     await c.runGardenAction('follow', gardenPaths.follow(owner()));
   }
 
+  /** A gift keeps its key until it succeeds, so a retry after a lost reply sends no second seed. */
   async function giftWishSeed(flowerId: string) {
+    if (c.actionRunning) return;
+    const target = `${owner()}|${flowerId}`;
+    if (c.pendingWish?.target !== target)
+      c.pendingWish = { target, key: `garden-wish:${requestId('')}` };
     const reply = await c.runGardenAction(`wish:gift:${flowerId}`, gardenPaths.giftWish(owner()), {
       flowerId,
-      idempotencyKey: `garden-wish:${requestId('')}`,
+      idempotencyKey: c.pendingWish.key,
     });
-    if (reply) c.showGardenToast(translate('花种已经送到，心愿完成了'));
+    if (!reply) return;
+    c.pendingWish = null;
+    c.showGardenToast(translate('花种已经送到，心愿完成了'));
   }
 
   /** A tap on a dew task row of the tasks panel. */
