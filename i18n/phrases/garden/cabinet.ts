@@ -11,10 +11,10 @@ const phrases = {
     'A flower lights up in the book once you have planted and harvested it yourself.',
   花篮: 'Basket',
   '采摘所得会留在花篮中。': 'What you harvest stays in your basket.',
-  '{0} 朵': '{0:flower|flowers}',
+  '{0} 朵': '{0} {0:flower|flowers}',
   '还没有采摘到花朵。': 'No flowers harvested yet.',
   尚未点亮: 'Not lit yet',
-  '采摘 {0} 次': 'Harvested {0:time|times}',
+  '采摘 {0} 次': 'Harvested {0} {0:time|times}',
   亲手采摘后解锁: 'Harvest it yourself to unlock',
 
   // A flower's growth book
@@ -25,7 +25,7 @@ const phrases = {
   已获得花苗: 'Seedling obtained',
   未点亮: 'Not lit',
   等待亲手采摘: 'Waiting for your own harvest',
-  '成长约 {0} 小时': 'Grows in about {0:hour|hours}',
+  '成长约 {0} 小时': 'Grows in about {0} {0:hour|hours}',
   种下: 'Planted',
   生长: 'Growing',
   首次种植: 'First planted',
@@ -36,12 +36,12 @@ const phrases = {
   尚未采摘: 'Not harvested yet',
   累计种植: 'Planted in all',
   累计采摘: 'Harvested in all',
-  '{0} 株': '{0:plant|plants}',
-  '{0} 次': '{0:time|times}',
-  '采摘产出 {0} 朵': 'A harvest yields {0:flower|flowers}',
+  '{0} 株': '{0} {0:plant|plants}',
+  '{0} 次': '{0} {0:time|times}',
+  '采摘产出 {0} 朵': 'A harvest yields {0} {0:flower|flowers}',
   '{0} 份花粉可育种': '{0} pollen breed a seed',
   '奇珍不产种、不产花粉': 'Treasures give neither seeds nor pollen',
-  '亲手采摘 {0} 次': 'Harvested by you {0:time|times}',
+  '亲手采摘 {0} 次': 'Harvested by you {0} {0:time|times}',
   自己种植并采摘后解锁: 'Plant and harvest it yourself to unlock',
 
   // Breeding
@@ -53,7 +53,6 @@ const phrases = {
   育种经验进度: 'Breeding XP progress',
   已达到当前最高等级: 'Highest level reached',
   '经验 {0}/{1}': 'XP {0}/{1}',
-  '距 Lv.{0} 还差 {1} 经验': '{1} XP to Lv.{0}',
   '采摘、收集花粉和培育花种可以获得育种经验。':
     'Harvesting, collecting pollen and breeding seeds earn breeding XP.',
   自动浇水已开启: 'Auto-watering on',
