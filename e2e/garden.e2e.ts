@@ -45,6 +45,9 @@ const texts = {
   },
 } as const;
 
+// The phone size the garden's pictures are looked at in.
+test.use({ viewport: { width: 390, height: 844 } });
+
 for (const locale of ['zh-CN', 'en-US'] as const) {
   const t = texts[locale];
   test(`a new resident plants, waters, waits and harvests at /garden (${locale})`, async ({
