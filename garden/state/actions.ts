@@ -32,6 +32,13 @@ export interface WaterGiftRequest {
 
 export function gardenActions(c: GardenController) {
   const owner = () => c.state.garden?.owner.identityNumber ?? '';
+  // The owner's actions act on the viewer's own garden: never from a visited one.
+  const ownShown = () => c.state.garden?.isMine === true;
+  const mine =
+    <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (ownShown()) await run(...args);
+    };
 
   async function waterPlanting(plantingId: string) {
     const garden = c.state.garden;
@@ -314,20 +321,20 @@ export function gardenActions(c: GardenController) {
     waterPlanting,
     harvestPlanting,
     collectPollen,
-    unlockPlot,
-    plantSeed,
-    claimDew,
-    claimMemberDew,
-    claimDailyChest,
-    claimPollenChest,
-    claimWeeklyOrder,
-    claimAchievement,
-    saveWaterGift,
-    withdrawWaterGift,
-    toggleAutoWater,
-    setSeedWish,
-    cancelSeedWish,
-    breedSeed,
+    unlockPlot: mine(unlockPlot),
+    plantSeed: mine(plantSeed),
+    claimDew: mine(claimDew),
+    claimMemberDew: mine(claimMemberDew),
+    claimDailyChest: mine(claimDailyChest),
+    claimPollenChest: mine(claimPollenChest),
+    claimWeeklyOrder: mine(claimWeeklyOrder),
+    claimAchievement: mine(claimAchievement),
+    saveWaterGift: mine(saveWaterGift),
+    withdrawWaterGift: mine(withdrawWaterGift),
+    toggleAutoWater: mine(toggleAutoWater),
+    setSeedWish: mine(setSeedWish),
+    cancelSeedWish: mine(cancelSeedWish),
+    breedSeed: mine(breedSeed),
     followGarden,
     giftWishSeed,
     openGardenTaskRow,

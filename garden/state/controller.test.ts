@@ -246,6 +246,20 @@ describe('the actions', () => {
     });
   });
 
+  test('a visited garden runs none of the owner’s actions', async () => {
+    const server = gardenServer(() =>
+      neighbourGarden({ autoWater: true, waterGift: { id: 'g', kind: 'coins', quantity: 1 } }),
+    );
+    const { actions } = await opened({ identityNumber: neighbourIdentity });
+    await actions.toggleAutoWater();
+    await actions.setSeedWish('iris');
+    await actions.breedSeed('daisy');
+    await actions.withdrawWaterGift('g');
+    await actions.claimWeeklyOrder('2026-W14');
+    await actions.plantSeed(1, 'daisy');
+    expect(server.sent.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
   test('a wish gift keeps its key until it lands; the next gift takes a new one', async () => {
     let fail = true;
     const server = gardenServer(

@@ -147,7 +147,9 @@ export function GardenBoard(props: GardenBoardProps) {
             style={placed(toPercentBox(skin, skin.weeklyOrder))}
             onClick={() => c.openWeeklyOrder()}
           >
-            <SignalAvatar index={0} size="small" className="garden-order-portrait" />
+            <span aria-hidden="true">
+              <SignalAvatar index={0} size="small" className="garden-order-portrait" />
+            </span>
             <span>{translate('梅狐委托')}</span>
           </button>
         )}
