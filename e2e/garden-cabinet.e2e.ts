@@ -224,6 +224,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await growAndHarvest(page, request, owner, locale, '雏菊');
     await growAndHarvest(page, request, owner, locale, '郁金香');
 
+    await shot(page, `garden/board-entries-${locale}`);
     await page.getByRole('button', { name: s('梅狐委托') }).click();
     const order = page.getByRole('dialog', { name: s('梅狐的花单') });
     await expect(order).toBeFocused();
