@@ -194,6 +194,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('button', { name: s('花邻') }).click();
     const drawer = page.getByRole('dialog', { name: s('花邻列表') });
     await expect(drawer.getByRole('button', { name: new RegExp(hostName) })).toBeVisible();
+    // The neighbour's picture keeps an avatar's size on the garden's own page.
+    const avatar = await drawer.locator('.avatar-with-frame').boundingBox();
+    expect(avatar?.width).toBeLessThan(80);
     await shot(page, `garden/drawer-followed-${locale}`);
     await drawer.getByRole('button', { name: new RegExp(hostName) }).click();
     await expect(page.getByRole('heading', { name: s('{0}的小花园', hostName) })).toBeVisible();
@@ -224,6 +227,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await growAndHarvest(page, request, owner, locale, '雏菊');
     await growAndHarvest(page, request, owner, locale, '郁金香');
 
+    // The mascot's portrait is drawn from its sheet on the order entry.
+    await expect(page.locator('.garden-order-entry .signal-avatar')).toHaveCSS(
+      'background-image',
+      /plumfox-avatars/,
+    );
     await shot(page, `garden/board-entries-${locale}`);
     await page.getByRole('button', { name: s('梅狐委托') }).click();
     const order = page.getByRole('dialog', { name: s('梅狐的花单') });

@@ -137,7 +137,7 @@ export function GardenBoard(props: GardenBoardProps) {
           onClick={() => c.openSpecimen()}
         >
           <img src={skin.specimen.art} alt="" aria-hidden="true" draggable={false} />
-          <span>{translate('标本')}</span>
+          <span className="garden-prop-label">{translate('标本')}</span>
         </button>
         {order && (
           <button
@@ -150,7 +150,7 @@ export function GardenBoard(props: GardenBoardProps) {
             <span aria-hidden="true">
               <SignalAvatar index={0} size="small" className="garden-order-portrait" />
             </span>
-            <span>{translate('梅狐委托')}</span>
+            <span className="garden-prop-label">{translate('梅狐委托')}</span>
           </button>
         )}
       </div>
