@@ -228,6 +228,8 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
+    // A long walk through the panel: it gets the time of a slow test.
+    test.slow();
     const zh = locale === 'zh-CN';
     const resident = await registeredResident(request, '领露水');
     await bloomGarden(request, resident.identityNumber);
