@@ -91,7 +91,6 @@ const phrases = {
   '贡献达到 100 · 限定勋章': '100 contribution · limited badge',
   共筑家园限定勋章: 'Home Built Together limited badge',
   '让微小的行动，汇成温暖的家。': 'Small actions, gathered into a warm home.',
-  已收藏: 'Collected',
   领取勋章: 'Claim Badge',
   '{0} / 100 · 待达成': '{0} / 100 · not yet',
   '汐原部落游戏开启后，凭此勋章获赠部落修复限定礼包。':

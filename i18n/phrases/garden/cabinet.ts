@@ -62,7 +62,6 @@ const phrases = {
   收起心愿: 'Take down the wish',
   选择心愿花种: 'Choose the seed you wish for',
   '花粉 {0}/{1}': 'Pollen {0}/{1}',
-  已收藏: 'Collected',
   '培育中…': 'Breeding…',
   培育奇珍花苗: 'Breed a treasure seedling',
   培育花种: 'Breed a seed',
