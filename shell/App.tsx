@@ -107,9 +107,20 @@ export function App() {
     {
       session,
       player,
+      setPlayer: startup.setPlayer,
       showToast: feedback.showToast,
       setWorldToday: startup.setWorldToday,
+      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
+      startGuide: pages.actions.startGuide,
       endGuide: pages.actions.endGuide,
+      openPersonalJourney: (kind) => quest.actions.openPersonalJourney(kind),
+      openChallenge: () => shell.openChallenge(),
+      openWorldEvent: () =>
+        void activity.actions.openActivity(
+          'world-event',
+          '汐原事件',
+          worldToday?.event.h5Url ?? '',
+        ),
     },
     initial,
   );
@@ -122,7 +133,7 @@ export function App() {
       setWorldToday: startup.setWorldToday,
       showToast: feedback.showToast,
       showAchievementNotices: feedback.showAchievementNotices,
-      onTaskDetailOpened: () => world.actions.setResidentSpaceOnTop(false),
+      onTaskDetailOpened: () => world.actions.setSpaceOnTop(false),
       guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
       startGuide: pages.actions.startGuide,
       moveGuide: pages.actions.moveGuide,
@@ -136,7 +147,13 @@ export function App() {
   useEffect(() => {
     questActions.current = quest.actions;
   }, [quest.actions]);
-  const activity = useActivityState({ session, showToast: feedback.showToast, screen });
+  const activity = useActivityState({
+    session,
+    showToast: feedback.showToast,
+    challengePage: config.growthSettings.challenge.h5Url,
+    worldEventPage: worldToday?.event.h5Url ?? '',
+    screen,
+  });
   const social = useSocialState({
     session,
     player,
@@ -212,12 +229,8 @@ export function App() {
         closeForTab(layers);
         setActiveTab(tab);
       }),
-    openChallenge: () =>
-      void activity.actions.openActivity(
-        'challenge',
-        '汐原挑战',
-        config.growthSettings.challenge.h5Url,
-      ),
+    openChallenge: () => void activity.actions.openChallenge(),
+    openWorldEvent: () => void activity.actions.openWorldEvent(),
   });
   const questLinks = useStableActions({
     openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
@@ -243,7 +256,7 @@ export function App() {
             player,
             todayTasks,
             growthSettings: config.growthSettings,
-            aboveResidentSpace: Boolean(world.residentSpace) && !world.residentSpaceOnTop,
+            aboveResidentSpace: Boolean(world.shownSpace) && !world.spaceOnTop,
             lifeEnded: lifeEnded(player),
             links: questLinks,
           },
@@ -266,7 +279,10 @@ export function App() {
             wardrobe,
             links: residentLinks,
           },
-          events: { activity },
+          events: {
+            activity,
+            aboveWorld: Boolean(world.shownSpace) || Boolean(world.shownDiary),
+          },
           shell: {
             config,
             channels,
@@ -332,6 +348,7 @@ export function App() {
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
+    leaveWorldTab: () => void world.actions.leaveWorldTab(),
     showToast: feedback.showToast,
   });
 

@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
+import { challengeRoutes } from './challenge.ts';
 import { coinRoutes } from './coins.ts';
+import { diaryRoutes } from './diaries.ts';
 import { eventRoutes } from './events.ts';
 import { gardenRoutes } from './garden.ts';
 import { invitationRoutes } from './invitations.ts';
@@ -12,9 +14,11 @@ import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { towerRoutes } from './tower.ts';
+import { tribeRoutes } from './tribe.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 import { worldRoutes } from './world.ts';
 
@@ -27,8 +31,12 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   towerRoutes,
   worldRoutes,
+  spaceRoutes,
+  diaryRoutes,
   journeyRoutes,
   eventRoutes,
+  challengeRoutes,
+  tribeRoutes,
   questRoutes,
   checkInRoutes,
   teamRoutes,

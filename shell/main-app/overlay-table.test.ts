@@ -25,6 +25,7 @@ interface Scene {
   config?: Record<string, unknown>;
   channels?: Record<string, boolean>;
   aboveResidentSpace?: boolean;
+  aboveWorld?: boolean;
   taskDetailOpen?: boolean;
   lifeEnded?: boolean;
   toast?: boolean;
@@ -42,7 +43,7 @@ function layersOf(scene: Scene, closed: string[] = []): Layer[] {
       pages: { guideStep: null, ...scene.pages },
       wardrobe: { frameCelebration: null, ...scene.wardrobe },
     },
-    events: { activity: scene.activity ?? {} },
+    events: { activity: scene.activity ?? {}, aboveWorld: scene.aboveWorld ?? false },
     shell: {
       config: { communityConfig: {}, ...scene.config },
       channels: { flags: scene.channels ?? {} },
@@ -157,6 +158,26 @@ describe('the overlay rows', () => {
     expect(bodyLockers(layers)).toEqual(locks);
   });
 
+  it('lays an activity opened from a space or a diary on top of them, and under the tabs’ pages otherwise', () => {
+    const world = {
+      residentSpace: {},
+      residentSpaceOnTop: true,
+      openDiaryId: 'd1',
+      shownDiary: {},
+    };
+    const levels = (aboveWorld: boolean) =>
+      new Map(
+        shownLayers(
+          layersOf({ world, activity: { activityUrl: 'https://example.test/' }, aboveWorld }),
+        ).map(({ layer, level }) => [layer.name, level]),
+      );
+    const over = levels(true);
+    expect(over.get('activity')).toBeGreaterThan(over.get('residentSpace') ?? Infinity);
+    expect(over.get('activity')).toBeGreaterThan(over.get('diaryDetail') ?? Infinity);
+    const under = levels(false);
+    expect(under.get('activity')).toBeLessThan(under.get('diaryDetail') ?? -Infinity);
+  });
+
   it('keeps the unloaded directory and the arrival of an ended life undrawn', () => {
     const names = shownLayers(
       layersOf({
@@ -183,7 +204,7 @@ describe('android back', () => {
         'a task detail over a resident space',
         {
           quest: { taskDetail: {} },
-          world: { residentSpace: {} },
+          world: { shownSpace: {} },
           aboveResidentSpace: true,
           taskDetailOpen: true,
         },
@@ -193,14 +214,14 @@ describe('android back', () => {
         'a resident space reopened over a task detail',
         {
           quest: { taskDetail: {} },
-          world: { residentSpace: {}, residentSpaceOnTop: true },
+          world: { shownSpace: {}, spaceOnTop: true },
           taskDetailOpen: true,
         },
         'residentSpace',
       ],
       [
         'a diary detail over a resident space',
-        { world: { residentSpace: {}, openDiaryId: 'd1', shownDiary: {} } },
+        { world: { shownSpace: {}, openDiaryId: 'd1', shownDiary: {} } },
         'diaryDetail',
       ],
       [
@@ -278,7 +299,7 @@ describe('android back', () => {
   });
 
   it('lets the garden and an open date wheel step back before anything closes', () => {
-    const open = { world: { residentSpace: {} } };
+    const open = { world: { shownSpace: {} } };
     expect(press(open, {}, ['tidefield:garden-back'])).toEqual({
       handled: true,
       closed: [],
@@ -293,7 +314,7 @@ describe('android back', () => {
 
   it.each<[Scene, BackEvent, string]>([
     [{ world: { signalTowerOpen: true } }, 'tidefield:signal-tower-back', 'signalTower'],
-    [{ world: { residentSpace: {} } }, 'tidefield:resident-space-back', 'residentSpace'],
+    [{ world: { shownSpace: {} } }, 'tidefield:resident-space-back', 'residentSpace'],
     [{ pages: { playerArchiveOpen: true } }, 'tidefield:player-archive-back', 'playerArchive'],
     [{ pages: { accountSecurityOpen: true } }, 'tidefield:contact-binding-back', 'accountSecurity'],
     [{ pages: { invitationOpen: true } }, 'tidefield:contact-binding-back', 'invitation'],

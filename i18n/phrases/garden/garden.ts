@@ -31,7 +31,6 @@ const phrases = {
   早期记录未保留: 'Early records were not kept',
 
   // Dew task statuses
-  待完成: 'To do',
   待打卡留言: 'Check-in note needed',
   审核中: 'Under review',
   可领取: 'Ready to claim',
@@ -234,7 +233,6 @@ const phrases = {
   '随机花种 ×1': 'Random seed ×1',
   '随机负荷 −10': 'Random load −10',
   '露水 +{0}': 'Dew +{0}',
-  领取: 'Claim',
   领取奖励: 'Claim reward',
   领取露水: 'Collect dew',
 
@@ -292,13 +290,10 @@ const phrases = {
   '成熟花由主人采摘，访客可以收集花粉。':
     'Ripe flowers are the owner’s to harvest; visitors can collect pollen.',
   花邻暂时无法加载: 'Neighbours could not be loaded right now',
-  重试: 'Try again',
   '关注的居民里还没有人开始种花。': 'None of the residents you follow has started a garden yet.',
   '正在加载花邻…': 'Loading neighbours…',
   的小花园: '’s little garden',
   育种大师: 'Breeding master',
-  已关注: 'Following',
-  关注: 'Follow',
   刷新: 'Refresh',
   这位居民还没有开始种花: 'This resident has not started a garden yet',
   '等第一粒花种落进泥土，再来坐坐吧。': 'Come back once the first seed is in the ground.',

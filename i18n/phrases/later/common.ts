@@ -2,10 +2,19 @@
 // (translateContent ends its lookup here).
 const phrases = {
   已领取: 'Claimed',
-  今日任务: 'Today’s Task',
+  领取: 'Claim',
+  待完成: 'To Do',
+  水彩山野: 'Watercolor hills',
+  '{0}的头像': '{0}’s avatar',
   '领取中…': 'Claiming…',
+  '分享内容已复制，可以发给朋友了': 'Share text copied. Send it to a friend',
+  '暂时无法分享，请尝试复制链接': 'Sharing is unavailable right now. Try copying the link',
+  '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
+  重新连接: 'Reconnect',
+  今日任务: 'Today’s Task',
   今日进度: 'Today’s progress',
   全服任务: 'Global quest',
+  '{0} 条': '{0}',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',
@@ -68,6 +77,23 @@ const phrases = {
   复制链接: 'Copy Link',
   汐原: 'Tidefield',
   出发: 'Setting Off',
+  // The diaries' and check-ins' shared replies, pictures and likes.
+  添加图片: 'Add a picture',
+  '移除第 {0} 张图片': 'Remove picture {0}',
+  '图片处理失败，请重试': 'The picture couldn’t be processed. Try again.',
+  汐原居民: 'Tidefield resident',
+  共鸣: 'Like',
+  已共鸣: 'Liked',
+  '请先进入汐原 Didizo': 'Enter Tidefield Didizo first',
+  回复暂时没有送达: 'The reply wasn’t sent',
+  '回复 @': 'Reply to @',
+  '回复 {0}…': 'Reply to {0}…',
+  '写下回复…': 'Write a reply…',
+  '来到汐原 {0} 天': 'Day {0} in Tidefield',
+  // The follow buttons of the garden and the spaces, the feed's tab of followed residents.
+  关注: 'Follow',
+  已关注: 'Following',
+  重试: 'Try again',
 } as const satisfies Record<string, string>;
 export default phrases;
 
