@@ -10,11 +10,8 @@ import { loadAccountWork, useAccountSecurity } from '../residents/useAccountSecu
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
-import {
-  onboardingScreenProps,
-  residentJourneyDue,
-  useResidentSignIn,
-} from '../residents/useResidentSignIn.ts';
+import { onboardingScreenProps, useResidentSignIn } from '../residents/useResidentSignIn.ts';
+import { useResidentJourney } from '../residents/journey/useResidentJourney.ts';
 import { useWorldState } from '../world/useWorldState.ts';
 import { apiRequest, type ApiRequestOptions } from '../app/api/client.ts';
 import { useBodyScrollLock } from '../app/mobile/scroll-lock.ts';
@@ -95,6 +92,10 @@ export function App() {
     onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
+  const journey = useResidentJourney({
+    player,
+    closeArrival: () => questActions.current?.closeArrival(),
+  });
   // A stored session is being restored: its first tab's code comes while the server answers,
   // after the waiting screen has drawn, so the tab draws at once.
   const restoring = Boolean(startup.pendingSession);
@@ -109,7 +110,7 @@ export function App() {
       player,
       showToast: feedback.showToast,
       setWorldToday: startup.setWorldToday,
-      endGuide: pages.actions.endGuide,
+      endGuide: journey.actions.endGuide,
     },
     initial,
   );
@@ -123,9 +124,8 @@ export function App() {
       showToast: feedback.showToast,
       showAchievementNotices: feedback.showAchievementNotices,
       onTaskDetailOpened: () => world.actions.setResidentSpaceOnTop(false),
-      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
-      startGuide: pages.actions.startGuide,
-      endGuide: pages.actions.endGuide,
+      moveGuide: journey.actions.moveGuide,
+      endGuide: journey.actions.endGuide,
       onLifeRestarted: reloadGrowthSettings,
     },
     initial.personalJourney,
@@ -156,7 +156,7 @@ export function App() {
     showToast: feedback.showToast,
     closeArrival: quest.actions.closeArrival,
     openInvitationWelcome: () => void social.actions.openInvitation(true),
-    openJourneyStart: () => pages.actions.open('journeyStartOpen'),
+    offerJourney: journey.actions.offerJourney,
   });
   const playerActions = usePlayerActions({
     session,
@@ -218,7 +218,7 @@ export function App() {
   });
   const questLinks = useStableActions({
     openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
-    endGuide: () => pages.actions.endGuide(),
+    endGuide: () => journey.actions.endGuide(),
   });
   const worldLinks = useStableActions({
     openCommunity: () => channels.actions.open('communityOpen'),
@@ -230,6 +230,17 @@ export function App() {
     switchTab: (tab: NavTabId) => shell.switchTab(tab),
     showTasksTab: () => setActiveTab('tasks'),
     openCommunity: () => channels.actions.open('communityOpen'),
+    showTab: setActiveTab,
+    closeTaskDetail: () => quest.actions.closeTaskDetail(),
+    showPersonalJourney: (kind: 'daily' | 'mainline' | null) =>
+      kind ? quest.actions.openPersonalJourney(kind) : quest.actions.dismissPersonalJourney(),
+    showComposer: (open: boolean) =>
+      open ? world.actions.openComposer(null) : world.actions.dismissComposer(),
+    guideFacts: () => ({
+      dailyHabits: quest.dailyJourney?.items.length ?? 0,
+      mainlinePlan: Boolean(quest.mainlineJourney?.plan),
+      detailCompleted: quest.taskDetail?.task.status === 'completed',
+    }),
   });
 
   const layers =
@@ -249,7 +260,7 @@ export function App() {
             player,
             session,
             servicesCatalog: config.servicesCatalog,
-            diaryGuide: pages.guideKind === 'diary',
+            diaryGuide: journey.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
             notificationControl: (isNativeIOS() && notificationControl) || undefined,
@@ -261,6 +272,8 @@ export function App() {
             account,
             social,
             wardrobe,
+            journey,
+            growthSettings: config.growthSettings,
             links: residentLinks,
           },
           events: { activity },
@@ -420,7 +433,7 @@ export function App() {
       layers={layers}
       screen={screen}
       shell={shell}
-      onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
+      onOpenResidentJourney={journey.due ? journey.actions.openResidentJourney : undefined}
     />
   );
   if (!isNativeIOS()) return main;

@@ -66,6 +66,9 @@ const phrases = {
   复制链接: 'Copy Link',
   汐原: 'Tidefield',
   出发: 'Setting Off',
+  // The new-resident journey's choices name the quests room's pages.
+  我的日常: 'My Dailies',
+  我的主线: 'My Main Quest',
 } as const satisfies Record<string, string>;
 export default phrases;
 
