@@ -66,7 +66,6 @@ const inside = (inner: Box, outer: Box) =>
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
 
-/** Walks the welcome, name and avatar steps to the identity card. */
 /** Leaves the journey's chooser as Android back does: back to the quest tab. */
 async function leaveJourney(page: Page, name: string) {
   await expect(page.getByRole('dialog', { name })).toBeVisible();
@@ -74,6 +73,7 @@ async function leaveJourney(page: Page, name: string) {
   await expect(page.getByRole('dialog', { name })).toHaveCount(0);
 }
 
+/** Walks the welcome, name and avatar steps to the identity card. */
 async function register(page: Page, locale: Locale, nickname: string, address = '/') {
   await page.goto(address);
   await page.getByRole('button', { name: words[locale].enter }).click();

@@ -147,8 +147,7 @@ function onKeyDown(event: KeyboardEvent) {
   const inRound = (el: Element) => top.contains(el) || reachable.some((r) => r.contains(el));
   let next: HTMLElement | undefined;
   if (order.length === 0) next = focusStart(top);
-  else if (!active || !inRound(active))
-    next = event.shiftKey ? order[order.length - 1] : order[0];
+  else if (!active || !inRound(active)) next = event.shiftKey ? order[order.length - 1] : order[0];
   else {
     // Go round when nothing is left to reach in the direction of travel.
     const ahead = order.filter((el) => {

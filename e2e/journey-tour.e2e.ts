@@ -1,0 +1,197 @@
+// A resident who joined today takes a first journey: the chooser, then each step of its tour
+// with the coach marks over the real screens, in both languages, in the browser and in the
+// simulated phone; by keyboard too, and out of the tour again.
+import type { Locator, Page } from '@playwright/test';
+import { registeredResident, signInAs } from './support/session.ts';
+import { shot } from './support/shots.ts';
+import { expect, test } from './support/test.ts';
+
+type Locale = 'zh-CN' | 'en-US';
+
+const words = {
+  'zh-CN': {
+    entry: /新手旅程/,
+    chooser: '新手旅程',
+    coach: '操作引导',
+    kicker: (n: number, of: number) => `操作引导 · ${n}/${of}`,
+    skip: '跳过引导',
+    finish: '结束引导',
+    globalChoice: /今日全服任务/,
+    globalStart: '看看今天的任务',
+    read: '知道怎么完成了',
+    complete: '完成任务',
+    backToQuests: '回到副本',
+    detailBack: '返回今日副本',
+  },
+  'en-US': {
+    entry: /Newcomer journey/,
+    chooser: 'Newcomer journey',
+    coach: 'Guide',
+    kicker: (n: number, of: number) => `Guide · ${n}/${of}`,
+    skip: 'Skip guide',
+    finish: 'Finish guide',
+    globalChoice: /Today’s global quests/,
+    globalStart: 'See today’s quests',
+    read: 'I know how to complete it',
+    complete: 'Complete quest',
+    backToQuests: 'Back to quests',
+    detailBack: 'Back to today’s quests',
+  },
+} as const;
+
+const frames = [
+  ['browser', '/'],
+  ['simulated phone', '/?preview=device'],
+] as const;
+
+const coach = (page: Page, locale: Locale) =>
+  page.getByRole('region', { name: words[locale].coach });
+
+/** A resident registered today, signed in on this device, on the quest tab. */
+async function newcomer(
+  {
+    page,
+    context,
+    request,
+  }: {
+    page: Page;
+    context: Parameters<typeof signInAs>[0];
+    request: Parameters<typeof registeredResident>[0];
+  },
+  locale: Locale,
+  address = '/',
+) {
+  const resident = await registeredResident(request, locale === 'zh-CN' ? '潮声' : 'Tide');
+  await signInAs(context, resident, { locale });
+  await page.goto(address);
+  await expect(page.locator('section.page-tasks')).toBeVisible();
+  return resident;
+}
+
+/** Opens the chooser from the quest tab's entry and starts the chosen journey. */
+async function startJourney(page: Page, locale: Locale, choice: RegExp, start: string) {
+  const w = words[locale];
+  await page.getByRole('button', { name: w.entry }).click();
+  const chooser = page.getByRole('dialog', { name: w.chooser });
+  await chooser.getByRole('radio', { name: choice }).click();
+  await chooser.getByRole('button', { name: start }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+/** The step the coach shows, framing `target` when given. */
+async function expectStep(page: Page, locale: Locale, n: number, of: number, target?: Locator) {
+  const region = coach(page, locale);
+  await expect(region.locator('.journey-coach-kicker')).toHaveText(words[locale].kicker(n, of));
+  if (!target) return;
+  const focus = region.locator('.journey-coach-focus');
+  await expect(focus).toBeVisible();
+  // The frame settles around the target once the page has stopped moving.
+  await expect
+    .poll(async () => {
+      const [frame, box] = [await focus.boundingBox(), await target.first().boundingBox()];
+      if (!frame || !box) return false;
+      return (
+        frame.x <= box.x + 1 &&
+        frame.y <= box.y + 1 &&
+        frame.x + frame.width >= Math.min(box.x + box.width, frame.x + frame.width) - 1 &&
+        Math.abs(frame.x - (box.x - 5)) < 8
+      );
+    })
+    .toBe(true);
+}
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  for (const [frame, address] of frames) {
+    test(`the global tour, every step, in ${locale} in the ${frame}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      const w = words[locale];
+      const tag = `journey/global-${locale}-${frame === 'browser' ? 'web' : 'phone'}`;
+      await newcomer({ page, context, request }, locale, address);
+      await startJourney(page, locale, w.globalChoice, w.globalStart);
+
+      await expectStep(page, locale, 1, 4, page.locator('.task-list .task-row'));
+      await shot(page, `${tag}-1`);
+      await page.locator('.task-list .task-row').first().click();
+      const detail = page.locator('section.task-detail-page');
+      await expect(detail).toBeVisible();
+
+      await expectStep(page, locale, 2, 4, page.locator('.task-reward-panel'));
+      await shot(page, `${tag}-2`);
+      await coach(page, locale).getByRole('button', { name: w.read }).click();
+
+      await expectStep(page, locale, 3, 4, page.locator('.complete-task'));
+      await shot(page, `${tag}-3`);
+      await detail.getByRole('button', { name: w.complete }).click();
+      await page
+        .getByRole('dialog', { name: locale === 'zh-CN' ? '任务完成' : /Quest complete/ })
+        .getByRole('button', { name: w.backToQuests })
+        .click();
+
+      await expectStep(page, locale, 4, 4, page.locator('.detail-completed'));
+      await shot(page, `${tag}-4`);
+      await coach(page, locale).getByRole('button', { name: w.finish }).click();
+      await expect(coach(page, locale)).toHaveCount(0);
+      await detail.getByRole('button', { name: w.detailBack }).click();
+      // Finished: the quest tab offers the journey no more, on this device, after a reload too.
+      await expect(page.getByRole('button', { name: w.entry })).toHaveCount(0);
+      await page.reload();
+      await expect(page.locator('section.page-tasks')).toBeVisible();
+      await expect(page.getByRole('button', { name: w.entry })).toHaveCount(0);
+    });
+  }
+}
+
+test('a keyboard follows the global tour and leaves it; a skipped journey stays offered', async ({
+  page,
+  context,
+  request,
+}) => {
+  const w = words['zh-CN'];
+  await newcomer({ page, context, request }, 'zh-CN');
+  const entry = page.getByRole('button', { name: w.entry });
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  const chooser = page.getByRole('dialog', { name: w.chooser });
+  await chooser.getByRole('radio', { checked: true }).focus();
+  await page.keyboard.press('End');
+  await expect(chooser.getByRole('radio', { name: w.globalChoice })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(chooser.getByRole('button', { name: w.globalStart })).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The panel's title and body are read out as they change.
+  const region = coach(page, 'zh-CN');
+  await expect(region.locator('[aria-live="polite"]')).toContainText('挑一件现在能做的事');
+  const row = page.locator('.task-list .task-row .task-open').first();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('section.task-detail-page')).toBeVisible();
+  await expect(region.locator('[aria-live="polite"]')).toContainText('先读清楚，再行动');
+  // Tab goes round the task detail and through the coach's panel.
+  const next = region.getByRole('button', { name: w.read });
+  for (let presses = 0; presses < 60; presses += 1) {
+    if (await next.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectStep(page, 'zh-CN', 3, 4);
+  await page.keyboard.press('Shift+Tab');
+  await expect(region.getByRole('button', { name: w.skip })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(region).toHaveCount(0);
+  await expect(page.locator('section.task-detail-page')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('section.task-detail-page')).toHaveCount(0);
+  await expect(entry).toBeVisible();
+
+  // Escape, as Android back, ends a running tour first and leaves its screen.
+  await startJourney(page, 'zh-CN', w.globalChoice, w.globalStart);
+  await expectStep(page, 'zh-CN', 1, 4);
+  await page.keyboard.press('Escape');
+  await expect(region).toHaveCount(0);
+  await expect(entry).toBeVisible();
+});
