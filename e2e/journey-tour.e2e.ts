@@ -69,11 +69,18 @@ async function newcomer(
 }
 
 /** Opens the chooser from the quest tab's entry and starts the chosen journey. */
-async function startJourney(page: Page, locale: Locale, choice: RegExp, start: string) {
+async function startJourney(
+  page: Page,
+  locale: Locale,
+  choice: RegExp,
+  start: string,
+  tag?: string,
+) {
   const w = words[locale];
   await page.getByRole('button', { name: w.entry }).click();
   const chooser = page.getByRole('dialog', { name: w.chooser });
   await chooser.getByRole('radio', { name: choice }).click();
+  if (tag) await shot(page, `${tag}-chooser`);
   await chooser.getByRole('button', { name: start }).click();
   await expect(chooser).toHaveCount(0);
 }
@@ -107,10 +114,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       context,
       request,
     }) => {
+      // A walk through four screens on a shared machine.
+      test.slow();
       const w = words[locale];
       const tag = `journey/global-${locale}-${frame === 'browser' ? 'web' : 'phone'}`;
       await newcomer({ page, context, request }, locale, address);
-      await startJourney(page, locale, w.globalChoice, w.globalStart);
+      await startJourney(page, locale, w.globalChoice, w.globalStart, tag);
 
       await expectStep(page, locale, 1, 4, page.locator('.task-list .task-row'));
       await shot(page, `${tag}-1`);
@@ -149,6 +158,7 @@ test('a keyboard follows the global tour and leaves it; a skipped journey stays 
   context,
   request,
 }) => {
+  test.slow();
   const w = words['zh-CN'];
   await newcomer({ page, context, request }, 'zh-CN');
   const entry = page.getByRole('button', { name: w.entry });

@@ -156,6 +156,9 @@ function onKeyDown(event: KeyboardEvent) {
       return event.shiftKey ? !after : after;
     });
     if (ahead.length === 0) next = event.shiftKey ? order[order.length - 1] : order[0];
+    // With a reachable live layer in the round, the step is ours: the browser's own would
+    // also stop on live layers outside it.
+    else if (reachable.length > 0) next = event.shiftKey ? ahead[ahead.length - 1] : ahead[0];
   }
   if (!next) return;
   event.preventDefault();

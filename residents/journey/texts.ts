@@ -1,12 +1,13 @@
 // The journey's own texts and its four ways to begin; every one is drawn through `translate`.
-// The quest tab's entry shows `label` and `intro`, handed in by the shell.
+// The quest tab's entry shows `label` and `intro` (entry.ts), handed in by the shell.
 import type { PhraseKey } from '../../i18n/translate.ts';
+import { journeyEntryTexts } from './entry.ts';
 
 export const journeyGuideTexts = {
   title: '开启你的汐原副本',
-  intro: '欢迎来到汐原。今天想从哪件事开始？',
+  intro: journeyEntryTexts.intro,
   skip: '先去看看别人的动态',
-  label: '新手旅程',
+  label: journeyEntryTexts.label,
   guideLabel: '操作引导',
   skipGuide: '跳过引导',
 } as const satisfies Record<string, PhraseKey>;

@@ -6,7 +6,7 @@ import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import { questDraws } from '../../quests/overlays.tsx';
-import { journeyGuideTexts } from '../../residents/journey/texts.ts';
+import { journeyEntryTexts } from '../../residents/journey/entry.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
@@ -96,7 +96,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
           onOpenResidentJourney={props.onOpenResidentJourney}
-          residentJourneyTexts={journeyGuideTexts}
+          residentJourneyTexts={journeyEntryTexts}
         />
       );
     case 'world':
