@@ -22,6 +22,18 @@ const words = {
     complete: '完成任务',
     backToQuests: '回到副本',
     detailBack: '返回今日副本',
+    dailyChoice: /我的日常/,
+    dailyStart: '添加我的第一个日常',
+    habit: '新增一项日常',
+    named: '名字写好了',
+    addDaily: '加入日常',
+    mainlineChoice: /我的主线/,
+    mainlineStart: '创建我的第一条主线',
+    planName: '主线名称',
+    stage: (n: number) => `阶段 ${n}`,
+    goal: '继续拆分阶段',
+    staged: '阶段写好了',
+    beginPlan: '开始这段主线',
   },
   'en-US': {
     entry: /Newcomer journey/,
@@ -36,6 +48,18 @@ const words = {
     complete: 'Complete quest',
     backToQuests: 'Back to quests',
     detailBack: 'Back to today’s quests',
+    dailyChoice: /My Dailies/,
+    dailyStart: 'Add my first daily',
+    habit: 'Add a Daily',
+    named: 'The name is ready',
+    addDaily: 'Add Daily',
+    mainlineChoice: /My Main Quest/,
+    mainlineStart: 'Create My First Main Quest',
+    planName: 'Main quest name',
+    stage: (n: number) => `Stage ${n}`,
+    goal: 'Go on to the stages',
+    staged: 'The stages are ready',
+    beginPlan: 'Start This Main Quest',
   },
 } as const;
 
@@ -149,6 +173,96 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       await page.reload();
       await expect(page.locator('section.page-tasks')).toBeVisible();
       await expect(page.getByRole('button', { name: w.entry })).toHaveCount(0);
+    });
+  }
+}
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  for (const [frame, address] of frames) {
+    const where = frame === 'browser' ? 'web' : 'phone';
+    test(`the daily tour, every step, in ${locale} in the ${frame}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      test.slow();
+      const w = words[locale];
+      const tag = `journey/daily-${locale}-${where}`;
+      await newcomer({ page, context, request }, locale, address);
+      await startJourney(page, locale, w.dailyChoice, w.dailyStart, tag);
+      const region = coach(page, locale);
+
+      await expectStep(page, locale, 1, 5, page.locator('.journey-add-button'));
+      await shot(page, `${tag}-1`);
+      await page.locator('.journey-add-button').click();
+
+      const name = page.getByRole('textbox', { name: w.habit });
+      await expectStep(page, locale, 2, 5, name);
+      const named = region.getByRole('button', { name: w.named });
+      await name.fill('   ');
+      await expect(named).toBeDisabled();
+      await name.fill(locale === 'zh-CN' ? '晚饭后散步十分钟' : 'A walk after dinner');
+      await expect(named).toBeEnabled();
+      await shot(page, `${tag}-2`);
+      await named.click();
+
+      const save = page.locator('.journey-form-actions button:last-child');
+      await expectStep(page, locale, 3, 5, save);
+      await shot(page, `${tag}-3`);
+      await page.getByRole('button', { name: w.addDaily }).click();
+
+      await expectStep(page, locale, 4, 5, page.locator('.personal-daily-list .daily-check'));
+      await shot(page, `${tag}-4`);
+      await page.locator('.personal-daily-list .daily-check').first().click();
+
+      await expectStep(page, locale, 5, 5, page.locator('.personal-daily-list article'));
+      await shot(page, `${tag}-5`);
+      await region.getByRole('button', { name: w.finish }).click();
+      await expect(region).toHaveCount(0);
+    });
+
+    test(`the mainline tour, every step, in ${locale} in the ${frame}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      test.slow();
+      const w = words[locale];
+      const tag = `journey/mainline-${locale}-${where}`;
+      await newcomer({ page, context, request }, locale, address);
+      await startJourney(page, locale, w.mainlineChoice, w.mainlineStart, tag);
+      const region = coach(page, locale);
+
+      const create = page.locator('.mainline-empty-card button');
+      await expectStep(page, locale, 1, 5, create);
+      await shot(page, `${tag}-1`);
+      await create.click();
+
+      const planName = page.getByRole('textbox', { name: w.planName });
+      await expectStep(page, locale, 2, 5, planName);
+      await expect(region.getByRole('button', { name: w.goal })).toBeDisabled();
+      await planName.fill(locale === 'zh-CN' ? '读完一本书' : 'Read one book');
+      await shot(page, `${tag}-2`);
+      await region.getByRole('button', { name: w.goal }).click();
+
+      await expectStep(page, locale, 3, 5, page.locator('.mainline-stage-editor-list'));
+      const staged = region.getByRole('button', { name: w.staged });
+      await expect(staged).toBeDisabled();
+      await page
+        .getByRole('textbox', { name: w.stage(1) })
+        .fill(locale === 'zh-CN' ? '读完前三章' : 'The first three chapters');
+      await expect(staged).toBeEnabled();
+      await shot(page, `${tag}-3`);
+      await staged.click();
+
+      await expectStep(page, locale, 4, 5, page.locator('.journey-form-actions button:last-child'));
+      await shot(page, `${tag}-4`);
+      await page.getByRole('button', { name: w.beginPlan }).click();
+
+      await expectStep(page, locale, 5, 5, page.locator('.mainline-hero-card'));
+      await shot(page, `${tag}-5`);
+      await region.getByRole('button', { name: w.finish }).click();
+      await expect(region).toHaveCount(0);
     });
   }
 }

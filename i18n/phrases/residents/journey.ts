@@ -10,7 +10,6 @@ const phrases = {
   添加我的第一个日常: 'Add my first daily',
   开启一条人生主线: 'Start a main quest for your life',
   '写下目标，分阶段慢慢完成。': 'Write down a goal and reach it stage by stage.',
-  创建我的第一条主线: 'Create my first main quest',
   心情与日记: 'Mood and diary',
   给今天留个存档: 'Keep a record of today',
   '记录心情和日记，留给自己或分享。': 'Note your mood and a diary, for yourself or to share.',
@@ -41,7 +40,7 @@ const phrases = {
     'You know how to check in a daily now. Come back to record it the next time you do it.',
   从一个目标开始: 'Start with a goal',
   '点击“创建我的第一条主线”，为想完成的事做一个计划。':
-    'Tap “Create my first main quest” and make a plan for something you want to achieve.',
+    'Tap “Create My First Main Quest” and make a plan for something you want to achieve.',
   写下你的长期目标: 'Write down your long-term goal',
   '目标不用很大，先写一件你真正想完成的事，再设定计划时长。':
     'It need not be big: write one thing you truly want to achieve, then set how long the plan runs.',
