@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { coachLayout, needsCentring, requiredFilled } from './coach-layout.ts';
 import { isOnUtc8Day } from './due.ts';
-import { advanceGuide, nextGuideStep, startGuide, type GuideFacts } from './journey-work.ts';
+import {
+  advanceGuide,
+  browseWorld,
+  nextGuideStep,
+  startGuide,
+  type GuideFacts,
+} from './journey-work.ts';
 import { currentGuideStep, guideTargetSelectors, journeyGuideSteps } from './steps.ts';
 import { guideStepCounts, type GuideKind } from './texts.ts';
 import type { GuidePosition, ResidentJourney } from './useResidentJourney.ts';
@@ -120,6 +126,26 @@ describe('starting and moving a tour', () => {
     const tour = fakeJourney(from, facts);
     nextGuideStep(tour.actions, tour.links, from.step);
     expect(tour.now()).toEqual(to);
+  });
+});
+
+describe('browsing instead', () => {
+  it('ends any tour, shows the world tab and then brings its diaries to the top', () => {
+    vi.useFakeTimers();
+    const tour = fakeJourney({ kind: 'diary', step: 2 });
+    const heading = document.createElement('h3');
+    heading.className = 'world-diary-heading';
+    const scrolled = vi.fn();
+    heading.scrollIntoView = scrolled;
+    document.body.append(heading);
+    browseWorld(tour.actions, tour.links);
+    expect(tour.now()).toBeNull();
+    expect(tour.calls).toEqual(['close chooser', 'tab world']);
+    expect(scrolled).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60);
+    expect(scrolled).toHaveBeenCalledWith({ block: 'start', behavior: 'auto' });
+    heading.remove();
+    vi.useRealTimers();
   });
 });
 
