@@ -12,6 +12,7 @@ import { loadSocialActions, useSocialState } from '../residents/useSocialState.t
 import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
 import { onboardingScreenProps, useResidentSignIn } from '../residents/useResidentSignIn.ts';
 import { useResidentJourney } from '../residents/journey/useResidentJourney.ts';
+import { useResidentLinks } from './main-app/useResidentLinks.ts';
 import { useWorldState } from '../world/useWorldState.ts';
 import { apiRequest, type ApiRequestOptions } from '../app/api/client.ts';
 import { useBodyScrollLock } from '../app/mobile/scroll-lock.ts';
@@ -228,21 +229,12 @@ export function App() {
     showToast: (text: string) => feedback.showToast(text),
     buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
-  const residentLinks = useStableActions({
-    switchTab: (tab: NavTabId) => shell.switchTab(tab),
-    showTasksTab: () => setActiveTab('tasks'),
+  const residentLinks = useResidentLinks({
+    switchTab: shell.switchTab,
+    setActiveTab,
     openCommunity: () => channels.actions.open('communityOpen'),
-    showTab: setActiveTab,
-    closeTaskDetail: () => quest.actions.closeTaskDetail(),
-    showPersonalJourney: (kind: 'daily' | 'mainline' | null) =>
-      kind ? quest.actions.openPersonalJourney(kind) : quest.actions.dismissPersonalJourney(),
-    showComposer: (open: boolean) =>
-      open ? world.actions.openComposer(null) : world.actions.dismissComposer(),
-    guideFacts: () => ({
-      dailyHabits: quest.dailyJourney?.items.length ?? 0,
-      mainlinePlan: Boolean(quest.mainlineJourney?.plan),
-      detailCompleted: quest.taskDetail?.task.status === 'completed',
-    }),
+    quest,
+    world,
   });
 
   const layers =
