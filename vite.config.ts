@@ -121,6 +121,7 @@ export default defineConfig({
       // screen's English takes a copy of the shell's, so an English reader waits for one file.
       modules: [
         'app/widgets/CoinIcon.tsx',
+        'app/widgets/SectionTitle.tsx',
         'app/frame/KeyboardInput.tsx',
         'residents/sign-in/avatars.ts',
         'quests/TaskParts.tsx',

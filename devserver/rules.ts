@@ -14,6 +14,7 @@ import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } fro
 import type { ResidentAccount, ServerState } from './state.ts';
 import { forgetTowerResident } from './tower-slice.ts';
 import { leaveTeams, teamOfResident, teamRecord } from './teams.ts';
+import { forgetInWorld } from './seed/world-slice.ts';
 
 // The resident's record and days.
 
@@ -61,7 +62,10 @@ function moveOnFromClearedQuest(state: ServerState, account: ResidentAccount, da
   leaveTeams(state, account.player.identityNumber);
 }
 
-/** Ends an archive: the resident, its sessions, contacts, codes, days, teams and own diaries. */
+/**
+ * Ends an archive: the resident, its sessions, contacts, codes, days, teams, own diaries, and its
+ * follows, letters and notices.
+ */
 export function removeResident(state: ServerState, identityNumber: string): void {
   state.residents.delete(identityNumber);
   for (const [token, owner] of state.tokens)
@@ -81,6 +85,7 @@ export function removeResident(state: ServerState, identityNumber: string): void
   leaveTeams(state, identityNumber);
   state.invitations.delete(identityNumber);
   state.diaries = state.diaries.filter((diary) => diary.author.identityNumber !== identityNumber);
+  forgetInWorld(state.world, identityNumber);
   forgetTowerResident(state.tower, identityNumber);
 }
 

@@ -28,6 +28,7 @@ import {
   type LedgerEntry,
   type TribeReward,
 } from './seed/social.ts';
+import { emptyWorld, seedWorld, type WorldSlice } from './seed/world-slice.ts';
 
 export interface ResidentAccount {
   player: PlayerProfile;
@@ -76,6 +77,8 @@ export interface ServerState {
   teams: Teams;
   /** Installation id → the push token last registered from it. */
   notificationDevices: Map<string, NotificationDevice>;
+  /** Follows, letters, visits, resonances, notices and topics around the diaries. */
+  world: WorldSlice;
   /** Every resident's little garden, with its serials and mini-program tickets. */
   garden: GardenWorld;
   /** The signal tower's waves, threads, call signs and daily counts. */
@@ -113,6 +116,7 @@ export function createState(now: number = Date.now()): ServerState {
     tribeRewards: new Map(),
     teams: new Map(),
     notificationDevices: new Map(),
+    world: emptyWorld(),
     garden: seedGardenWorld(),
     tower: emptyTower(),
   };
@@ -126,6 +130,15 @@ export function createState(now: number = Date.now()): ServerState {
     now,
   );
   state.teams = seedTeams(seeds.map((seed) => seed.identityNumber));
+  const world = seedWorld(
+    seeds.map((seed) => seed.player),
+    state.regions,
+    state.diaries,
+    now,
+  );
+  for (const neighbour of world.neighbours) addResident(state, neighbour);
+  state.diaries = world.diaries;
+  state.world = world.slice;
   seedTower(state.tower, now);
   return state;
 }

@@ -13,10 +13,14 @@ test('the garden’s diary destination opens the world tab, the feed and the com
   await expect(page.locator('[data-layer="composer"]')).toBeAttached();
   await expect(page.locator('[data-layer="diaryFeed"]')).toBeAttached();
   await expect.poll(() => new URL(page.url()).search).toBe('?keep=1');
-  await page.getByRole('dialog', { name: '写日记' }).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('textbox', { name: '日记正文' })).toHaveValue('#小花园 ');
   await page
-    .getByRole('dialog', { name: '日记广场' })
-    .getByRole('button', { name: '返回' })
+    .getByRole('region', { name: '写一篇居民日记' })
+    .getByRole('button', { name: '取消' })
+    .click();
+  await page
+    .getByRole('region', { name: '汐原动态' })
+    .getByRole('button', { name: '返回汐原' })
     .click();
   await expect(bottomNav(page).getByRole('button', { name: '汐原' })).toHaveAttribute(
     'aria-current',

@@ -24,8 +24,8 @@ test('the four tabs switch and mark the shown one', async ({ page, context }) =>
 const openers: [string, RegExp, string, number, boolean, boolean][] = [
   ['汐原', /^信号塔/, 'signalTower', 125, true, false],
   ['汐原', /^汐原服务/, 'services', 124, true, true],
-  ['汐原', /^遇见的居民/, 'residentDirectory', 120, true, true],
-  ['汐原', /^日记广场/, 'diaryFeed', 74, true, true],
+  ['汐原', /^遇见更多居民/, 'residentDirectory', 120, true, true],
+  ['汐原', /^进入动态/, 'diaryFeed', 74, true, true],
   ['汐原', /^发动态/, 'composer', 82, true, true],
   ['历程', /^汐原居民 · 第1次人生/, 'lifeRecord', 74, true, true],
   ['玩家', /关于我们/, 'about', 82, true, true],
@@ -107,9 +107,9 @@ test.describe('Android back', () => {
     await openMain(page);
     await expect(appRoot(page)).toHaveClass(/native-android/);
     await tab(page, '汐原').click();
-    await page.getByRole('button', { name: '日记广场' }).click();
+    await page.getByRole('button', { name: '进入动态' }).click();
     await page
-      .getByRole('dialog', { name: '日记广场' })
+      .getByRole('region', { name: '汐原动态' })
       .getByRole('button', { name: '写日记' })
       .click();
     await expect(page.locator('[data-layer="composer"]')).toBeAttached();

@@ -267,6 +267,89 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   }
 }
 
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  for (const [frame, address] of frames) {
+    const where = frame === 'browser' ? 'web' : 'phone';
+    test(`the diary tour, every step, in ${locale} in the ${frame}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      test.slow();
+      const zh = locale === 'zh-CN';
+      const w = words[locale];
+      const tag = `journey/diary-${locale}-${where}`;
+      await newcomer({ page, context, request }, locale, address);
+      await startJourney(
+        page,
+        locale,
+        zh ? /心情与日记/ : /Mood and diary/,
+        zh ? '记录今天' : 'Record today',
+        tag,
+      );
+      const region = coach(page, locale);
+
+      const mood = page.locator('.world-diary-mood-trigger');
+      await expectStep(page, locale, 1, 6, mood);
+      await shot(page, `${tag}-1`);
+      await mood.click();
+
+      // The mood editor is a sheet: the coach moves into it.
+      const save = page.locator('.space-status-save');
+      await expectStep(page, locale, 2, 6, save);
+      await expect(page.getByRole('dialog').locator('.journey-coach')).toHaveCount(1);
+      await shot(page, `${tag}-2`);
+      await save.click();
+
+      const text = page.getByRole('textbox', { name: zh ? '日记正文' : 'Diary text' });
+      await expectStep(page, locale, 3, 6, text);
+      const written = region.getByRole('button', { name: zh ? '文字写好了' : 'The text is ready' });
+      await expect(written).toBeDisabled();
+      await text.fill(zh ? '今天在海边走了很久。' : 'A long walk by the sea today.');
+      await expect(written).toBeEnabled();
+      await shot(page, `${tag}-3`);
+      await written.click();
+
+      await expectStep(page, locale, 4, 6, page.locator('.world-diary-visibility'));
+      await page
+        .locator('.world-diary-visibility')
+        .getByRole('button', { name: zh ? /私密/ : /Private/ })
+        .click();
+      await shot(page, `${tag}-4`);
+      await region
+        .getByRole('button', { name: zh ? '可见范围确认好了' : 'Visibility is set' })
+        .click();
+
+      await expectStep(page, locale, 5, 6, page.locator('.world-diary-submit'));
+      await shot(page, `${tag}-5`);
+      await page.locator('.world-diary-submit').click();
+
+      await expectStep(page, locale, 6, 6, page.locator('.app-scroll'));
+      await shot(page, `${tag}-6`);
+      await region.getByRole('button', { name: w.finish }).click();
+      await expect(region).toHaveCount(0);
+    });
+  }
+}
+
+test('keeping the mood skips its editor; Escape ends the tour and leaves the composer open', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.slow();
+  await newcomer({ page, context, request }, 'zh-CN');
+  await startJourney(page, 'zh-CN', /心情与日记/, '记录今天');
+  const region = coach(page, 'zh-CN');
+  await expectStep(page, 'zh-CN', 1, 6, page.locator('.world-diary-mood-trigger'));
+  await region.getByRole('button', { name: '保留当前心情' }).click();
+  await expectStep(page, 'zh-CN', 3, 6, page.locator('.world-diary-composer-body textarea'));
+  await page.keyboard.press('Escape');
+  // Escape, as Android back, ends the tour first; the composer is left as it was.
+  await expect(region).toHaveCount(0);
+  await expect(page.locator('.world-diary-composer-body textarea')).toBeVisible();
+});
+
 test('a keyboard follows the global tour and leaves it; a skipped journey stays offered', async ({
   page,
   context,

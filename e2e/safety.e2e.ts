@@ -33,7 +33,7 @@ async function openWorld(page: Page, tab = '汐原') {
 }
 
 const diaryItem = (page: Page, text: string) =>
-  page.locator('.world-page .pending-list li').filter({ hasText: text });
+  page.locator('.world-page .diary-safety').filter({ hasText: text });
 
 async function openOptions(page: Page, text: string, name = '内容管理') {
   await diaryItem(page, text).getByRole('button', { name }).click();
@@ -114,7 +114,7 @@ test.describe('community safety on iOS', () => {
       .click();
     await expect(diaryItem(page, '把书桌整理出来了')).toBeVisible();
     for (const text of Object.values(diaries)) await expect(diaryItem(page, text)).toHaveCount(0);
-    await page.getByRole('button', { name: '日记广场' }).click();
+    await page.getByRole('button', { name: '进入动态' }).click();
     const feed = page.locator('.world-diary-feed-page');
     await expect(feed.getByText('把书桌整理出来了')).toBeVisible();
     for (const text of Object.values(diaries)) await expect(feed.getByText(text)).toHaveCount(0);

@@ -109,9 +109,19 @@ export function App() {
     {
       session,
       player,
+      setPlayer: startup.setPlayer,
       showToast: feedback.showToast,
       setWorldToday: startup.setWorldToday,
+      moveGuide: journey.actions.moveGuide,
       endGuide: journey.actions.endGuide,
+      openPersonalJourney: (kind) => quest.actions.openPersonalJourney(kind),
+      openChallenge: () => shell.openChallenge(),
+      openWorldEvent: () =>
+        void activity.actions.openActivity(
+          'world-event',
+          '汐原事件',
+          worldToday?.event.h5Url ?? '',
+        ),
     },
     initial,
   );
@@ -124,7 +134,7 @@ export function App() {
       setWorldToday: startup.setWorldToday,
       showToast: feedback.showToast,
       showAchievementNotices: feedback.showAchievementNotices,
-      onTaskDetailOpened: () => world.actions.setResidentSpaceOnTop(false),
+      onTaskDetailOpened: () => world.actions.setSpaceOnTop(false),
       moveGuide: journey.actions.moveGuide,
       endGuide: journey.actions.endGuide,
       growthSettings: config.growthSettings,
@@ -245,7 +255,7 @@ export function App() {
             player,
             todayTasks,
             growthSettings: config.growthSettings,
-            aboveResidentSpace: Boolean(world.residentSpace) && !world.residentSpaceOnTop,
+            aboveResidentSpace: Boolean(world.shownSpace) && !world.spaceOnTop,
             lifeEnded: lifeEnded(player),
             links: questLinks,
           },
@@ -336,6 +346,7 @@ export function App() {
     refreshWorldToday: world.actions.refreshWorldToday,
     loadSignalUnread: world.actions.loadSignalUnread,
     loadResidentDirectory: world.actions.loadResidentDirectory,
+    leaveWorldTab: () => void world.actions.leaveWorldTab(),
     showToast: feedback.showToast,
   });
 

@@ -1,17 +1,17 @@
 // Stands in for the EchoPanel screen until its room builds it: it names itself and closes.
-import type { Json } from '../app/tables/index.ts';
+import type { Notification, NotificationFeed } from './records.ts';
 import { NotificationBell } from '../app/channels/NotificationBell.tsx';
 import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { PendingScreen } from '../app/kit/PendingScreen.tsx';
 import { translate } from '../i18n/translate.ts';
 
 export interface EchoPanelProps {
-  feed: Json;
+  feed: NotificationFeed;
   loading: boolean;
   loadingMore: boolean;
   notificationPermission?: NotificationControl;
   onClose: () => void;
-  onOpenNotice: (notice: Json) => void;
+  onOpenNotice: (notice: Notification) => void;
   onLoadMore: () => void;
 }
 

@@ -5,32 +5,29 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
+import { feed, space, tab } from './actions.ts';
+import { closeResidentSpace, startDiaryDraft } from './closers.ts';
+import { ReturnFocus } from './ReturnFocus.tsx';
+import { ComposerLayer } from './composer/ComposerLayer.tsx';
+import { DetailLayer } from './diary/DetailLayer.tsx';
+import { FeedLayer } from './feed/FeedLayer.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./tower/SignalTowerPage.tsx'), 'SignalTowerPage');
 const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
 const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
-const WorldDiaryFeedPage = lazyScreen(
-  () => import('./WorldDiaryFeedPage.tsx'),
-  'WorldDiaryFeedPage',
-);
-const DiaryComposerPage = lazyScreen(() => import('./DiaryComposerPage.tsx'), 'DiaryComposerPage');
 const ResidentDirectoryPage = lazyScreen(
-  () => import('./ResidentDirectoryPage.tsx'),
+  () => import('./directory/ResidentDirectoryPage.tsx'),
   'ResidentDirectoryPage',
 );
 const ResidentSpaceLoadingPage = lazyScreen(
-  () => import('./ResidentSpaceLoadingPage.tsx'),
+  () => import('./space/ResidentSpaceLoadingPage.tsx'),
   'ResidentSpaceLoadingPage',
 );
-const ResidentSpacePage = lazyScreen(() => import('./ResidentSpacePage.tsx'), 'ResidentSpacePage');
-const WorldDiaryDetailPage = lazyScreen(
-  () => import('./WorldDiaryDetailPage.tsx'),
-  'WorldDiaryDetailPage',
+const ResidentSpacePage = lazyScreen(
+  () => import('./space/ResidentSpacePage.tsx'),
+  'ResidentSpacePage',
 );
 const EchoPanel = lazyScreen(() => import('./EchoPanel.tsx'), 'EchoPanel');
-
-// Not built yet: posting a diary and the notices' own openings and paging.
-const notBuilt = () => undefined;
 
 const emptyFeed = {
   notifications: [],
@@ -47,15 +44,18 @@ export const worldScreens = {
       token={session.accessToken}
       initialThreadId={world.signalTowerThreadId}
       notificationPermission={notificationControl}
-      onBack={world.actions.closeSignalTower}
+      onBack={() => world.store.patch({ signalTowerOpen: false, signalTowerThreadId: null })}
     />
   ),
   benefits: ({ servicesCatalog, world, links }) => (
-    <BenefitsPage
-      config={(servicesCatalog?.benefits as Record<string, unknown> | null | undefined) ?? null}
-      onBack={world.actions.closeBenefits}
-      onComingSoon={comingSoon(links)}
-    />
+    <>
+      <ReturnFocus store={world.store} />
+      <BenefitsPage
+        config={(servicesCatalog?.benefits as Record<string, unknown> | null | undefined) ?? null}
+        onBack={() => world.store.patch({ benefitsOpen: false })}
+        onComingSoon={comingSoon(links)}
+      />
+    </>
   ),
   services: ({ servicesCatalog, world, links }) => (
     <ServicesPage
@@ -63,37 +63,19 @@ export const worldScreens = {
       covered={world.benefitsOpen}
       onOpenBenefits={world.actions.openBenefits}
       downloadsAvailable={!isNativeIOS()}
-      onBack={world.actions.closeServices}
+      onBack={() => world.store.patch({ servicesOpen: false })}
       onOpenCommunity={links.openCommunity}
       onOpenDownloads={() => !isNativeIOS() && links.openDownloads()}
       onComingSoon={comingSoon(links)}
     />
   ),
-  diaryFeed: ({ world, player }) => (
-    <WorldDiaryFeedPage
-      topicName={world.feedTopic}
-      diaries={world.shownList}
-      scope={world.feedScope}
-      loading={world.diaryListLoading}
-      hasMore={world.worldDiaryHasMore}
-      detailOpen={Boolean(world.shownDiary)}
-      onOpenDiary={world.actions.openDiary}
-      onOpenResident={(id) => world.actions.openResidentSpace(id)}
-      onWrite={() => world.actions.openComposer(world.feedTopic)}
-      onBack={world.actions.closeDiaryFeed}
-      viewerIdentity={player.identityNumber}
-    />
-  ),
-  // Back leaves an open topic first, then the feed.
+  diaryFeed: ({ world, player }) => <FeedLayer world={world} viewer={player.identityNumber} />,
   composer: ({ player, session, world, diaryGuide }) => (
-    <DiaryComposerPage
+    <ComposerLayer
+      world={world}
       player={player}
-      initialTopic={world.composerInitialTopic}
       accessToken={session.accessToken}
-      autoFocusContent={!diaryGuide}
-      busy={false}
-      onClose={world.actions.closeComposer}
-      onSubmit={notBuilt}
+      diaryGuide={diaryGuide}
     />
   ),
   residentDirectory: ({ world }) =>
@@ -101,14 +83,15 @@ export const worldScreens = {
       <ResidentDirectoryPage
         directory={world.residentDirectory}
         loading={world.residentDirectoryLoading}
-        onClose={world.actions.closeResidentDirectory}
-        onOpenResident={(id) => world.actions.openResidentSpace(id)}
+        onClose={() => world.store.patch({ residentDirectoryOpen: false })}
+        onOpenResident={(id) => void world.actions.openResidentSpace(id)}
         onOpenDiaryFeed={() => {
-          world.actions.closeResidentDirectory();
-          world.actions.openDiaryFeed();
+          world.store.patch({ residentDirectoryOpen: false });
+          void feed.openDiaryFeed(world.store);
         }}
         onLoadMore={() =>
-          void world.actions.loadResidentDirectory(
+          void tab.loadResidentDirectory(
+            world.store,
             (world.residentDirectory?.pagination.page ?? 1) + 1,
           )
         }
@@ -116,57 +99,60 @@ export const worldScreens = {
     ),
   residentSpaceLoading: ({ world, player }) => (
     <ResidentSpaceLoadingPage
-      mine={world.openingSpaceId === player.identityNumber}
-      onClose={world.actions.closeResidentSpace}
+      mine={world.pendingSpaceIdentity === player.identityNumber}
+      onClose={() => closeResidentSpace(world.store)}
     />
   ),
-  residentSpace: ({ world, session, player, links }) =>
-    world.residentSpace && (
-      <ResidentSpacePage
-        key={world.residentSpace.profile.identityNumber}
-        data={world.residentSpace}
-        diaryAccessToken={session.accessToken}
-        layerTop={world.residentSpaceOnTop && Boolean(world.shownDiary)}
-        focus={world.residentSpaceFocus as Record<string, unknown> | null}
-        busy={world.spaceBusy}
-        diaryLoading={false}
-        onBuyWithCoins={links.buyFrameWithCoins}
-        onClose={world.actions.closeResidentSpace}
-        isMine={world.residentSpace.profile.identityNumber === player.identityNumber}
-      />
-    ),
-  diaryDetail: (props) => {
-    const { world, player } = props;
-    const diary = world.shownDiary;
-    if (!diary) return null;
-    const index = world.shownList.findIndex((entry) => entry.id === diary.id);
+  residentSpace: ({ world, session }) => {
+    const { store, shownSpace } = world;
     return (
-      <WorldDiaryDetailPage
-        key={diary.id}
-        diary={diary}
-        previous={world.shownList[index - 1] ?? null}
-        next={index >= 0 ? (world.shownList[index + 1] ?? null) : null}
-        viewerIdentity={player.identityNumber}
-        isMine={diary.author.identityNumber === player.identityNumber}
-        commentBusy={false}
-        aboveResidentSpace={aboveSpace(props)}
-        composerVisible={
-          !(world.residentSpaceOnTop && (world.residentSpace || world.spaceBusy === 'opening'))
-        }
-        onBack={world.actions.closeDiaryDetail}
-        onOpenResident={(id) => world.actions.openResidentSpace(id)}
-      />
+      shownSpace && (
+        <ResidentSpacePage
+          key={shownSpace.profile.identityNumber}
+          data={shownSpace}
+          focus={world.spaceFocus}
+          regions={world.spaceRegions}
+          busy={world.spaceBusy}
+          diaryLoading={world.spaceDiaryLoading}
+          layerTop={world.spaceOnTop && Boolean(world.shownDiary)}
+          onClose={() => closeResidentSpace(world.store)}
+          onMood={(key, note, open) => space.saveSpaceMood(store, key, note, open)}
+          onDiary={(diary) => space.postSpaceDiary(store, diary)}
+          onDiaryDraft={() => startDiaryDraft(store)}
+          diaryAccessToken={session.accessToken}
+          onDeleteDiary={(id) => void space.deleteSpaceDiary(store, id)}
+          onDiaryVisibility={(id, visibility) =>
+            void space.changeDiaryVisibility(store, id, visibility)
+          }
+          onResonate={(diary) => void space.toggleSpaceDiaryResonance(store, diary)}
+          onMove={(region) => space.moveSpaceRegion(store, region)}
+          onFollow={() => void space.toggleResidentFollow(store)}
+          onMessage={(content) => space.sendSpaceMessage(store, content)}
+          onReplyMessage={(id, content) => space.replySpaceMessage(store, id, content)}
+          onDeleteMessage={(id) => space.deleteSpaceMessage(store, id)}
+          onReadLetters={(ids) => space.markLettersRead(store, ids)}
+          onLoadMoreDiaries={() => void space.loadMoreSpaceDiaries(store)}
+          onOpenDiary={(id) => void world.actions.openDiaryById(id)}
+        />
+      )
     );
   },
+  diaryDetail: (props) => (
+    <DetailLayer
+      world={props.world}
+      viewerIdentity={props.player.identityNumber}
+      aboveResidentSpace={aboveSpace(props)}
+    />
+  ),
   notifications: ({ world, notificationControl }) => (
     <EchoPanel
       feed={world.notificationFeed ?? emptyFeed}
       notificationPermission={notificationControl}
-      loading={false}
+      loading={world.notificationsLoading}
       loadingMore={false}
-      onClose={world.actions.closeNotifications}
-      onOpenNotice={notBuilt}
-      onLoadMore={notBuilt}
+      onClose={() => world.store.patch({ notificationsOpen: false })}
+      onOpenNotice={(notice) => feed.openNotice(world.store, notice)}
+      onLoadMore={() => void feed.loadMoreNotifications(world.store)}
     />
   ),
 } satisfies OverlayDraws<WorldLayer, keyof typeof worldOverlays>;

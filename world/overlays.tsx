@@ -6,6 +6,14 @@ import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
 import type { AvatarFrame, PlayerProfile, ServicesCatalog } from '../app/tables/index.ts';
 import { withEnglish } from '../i18n/english.ts';
+import {
+  closeDiaryDetail,
+  closeDiaryFeed,
+  closeResidentSpace,
+  dismissDiaryDetail,
+  leaveDiaryFeed,
+} from './closers.ts';
+import type { WorldFields } from './store.ts';
 import type { WorldState } from './useWorldState.ts';
 
 /** What the world layers draw from; `links` are the App's stable actions of other rooms. */
@@ -32,9 +40,14 @@ export interface WorldLinks {
   buyFrameWithCoins: (item: AvatarFrame) => Promise<void>;
 }
 
+/** A closing that is a plain change of the world's state. */
+const shut =
+  (change: Partial<WorldFields>) =>
+  ({ world }: WorldLayer) =>
+    world.store.patch(change);
+
 /** A diary detail opened over a resident space that is not on top rises above it. */
-export const aboveSpace = ({ world }: WorldLayer) =>
-  Boolean(world.residentSpace) && !world.residentSpaceOnTop;
+export const aboveSpace = ({ world }: WorldLayer) => Boolean(world.shownSpace) && !world.spaceOnTop;
 
 export const worldOverlays = {
   signalTower: {
@@ -47,9 +60,10 @@ export const worldOverlays = {
     back: {
       place: 90,
       veto: 'tidefield:signal-tower-back',
-      close: ({ world }) => world.actions.closeSignalTower(),
+      // A reopened tower starts at its home, however it was closed.
+      close: shut({ signalTowerOpen: false, signalTowerThreadId: null }),
     },
-    tab: ({ world }) => world.actions.closeSignalTower(),
+    tab: shut({ signalTowerOpen: false, signalTowerThreadId: null }),
   },
   benefits: {
     order: 40,
@@ -58,8 +72,8 @@ export const worldOverlays = {
     level: 125,
     marks: 'open',
     locks: 'open',
-    back: { place: 70, close: ({ world }) => world.actions.closeBenefits() },
-    tab: ({ world }) => world.actions.closeBenefits(),
+    back: { place: 70, close: shut({ benefitsOpen: false }) },
+    tab: shut({ benefitsOpen: false }),
   },
   services: {
     order: 50,
@@ -68,8 +82,8 @@ export const worldOverlays = {
     level: 124,
     marks: 'open',
     locks: 'open',
-    back: { place: 80, close: ({ world }) => world.actions.closeServices() },
-    tab: ({ world }) => world.actions.closeServices(),
+    back: { place: 80, close: shut({ servicesOpen: false }) },
+    tab: shut({ servicesOpen: false }),
   },
   diaryFeed: {
     order: 110,
@@ -78,8 +92,8 @@ export const worldOverlays = {
     level: 74,
     marks: 'open',
     locks: 'open',
-    back: { place: 170, close: ({ world }) => world.actions.closeDiaryFeed() },
-    tab: ({ world }) => world.actions.leaveDiaryFeed(),
+    back: { place: 170, close: ({ world }) => closeDiaryFeed(world.store) },
+    tab: ({ world }) => leaveDiaryFeed(world.store),
   },
   composer: {
     order: 120,
@@ -88,8 +102,9 @@ export const worldOverlays = {
     level: 82,
     marks: 'open',
     locks: 'open',
-    back: { place: 140, close: ({ world }) => world.actions.dismissComposer() },
-    tab: ({ world }) => world.actions.hideComposer(),
+    // Back closes it as its own close does, without touching the guide; a tab press keeps its topic.
+    back: { place: 140, close: shut({ composerInitialTopic: null, composerOpen: false }) },
+    tab: shut({ composerOpen: false }),
   },
   residentDirectory: {
     order: 140,
@@ -99,13 +114,13 @@ export const worldOverlays = {
     level: 120,
     marks: 'open',
     locks: 'open',
-    back: { place: 200, close: ({ world }) => world.actions.closeResidentDirectory() },
-    tab: ({ world }) => world.actions.closeResidentDirectory(),
+    back: { place: 200, close: shut({ residentDirectoryOpen: false }) },
+    tab: shut({ residentDirectoryOpen: false }),
   },
   residentSpaceLoading: {
     order: 160,
     kind: 'page',
-    open: ({ world }) => world.spaceBusy === 'opening' && !world.residentSpace,
+    open: ({ world }) => world.spaceBusy === 'opening' && !world.shownSpace,
     level: 125,
     marks: 'never',
     locks: 'never',
@@ -113,22 +128,22 @@ export const worldOverlays = {
   residentSpace: {
     order: 170,
     kind: 'page',
-    open: ({ world }) => Boolean(world.residentSpace),
+    open: ({ world }) => Boolean(world.shownSpace),
     level: {
       base: 124,
       raised: 128,
       raisedWhen: ({ world, taskDetailOpen }) =>
-        world.residentSpaceOnTop && (Boolean(world.shownDiary) || taskDetailOpen),
+        world.spaceOnTop && (Boolean(world.shownDiary) || taskDetailOpen),
     },
     marks: 'open',
     locks: 'open',
     back: {
       place: 190,
       veto: 'tidefield:resident-space-back',
-      close: ({ world }) => world.actions.closeResidentSpace(),
+      close: ({ world }) => closeResidentSpace(world.store),
     },
     // Also leaves a space that is still opening.
-    tab: ({ world }) => world.actions.closeResidentSpace(),
+    tab: ({ world }) => closeResidentSpace(world.store),
   },
   diaryDetail: {
     order: 180,
@@ -138,8 +153,8 @@ export const worldOverlays = {
     level: { base: 122, raised: 126, raisedWhen: aboveSpace },
     marks: 'shown',
     locks: 'open',
-    back: { place: 150, close: ({ world }) => world.actions.closeDiaryDetail() },
-    tab: ({ world }) => world.actions.dismissDiaryDetail(),
+    back: { place: 150, close: ({ world }) => closeDiaryDetail(world.store) },
+    tab: ({ world }) => dismissDiaryDetail(world.store),
   },
   notifications: {
     order: 190,
@@ -148,8 +163,8 @@ export const worldOverlays = {
     level: sheetLevel,
     marks: 'open',
     locks: 'open',
-    back: { place: 130, close: ({ world }) => world.actions.closeNotifications() },
-    tab: ({ world }) => world.actions.closeNotifications(),
+    back: { place: 130, close: shut({ notificationsOpen: false }) },
+    tab: shut({ notificationsOpen: false }),
   },
 } as const satisfies OverlayRows<WorldLayer>;
 

@@ -146,32 +146,62 @@ export function readResidentAuthor(value: unknown): ResidentAuthor {
   };
 }
 
-export interface ResidentSpace {
-  profile: { identityNumber: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
 export interface DiaryDetail {
   diary: Diary;
-  previousId?: string | null;
-  nextId?: string | null;
-  [field: string]: unknown;
+  previousId: string | null;
+  nextId: string | null;
+}
+
+/** One interaction notice; its texts and openings belong to the notices. */
+export interface Notification {
+  id: string;
+  kind: string;
+  message: string;
+  read: boolean;
+  createdAt: string;
+  actor: ResidentAuthor | null;
+  target: Json | null;
 }
 
 export interface NotificationFeed {
-  notifications: Json[];
+  notifications: Notification[];
   unread: number;
-  pagination: { page: number; pageSize: number; total: number; hasMore: boolean };
-  [field: string]: unknown;
+  pagination: Pagination;
 }
 
-export interface SpaceFocus {
-  messageId?: string;
-  diaryId?: string;
+export interface DiaryTopic {
+  key: string;
+  name: string;
+  iconUrl: string;
+}
+
+export interface TopicsReply {
+  featured: DiaryTopic[];
+  suggested?: DiaryTopic[];
+}
+
+/** A list of the feed with the page read last and whether more follow. */
+export interface DiaryList {
+  diaries: Diary[];
+  page: number;
+  hasMore: boolean;
+}
+
+export interface TopicFeedState {
+  feed?: DiaryFeed;
+  loading: boolean;
+  failedPage?: number;
+  error?: string;
 }
 
 export type FeedScope = 'tidefield' | 'following' | 'mentions';
 export type TopicOrder = 'latest' | 'hot';
+
+/** The two topic orders, in this order. */
+export const feedOrders: readonly { order: TopicOrder; label: '最新' | '最热' }[] = [
+  { order: 'latest', label: '最新' },
+  { order: 'hot', label: '最热' },
+];
 
 const destinations: readonly ShortcutDestination[] = [
   'author_garden',
@@ -277,5 +307,101 @@ export function readDirectory(reply: unknown): ResidentDirectory | null {
   return {
     residents: readList(reply.residents, readResidentSummary),
     pagination: { page: Number(page.page) || 1, hasMore: page.hasMore === true },
+  };
+}
+
+export function readPagination(value: unknown, fallbackSize: number): Pagination {
+  const raw = asRecord(value);
+  return {
+    page: Math.max(0, readWhole(raw.page, 1)),
+    pageSize: Math.max(1, readWhole(raw.pageSize, fallbackSize)),
+    total: Math.max(0, readWhole(raw.total)),
+    hasMore: readFlag(raw.hasMore),
+  };
+}
+
+function readTopicHeader(value: unknown): DiaryFeed['topic'] {
+  if (!isRecord(value)) return undefined;
+  const shortcut = readTopicShortcut(value.shortcut);
+  return {
+    name: readText(value.name),
+    iconUrl: readText(value.iconUrl),
+    official: readFlag(value.official),
+    title: readText(value.title),
+    ...(shortcut ? { shortcut } : {}),
+  };
+}
+
+/** A page of diaries; a reply without a list of diaries is no page. */
+export function readDiaryFeed(reply: unknown): DiaryFeed | null {
+  if (!isRecord(reply) || !Array.isArray(reply.diaries)) return null;
+  const topic = readTopicHeader(reply.topic);
+  return {
+    diaries: readList(reply.diaries, readDiary),
+    pagination: readPagination(reply.pagination, 12),
+    ...(topic ? { topic } : {}),
+  };
+}
+
+export function readDiaryDetail(reply: unknown): DiaryDetail | null {
+  const raw = asRecord(reply);
+  const diary = readDiary(raw.diary);
+  if (!diary) return null;
+  const id = (value: unknown) => (typeof value === 'string' && value ? value : null);
+  return { diary, previousId: id(raw.previousId), nextId: id(raw.nextId) };
+}
+
+function readTopic(value: unknown): DiaryTopic | undefined {
+  if (!isRecord(value)) return undefined;
+  const name = readText(value.name);
+  if (!name) return undefined;
+  return { key: readText(value.key) || name, name, iconUrl: readText(value.iconUrl) };
+}
+
+/** The topics reply; one whose `featured` is not a list counts as a failed load. */
+export function readTopicsReply(reply: unknown): TopicsReply | null {
+  if (!isRecord(reply) || !Array.isArray(reply.featured)) return null;
+  return {
+    featured: readList(reply.featured, readTopic),
+    ...(Array.isArray(reply.suggested) ? { suggested: readList(reply.suggested, readTopic) } : {}),
+  };
+}
+
+function readNotification(value: unknown): Notification | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string' || !value.id) return undefined;
+  return {
+    id: value.id,
+    kind: readText(value.kind),
+    message: readText(value.message),
+    read: readFlag(value.read),
+    createdAt: readText(value.createdAt),
+    actor: isRecord(value.actor) ? readResidentAuthor(value.actor) : null,
+    target: isRecord(value.target) ? value.target : null,
+  };
+}
+
+export function readNotificationFeed(reply: unknown): NotificationFeed | null {
+  if (!isRecord(reply) || !Array.isArray(reply.notifications)) return null;
+  return {
+    notifications: readList(reply.notifications, readNotification),
+    unread: Math.max(0, readWhole(reply.unread)),
+    pagination: readPagination(reply.pagination, 30),
+  };
+}
+
+/** The reply of a comment deletion. */
+export interface CommentDeletion {
+  id: string;
+  diaryId: string;
+  commentCount: number;
+}
+
+export function readCommentDeletion(reply: unknown): CommentDeletion | null {
+  const raw = asRecord(reply);
+  if (typeof raw.id !== 'string' || typeof raw.diaryId !== 'string') return null;
+  return {
+    id: raw.id,
+    diaryId: raw.diaryId,
+    commentCount: Math.max(0, readWhole(raw.commentCount)),
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
 import { coinRoutes } from './coins.ts';
+import { diaryRoutes } from './diaries.ts';
 import { eventRoutes } from './events.ts';
 import { gardenRoutes } from './garden.ts';
 import { invitationRoutes } from './invitations.ts';
@@ -12,6 +13,7 @@ import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { towerRoutes } from './tower.ts';
@@ -27,6 +29,8 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   towerRoutes,
   worldRoutes,
+  spaceRoutes,
+  diaryRoutes,
   journeyRoutes,
   eventRoutes,
   questRoutes,

@@ -1,6 +1,6 @@
-// The world: today's world, the diaries residents share, the residents met and the public card
-// of a resident.
-import type { Diary, ResidentDirectory, ResidentSummary } from '../../world/records.ts';
+// The world: today's world, the residents met and the public card of a resident; the diaries
+// residents share answer from diaries.ts, their spaces from spaces.ts.
+import type { ResidentDirectory, ResidentSummary } from '../../world/records.ts';
 import { requireResident } from '../auth.ts';
 import type { RouteModule } from '../context.ts';
 import { fail } from '../replies.ts';
@@ -25,29 +25,6 @@ export const worldRoutes: RouteModule = (api, ctx) => {
     if (account instanceof Response) return account;
     c.header('cache-control', 'no-store');
     return c.json(worldTodayFor(ctx.state));
-  });
-
-  api.get('/v1/world/diaries', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const shown = ctx.state.diaries.filter((diary) => diary.visibility === 'public');
-    const { items, pagination } = pageOf(c, shown, 12);
-    c.header('cache-control', 'no-store');
-    return c.json({ diaries: items, pagination });
-  });
-
-  api.get('/v1/world/diaries/:id', (c) => {
-    const account = requireResident(c, ctx);
-    if (account instanceof Response) return account;
-    const list: Diary[] = ctx.state.diaries;
-    const index = list.findIndex((diary) => diary.id === c.req.param('id'));
-    const diary = list[index];
-    if (!diary) return fail(c, 404, 'NOT_FOUND', '这篇日记已经不在了');
-    return c.json({
-      diary,
-      previousId: list[index - 1]?.id ?? null,
-      nextId: list[index + 1]?.id ?? null,
-    });
   });
 
   api.get('/v1/world/residents', (c) => {

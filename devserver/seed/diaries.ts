@@ -12,7 +12,7 @@ export function residentAuthor(player: PlayerProfile): ResidentAuthor {
   };
 }
 
-function diaryAuthor(player: PlayerProfile, now: number = Date.now()): DiaryAuthor {
+export function diaryAuthor(player: PlayerProfile, now: number = Date.now()): DiaryAuthor {
   const worn = player.titles.find((title) => title.equipped);
   return {
     ...residentAuthor(player),

@@ -23,12 +23,9 @@ import type {
   TodayTasks,
 } from '../../app/tables/index.ts';
 import { OverlayLayers } from './OverlayLayers.tsx';
-import { HistoryPage, PlayerPage, TasksPage, WorldPage } from './tab-modules.ts';
+import { HistoryPage, PlayerPage, preloadWorldTab, TasksPage, WorldTab } from './tab-modules.ts';
 import { hasOverlay, openLayerNames, type Layer } from './overlay-table.ts';
 import './main-app.css';
-
-// Not built yet: more diaries and resonance on the world tab.
-const notBuilt = () => undefined;
 
 const DiaryWriteButton = lazyScreen(
   () => import('../../world/DiaryWriteButton.tsx'),
@@ -70,7 +67,7 @@ export interface MainScreensProps {
  * idle moments once a tab has drawn, so none of it weighs on the first screen.
  */
 const ahead = [
-  WorldPage.preload,
+  preloadWorldTab,
   HistoryPage.preload,
   PlayerPage.preload,
   () => questDraws.preload(['taskDetail', 'completion']),
@@ -101,21 +98,10 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
       );
     case 'world':
       return (
-        <WorldPage
+        <WorldTab
+          world={world}
           benefitsAvailable={Boolean(servicesCatalog?.benefits)}
-          residents={world.residentDirectory}
-          diaries={world.worldDiaries}
-          diaryHasMore={world.worldDiaryHasMore && !props.covered}
-          diaryLoading={world.diaryListLoading}
-          signalUnread={world.signalUnreadCount}
-          onOpenSignalTower={world.actions.openSignalTower}
-          onOpenServices={world.actions.openServices}
-          onOpenResident={(id) => world.actions.openResidentSpace(id)}
-          onOpenResidents={world.actions.openResidentDirectory}
-          onOpenDiary={world.actions.openDiary}
-          onOpenDiaryFeed={world.actions.openDiaryFeed}
-          onLoadMoreDiaries={notBuilt}
-          onResonateDiary={notBuilt}
+          covered={props.covered}
           viewerIdentity={player.identityNumber}
         />
       );
@@ -139,7 +125,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onEditProfile={() => void props.wardrobeActions.openAdornmentStudio('profile')}
           onTidefieldCoins={() => void social.actions.openTidefieldCoins()}
           onSocialCard={() => void social.actions.openSocialCard()}
-          onResidentSpace={() => world.actions.openResidentSpace(player.identityNumber)}
+          onResidentSpace={() => void world.actions.openResidentSpace(player.identityNumber)}
           onInvitation={() => void social.actions.openInvitation(false)}
           onOpenBenefits={
             servicesCatalog?.benefits
@@ -179,7 +165,7 @@ export function MainScreens(props: MainScreensProps) {
       </PageWrapper>
       {activeTab === 'world' && !covered && (
         <Suspense fallback={null}>
-          <DiaryWriteButton onOpen={() => world.actions.openComposer(null)} />
+          <DiaryWriteButton onOpen={() => world.actions.openComposer()} />
         </Suspense>
       )}
       {activeTab === 'tasks' && challenge.enabled && !covered && (

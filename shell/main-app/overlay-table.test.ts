@@ -185,7 +185,7 @@ describe('android back', () => {
         'a task detail over a resident space',
         {
           quest: { taskDetail: {} },
-          world: { residentSpace: {} },
+          world: { shownSpace: {} },
           aboveResidentSpace: true,
           taskDetailOpen: true,
         },
@@ -195,14 +195,14 @@ describe('android back', () => {
         'a resident space reopened over a task detail',
         {
           quest: { taskDetail: {} },
-          world: { residentSpace: {}, residentSpaceOnTop: true },
+          world: { shownSpace: {}, spaceOnTop: true },
           taskDetailOpen: true,
         },
         'residentSpace',
       ],
       [
         'a diary detail over a resident space',
-        { world: { residentSpace: {}, openDiaryId: 'd1', shownDiary: {} } },
+        { world: { shownSpace: {}, openDiaryId: 'd1', shownDiary: {} } },
         'diaryDetail',
       ],
       [
@@ -280,7 +280,7 @@ describe('android back', () => {
   });
 
   it('lets the garden and an open date wheel step back before anything closes', () => {
-    const open = { world: { residentSpace: {} } };
+    const open = { world: { shownSpace: {} } };
     expect(press(open, {}, ['tidefield:garden-back'])).toEqual({
       handled: true,
       closed: [],
@@ -295,7 +295,7 @@ describe('android back', () => {
 
   it.each<[Scene, BackEvent, string]>([
     [{ world: { signalTowerOpen: true } }, 'tidefield:signal-tower-back', 'signalTower'],
-    [{ world: { residentSpace: {} } }, 'tidefield:resident-space-back', 'residentSpace'],
+    [{ world: { shownSpace: {} } }, 'tidefield:resident-space-back', 'residentSpace'],
     [{ pages: { playerArchiveOpen: true } }, 'tidefield:player-archive-back', 'playerArchive'],
     [{ pages: { accountSecurityOpen: true } }, 'tidefield:contact-binding-back', 'accountSecurity'],
     [{ pages: { invitationOpen: true } }, 'tidefield:contact-binding-back', 'invitation'],

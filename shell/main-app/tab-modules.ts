@@ -13,11 +13,20 @@ export const HistoryPage = lazyScreen(
   'HistoryPage',
   'quests',
 );
-export const WorldPage = lazyScreen(
-  () => import('../../world/WorldPage.tsx'),
-  'WorldPage',
+export const WorldTab = lazyScreen(
+  () => import('../../world/tab/WorldTab.tsx'),
+  'WorldTab',
   'world',
 );
+/** The world tab's code and its screen's, which the tab loads on its own. */
+export const preloadWorldTab = (): Promise<void> =>
+  Promise.all([
+    WorldTab.preload(),
+    import('../../world/tab/world-page.ts').then((module) => module.preloadWorldPage()),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 export const PlayerPage = lazyScreen(
   () => import('../../residents/player/PlayerPage.tsx'),
   'PlayerPage',
@@ -31,6 +40,6 @@ export const PlayerPage = lazyScreen(
 export const tabScreens: Record<NavTabId, { preload: () => Promise<void> }> = {
   tasks: TasksPage,
   history: HistoryPage,
-  world: WorldPage,
+  world: { preload: preloadWorldTab },
   player: PlayerPage,
 };

@@ -24,6 +24,7 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     refreshWorldToday: vi.fn(() => Promise.resolve()),
     loadSignalUnread: vi.fn(() => Promise.resolve()),
     loadResidentDirectory: vi.fn(() => Promise.resolve()),
+    leaveWorldTab: vi.fn(),
     showToast: vi.fn(),
     ...overrides,
   };

@@ -31,7 +31,9 @@ export interface RefreshInputs {
   loadAccountContacts: () => void;
   refreshWorldToday: () => Promise<void>;
   loadSignalUnread: () => Promise<void>;
-  loadResidentDirectory: (page?: number) => Promise<void>;
+  loadResidentDirectory: (page?: number, quiet?: boolean) => Promise<void>;
+  /** A first directory page still under way when the tab is left is dropped. */
+  leaveWorldTab: () => void;
   showToast: (text: string) => void;
 }
 
@@ -93,13 +95,16 @@ export function useRefreshes(input: RefreshInputs) {
       latest.current;
     void refreshWorldToday();
     void loadSignalUnread();
-    if (!residentDirectoryLoaded) void loadResidentDirectory(1);
+    if (!residentDirectoryLoaded) void loadResidentDirectory(1, true);
     const onVisible = () => {
       if (document.visibilityState === 'visible' && !latest.current.feedOrDetailOpen)
         void latest.current.refreshWorldToday();
     };
     document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      latest.current.leaveWorldTab();
+    };
   }, [worldShown, session, onboardingCompleted]);
 
   // The player tab: the bound contacts, each time it shows and for each archive it shows. Kept

@@ -27,7 +27,7 @@ export function useResidentLinks(sources: ResidentLinkSources): ResidentLinks {
     showPersonalJourney: (kind: 'daily' | 'mainline' | null) =>
       kind ? quest.actions.openPersonalJourney(kind) : quest.actions.dismissPersonalJourney(),
     showComposer: (open: boolean) =>
-      open ? world.actions.openComposer(null) : world.actions.dismissComposer(),
+      open ? world.actions.openComposer() : world.actions.hideComposer(),
     guideFacts: () => ({
       dailyHabits: quest.dailyJourney?.items.length ?? 0,
       mainlinePlan: Boolean(quest.mainlineJourney?.plan),

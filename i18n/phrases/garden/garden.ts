@@ -292,13 +292,10 @@ const phrases = {
   '成熟花由主人采摘，访客可以收集花粉。':
     'Ripe flowers are the owner’s to harvest; visitors can collect pollen.',
   花邻暂时无法加载: 'Neighbours could not be loaded right now',
-  重试: 'Try again',
   '关注的居民里还没有人开始种花。': 'None of the residents you follow has started a garden yet.',
   '正在加载花邻…': 'Loading neighbours…',
   的小花园: '’s little garden',
   育种大师: 'Breeding master',
-  已关注: 'Following',
-  关注: 'Follow',
   刷新: 'Refresh',
   这位居民还没有开始种花: 'This resident has not started a garden yet',
   '等第一粒花种落进泥土，再来坐坐吧。': 'Come back once the first seed is in the ground.',

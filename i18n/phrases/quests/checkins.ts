@@ -33,22 +33,15 @@ const phrases = {
   // The composer.
   '完成这件小事后，你有什么感受？': 'How do you feel after doing this?',
   打卡感想: 'Check-in note',
-  添加图片: 'Add a picture',
   '正在压缩…': 'Compressing…',
   '待发布打卡图片 {0}': 'Check-in picture to post {0}',
-  '移除第 {0} 张图片': 'Remove picture {0}',
-  '图片处理失败，请重试': 'The picture couldn’t be processed. Try again.',
   留下打卡: 'Check in',
 
   // The note card.
-  汐原居民: 'A Tidefield resident',
   '访问{0}的居民空间': 'Visit {0}’s space',
   打卡图片: 'check-in picture',
-  共鸣: 'Like',
-  已共鸣: 'Liked',
 
   // The handlers.
-  '请先进入汐原 Didizo': 'Enter Tidefield Didizo first',
   '打卡已留下 · {0} -{1}': 'Checked in · {0} -{1}',
   '打卡已留下 · 今天没有负荷需要减轻': 'Checked in · no load to relieve today',
   留言失败: 'The note couldn’t be posted',
@@ -59,7 +52,6 @@ const phrases = {
   暂时无法读取往日留言: 'Couldn’t read past days’ notes',
   回复暂时无法加载: 'Replies couldn’t load',
   你的回复已经送达: 'Your reply was sent',
-  回复暂时没有送达: 'The reply wasn’t sent',
 
   // The stand-in's refusals.
   今天已经留下过打卡了: 'You already left today’s check-in note',
@@ -76,9 +68,6 @@ const phrases = {
 
   // The reply sheet.
   '还没有回应，留下一句真诚的话吧。': 'No replies yet. Leave a kind word.',
-  '回复 @': 'Reply to @',
-  '回复 {0}…': 'Reply to {0}…',
-  '写下回复…': 'Write a reply…',
 } as const satisfies Record<string, string>;
 export default phrases;
 

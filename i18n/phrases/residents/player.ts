@@ -3,7 +3,6 @@ const phrases = {
   简体中文: '简体中文',
   等级: 'Level',
   '{0} · 来到汐原 {1} 天': '{0} · Day {1} in Tidefield',
-  '来到汐原 {0} 天': 'Day {0} in Tidefield',
   玩家功能: 'Player features',
   玩家成长档案: 'Growth Archive',
   有奖: 'Rewards',

@@ -1,10 +1,8 @@
 // English of the diaries: the square, a diary, the composer and its echoes.
 const phrases = {
   发动态: 'Post',
-  日记广场: 'Diary square',
   写日记: 'Write a diary',
   互动回声: 'Echoes',
-  日记: 'Diary',
 } as const satisfies Record<string, string>;
 export default phrases;
 

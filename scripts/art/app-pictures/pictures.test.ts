@@ -5,15 +5,18 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { towerPictures } from '../signal-tower/pictures.ts';
 import { frameDrawings } from '../wardrobe/pictures.ts';
+import { worldAppPictures } from '../world/pictures.ts';
 import { pictures } from './pictures.ts';
 
 const folder = fileURLToPath(new URL('../../../public/assets/tidefield-didizo/', import.meta.url));
 // scripts/art/watercolor.ts paints the one picture that is not in the drawing list; the
-// wardrobe's script draws the frames, the signal tower's its own pictures.
+// wardrobe's script draws the frames, the signal tower's its own pictures, the
+// world's the services pictures.
 const drawn = new Set([
   ...pictures.map((picture) => picture.file),
   ...frameDrawings.map((drawing) => drawing.file),
   ...towerPictures.map((picture) => picture.file),
+  ...worldAppPictures.map((picture) => picture.file),
   'tidefield-watercolor.jpg',
 ]);
 

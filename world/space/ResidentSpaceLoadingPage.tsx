@@ -1,6 +1,6 @@
 // Stands in for the ResidentSpaceLoadingPage screen until its room builds it: it names itself and closes.
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
-import { translate } from '../i18n/translate.ts';
+import { PendingScreen } from '../../app/kit/PendingScreen.tsx';
+import { translate } from '../../i18n/translate.ts';
 
 export interface ResidentSpaceLoadingPageProps {
   mine: boolean;
