@@ -116,17 +116,21 @@ async function expectStep(page: Page, locale: Locale, n: number, of: number, tar
   if (!target) return;
   const focus = region.locator('.journey-coach-focus');
   await expect(focus).toBeVisible();
-  // The frame settles around the target once the page has stopped moving.
+  // The frame settles around the target once the page has stopped moving: each holds the
+  // other's middle (a target larger than the screen is framed within its edges).
+  type Rect = { x: number; y: number; width: number; height: number };
+  const holds = (outer: Rect, inner: Rect) => {
+    const [x, y] = [inner.x + inner.width / 2, inner.y + inner.height / 2];
+    return (
+      x >= outer.x && x <= outer.x + outer.width && y >= outer.y && y <= outer.y + outer.height
+    );
+  };
   await expect
     .poll(async () => {
       const [frame, box] = [await focus.boundingBox(), await target.first().boundingBox()];
       if (!frame || !box) return false;
-      return (
-        frame.x <= box.x + 1 &&
-        frame.y <= box.y + 1 &&
-        frame.x + frame.width >= Math.min(box.x + box.width, frame.x + frame.width) - 1 &&
-        Math.abs(frame.x - (box.x - 5)) < 8
-      );
+      const shown = { ...box, height: Math.min(box.height, frame.y + frame.height - box.y) };
+      return holds(frame, shown) && holds(shown, frame);
     })
     .toBe(true);
 }

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ArrowRightIcon } from '@radix-ui/react-icons';
-import { useKeyboard } from '../../app/frame/index.ts';
+import { useKeyboard, useKeyboardLayout } from '../../app/frame/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import {
@@ -40,6 +40,10 @@ const appRoot = (anchor: Element | null): HTMLElement | null =>
   anchor?.closest<HTMLElement>('.tidefield-app') ??
   document.querySelector<HTMLElement>('.tidefield-app');
 
+/** The simulated phone's status bar over the app root; a real host's is the system's business. */
+const statusBarHeight = (root: HTMLElement) =>
+  Number.parseFloat(getComputedStyle(root).getPropertyValue('--device-safe-area-top')) || 0;
+
 const relative = (rect: DOMRect, origin: DOMRect, scale: number): Box => ({
   left: (rect.left - origin.left) / scale,
   top: (rect.top - origin.top) / scale,
@@ -51,6 +55,8 @@ export function JourneyCoach(props: JourneyCoachProps) {
   useLocale();
   const { step, index, total } = props;
   const { hide } = useKeyboard();
+  // The simulated phone's keyboard covers the screen's bottom without touching the viewport.
+  const { keyboardHeight } = useKeyboardLayout();
   const anchorRef = useRef<HTMLSpanElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
@@ -89,7 +95,9 @@ export function JourneyCoach(props: JourneyCoachProps) {
       }
       const viewport = window.visualViewport;
       const viewportBottom = viewport ? viewport.height + viewport.offsetTop : window.innerHeight;
-      const bottom = Math.min(box.bottom, viewportBottom);
+      const screen = document.querySelector('[data-phone-screen]')?.getBoundingClientRect();
+      const keyboardTop = screen ? screen.bottom - keyboardHeight * scale : Infinity;
+      const bottom = Math.min(box.bottom, viewportBottom, keyboardTop);
       const own = layerRef.current?.getBoundingClientRect();
       const next = coachLayout({
         width: box.width / scale,
@@ -97,6 +105,7 @@ export function JourneyCoach(props: JourneyCoachProps) {
         target: target ? relative(target.getBoundingClientRect(), box, scale) : null,
         visibleBottom: (bottom - box.top) / scale,
         panelHeight: panelRef.current?.offsetHeight || null,
+        topInset: dialog ? 0 : statusBarHeight(container),
       });
       const placed: Placed = {
         ...next,
@@ -156,7 +165,7 @@ export function JourneyCoach(props: JourneyCoachProps) {
       window.removeEventListener('resize', schedule);
       window.visualViewport?.removeEventListener('resize', schedule);
     };
-  }, [selector, requiredInputs, clickToNext, host, index]);
+  }, [selector, requiredInputs, clickToNext, host, index, keyboardHeight]);
 
   const texts = journeyGuideTexts;
   const layer = rootFound && (

@@ -28,6 +28,8 @@ export interface CoachMeasure {
   visibleBottom: number;
   /** The drawn panel's height; none before it has been drawn once. */
   panelHeight: number | null;
+  /** What the status bar covers of the container's top; the panel keeps clear of it. */
+  topInset?: number;
 }
 
 export const defaultPanelHeight = 184;
@@ -37,6 +39,7 @@ export function coachLayout({
   target,
   visibleBottom,
   panelHeight,
+  topInset = 0,
 }: CoachMeasure): CoachLayout {
   const focusLeft = target ? Math.max(8, target.left - 5) : 11;
   const focusTop = target ? Math.max(8, target.top - 5) : 65;
@@ -47,13 +50,14 @@ export function coachLayout({
   const visible = visibleBottom;
   const height = panelHeight ?? defaultPanelHeight;
   const below = focusTop + focusHeight + 12;
-  const placed = below + height <= visible - 12 ? below : Math.max(12, focusTop - height - 12);
+  const top = 12 + topInset;
+  const placed = below + height <= visible - 12 ? below : Math.max(top, focusTop - height - 12);
   return {
     focusLeft,
     focusTop,
     focusWidth,
     focusHeight,
-    panelTop: Math.min(placed, Math.max(12, visible - height - 12)),
+    panelTop: Math.max(top, Math.min(placed, visible - height - 12)),
     panelLeft: Math.max(12, Math.min(focusLeft, width - 342)),
     panelWidth: Math.min(318, width - 24),
   };

@@ -178,6 +178,10 @@ describe('where the coach draws', () => {
     expect(coachLayout({ ...measure, visibleBottom: 380 }).panelTop).toBe(33);
     const high = { ...target, top: 40 };
     expect(coachLayout({ ...measure, target: high, visibleBottom: 200 }).panelTop).toBe(12);
+    // Under the simulated phone's status bar it keeps clear of the bar.
+    expect(
+      coachLayout({ ...measure, target: high, visibleBottom: 200, topInset: 54 }).panelTop,
+    ).toBe(66);
     // The frame stops at the visible bottom.
     expect(coachLayout({ ...measure, visibleBottom: 220 }).focusHeight).toBe(25);
   });
