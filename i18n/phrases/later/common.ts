@@ -2,8 +2,16 @@
 // (translateContent ends its lookup here).
 const phrases = {
   已领取: 'Claimed',
-  今日任务: 'Today’s Task',
+  领取: 'Claim',
+  待完成: 'To Do',
+  水彩山野: 'Watercolor hills',
+  '{0}的头像': '{0}’s avatar',
   '领取中…': 'Claiming…',
+  '分享内容已复制，可以发给朋友了': 'Share text copied. Send it to a friend',
+  '暂时无法分享，请尝试复制链接': 'Sharing is unavailable right now. Try copying the link',
+  '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
+  重新连接: 'Reconnect',
+  今日任务: 'Today’s Task',
   今日进度: 'Today’s progress',
   全服任务: 'Global quest',
   '{0} 条': '{0}',

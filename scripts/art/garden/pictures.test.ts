@@ -15,6 +15,7 @@ import {
   specimenFile,
 } from '../../../garden/canvas/skin.ts';
 import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
+import { detailSceneFiles } from '../../../app/widgets/scene-art.ts';
 import { gardenDrawings } from './pictures.ts';
 
 const folder = fileURLToPath(
@@ -32,6 +33,7 @@ describe('the garden art', () => {
     specimenFile,
     ...Object.values(gardenIconFiles),
     sixPlotsBadge.filename,
+    detailSceneFiles.garden,
   ].sort();
 
   test('draws every file the app names, and is written with nothing else beside it', () => {
