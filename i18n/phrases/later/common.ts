@@ -14,6 +14,7 @@ const phrases = {
   今日任务: 'Today’s Task',
   今日进度: 'Today’s progress',
   全服任务: 'Global quest',
+  返回汐原: 'Back to Tidefield',
   已收藏: 'Collected',
   '{0} 条': '{0}',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',

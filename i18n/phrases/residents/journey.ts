@@ -3,7 +3,6 @@ const phrases = {
   // The chooser.
   开启你的汐原副本: 'Begin your Tidefield adventure',
   先去看看别人的动态: 'First, see what others are sharing',
-  返回汐原: 'Back to Tidefield',
   选择开始的方向: 'Choose where to begin',
   养成一个小习惯: 'Build a small habit',
   '添加一个小习惯，完成后打卡。': 'Add a small habit and check in once it is done.',
