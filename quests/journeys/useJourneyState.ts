@@ -109,8 +109,13 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     lifeDrops,
     personalJourney,
   };
+  // Before any session there is nothing to read or drop, so a new device's welcome never
+  // fetches the loads' code; from the first session on, every change goes through them.
+  const synced = useRef(false);
   useEffect(
     () => {
+      if (!synced.current && inputs.token === null) return;
+      synced.current = true;
       let live = true;
       const ctx = context();
       loadSync()

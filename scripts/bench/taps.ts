@@ -31,17 +31,25 @@ export const tapCases: readonly TapCase[] = [
 ];
 
 /**
- * What the quest tab fetches once it has drawn and the page is idle (`preloadAhead` in the main
- * screens): the screens its own buttons open.
+ * What the quest tab fetches once it has drawn and the page is idle (`ahead` in the main
+ * screens): the screens its own buttons open and, for an English reader, their rooms' English,
+ * which each of them fetches before its own code. The first of these to be asked for ends what
+ * the first screen is counted with.
  */
 export const aheadModules = [
+  'world/tab/WorldTab.tsx',
+  'world/tab/world-page.ts',
+  'world/tab/WorldPage.tsx',
   'quests/overlay-screens.tsx',
   'quests/TaskDetailPage.tsx',
   'quests/checkins/handlers.ts',
   'quests/CompletionOverlay.tsx',
-  'world/tab/WorldPage.tsx',
   'quests/journeys/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
+  'i18n/english/later.ts',
+  'i18n/english/world.ts',
+  'i18n/english/quests.ts',
+  'i18n/english/residents.ts',
 ];
 
 /**

@@ -35,7 +35,7 @@ const DiaryWriteButton = lazyScreen(
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/float-button/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
-  'events',
+  'quest-cards',
 );
 
 export interface MainScreensProps {
