@@ -16,9 +16,11 @@ const webOrigin = (
   process.env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 8787}`
 ).replace(/\/+$/, '');
 const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
+const downloadHost = (process.env.TIDEFIELD_DOWNLOAD_HOST ?? webOrigin).replace(/\/+$/, '');
 export const buildSettings = {
   __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
   __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
+  __TIDEFIELD_DOWNLOAD_HOST__: JSON.stringify(downloadHost),
 };
 // `/app/...` and the like name the room folders, as the entry page does.
 export const roomAliases = rooms.map((room) => ({

@@ -25,6 +25,9 @@ export function resolveApiBase(
   return webHost !== '' && hostname === webHost ? '/api' : trimSlash(absoluteBase);
 }
 
+/** The origin that serves the scene and garden art, under "/tidefield-didizo/". */
+export const downloadHost: string = trimSlash(__TIDEFIELD_DOWNLOAD_HOST__);
+
 export const apiBaseUrl: string = resolveApiBase(
   typeof window === 'undefined' ? '' : window.location.hostname,
 );

@@ -3,24 +3,46 @@ import { needsBuild, settingsStamp, startBuildSettings } from './build-settings.
 
 describe('the settings npm start builds with', () => {
   it.each([
-    ['no settings', {}, 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/api'],
-    ['another port', { PORT: '4270' }, 'http://127.0.0.1:4270', 'http://127.0.0.1:4270/api'],
+    [
+      'no settings',
+      {},
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/api',
+      'http://127.0.0.1:8787',
+    ],
+    [
+      'another port',
+      { PORT: '4270' },
+      'http://127.0.0.1:4270',
+      'http://127.0.0.1:4270/api',
+      'http://127.0.0.1:4270',
+    ],
     [
       'a given origin, whatever the port',
       { PORT: '4270', TIDEFIELD_WEB_ORIGIN: 'https://tidefield.example/' },
       'https://tidefield.example',
       'https://tidefield.example/api',
+      'https://tidefield.example',
     ],
     [
       'a given API base',
       { TIDEFIELD_API_BASE: 'https://api.tidefield.example/' },
       'http://127.0.0.1:8787',
       'https://api.tidefield.example',
+      'http://127.0.0.1:8787',
     ],
-  ])('%s', (_, env, origin, api) => {
+    [
+      'a given download host',
+      { TIDEFIELD_DOWNLOAD_HOST: 'https://art.tidefield.example//' },
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/api',
+      'https://art.tidefield.example',
+    ],
+  ])('%s', (_, env, origin, api, download) => {
     expect(startBuildSettings(env)).toEqual({
       TIDEFIELD_WEB_ORIGIN: origin,
       TIDEFIELD_API_BASE: api,
+      TIDEFIELD_DOWNLOAD_HOST: download,
     });
   });
 

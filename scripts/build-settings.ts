@@ -3,15 +3,20 @@
 export interface BuildSettings {
   TIDEFIELD_WEB_ORIGIN: string;
   TIDEFIELD_API_BASE: string;
+  TIDEFIELD_DOWNLOAD_HOST: string;
 }
 
-/** The web origin follows the server's port unless it is given; the API base follows the origin. */
+/**
+ * The web origin follows the server's port unless it is given; the API base and the download
+ * host follow the origin.
+ */
 export function startBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   const port = env.PORT ?? '8787';
   const webOrigin = (env.TIDEFIELD_WEB_ORIGIN ?? `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   return {
     TIDEFIELD_WEB_ORIGIN: webOrigin,
     TIDEFIELD_API_BASE: (env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, ''),
+    TIDEFIELD_DOWNLOAD_HOST: (env.TIDEFIELD_DOWNLOAD_HOST ?? webOrigin).replace(/\/+$/, ''),
   };
 }
 

@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { coinRoutes } from './coins.ts';
 import { diaryRoutes } from './diaries.ts';
 import { eventRoutes } from './events.ts';
+import { gardenRoutes } from './garden.ts';
 import { invitationRoutes } from './invitations.ts';
 import { journeyRoutes } from './journeys.ts';
 import { channelRoutes } from './channels.ts';
@@ -12,6 +13,7 @@ import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { spaceBackgroundRoutes } from './space-backgrounds.ts';
 import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
@@ -40,4 +42,6 @@ export const routeModules: RouteModule[] = [
   coinRoutes,
   channelRoutes,
   safetyRoutes,
+  spaceBackgroundRoutes,
+  gardenRoutes,
 ];

@@ -11,6 +11,8 @@ export interface Drawing {
   width: number;
   height: number;
   svg: string;
+  /** Encoder quality of a JPEG or WebP file, 0 to 1; 0.9 unless given. */
+  quality?: number;
 }
 
 const formats: Record<string, string> = {
@@ -32,7 +34,7 @@ export async function writeDrawings(drawings: readonly Drawing[], target: string
         continue;
       }
       const dataUrl = await page.evaluate(
-        async ({ svg, width, height, type }) => {
+        async ({ svg, width, height, type, quality }) => {
           const image = new Image();
           image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
           await image.decode();
@@ -46,9 +48,15 @@ export async function writeDrawings(drawings: readonly Drawing[], target: string
             context.fillRect(0, 0, width, height);
           }
           context.drawImage(image, 0, 0, width, height);
-          return canvas.toDataURL(type, 0.9);
+          return canvas.toDataURL(type, quality);
         },
-        { svg: drawing.svg, width: drawing.width, height: drawing.height, type },
+        {
+          svg: drawing.svg,
+          width: drawing.width,
+          height: drawing.height,
+          type,
+          quality: drawing.quality ?? 0.9,
+        },
       );
       writeFileSync(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
     }
