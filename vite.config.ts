@@ -62,7 +62,9 @@ function entryPageOrigin(): Plugin {
 // here). `npm run bench` measures them in the browser. The join page shares the server client,
 // the page wrapper and the link and copy helpers with the App, and the bundler keeps those in a
 // chunk of their own that both first screens load. An English reader also waits for the screen's
-// English (i18n/english/), one file that carries a copy of the shell's.
+// English (i18n/english/), one file that carries a copy of the shell's. The garden page shares
+// the server client and the session (and not the rest of that chunk) with them, so those three
+// modules are one more small file of the first screens, about 0.2 KiB of the budget's 120.5.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -74,7 +76,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120,
+  budgetKiB: 120.5,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],
@@ -96,6 +98,20 @@ export default defineConfig({
           'residents/sign-in/RestoreStep.tsx',
           'i18n/english/welcome.ts',
         ],
+        // The garden takes its own copies of the App's small stateless modules, so that it does not
+        // split them out of the App's chunk into files the first screens would load.
+        garden: [
+          'garden/api.ts',
+          'garden/state/controller.ts',
+          'garden/dialogs/ChestRewardDialog.tsx',
+          'garden/dialogs/GardenTasksPanel.tsx',
+          'garden/view/GardenHeader.tsx',
+          'garden/view/GardenPlotSlot.tsx',
+          'garden/view/NeighborsDrawer.tsx',
+          'garden/view/PlotCards.tsx',
+          'garden/view/TopCards.tsx',
+          'garden/view/GardenBoard.tsx',
+        ],
       },
       // The bottom bar's world icon travels in the kit's chunk that both screens load.
       shared: ['GlobeIcon'],
@@ -104,12 +120,16 @@ export default defineConfig({
       // screen's English takes a copy of the shell's, so an English reader waits for one file.
       modules: [
         'app/widgets/CoinIcon.tsx',
+        'app/widgets/SectionTitle.tsx',
         'app/frame/KeyboardInput.tsx',
         'quests/TaskParts.tsx',
         'i18n/english/shell.ts',
         'i18n/english/tables.ts',
         'i18n/catalog-en/shell.ts',
         'i18n/phrases/shell/',
+        'app/kit/address.ts',
+        'app/kit/latest.ts',
+        'app/tables/catalogs.tsx',
       ],
     }),
     firstScreens,

@@ -7,6 +7,7 @@ import type { PlayerProfile } from '../app/tables/player.ts';
 import type { Task, TodayTasks } from '../app/tables/tasks.ts';
 import { fail } from './replies.ts';
 import { serverDay } from './seed/days.ts';
+import { loadBand } from './seed/residents.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
 import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
@@ -107,6 +108,30 @@ export function sharedTask(taskId: string): Task | undefined {
   );
   if (!template) return undefined;
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
+}
+
+// Attributes and loads.
+
+/** Adds experience to an attribute, raising its level as it fills. */
+export function addExperience(player: PlayerProfile, attribute: string, exp: number) {
+  const entry = player.attributes.find((item) => item.name === attribute);
+  if (!entry || exp <= 0) return;
+  entry.exp += exp;
+  while (entry.nextLevelExp && entry.exp >= entry.nextLevelExp) {
+    entry.exp -= entry.nextLevelExp;
+    entry.level += 1;
+    entry.nextLevelExp = entry.level >= 10 ? null : 20 + entry.level * 5;
+  }
+}
+
+/** Lowers a load; answers how far it actually went down. */
+export function lowerLoad(player: PlayerProfile, name: string, value: number): number {
+  const load = player.loads.find((entry) => entry.name === name);
+  if (!load) return 0;
+  const lowered = Math.min(load.value, value);
+  load.value -= lowered;
+  load.band = loadBand(load.value);
+  return lowered;
 }
 
 // Coins and invitations.

@@ -6,6 +6,7 @@ import type { AchievementNotice, PlayerProfile, SpaceRegion } from '../app/table
 import type { TodayTasks } from '../app/tables/tasks.ts';
 import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
+import { seedGardenWorld, type GardenWorld } from './garden.ts';
 import {
   seedCommunityConfig,
   seedGrowthSettings,
@@ -78,6 +79,8 @@ export interface ServerState {
   notificationDevices: Map<string, NotificationDevice>;
   /** Follows, letters, visits, resonances, notices and topics around the diaries. */
   world: WorldSlice;
+  /** Every resident's little garden, with its serials and mini-program tickets. */
+  garden: GardenWorld;
   /** The signal tower's waves, threads, call signs and daily counts. */
   tower: TowerSlice;
 }
@@ -114,6 +117,7 @@ export function createState(now: number = Date.now()): ServerState {
     teams: new Map(),
     notificationDevices: new Map(),
     world: emptyWorld(),
+    garden: seedGardenWorld(),
     tower: emptyTower(),
   };
   const seeds = seedResidents(now);

@@ -21,7 +21,7 @@ const words = {
   },
   'en-US': {
     feed: 'Open feed',
-    following: 'Following',
+    following: 'Follow',
     mentions: /^@Me/,
     tidefield: 'Tidefield',
     letterNotice: '一位邻居给你留了一封信',

@@ -1,8 +1,8 @@
-// The garden a resident space lays over itself, while the garden itself is being laid out: it
-// names the owner's garden and closes back to the space.
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
-import { useLocale } from '../i18n/locale.tsx';
-import { translate } from '../i18n/translate.ts';
+// The garden as the resident space hosts it inside the app: the resident's own session, and
+// full page navigations back into the main app.
+import { GardenScreen } from './GardenScreen.tsx';
+import { requireGardenToken } from './page/access.ts';
+import { gardenReturnUrl } from './page/navigation.ts';
 
 export interface SpaceGardenProps {
   /** The space owner's identity number. */
@@ -11,16 +11,15 @@ export interface SpaceGardenProps {
   onOpenTasks: () => void;
 }
 
-export function SpaceGarden({ identityNumber, onClose }: SpaceGardenProps) {
-  useLocale();
+export function SpaceGarden({ identityNumber, onClose, onOpenTasks }: SpaceGardenProps) {
   return (
-    <PendingScreen
-      title={translate('小花园正在布置中')}
-      kind="page"
-      className="space-garden-pending"
+    <GardenScreen
+      identityNumber={identityNumber}
+      readToken={requireGardenToken}
       onClose={onClose}
-    >
-      <span hidden data-resident={identityNumber} />
-    </PendingScreen>
+      onOpenTasks={onOpenTasks}
+      onOpenTask={(link) => window.location.assign(gardenReturnUrl(link))}
+      onOpenGardenDiary={() => window.location.assign('/?gardenDestination=diary')}
+    />
   );
 }

@@ -11,7 +11,7 @@ import {
 import type { GrowthSettings, PlayerProfile, Task, TodayTasks } from '../app/tables/index.ts';
 import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
 import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
-import { SectionTitle } from '../app/widgets/index.ts';
+import { SectionTitle } from '../app/widgets/SectionTitle.tsx';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';

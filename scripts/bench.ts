@@ -7,7 +7,9 @@
 //
 // BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
 // (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
-// Chinese reader (scripts/bench/taps.ts).
+// Chinese reader (scripts/bench/taps.ts) and one frame of the garden canvas
+// (scripts/bench/garden-frame.ts). The garden page is measured as 梅间雾's, a seeded resident
+// whose garden grows at every stage; it is no first screen and has no targets.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -23,6 +25,7 @@ import { build } from 'vite';
 import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
+import { measureGardenFrame, reportGardenFrame } from './bench/garden-frame.ts';
 import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
@@ -60,6 +63,12 @@ async function buildAll() {
     TIDEFIELD_WEB_ORIGIN: origin,
     TIDEFIELD_API_BASE: `${origin}/api`,
     TIDEFIELD_OUT_DIR: siteDir,
+  });
+  // The page of primitive cases, for the garden canvas's frame.
+  await build({
+    configFile: resolve('e2e/harness/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(siteDir, '__harness__'), emptyOutDir: true, sourcemap: false },
   });
   await build({
     configFile: false,
@@ -203,6 +212,7 @@ const readers: [Locale, string][] = [
   ['en-US', 'English'],
 ];
 const blankName = 'blank React page';
+const gardenName = 'garden, signed in, Chinese reader';
 const pages: Page[] = [
   ...readers.flatMap(([locale, reader]): Page[] => [
     {
@@ -222,6 +232,19 @@ const pages: Page[] = [
       storage: { [localeKey]: locale },
     },
   ]),
+  {
+    name: gardenName,
+    locale: 'zh-CN',
+    url: `${origin}/garden`,
+    storage: {
+      [sessionKey]: sessionText({
+        identityNumber: 'HX-20260305-MEIHU02',
+        accessToken: 'tf-token-plum-mist',
+        deviceId: 'bench-garden',
+      }),
+      [localeKey]: 'zh-CN',
+    },
+  },
   { name: blankName, url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 
@@ -379,7 +402,7 @@ function report(results: Map<string, Figures>) {
     console.log(`| ${name} | ${js} | ${perf} | ${lcp} | ${tbt} |`);
   }
   const missed = [...results]
-    .filter(([name]) => name !== blankName)
+    .filter(([name]) => name !== blankName && name !== gardenName)
     .map(([name, f]) => [name, misses(f, blank)] as const)
     .filter(([, found]) => found.length > 0);
   console.log(
@@ -446,6 +469,7 @@ try {
       );
   }
   reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
+  reportGardenFrame(await measureGardenFrame({ origin }));
 } finally {
   proxy.close();
   blankServer.close();

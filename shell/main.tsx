@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { provideGardenCanvasHost } from '../garden/shared.ts';
 import { prepareInitialLocale } from '../i18n/locale.tsx';
 import { prepareCapacitor } from '../app/platform/capacitor.ts';
 import { AppRoot } from './root/AppRoot.tsx';
@@ -19,8 +18,6 @@ function waitingPicturePainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root > .challenge-bootstrap > img');
   return picture?.complete ? pictureShown(picture, 100) : Promise.resolve();
 }
-
-provideGardenCanvasHost();
 
 // The first draw waits for what the page needs on this host: the English texts of an English
 // reader, the Capacitor core in an app shell, and the code of the address's screen (the entry

@@ -8,3 +8,4 @@ export * from './player.ts';
 export * from './read.ts';
 export * from './tasks.ts';
 export * from './world.ts';
+export * from './garden-flowers.ts';

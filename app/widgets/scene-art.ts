@@ -1,6 +1,7 @@
 // The courtyard scenes of resident spaces: their keys, how a space's key is resolved from its
 // region and background, the picture addresses on the download host, and where the hotspots sit
 // on each kind of scene. The garden shows the same fixed art where its own is missing.
+import { gardenArtUrl } from '../tables/garden-flowers.ts';
 import { sceneImageFiles } from './scene-files.ts';
 
 export const regionSceneKeys = [
@@ -80,12 +81,7 @@ export const courtyardSceneFiles = {
 } as const;
 
 /** A fixed courtyard file on `base`, or under the site's media path without one. */
-function courtyardFileUrl(file: string, base: string): string {
-  const root = trimOne(base);
-  return root
-    ? `${root}/tidefield-didizo/resident-scenes/${file}`
-    : `/media/resident-scenes/${file}`;
-}
+const courtyardFileUrl = (file: string, base: string): string => gardenArtUrl(file, base);
 
 export const buildSceneDetailImageUrl = (kind: SceneDetailKind, base: string): string =>
   courtyardFileUrl(detailSceneFiles[kind], base);

@@ -17,7 +17,14 @@ import { serverDay } from '../seed/days.ts';
 import { demoResident, loadBand, titleStanding } from '../seed/residents.ts';
 import { dealTasks, longQuestCatalog } from '../seed/tasks.ts';
 import { leaveTeams } from '../teams.ts';
-import { dealtTasks, playerRecord, tasksOfDay, todayTasksFor } from '../rules.ts';
+import {
+  addExperience,
+  dealtTasks,
+  lowerLoad,
+  playerRecord,
+  tasksOfDay,
+  todayTasksFor,
+} from '../rules.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from '../context.ts';
 
@@ -74,27 +81,6 @@ function countCompletion(player: PlayerProfile, notices: AchievementNotice[]) {
   }
   player.currentRunCompletedTasks = (player.currentRunCompletedTasks ?? 0) + 1;
   return unlocked;
-}
-
-function addExperience(player: PlayerProfile, attribute: string, exp: number) {
-  const entry = player.attributes.find((item) => item.name === attribute);
-  if (!entry || exp <= 0) return;
-  entry.exp += exp;
-  while (entry.nextLevelExp && entry.exp >= entry.nextLevelExp) {
-    entry.exp -= entry.nextLevelExp;
-    entry.level += 1;
-    entry.nextLevelExp = entry.level >= 10 ? null : 20 + entry.level * 5;
-  }
-}
-
-/** Lowers a load; answers how far it actually went down. */
-function lowerLoad(player: PlayerProfile, name: string, value: number): number {
-  const load = player.loads.find((entry) => entry.name === name);
-  if (!load) return 0;
-  const lowered = Math.min(load.value, value);
-  load.value -= lowered;
-  load.band = loadBand(load.value);
-  return lowered;
 }
 
 /** Each completion wears life down by 1, plus 1 for every 60 points of load carried. */

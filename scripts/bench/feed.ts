@@ -5,8 +5,9 @@
 // and the memory held after a garbage collection. Not a timed test and not part of `npm test`:
 // absolute figures vary with the machine; the longest task should stay under 50 ms.
 //
-// BENCH_DIARIES sets the long feed's size (default 1000), BENCH_CPU the slowdown (default 4); BENCH_TRACE=path writes each run's
-// trace to path-<diaries>.json, for the browser's performance panel.
+// BENCH_DIARIES sets the long feed's size (default 1000), BENCH_CPU the slowdown (default 4),
+// BENCH_PORT the stand-in's port (default 4270); BENCH_TRACE=path writes each run's trace to
+// path-<diaries>.json, for the browser's performance panel.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,7 +17,8 @@ import { signInAs, type SignedResident } from '../../e2e/support/session.ts';
 import { ensureChromium } from '../chromium.ts';
 import { run } from '../run.ts';
 
-const port = 4270;
+// BENCH_PORT moves the one port it takes, like the other benches' ten.
+const port = Number(process.env.BENCH_PORT ?? 4270) || 4270;
 const origin = `http://127.0.0.1:${port}`;
 const siteDir = resolve('dist-bench/feed');
 const longFeed = Math.max(21, Number(process.env.BENCH_DIARIES ?? 1000) || 1000);

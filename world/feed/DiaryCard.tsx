@@ -25,6 +25,7 @@ import { TopicShortcutCard } from './TopicShortcutCard.tsx';
 import { diaryShortcut } from './shortcut.ts';
 import { splitTopicSegments, topicKey } from './topics.ts';
 import './feed.css';
+import './diary-card.css';
 
 export interface DiaryCardProps {
   diary: Diary;

@@ -3,19 +3,15 @@
 // no longer shown, or for a resident who has left, changes nothing.
 import { errorText } from '../../app/api/client.ts';
 import { uploadImages } from '../../app/api/upload-images.ts';
-import type { PhraseKey } from '../../i18n/translate.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { diaryRequest, worldDiariesRequest } from '../api.ts';
 import { insertWorldDiary, onDiary, removeFromLists, replaceWorldList } from '../feed/lists.ts';
 import type { WorldStore } from '../store.ts';
+import { busy, idle, isOwn, owner, stillSignedIn, tokenOf, toast } from './guard.ts';
 import {
   deleteDiaryRequest,
-  deleteLetterRequest,
   diaryVisibilityRequest,
   followRequest,
-  letterReplyRequest,
-  letterRequest,
-  markReadRequest,
   moveRequest,
   postDiaryRequest,
   regionsRequest,
@@ -40,13 +36,6 @@ import {
 } from './records.ts';
 import type { SpaceRegion } from '../../app/tables/index.ts';
 import { newRequestKey } from '../request-key.ts';
-
-const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
-const owner = (store: WorldStore) => store.get().shownSpace?.profile.identityNumber ?? '';
-const toast = (store: WorldStore, text: string) => store.deps().showToast(text);
-
-/** The resident who asked is still the one signed in. */
-const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 /** The player's copy of what the own space says of the mood and the openness. */
 function takeMood(store: WorldStore, space: ResidentSpace) {
@@ -125,32 +114,6 @@ export async function reloadResidentSpace(store: WorldStore): Promise<ResidentSp
   if (stillSignedIn(store, token)) editShownSpace(store, shown, () => space);
   return space;
 }
-
-/** One space action: its guard passed, it holds the busy key and reports its failure. */
-async function busy<T>(
-  store: WorldStore,
-  key: string,
-  fallback: PhraseKey,
-  passOn: boolean,
-  run: (token: string) => Promise<T>,
-): Promise<T | undefined> {
-  const token = tokenOf(store);
-  if (!token) return undefined;
-  store.patch({ spaceBusy: key });
-  try {
-    return await run(token);
-  } catch (error) {
-    if (stillSignedIn(store, token)) toast(store, errorText(error, translate(fallback)));
-    if (passOn) throw error;
-    return undefined;
-  } finally {
-    // A space opened meanwhile keeps its own mark.
-    if (store.get().spaceBusy === key) store.patch({ spaceBusy: null });
-  }
-}
-
-const idle = (store: WorldStore) => !store.get().spaceBusy;
-const isOwn = (store: WorldStore) => store.get().shownSpace?.isMine === true;
 
 export async function saveSpaceMood(
   store: WorldStore,
@@ -348,55 +311,6 @@ export async function toggleResidentFollow(store: WorldStore): Promise<void> {
   });
 }
 
-async function letterAction(
-  store: WorldStore,
-  key: string,
-  fallback: PhraseKey,
-  done: PhraseKey,
-  send: (token: string, owner: string) => Promise<ResidentSpace>,
-) {
-  const shown = owner(store);
-  await busy(store, key, fallback, true, async (token) => {
-    const space = await send(token, shown);
-    if (!stillSignedIn(store, token)) return;
-    editShownSpace(store, shown, () => space);
-    toast(store, translate(done));
-  });
-}
-
-export async function sendSpaceMessage(store: WorldStore, content: string): Promise<void> {
-  if (!store.get().shownSpace || isOwn(store) || !idle(store)) return;
-  await letterAction(store, 'message', '留言暂时没有送达', '留言已经穿过汐原送达', (token, to) =>
-    letterRequest(token, to, content),
-  );
-}
-
-export async function replySpaceMessage(
-  store: WorldStore,
-  messageId: string,
-  content: string,
-): Promise<void> {
-  if (!isOwn(store) || !idle(store)) return;
-  await letterAction(
-    store,
-    `reply-message:${messageId}`,
-    '回复暂时没有送达',
-    '回复已经穿过汐原送达',
-    (token) => letterReplyRequest(token, messageId, content),
-  );
-}
-
-export async function deleteSpaceMessage(store: WorldStore, messageId: string): Promise<void> {
-  if (!store.get().shownSpace || !idle(store)) return;
-  await letterAction(
-    store,
-    `delete-message:${messageId}`,
-    '来信暂时无法删除',
-    '这封来信已经从居民空间收起',
-    (token) => deleteLetterRequest(token, messageId),
-  );
-}
-
 export async function loadMoreSpaceDiaries(store: WorldStore): Promise<void> {
   const token = tokenOf(store);
   const { shownSpace, spaceDiaryLoading } = store.get();
@@ -421,31 +335,9 @@ export async function loadMoreSpaceDiaries(store: WorldStore): Promise<void> {
   }
 }
 
-export async function markLettersRead(store: WorldStore, ids: string[]): Promise<void> {
-  const token = tokenOf(store);
-  if (!token || !isOwn(store) || ids.length === 0) return;
-  const shown = owner(store);
-  const unread = await markReadRequest(token, ids);
-  if (!stillSignedIn(store, token)) return;
-  store
-    .deps()
-    .setPlayer((player) => (player ? { ...player, unreadNotifications: unread } : player));
-  const read = new Set(ids);
-  emptySpaces(store);
-  editShownSpace(store, shown, (space) =>
-    space.isMine
-      ? {
-          ...space,
-          unreadNotifications: unread,
-          messages: space.messages.map((letter) =>
-            letter.unreadNotificationIds
-              ? {
-                  ...letter,
-                  unreadNotificationIds: letter.unreadNotificationIds.filter((id) => !read.has(id)),
-                }
-              : letter,
-          ),
-        }
-      : space,
-  );
-}
+export {
+  deleteSpaceMessage,
+  markLettersRead,
+  replySpaceMessage,
+  sendSpaceMessage,
+} from './letters.ts';

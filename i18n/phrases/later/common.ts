@@ -1,6 +1,9 @@
 // English of texts that several rooms draw, and names the server sends that no content table holds
 // (translateContent ends its lookup here).
 const phrases = {
+  已领取: 'Claimed',
+  今日任务: 'Today’s Task',
+  '领取中…': 'Claiming…',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',
@@ -76,6 +79,10 @@ const phrases = {
   '回复 {0}…': 'Reply to {0}…',
   '写下回复…': 'Write a reply…',
   '来到汐原 {0} 天': 'Day {0} in Tidefield',
+  // The follow buttons of the garden and the spaces, the feed's tab of followed residents.
+  关注: 'Follow',
+  已关注: 'Following',
+  重试: 'Try again',
 } as const satisfies Record<string, string>;
 export default phrases;
 

@@ -32,7 +32,6 @@ const phrases = {
   完成奖励: 'Rewards',
   ' · 汐原币 +{0}': ' · Tidefield Coins +{0}',
   坚持进度: 'Progress',
-  已领取: 'Claimed',
   最终奖励: 'Final reward',
   阶段奖励: 'Stage reward',
   同行小队: 'Team',

@@ -53,7 +53,6 @@ const phrases = {
   任务卡片已保存到相册: 'Task card saved to your photos',
   '任务卡片已生成，可保存到相册': 'Task card ready to save to your photos',
   任务卡片已下载: 'Task card downloaded',
-  今日任务: 'Today’s Task',
   '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   任务链接已复制: 'Task link copied',
   '链接没能复制，请稍后重试': 'Could not copy the link. Please try again later.',

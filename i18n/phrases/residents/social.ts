@@ -11,7 +11,6 @@ const phrases = {
   '负面负荷、生命值和汐原币不会出现在社交名片中':
     'Burdens, life points and Tidefield coins never appear on the social card',
   关闭名片: 'Close card',
-  '领取中…': 'Claiming…',
   '领取 {0} 汐原币': 'Claim {0} Tidefield {0:coin|coins}',
   领取奖池奖励: 'Claim pool reward',
   早期记录: 'Early record',

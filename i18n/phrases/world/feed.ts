@@ -9,7 +9,6 @@ const phrases = {
 
   // The feed page, its scopes, topic columns and cards.
   '@我': '@Me',
-  关注: 'Following',
   '{0}的日记': '{0}’s diary',
   '{0}，回到顶部': '{0}, back to top',
   保存与分享: 'Save and share',
@@ -47,7 +46,6 @@ const phrases = {
   这个话题还没有动态: 'No posts on this topic yet',
   '进入{0}的居民空间': 'Visit {0}’s resident space',
   逛花园: 'Visit the garden',
-  重试: 'Retry',
 
   // The topic columns' own words the server sends: subtitles and shortcuts.
   和汐原一起看日出: 'Watch the sunrise with Tidefield',

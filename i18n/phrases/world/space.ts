@@ -34,7 +34,6 @@ const phrases = {
   '{0} 位同行居民': '{0} walking alongside',
   修改状态与签名: 'Mood and signature',
   选择新的居住地: 'Choose a new home',
-  已关注: 'Followed',
   关注这位居民: 'Follow this resident',
   居民来信: 'Letters',
   写一封来信: 'Write a letter',
