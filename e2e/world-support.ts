@@ -56,7 +56,8 @@ export async function shot(page: Page, name: string) {
   if (!shotPath(name)) return;
   await page.waitForFunction(
     () =>
-      [...document.images].every((image) => image.complete) &&
+      // A lazy picture out of view never loads.
+      [...document.images].every((image) => image.complete || image.loading === 'lazy') &&
       document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await takeShot(page, `world/${name}`);

@@ -273,6 +273,8 @@ export const spaceRoutes: RouteModule = (api, ctx) => {
       const player = structuredClone(demo.player);
       player.identityNumber = identityNumber;
       player.unreadNotifications = 0;
+      // Enough to move once and buy a courtyard background.
+      player.tidefieldCoins = 600;
       const account = addResident(ctx.state, {
         identityNumber,
         accessToken: `tf-test-world-${suffix.toLowerCase()}`,
@@ -285,6 +287,7 @@ export const spaceRoutes: RouteModule = (api, ctx) => {
         .filter((other) => other.player.identityNumber.includes('-NBR'))
         .map((other) => other.player.identityNumber);
       ctx.state.world.follows.set(identityNumber, new Set(neighbours.slice(0, 4)));
+      ctx.state.world.ownedBackgrounds.set(identityNumber, new Set(['tribe-forest-home']));
       const writer = neighbours[5];
       if (writer) {
         const id = nextId(ctx.state, 'letter');

@@ -99,7 +99,11 @@ export function CourtyardScene({ data, screen, busy, ...props }: CourtyardSceneP
           }}
         >
           <AvatarWithFrame src={avatarSource(profile)} frame={profile.avatarFrame} size="large" />
-          {isMine && <span className="courtyard-plaque">{translate('装修')}</span>}
+          {isMine && (
+            <span className="courtyard-plaque" aria-hidden="true">
+              {translate('装修')}
+            </span>
+          )}
         </button>
         <button
           type="button"
