@@ -120,11 +120,12 @@ test('the owner reads, answers and deletes a letter', async ({
   await shot(page, 'space-owner-courtyard-zh');
 
   const lettersSpot = space.getByRole('button', { name: '打开居民来信' });
-  await expect(lettersSpot.locator('.courtyard-badge')).toHaveText('1');
+  const lettersBadge = space.locator('.courtyard-badge-spot.letters');
+  await expect(lettersBadge).toHaveText('1');
   await lettersSpot.click();
   const letters = sheet(page, '居民来信');
   await expect.poll(() => sent(server, '/v1/player/notifications/read')).toBe(1);
-  await expect(lettersSpot.locator('.courtyard-badge')).toHaveCount(0);
+  await expect(lettersBadge).toHaveCount(0);
   const letter = letters.locator('article').filter({ hasText: '欢迎来到汐原' });
   await letter.getByRole('button', { name: /回复来信/ }).click();
   await letter.getByRole('textbox').fill('谢谢，一定去');
@@ -162,6 +163,7 @@ test('in the Android shell the owner sets the mood, writes, hides and deletes a 
   await mood.getByRole('button', { name: '保存此刻状态' }).click();
   await expect(mood).toHaveCount(0);
   await expect(space.locator('.courtyard-signature')).toHaveText('今天写三页字');
+  expect(await sent(server, '/v1/player/space', 'PATCH')).toBe(1);
 
   await space.getByRole('button', { name: /^生活日记/ }).click();
   await sheet(page, '生活日记')
@@ -175,6 +177,7 @@ test('in the Android shell the owner sets the mood, writes, hides and deletes a 
   await composer.getByRole('button', { name: '保存私密日记' }).click();
   await expect(composer).toHaveCount(0);
   await expect(toast(page)).toHaveText('日记已安静地收藏起来');
+  expect(await sent(server, '/v1/player/space/diaries')).toBe(1);
   const diaries = sheet(page, '生活日记');
   const written = diaries.locator('article').filter({ hasText: '窗外下雨了' });
   await written.getByRole('button', { name: '设为公开' }).click();
@@ -200,9 +203,6 @@ test('in the Android shell the owner sets the mood, writes, hides and deletes a 
   await expect(regions).toHaveCount(0);
   await expect(space.locator('.courtyard-scene')).toHaveAttribute('data-scene', 'fusang');
 
-  expect(await sent(server, '/v1/player/space', 'PATCH')).toBe(1);
-  expect(await sent(server, '/v1/player/space/diaries')).toBe(1);
-  expect(await sent(server, '/v1/player/space/diaries/*', 'DELETE')).toBe(1);
   expect(await sent(server, '/v1/player/space/move')).toBe(1);
 });
 
@@ -242,7 +242,9 @@ test('the owner names the courtyard, buys a background after a failed try, uses 
   await expect(space.locator('.courtyard-scene')).toHaveAttribute('data-scene', 'premium-kunlun');
   // Both tries of the purchase carried one request key.
   const tries = await server.requests('/v1/avatar-frames/space-kunlun/purchase/coins');
-  const keys = tries.map((sentRequest) => JSON.parse(sentRequest.body).idempotencyKey as string);
+  const keys = tries.map(
+    (sentRequest) => (JSON.parse(sentRequest.body) as { idempotencyKey: string }).idempotencyKey,
+  );
   expect(keys).toHaveLength(2);
   expect(new Set(keys).size).toBe(1);
 

@@ -25,13 +25,6 @@ export interface CourtyardSceneProps {
   onOpenNotifications: () => void;
 }
 
-const countBadge = (count: number) =>
-  count > 0 ? (
-    <span className="courtyard-badge" aria-hidden="true">
-      {count > 99 ? '99+' : count}
-    </span>
-  ) : null;
-
 export function CourtyardScene({ data, screen, busy, ...props }: CourtyardSceneProps) {
   const { profile, space, isMine } = data;
   const key = screen.sceneKey;
@@ -46,16 +39,26 @@ export function CourtyardScene({ data, screen, busy, ...props }: CourtyardSceneP
     onClick: () => void,
     badge?: number,
   ) => (
-    <button
-      type="button"
-      className={`courtyard-hotspot ${name}`}
-      style={toHotspotStyle(spots[name])}
-      aria-label={label}
-      onClick={onClick}
-    >
-      <span className="visually-hidden">{hidden}</span>
-      {badge !== undefined && countBadge(badge)}
-    </button>
+    <>
+      <button
+        type="button"
+        className={`courtyard-hotspot ${name}`}
+        style={toHotspotStyle(spots[name])}
+        aria-label={label}
+        onClick={onClick}
+      >
+        <span className="visually-hidden">{hidden}</span>
+      </button>
+      {badge !== undefined && badge > 0 && (
+        <span
+          className={`courtyard-badge-spot ${name}`}
+          style={toHotspotStyle(spots[name])}
+          aria-hidden="true"
+        >
+          <span className="courtyard-badge">{badge > 99 ? '99+' : badge}</span>
+        </span>
+      )}
+    </>
   );
   const ownerOnly = (open: () => void) => () => {
     screen.hide();
@@ -87,24 +90,26 @@ export function CourtyardScene({ data, screen, busy, ...props }: CourtyardSceneP
       </header>
 
       <div className={`courtyard-person${forest ? ' forest' : ''}`}>
-        <button
-          type="button"
-          className="courtyard-avatar"
-          aria-label={isMine ? translate('装扮空间') : translate('查看居民资料')}
-          onClick={() => {
-            if (isMine) {
-              screen.setBackgroundError('');
-              screen.openPanel('wardrobe');
-            } else screen.openPanel('profile');
-          }}
-        >
-          <AvatarWithFrame src={avatarSource(profile)} frame={profile.avatarFrame} size="large" />
+        <span className="courtyard-avatar-spot">
+          <button
+            type="button"
+            className="courtyard-avatar"
+            aria-label={isMine ? translate('装扮空间') : translate('查看居民资料')}
+            onClick={() => {
+              if (isMine) {
+                screen.setBackgroundError('');
+                screen.openPanel('wardrobe');
+              } else screen.openPanel('profile');
+            }}
+          >
+            <AvatarWithFrame src={avatarSource(profile)} frame={profile.avatarFrame} size="large" />
+          </button>
           {isMine && (
             <span className="courtyard-plaque" aria-hidden="true">
               {translate('装修')}
             </span>
           )}
-        </button>
+        </span>
         <button
           type="button"
           className="courtyard-name"
