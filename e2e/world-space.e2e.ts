@@ -214,7 +214,9 @@ test('the owner names the courtyard, buys a background after a failed try, uses 
 }) => {
   // A premium frame glows for ever; the screenshots wait for stillness.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openAsWorldResident({ page, context, request });
+  const { identityNumber } = await openAsWorldResident({ page, context, request });
+  const coins = await request.post('/api/__test__/coins', { data: { identityNumber, coins: 600 } });
+  expect(coins.ok()).toBe(true);
   const space = await openOwnSpace(page);
   await space.getByRole('button', { name: '装扮空间' }).click();
   const wardrobe = sheet(page, '装修空间');

@@ -273,8 +273,6 @@ export const spaceRoutes: RouteModule = (api, ctx) => {
       const player = structuredClone(demo.player);
       player.identityNumber = identityNumber;
       player.unreadNotifications = 0;
-      // Enough to move once and buy a courtyard background.
-      player.tidefieldCoins = 600;
       const account = addResident(ctx.state, {
         identityNumber,
         accessToken: `tf-test-world-${suffix.toLowerCase()}`,

@@ -31,6 +31,20 @@ export interface DiariesPanelProps {
   onLoadMoreDiaries: () => void;
 }
 
+function Thermometer() {
+  return (
+    <svg width="12" height="14" viewBox="0 0 12 14" aria-hidden="true">
+      <path
+        d="M4 2.5a2 2 0 0 1 4 0V8a3 3 0 1 1-4 0Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.2"
+      />
+      <circle cx="6" cy="10.2" r="1.4" fill="currentColor" />
+    </svg>
+  );
+}
+
 /** Keeps a control's tap or key from opening the diary around it. */
 const inside = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
 
@@ -110,7 +124,7 @@ function Diary({ diary, ...props }: DiariesPanelProps & { diary: SpaceDiary }) {
             {typeof temperature === 'number' && (
               <>
                 {' · '}
-                <span aria-hidden="true">🌡</span> {wholeDegrees(temperature)}°C
+                <Thermometer /> {wholeDegrees(temperature)}°C
               </>
             )}
           </p>

@@ -25,7 +25,7 @@ export function ProfilePanel({ data, onClose }: ProfilePanelProps) {
     <Sheet title={profile.nickname} onClose={onClose}>
       <div className="space-panel space-profile">
         <p className="space-note">
-          {translateContent(space.moodKey)} · {space.moodNote}
+          {[translateContent(space.moodKey), space.moodNote].filter(Boolean).join(' · ')}
         </p>
         <dl className="space-figures">
           {figures.map(([value, caption]) => (

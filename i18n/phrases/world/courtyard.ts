@@ -1,10 +1,9 @@
 // English of a resident's courtyard: its scene, panels, editors and wardrobe (world/space/).
 const phrases = {
+  // The page while a space is on its way.
+  正在抵达居民空间: 'Arriving at the resident space',
+
   // The scene and its controls.
-  '正在推开小院的门…': 'Opening the courtyard gate…',
-  '背景加载失败 · 重试': 'Background didn’t load · Retry',
-  '背景加载较慢，请稍后重试': 'The background is slow to load. Please try again in a moment.',
-  '背景未能加载，请重试': 'The background didn’t load. Please try again.',
   我的居民空间: 'My resident space',
   居民空间: 'Resident space',
   装扮空间: 'Decorate the space',
@@ -14,7 +13,6 @@ const phrases = {
   '此刻 ·': 'Now ·',
   打开居民来信: 'Open letters',
   给居民写信: 'Write to this resident',
-  我的小花园: 'My little garden',
   TA的小花园: 'Their little garden',
   汐原部落: 'Tidefield tribe',
   打开生活日记: 'Open life diaries',
@@ -72,12 +70,9 @@ const phrases = {
     'Your footprint is left in this courtyard. Only the keeper sees the visitor list.',
   '还没有来访的朋友，先给自己的小院留一束光。':
     'No visitors yet. Leave a little light on in your courtyard.',
-  综合等级: 'Overall level',
   同行居民: 'Followers',
   来访足迹: 'Visits',
   居民履历: 'Resident record',
-  当前称号: 'Current title',
-  勋章: 'Badge',
   '汐原部落修复中，期待在新的家园与你相遇。':
     'The Tidefield tribe is being restored. We hope to meet you in the new home.',
   '这里替主人收藏互动回声，你可以去信箱留下一声问候。':
@@ -106,13 +101,10 @@ const phrases = {
   林间共居: 'Forest home',
   '活动限定 · 已收藏': 'Event only · Collected',
   永久收藏: 'Yours to keep',
-  '{0} 汐原币': '{0} Tidefield Coins',
-  '加载失败 · 重试': 'Didn’t load · Retry',
   背景目录加载失败: 'The backgrounds didn’t load',
   背景预览: 'Background preview',
   '预览 ·': 'Preview ·',
   选其他背景: 'Choose another',
-  '正在更换…': 'Changing…',
   正在使用: 'In use',
   使用这个背景: 'Use this background',
   恢复居住地默认背景: 'Back to the home default',
@@ -121,9 +113,7 @@ const phrases = {
   用: 'Collect for',
   '汐原币永久收藏「': 'Tidefield Coins to keep “',
   '」？': '”?',
-  再看看: 'Not yet',
   确认收藏: 'Collect',
-  '处理中…': 'Working…',
   '背景切换失败，请重试': 'The background didn’t change. Please try again.',
   请重新进入居民空间: 'Please enter the resident space again',
   '购买未完成，请重试': 'The purchase didn’t go through. Please try again.',
