@@ -96,6 +96,7 @@ export default defineConfig({
           'residents/sign-in/OnboardingScreen.tsx',
           'residents/sign-in/onboarding-parts.tsx',
           'residents/sign-in/RestoreStep.tsx',
+          'residents/sign-in/terms-consent.ts',
           'i18n/english/welcome.ts',
         ],
         // The garden takes its own copies of the App's small stateless modules, so that it does not
@@ -122,6 +123,7 @@ export default defineConfig({
         'app/widgets/CoinIcon.tsx',
         'app/widgets/SectionTitle.tsx',
         'app/frame/KeyboardInput.tsx',
+        'residents/sign-in/avatars.ts',
         'quests/TaskParts.tsx',
         'i18n/english/shell.ts',
         'i18n/english/tables.ts',

@@ -9,7 +9,7 @@ import {
   plot,
   toast,
 } from './garden-support.ts';
-import { registeredResident, signInAs } from './support/session.ts';
+import { registeredResident, signInAs, storeLocale } from './support/session.ts';
 import { shot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
@@ -23,6 +23,12 @@ const words = {
     take: '收下奖励',
     neighbours: '花邻',
     locked: '查看未解锁地块',
+    opening: '正在打开小花园…',
+    refresh: '刷新',
+    welcome: '收下，去种花',
+    sceneFailed: '画面加载失败，重试',
+    signIn: '请先登录汐原 Didizo，再打开小花园',
+    back: '返回',
     iris: '查看鸢尾状态',
     bloom: '盛放',
     budding: '花蕾',
@@ -36,6 +42,12 @@ const words = {
     take: 'Take the rewards',
     neighbours: 'Neighbours',
     locked: 'See the locked plot',
+    opening: 'Opening the little garden…',
+    refresh: 'Refresh',
+    welcome: 'Thanks, let’s plant',
+    sceneFailed: 'The scene did not load. Try again',
+    signIn: /^Please sign in to Tidefield Didizo/,
+    back: 'Back',
     iris: 'See how the Iris is doing',
     bloom: 'In bloom',
     budding: 'Budding',
@@ -111,5 +123,71 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await chestOpened(page);
     await shot(page, `garden/pollen-chest-${locale}`);
     await page.getByRole('button', { name: w.take }).click();
+  });
+}
+
+for (const locale of ['zh-CN', 'en-US'] as const) {
+  const w = words[locale];
+  test(`the garden waits, and says what failed (${locale})`, async ({
+    page,
+    context,
+    request,
+    server,
+  }) => {
+    test.slow();
+    const resident = await registeredResident(request, '等花');
+    await signInAs(context, resident, { locale });
+
+    // The first read held: the waiting screen. Then it fails: the error bar, whose refresh
+    // brings the garden.
+    const gardenPath = `/v1/gardens/${resident.identityNumber}`;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api${gardenPath}`, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await server.fail({ path: gardenPath, method: 'GET', status: 503, times: 1 });
+    await page.goto('/garden');
+    await expect(page.getByRole('status').getByText(w.opening)).toBeVisible();
+    await shot(page, `garden/loading-${locale}`);
+    release();
+    const bar = page.locator('.garden-error-bar');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: w.refresh })).toBeVisible();
+    await shot(page, `garden/read-failed-${locale}`);
+    await bar.getByRole('button', { name: w.refresh }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.welcome }).click();
+    await boardDrawn(page);
+    await page.unroute(`**/api${gardenPath}`);
+
+    // A planting the server refuses: the card stays open and says so.
+    await server.fail({ path: '/v1/garden/plots/*', method: 'POST', status: 500, times: 1 });
+    await plot(page, 1).locator('.garden-sow-button').click();
+    await page.getByRole('dialog').getByRole('button').nth(1).click();
+    await expect(page.getByRole('alert')).not.toBeEmpty();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await shot(page, `garden/action-failed-${locale}`);
+    await page.keyboard.press('Escape');
+
+    // The planters' art does not come: the board keeps its controls and offers a retry.
+    await page.route('**/*garden-game-bed-v2*', (route) => route.abort());
+    await page.reload();
+    const retry = page.getByRole('button', { name: w.sceneFailed });
+    await expect(retry).toBeVisible();
+    await expect(plot(page, 1).locator('.garden-sow-button')).toBeVisible();
+    await shot(page, `garden/scene-failed-${locale}`);
+    await page.unroute('**/*garden-game-bed-v2*');
+    await retry.click();
+    await boardDrawn(page);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test(`without a session the page asks to sign in (${locale})`, async ({ page, context }) => {
+    await storeLocale(context, locale);
+    await page.goto('/garden');
+    await expect(page.getByText(w.signIn)).toBeVisible();
+    await expect(page.getByRole('button', { name: w.back })).toBeVisible();
+    await shot(page, `garden/signed-out-${locale}`);
   });
 }

@@ -1,5 +1,6 @@
 // The little garden in the browser, as residents play it: at /garden, as a visitor, with the
 // tasks panel, and in the mini program's web view with a ticket.
+import { harnessCase } from './harness/gestures.ts';
 import { readHostCallsOf, useHost } from './hosts/index.ts';
 import {
   advanceGarden,
@@ -44,6 +45,9 @@ const texts = {
     see: 'See how the Daisy is doing',
   },
 } as const;
+
+// The phone size the garden's pictures are looked at in.
+test.use({ viewport: { width: 390, height: 844 } });
 
 for (const locale of ['zh-CN', 'en-US'] as const) {
   const t = texts[locale];
@@ -123,6 +127,46 @@ test('the plot cards and dialogs work by keyboard, and Escape and back step out 
   );
   expect(taken).toBe(true);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a resident space hosts the garden: back steps out inside it, then closes it; a quest row leads into the app', async ({
+  page,
+  context,
+  request,
+}) => {
+  const resident = await registeredResident(request, '院中人');
+  await bloomGarden(request, resident.identityNumber);
+  await signInAs(context, resident);
+  const back = () =>
+    page.evaluate(
+      () => !window.dispatchEvent(new Event('tidefield:garden-back', { cancelable: true })),
+    );
+
+  // A neighbour's space: the garden opens over it as a visit.
+  await page.goto(harnessCase('SpaceGardenCase', `&resident=${neighbourIdentity}`));
+  await page.getByRole('button', { name: 'garden' }).click();
+  await expect(page.getByRole('heading', { name: '梅间雾的小花园' })).toBeVisible();
+  await boardDrawn(page);
+  await plot(page, 4).getByRole('button', { name: '查看鸢尾状态' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await back()).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await back()).toBe(true);
+  await expect(page.getByRole('status')).toHaveText('closed');
+  // Closed, the garden no longer takes the back step.
+  expect(await back()).toBe(false);
+
+  // The resident's own space: a quest row of the tasks panel opens that quest in the app.
+  await page.goto(harnessCase('SpaceGardenCase', `&resident=${resident.identityNumber}`));
+  await page.getByRole('button', { name: 'garden' }).click();
+  await boardDrawn(page);
+  await page.getByRole('button', { name: '今日任务' }).first().click();
+  await page
+    .getByRole('dialog', { name: '花园任务' })
+    .getByRole('button', { name: /全服任务/ })
+    .first()
+    .click();
+  await page.waitForURL(/\/\?task=[^&]+&day=\d{4}-\d{2}-\d{2}$/);
 });
 
 test('a visitor collects pollen in a neighbour’s garden and goes home', async ({

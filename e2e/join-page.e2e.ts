@@ -127,7 +127,13 @@ test.describe('an invitation link', () => {
         body: '<!doctype html><html lang="zh-CN"><title>小程序</title><main><h1>小程序</h1></main></html>',
       }),
     );
-    await server.fail({ path: '/v1/invitations/resolve/K7M2QD/mini-link', delayMs: 400 });
+    // The link's answer waits until both presses are made, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/invitations/resolve/K7M2QD/mini-link', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/join/K7M2QD');
     const main = page.locator('.join-main');
     await expect(main).toHaveText('打开小程序');
@@ -136,6 +142,7 @@ test.describe('an invitation link', () => {
     await expect(main).toBeDisabled();
     // A second press on the mini program entry while the link is fetched does nothing.
     await entry(page, 'zh-CN', '打开小程序').click();
+    release();
     await page.waitForURL(target);
     expect(await server.requests('/v1/invitations/resolve/K7M2QD/mini-link')).toHaveLength(1);
   });

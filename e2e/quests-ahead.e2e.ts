@@ -22,7 +22,7 @@ const ahead = [
   'quests/overlay-screens.tsx',
   'quests/TaskDetailPage.tsx',
   'quests/CompletionOverlay.tsx',
-  'world/WorldPage.tsx',
+  'world/tab/WorldPage.tsx',
   'quests/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
 ];

@@ -133,7 +133,7 @@ test('the world tab in English', async ({ page, context, request }) => {
   await openAsWorldResident({ page, context, request }, { locale: 'en-US' });
   await openWorldTab(page, 'en-US');
   const tab = page.locator('.world-page');
-  await expect(tab.getByText('Meet kindred spirits')).toBeVisible();
+  await expect(tab.getByText('find someone on your frequency')).toBeVisible();
   await expect(tab.getByText(/^Met /)).toBeVisible();
   await shot(page, 'world-tab-en');
 });

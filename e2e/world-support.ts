@@ -51,14 +51,22 @@ export const composerPage = (page: Page) => page.locator('.world-diary-composer-
 export const spacePage = (page: Page) => page.locator('.resident-space-page');
 export const toast = (page: Page) => page.locator('.toast');
 
-/** A screenshot for a person to look at, once the pictures are in and nothing moves. */
+/**
+ * A screenshot for a person to look at, once the pictures in view are in and nothing moves but
+ * what loops for ever (a lazy picture below the fold never loads, a busy mark never stops).
+ */
 export async function shot(page: Page, name: string) {
   if (!shotPath(name)) return;
   await page.waitForFunction(
     () =>
-      // A lazy picture out of view never loads.
       [...document.images].every((image) => image.complete || image.loading === 'lazy') &&
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
   );
   await takeShot(page, `world/${name}`);
 }

@@ -5,7 +5,8 @@ import type { TaskCompletion } from '../app/tables/index.ts';
 import { NoticeArt, ProgressBar } from '../app/widgets/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
-import { completionChips, joinNames } from './format.ts';
+import { completionChips } from './completion-format.ts';
+import { joinNames } from './format.ts';
 import { RewardIcon } from './TaskParts.tsx';
 import './quests.css';
 

@@ -3,7 +3,7 @@ import { ResetIcon } from '@radix-ui/react-icons';
 import type { PlayerProfile, TodayTasks } from '../app/tables/index.ts';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate } from '../i18n/translate.ts';
-import { lifeRunFigures } from './format.ts';
+import { lifeRunFigures } from './completion-format.ts';
 import './quests.css';
 
 export interface LifeEndOverlayProps {

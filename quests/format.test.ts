@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { completionChips, lifeRunFigures, taskHeroImage } from './completion-format.ts';
 import {
-  completionChips,
   completionToastText,
   formatTaskRewards,
-  lifeRunFigures,
   questPercent,
   staySeconds,
   taskGlyphKind,
-  taskHeroImage,
 } from './format.ts';
 import { player, task, todayTasks } from './testing.ts';
 import type { TaskCompletion } from '../app/tables/index.ts';

@@ -1,10 +1,9 @@
-// Texts and small derived values of the quest screens: reward lines, the completion toast and
-// chips, the stay clock, the arrival's day count and the life-end figures.
+// Texts and small derived values of the quest tab and what the App holds for it: reward lines,
+// the completion toast, the stay clock, the day's count. Those of the screens a completion opens
+// are in completion-format.ts, which loads with them.
 import {
   isTaskCompleted,
-  type PlayerProfile,
   type RewardItem,
-  type RewardKind,
   type Task,
   type TaskCompletion,
   type TodayTasks,
@@ -26,15 +25,6 @@ export function taskGlyphKind(task: Pick<Task, 'rewards'>): TaskGlyphKind {
   if (primary === '秩序') return 'order';
   if (primary === '平静' || task.rewards.loadReduction?.load === '压力') return 'calm';
   return 'health';
-}
-
-const watercolourKeys = new Set(['reading', 'creative', 'path']);
-
-export function taskHeroImage(task: Pick<Task, 'rewards' | 'presentation'>): string {
-  const key = task.presentation?.bannerKey || taskGlyphKind(task);
-  return watercolourKeys.has(key)
-    ? '/assets/tidefield-didizo/tidefield-watercolor.jpg'
-    : '/assets/tidefield-didizo/task-hero.jpg';
 }
 
 function honourText(item: RewardItem): string {
@@ -93,64 +83,6 @@ export function completionToastText(reward: TaskCompletion | Omit<TaskCompletion
   return parts.filter(Boolean).join(' · ');
 }
 
-export type ChipKind = RewardKind | 'load';
-
-export interface RewardChip {
-  kind: ChipKind;
-  /** The untranslated name, which picks the icon. */
-  source: string;
-  name: string;
-  value: string;
-}
-
-/** The chips of the completion view, in their order. */
-export function completionChips(result: TaskCompletion): RewardChip[] {
-  const chips: RewardChip[] = [];
-  const chip = (kind: ChipKind, source: string, name: string, value: string) =>
-    chips.push({ kind, source, name, value });
-  for (const entry of result.attributeRewards ?? [])
-    chip('attribute_exp', entry.attribute, translateContent(entry.attribute), `+${entry.expAdded}`);
-  const load = result.loadChange;
-  if (load && (load.configuredDelta ?? load.delta) < 0)
-    chip(
-      'load',
-      load.load,
-      translateContent(load.load),
-      load.delta < 0 ? String(load.delta) : translate('已是 0'),
-    );
-  if (result.tidefieldCoinsAdded !== 0)
-    chip('tidefield_coins', '汐原币', translate('汐原币'), `+${result.tidefieldCoinsAdded}`);
-  const fragment = result.titleFragment;
-  if (fragment)
-    chip(
-      'title_fragments',
-      fragment.titleName,
-      titleName(fragment.titleName),
-      fragment.newlyUnlocked ? translate('已合成') : translate('+{0}片', fragment.fragmentsAdded),
-    );
-  for (const title of result.honorRewards?.titleRewards ?? [])
-    chip(
-      'title_fragments',
-      title.titleName,
-      titleName(title.titleName),
-      title.newlyUnlocked ? translate('已获得') : translate('+{0}片', title.fragmentsAdded),
-    );
-  for (const badge of result.honorRewards?.badgeRewards ?? [])
-    if (badge.newlyUnlocked)
-      chip('badge', badge.badgeName, translateContent(badge.badgeName), translate('已获得'));
-  for (const bonus of result.randomDailyBonuses)
-    chip(bonus.kind, bonus.name, translateContent(bonus.name), `+${bonus.quantity}`);
-  const seed = result.gardenSeedReward;
-  if (seed && seed.quantity > 0)
-    chip(
-      'garden_seed',
-      seed.flowerName,
-      translate('{0}花种', translateContent(seed.flowerName)),
-      `+${seed.quantity}`,
-    );
-  return chips;
-}
-
 /** Percent of a long quest, whole; a target of 0 counts as done. */
 export function questPercent(progress: number, target: number): number {
   if (!(target > 0)) return 100;
@@ -170,18 +102,3 @@ export function staySeconds(birthDate: string | null | undefined, now: number): 
 
 export const countDone = (tasks: TodayTasks | null | undefined): number =>
   tasks ? [...tasks.globalTasks, tasks.randomTask].filter(isTaskCompleted).length : 0;
-
-/** The three figures of the life-end screen. */
-export function lifeRunFigures(player: PlayerProfile, tasks: TodayTasks | null) {
-  let strongest: PlayerProfile['attributes'][number] | undefined;
-  for (const attribute of player.attributes)
-    if (!strongest || attribute.level > strongest.level) strongest = attribute;
-  return {
-    completed: player.currentRunCompletedTasks ?? countDone(tasks),
-    strongestLevel: strongest?.level ?? 0,
-    strongestName: strongest ? translateContent(strongest.name) : translate('永久属性'),
-    coins: player.tidefieldCoins,
-    titles: player.titles.filter((title) => title.unlocked).length,
-    badges: player.badges.filter((badge) => badge.unlocked).length,
-  };
-}

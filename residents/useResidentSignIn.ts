@@ -1,7 +1,6 @@
 // The onboarding's shared state and its four ways in, held for the App.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
-import { createDeviceId } from '../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
 import {
   parseJson,
@@ -11,28 +10,15 @@ import {
   writeStored,
 } from '../app/platform/storage.ts';
 import { dayKeyAt } from '../app/tables/index.ts';
-import { lookupCatalogText } from '../i18n/catalog.ts';
+import { lookupCatalogText, type CatalogKey } from '../i18n/catalog.ts';
 import { getCurrentLocale, translate, translateTerms } from '../i18n/translate.ts';
-import {
-  contactCodeRequest,
-  contactSignInRequest,
-  identitySignInRequest,
-  registerGuestRequest,
-} from './api/account.ts';
-import { inNativeShell } from './sign-in/avatars.ts';
+import type { SignInReply } from './api/sign-in.ts';
 import { mayHoldInvite } from './join/invite-key.ts';
 import type { InviteMarks, StoredInvite } from './join/invite-store.ts';
 import type { OnboardingScreenProps } from './sign-in/OnboardingScreen.tsx';
+import type { AcceptedRegistration } from './sign-in/sign-in-calls.ts';
 import type { PlayerProfile } from './records.ts';
-import {
-  currentTermsVersion,
-  filterInviteCode,
-  formatAuthError,
-  hasDeepLink,
-  tribeInviteFromAddress,
-  type ContactKind,
-  type SignInReply,
-} from './sign-in/sign-in.ts';
+import { filterInviteCode, hasDeepLink, type ContactKind } from './sign-in/sign-in.ts';
 
 export interface ResidentSignInDeps {
   player: PlayerProfile | null;
@@ -48,6 +34,15 @@ export interface ResidentSignInDeps {
 
 // The invitation helpers load just after the first draw, so the first screens never carry them.
 const inviteStore = () => import('./join/invite-store.ts');
+/** What the ways in do; the welcome asks for it at its first touch (OnboardingScreen). */
+export const signInCalls = () => import('./sign-in/sign-in-calls.ts');
+
+/** The error text of a failed way in, in the language shown when it failed. */
+const authErrorText = (error: unknown, fallbackKey: CatalogKey) =>
+  signInCalls().then(
+    (calls) => calls.formatAuthError(error, getCurrentLocale(), fallbackKey),
+    () => lookupCatalogText(getCurrentLocale(), fallbackKey),
+  );
 
 export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
 
@@ -85,14 +80,6 @@ export const readShownIdentityCard = (): ShownIdentityCard | null =>
 const keepShownIdentityCard = (card: ShownIdentityCard) =>
   writeStored(identityCardKey, card, 'session');
 const dropShownIdentityCard = () => removeStored(identityCardKey, 'session');
-
-const termsFor = (consent: boolean) =>
-  inNativeShell() && consent ? { termsVersion: currentTermsVersion } : {};
-
-interface AcceptedRegistration {
-  session: ResidentSession;
-  player: PlayerProfile;
-}
 
 export function useResidentSignIn(deps: ResidentSignInDeps) {
   const depsRef = useRef(deps);
@@ -188,41 +175,22 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       try {
         let archive = accepted.current;
         if (!archive) {
-          const { saveInvite, clearInvite } = await inviteStore();
-          let invite = null;
-          if (values.inviteCode) {
-            invite = saveInvite(values.inviteCode, values.inviteSource);
-            if (!invite) throw new Error('邀请码应为 6 位，且不包含 0、1、I、L、O');
-          }
-          const deviceId = createDeviceId();
-          const tribeInvite = tribeInviteFromAddress();
-          const reply = await registerGuestRequest({
-            deviceId,
-            nickname: name,
-            birthDate: values.birthDate,
-            avatarPreset: values.avatarPreset,
-            ...(tribeInvite ? { tribeInvite } : {}),
-            ...(invite ? { residentInvite: invite.code, inviteSource: invite.source } : {}),
-            ...termsFor(consent),
-          });
-          archive = { session: { deviceId, accessToken: reply.accessToken }, player: reply.player };
+          const registered = await (
+            await signInCalls()
+          ).registerArchive(values, consent, inviteMarks.current);
+          archive = registered.archive;
           accepted.current = archive;
-          storeSession(archive.session);
-          setShownRecoveryCode(reply.recoveryCode ?? null);
-          if (reply.recoveryCode)
-            keepShownIdentityCard({
-              identityNumber: reply.player.identityNumber,
-              recoveryCode: reply.recoveryCode,
-            });
-          clearInvite();
-          inviteMarks.current.registered = true;
+          const { recoveryCode } = registered.reply;
+          setShownRecoveryCode(recoveryCode ?? null);
+          if (recoveryCode)
+            keepShownIdentityCard({ identityNumber: archive.player.identityNumber, recoveryCode });
         }
         await depsRef.current.bootstrapSession(archive.session, true);
         depsRef.current.setPlayer(archive.player);
         setStep(3);
         setJustRegistered(true);
       } catch (error) {
-        setSignInError(formatAuthError(error, getCurrentLocale(), 'error.signIn'));
+        setSignInError(await authErrorText(error, 'error.signIn'));
       } finally {
         busy.current = false;
         setSubmitting(false);
@@ -233,13 +201,16 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
 
   // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
   const signInWith = useCallback(
-    async (request: () => Promise<SignInReply>, prefix: string) => {
+    async (
+      request: (calls: Awaited<ReturnType<typeof signInCalls>>) => Promise<SignInReply>,
+      prefix: string,
+    ) => {
       if (busy.current) return;
       busy.current = true;
       setSubmitting(true);
       setSignInError(null);
       try {
-        const reply = await request();
+        const reply = await request(await signInCalls());
         const session = {
           deviceId: `${prefix}${reply.player.identityNumber}`,
           accessToken: reply.accessToken,
@@ -254,7 +225,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
           }),
         );
       } catch (error) {
-        setSignInError(formatAuthError(error, getCurrentLocale(), 'error.restore'));
+        setSignInError(await authErrorText(error, 'error.restore'));
       } finally {
         busy.current = false;
         setSubmitting(false);
@@ -266,11 +237,11 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
       signInWith(
-        () =>
-          identitySignInRequest({
+        (calls) =>
+          calls.identitySignInRequest({
             identityNumber: identityNumber.trim(),
             recoveryCode: recoveryCode.trim(),
-            ...termsFor(consent),
+            ...calls.termsFor(consent),
           }),
         'identity:',
       ),
@@ -280,12 +251,12 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const signInWithContactCode = useCallback(
     (kind: ContactKind, contact: string, code: string, consent: boolean) =>
       signInWith(
-        () =>
-          contactSignInRequest({
+        (calls) =>
+          calls.contactSignInRequest({
             kind,
             contact: contact.trim(),
             code: code.trim(),
-            ...termsFor(consent),
+            ...calls.termsFor(consent),
           }),
         'contact:',
       ),
@@ -295,7 +266,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   const requestSignInCode = useCallback(async (kind: ContactKind, contact: string) => {
     setSignInError(null);
     try {
-      await contactCodeRequest(kind, contact.trim());
+      await (await signInCalls()).contactCodeRequest(kind, contact.trim());
       depsRef.current.showToast(translate('验证码已发送'));
       return true;
     } catch (error) {

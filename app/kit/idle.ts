@@ -22,3 +22,20 @@ export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
 export function afterTap(open: () => void): void {
   requestAnimationFrame(() => setTimeout(() => startTransition(open)));
 }
+
+/**
+ * Runs `load` once, at the resident's first touch or key on the page from now on (and fetches
+ * nothing when neither comes); ahead of what that touch can ask for. Returns the stop.
+ */
+export function loadOnFirstTouch(load: () => Promise<unknown>): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const stop = () => {
+    for (const event of events) window.removeEventListener(event, run, true);
+  };
+  const run = () => {
+    stop();
+    load().catch(() => undefined);
+  };
+  for (const event of events) window.addEventListener(event, run, true);
+  return stop;
+}

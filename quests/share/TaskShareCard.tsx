@@ -5,7 +5,7 @@ import { EmbeddedShareCard, ShareCardBody } from '../../app/share/ShareCard.tsx'
 import type { Task } from '../../app/tables/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { taskHeroImage } from '../format.ts';
+import { taskHeroImage } from '../completion-format.ts';
 import { buildTaskShareUrl } from './share-url.ts';
 import './share.css';
 

@@ -1,9 +1,10 @@
 // The way into Tidefield: welcome, name, avatar, the new identity and the restore of an archive.
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
-import { Suspense, useId, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../app/api/client.ts';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../../app/frame/index.ts';
+import { loadOnFirstTouch } from '../../app/kit/idle.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper } from '../../app/mobile/index.ts';
 import { avatarPresetImage } from '../../app/tables/index.ts';
@@ -57,6 +58,9 @@ const BirthDatePicker = lazyScreen(
 // The identity card's texts come with the English of what the welcome shows after a touch.
 const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
+// What the ways in do loads as the resident first touches the welcome: every sign-in is typed first.
+const loadSignInCalls = () => import('./sign-in-calls.ts');
+
 const screenClasses = [
   'welcome-screen',
   'name-screen',
@@ -67,6 +71,7 @@ const screenClasses = [
 
 export function OnboardingScreen(props: OnboardingScreenProps) {
   useConsentReady();
+  useEffect(() => loadOnFirstTouch(loadSignInCalls), []);
   const { step, setStep, identityPlayer } = props;
   const { hide } = useKeyboard();
   const [consent, setConsent] = useState(false);

@@ -1,5 +1,7 @@
 // What a receive brings when no resident's wave waits: the mascot's letter, or, with a gift, the
 // envelope to open and the ticket of what it held.
+import { downloadHost } from '../../app/settings.ts';
+import { lookupSeedFlower } from '../../app/tables/garden-flowers.ts';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import { towerAsset } from './assets.ts';
 import { rewardAmountLine, rewardKindLabel } from './gift-texts.ts';
@@ -17,6 +19,9 @@ export function BroadcastView({ tower }: { tower: SignalTower }) {
   if (pendingGift || reward) {
     const opening = busy === 'gift';
     const envelope = towerAsset('plumfox-gift-envelope-v1.webp');
+    // A seed is named and drawn by the garden's catalogue when it knows the flower.
+    const seed =
+      reward?.kind === 'garden_seed' ? lookupSeedFlower(reward.rewardId ?? '', downloadHost) : null;
     return (
       <div className={['signal-gift-detail', reward && 'revealed'].filter(Boolean).join(' ')}>
         {landscape()}
@@ -45,11 +50,13 @@ export function BroadcastView({ tower }: { tower: SignalTower }) {
                 .join(' ')}
             >
               <span className="signal-gift-icon">
-                <GiftRewardIcon reward={reward} />
+                <GiftRewardIcon reward={reward} seedImage={seed?.image} />
               </span>
               <span className="signal-gift-lines">
                 <small>{rewardKindLabel(reward)}</small>
-                <strong>{rewardAmountLine(reward)}</strong>
+                <strong>
+                  {rewardAmountLine(reward, seed && translateContent(seed.flowerName))}
+                </strong>
                 {reward.description && <span>{translateContent(reward.description)}</span>}
               </span>
             </div>

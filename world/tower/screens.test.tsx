@@ -252,7 +252,7 @@ describe('a gift’s ticket', () => {
     expect(document.querySelector('[data-icon="seed"]')).not.toBeNull();
   });
 
-  it('reads the seed in English', async () => {
+  const openSeedGift = async (rewardId: string, name: string, locale: 'zh-CN' | 'en-US') => {
     openTower(
       (r) => {
         if (r.path.endsWith('/receive'))
@@ -265,19 +265,40 @@ describe('a gift’s ticket', () => {
             },
           };
         if (r.path.endsWith('/gifts/g1/open'))
-          return {
-            body: { reward: { kind: 'garden_seed', rewardId: 'x', name: '星光花种', quantity: 3 } },
-          };
+          return { body: { reward: { kind: 'garden_seed', rewardId, name, quantity: 3 } } };
         return undefined;
       },
       null,
-      'en-US',
+      locale,
     );
-    fireEvent.click(await screen.findByRole('button', { name: /Receive a wave/ }));
+    const english = locale === 'en-US';
     fireEvent.click(
-      await screen.findByRole('button', { name: 'Open Plumfox’s letter' }, { timeout: 3000 }),
+      await screen.findByRole('button', { name: english ? /Receive a wave/ : /接收电波/ }),
     );
+    fireEvent.click(
+      await screen.findByRole(
+        'button',
+        { name: english ? 'Open Plumfox’s letter' : '拆开梅狐的信' },
+        { timeout: 3000 },
+      ),
+    );
+  };
+
+  it('reads a seed the garden does not know by the reward’s own name, in English', async () => {
+    await openSeedGift('x', '星光花种', 'en-US');
     expect(await screen.findByText('Starlight seeds ×3')).toBeTruthy();
     expect(screen.getByText('Added to your garden seed pouch')).toBeTruthy();
+    expect(document.querySelector('.signal-gift-ticket [data-icon="seed"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['zh-CN', '郁金香花种 ×3 粒'],
+    ['en-US', 'Tulip seeds ×3'],
+  ] as const)('names and draws a seed by the garden’s catalogue (%s)', async (locale, line) => {
+    await openSeedGift('tulip', '花种', locale);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(document.querySelector('.signal-gift-ticket img')?.getAttribute('src')).toMatch(
+      /\/tidefield-didizo\/resident-scenes\/garden-tulip-mature-game-v1\.[0-9a-f]{12}\.webp$/,
+    );
   });
 });

@@ -268,7 +268,7 @@ const phrases = {
   同行花盆: 'Companion planter',
   永久解锁第六块地: 'Unlock the sixth plot for good',
   '查看{0}状态': 'See how the {0} is doing',
-  可照料: 'Can be cared for',
+  可照料: 'Tend',
   浇水: 'Water',
   种植: 'Plant',
   查看未解锁地块: 'See the locked plot',
@@ -307,7 +307,7 @@ const phrases = {
   请使用左上角返回居民空间:
     'Please use the back button at the top left to return to the resident space',
   '请先登录汐原 Didizo，再打开小花园':
-    'Please sign in to Tidefield Didizo before opening the little garden',
+    'Please sign in to Tidefield Didizo before opening the little garden.',
   请返回居民空间后重新打开小花园:
     'Please go back to the resident space and open the little garden again',
 } as const satisfies Record<string, string>;
