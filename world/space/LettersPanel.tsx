@@ -170,9 +170,7 @@ export function LettersPanel(props: LettersPanelProps) {
         )}
         <p className="space-caption">
           <span>{owner ? translate('我的信笺') : translate('小院来信')}</span>
-          <span>
-            {data.messages.length} {translate('封')}
-          </span>
+          <span>{translate('{0} 封', data.messages.length)}</span>
         </p>
         {!owner && (
           <div className="space-letter-form">

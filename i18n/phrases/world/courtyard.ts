@@ -34,7 +34,7 @@ const phrases = {
   '已读状态未同步，点击重试': 'Read status didn’t sync. Tap to retry',
   我的信笺: 'My letters',
   小院来信: 'Courtyard letters',
-  封: 'letters',
+  '{0} 封': '{0} {0:letter|letters}',
   '/200 · 留言会经过内容安全检查': '/200 · Letters pass a content safety check',
   还没有居民来信: 'No letters yet',
   '第一声问候正在穿过汐原抵达你。': 'The first greeting is crossing Tidefield to reach you.',
