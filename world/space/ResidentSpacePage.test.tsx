@@ -224,3 +224,24 @@ describe('a diary’s temperature', () => {
     expect(within(sheet).getByText('青丘 · 林间').textContent).not.toContain('°C');
   });
 });
+
+describe('switching the background', () => {
+  test('sends nothing when the scene does not load, and says so in the wardrobe', async () => {
+    class FailingImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(_: string) {
+        queueMicrotask(() => this.onerror?.());
+      }
+    }
+    vi.stubGlobal('Image', FailingImage);
+    const data = space(me);
+    const { props } = page({ ...data, space: { ...data.space, backgroundOwned: true } });
+    fireEvent.click(screen.getByRole('button', { name: '装扮空间' }));
+    fireEvent.click(await screen.findByRole('button', { name: /林间共居/ }));
+    const bar = screen.getByRole('region', { name: '背景预览' });
+    fireEvent.click(within(bar).getByRole('button', { name: '使用这个背景' }));
+    expect((await within(bar).findByRole('alert')).textContent).toBe('背景未能加载，请重试');
+    expect(props.onBackground).not.toHaveBeenCalled();
+  });
+});

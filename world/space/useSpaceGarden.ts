@@ -1,6 +1,7 @@
 // The garden laid over a space, with a history entry of its own so that the system's back
 // closes it and forward brings it again; an own garden never planted opens by itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isIdentityNumber } from '../../app/kit/address.ts';
 import { parseResidentSession, readStoredSession } from '../../app/platform/session.ts';
 import { gardenStatusRequest } from './api.ts';
 
@@ -20,7 +21,8 @@ export function useSpaceGarden({ owner, own, focused, hide }: GardenInput) {
   const guard = useRef(false);
 
   const openGarden = useCallback(() => {
-    if (guard.current) return;
+    // The address is built from the server's identity number only when it has the right form.
+    if (guard.current || !isIdentityNumber(owner)) return;
     const address = new URL('/garden', window.location.origin);
     address.searchParams.set('resident', owner);
     window.history.pushState({ garden: owner }, '', address);
