@@ -64,7 +64,7 @@ function entryPageOrigin(): Plugin {
 // chunk of their own that both first screens load. An English reader also waits for the screen's
 // English (i18n/english/), one file that carries a copy of the shell's. The garden page shares
 // the server client and the session (and not the rest of that chunk) with them, so those three
-// modules are one more small file of the first screens, about 0.2 KiB of the budget's 120.5.
+// modules are one more small file of the first screens, about 0.2 KiB.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -76,7 +76,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120.5,
+  budgetKiB: 120,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],

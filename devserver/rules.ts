@@ -1,13 +1,14 @@
 // The rules more than one area's routes keep: the player record as replies carry it, today's
-// tasks, the archive's end, coins, invitations, sign-in codes and their locks, and paging. A route
+// tasks, honours and experience, the archive's end, coins, invitations, sign-in codes and their locks, and paging. A route
 // module takes what it shares from here, never from another route module.
 import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { PlayerProfile } from '../app/tables/player.ts';
-import type { Task, TodayTasks } from '../app/tables/tasks.ts';
+import type { AchievementNotice, PlayerProfile } from '../app/tables/player.ts';
+import type { Task, TitleFragmentReward, TodayTasks } from '../app/tables/tasks.ts';
+import type { CheckInReply } from '../quests/checkins/records.ts';
 import { fail } from './replies.ts';
 import { serverDay } from './seed/days.ts';
-import { loadBand } from './seed/residents.ts';
+import { loadBand, titleStanding } from './seed/residents.ts';
 import type { Invitation, LedgerEntry } from './seed/social.ts';
 import { dealTasks, globalTaskCatalog, longQuestCatalog, randomTaskCatalog } from './seed/tasks.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
@@ -110,6 +111,39 @@ export function sharedTask(taskId: string): Task | undefined {
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
 }
 
+// Honours.
+
+/** Adds fragments to a title by name; a title that reaches its first tier is announced. */
+export function addFragments(
+  player: PlayerProfile,
+  name: string,
+  quantity: number,
+  notices: AchievementNotice[],
+): TitleFragmentReward {
+  const title = player.titles.find((entry) => entry.name === name);
+  if (!title) return { titleName: name, newlyUnlocked: false, fragmentsAdded: 0 };
+  const wasUnlocked = title.unlocked;
+  Object.assign(title, titleStanding(title.name, title.fragments + quantity));
+  const newlyUnlocked = !wasUnlocked && title.unlocked;
+  if (newlyUnlocked)
+    notices.push({ id: title.id, type: 'title', name: title.name, iconKey: title.iconKey });
+  return { titleName: title.name, newlyUnlocked, fragmentsAdded: quantity };
+}
+
+export function unlockBadge(
+  player: PlayerProfile,
+  name: string,
+  notices: AchievementNotice[],
+): boolean {
+  const badge = player.badges.find((entry) => entry.name === name);
+  if (!badge || badge.unlocked) return false;
+  badge.unlocked = true;
+  badge.progress = badge.target;
+  badge.unlockedAt = new Date().toISOString();
+  notices.push({ id: badge.id, type: 'badge', name: badge.name, image: badge.image });
+  return true;
+}
+
 // Attributes and loads.
 
 /** Adds experience to an attribute, raising its level as it fills. */
@@ -133,6 +167,32 @@ export function lowerLoad(player: PlayerProfile, name: string, value: number): n
   load.band = loadBand(load.value);
   return lowered;
 }
+
+// A resident's own check-in notes, as the check-in area keeps them and the life history shows
+// them in a past task's snapshot.
+
+export interface OwnCheckInNote {
+  content: string;
+  createdAt: string;
+  likeCount: number;
+  replies: CheckInReply[];
+}
+
+type OwnNoteReader = (identity: string, taskId: string, day: string) => OwnCheckInNote | null;
+const ownNoteReaders = new WeakMap<ServerState, OwnNoteReader>();
+
+/** Called by the check-in area once it keeps notes for this world. */
+export function shareOwnNotes(state: ServerState, reader: OwnNoteReader): void {
+  ownNoteReaders.set(state, reader);
+}
+
+/** The resident's note on a task and day; none before any note was kept. */
+export const ownCheckInNote = (
+  state: ServerState,
+  identity: string,
+  taskId: string,
+  day: string,
+): OwnCheckInNote | null => ownNoteReaders.get(state)?.(identity, taskId, day) ?? null;
 
 // Coins and invitations.
 

@@ -27,7 +27,7 @@ const openers: [string, RegExp, string, number, boolean, boolean][] = [
   ['汐原', /^遇见更多居民/, 'residentDirectory', 120, true, true],
   ['汐原', /^进入动态/, 'diaryFeed', 74, true, true],
   ['汐原', /^发动态/, 'composer', 82, true, true],
-  ['历程', /^人生记录/, 'lifeRecord', 74, true, true],
+  ['历程', /^汐原居民 · 第1次人生/, 'lifeRecord', 74, true, true],
   ['玩家', /关于我们/, 'about', 82, true, true],
   ['玩家', /邀请好友同行/, 'invitation', 82, true, true],
   ['玩家', /汐原币/, 'coinsSheet', 181, true, true],

@@ -23,7 +23,7 @@ const ahead = [
   'quests/TaskDetailPage.tsx',
   'quests/CompletionOverlay.tsx',
   'world/tab/WorldPage.tsx',
-  'quests/HistoryPage.tsx',
+  'quests/journeys/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
 ];
 

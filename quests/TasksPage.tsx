@@ -1,6 +1,6 @@
-// The quest tab: the day and life, the stay clock, today's global tasks with the daily
-// milestone, the random task and the long quest.
-import { useId } from 'react';
+// The quest tab: the day and life, the stay clock, the journey cards, today's global tasks with
+// the daily milestone, the random task and the long quest.
+import { Suspense, useId } from 'react';
 import {
   CheckIcon,
   ChevronRightIcon,
@@ -15,8 +15,19 @@ import { SectionTitle } from '../app/widgets/SectionTitle.tsx';
 import { useLocale } from '../i18n/locale.tsx';
 import { translate, translateContent } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';
-import type { DailyJourney, MainlineJourney } from './useQuestState.ts';
+import { lazyScreen } from '../app/kit/lazy-screen.ts';
+import type { DailyJourney, MainlineJourney } from './journeys/records.ts';
 import './quests.css';
+// The journey cards' style sheet comes with the tab's own, so their code brings no file of its own.
+import './journeys/entry-grid.css';
+
+// The journey cards show only once loaded settings switch a journey on, after the first draw: their
+// code and English come then, so the tab's first screen carries none of them.
+const JourneyEntryGrid = lazyScreen(
+  () => import('./journeys/JourneyEntryGrid.tsx'),
+  'JourneyEntryGrid',
+  'quests',
+);
 
 export interface TasksPageProps {
   player: PlayerProfile;
@@ -31,6 +42,8 @@ export interface TasksPageProps {
   onOpenMainline: () => void;
   onOpenResidentJourney?: () => void;
 }
+
+const noItems: never[] = [];
 
 function LongQuestCard({
   task,
@@ -105,29 +118,6 @@ function LongQuestCard({
   );
 }
 
-function JourneyEntries(props: TasksPageProps) {
-  const { growthSettings, dailyJourney, mainlineJourney } = props;
-  if (!growthSettings.daily.enabled && !growthSettings.mainline.enabled) return null;
-  return (
-    <div className="journey-entry-grid">
-      {growthSettings.daily.enabled && (
-        <button type="button" className="journey-entry" onClick={props.onOpenDaily}>
-          <strong>{translate('个人日常')}</strong>
-          {dailyJourney && dailyJourney.items.length > 0 && (
-            <small>{translate('{0} 项习惯', dailyJourney.items.length)}</small>
-          )}
-        </button>
-      )}
-      {growthSettings.mainline.enabled && (
-        <button type="button" className="journey-entry" onClick={props.onOpenMainline}>
-          <strong>{translate('个人主线')}</strong>
-          {mainlineJourney?.plan && <small>{translate('进行中')}</small>}
-        </button>
-      )}
-    </div>
-  );
-}
-
 export function TasksPage(props: TasksPageProps) {
   useLocale();
   const { player, tasks, completingId, onComplete, onOpen } = props;
@@ -172,7 +162,18 @@ export function TasksPage(props: TasksPageProps) {
             <ChevronRightIcon aria-hidden="true" />
           </button>
         )}
-        <JourneyEntries {...props} />
+        {(props.growthSettings.daily.enabled || props.growthSettings.mainline.enabled) && (
+          <Suspense fallback={null}>
+            <JourneyEntryGrid
+              dailyItems={props.dailyJourney?.items ?? noItems}
+              dailyStreakDays={props.dailyJourney?.streakDays ?? 0}
+              mainlineJourney={props.mainlineJourney}
+              settings={props.growthSettings}
+              onOpenDaily={props.onOpenDaily}
+              onOpenMainline={props.onOpenMainline}
+            />
+          </Suspense>
+        )}
         <SectionTitle>{translate('今日全服任务')}</SectionTitle>
         <ul className="task-list">
           {tasks.globalTasks.map((task) => (

@@ -1,7 +1,7 @@
 // The quest endpoints, one thin function each. Replies are checked where they enter the app: a
 // reply without the records the caller needs fails like a server error would.
 import { apiRequest } from '../app/api/client.ts';
-import { isDayKey, isRecordId, pathPart } from '../app/kit/address.ts';
+import { isRecordId, pathPart } from '../app/kit/address.ts';
 import {
   asRecord,
   isRecord,
@@ -15,7 +15,6 @@ import {
   type TodayTasks,
 } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
-import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
 
 export interface TaskReply {
   player: PlayerProfile;
@@ -84,31 +83,6 @@ export async function restartLifeRequest(token: string): Promise<PlayerProfile> 
 }
 
 export { bootstrapRequest } from '../app/api/bootstrap.ts';
-
-/** The life runs so far; a reply without its list is none. */
-export async function lifeHistoryRequest(token: string): Promise<LifeHistory | null> {
-  const reply = await apiRequest<unknown>('/v1/life/history', {}, token);
-  return isRecord(reply) && Array.isArray(reply.runs)
-    ? { runs: reply.runs.filter(isRecord) }
-    : null;
-}
-
-/** The personal dailies of a day; a day of the wrong form is never sent. */
-export async function personalDailiesRequest(
-  token: string,
-  day: string,
-): Promise<DailyJourney | null> {
-  if (!isDayKey(day)) return null;
-  const reply = await apiRequest<unknown>(`/v1/personal-dailies?day=${pathPart(day)}`, {}, token);
-  if (!isRecord(reply) || !Array.isArray(reply.items)) return null;
-  return { ...reply, day: readText(reply.day), items: reply.items.filter(isRecord) };
-}
-
-export async function personalMainlineRequest(token: string): Promise<MainlineJourney | null> {
-  const reply = await apiRequest<unknown>('/v1/personal-mainlines/current', {}, token);
-  if (!isRecord(reply)) return null;
-  return { day: readText(reply.day), plan: isRecord(reply.plan) ? reply.plan : null };
-}
 
 /**
  * The growth settings, normalised; a reply that is no record is none. They arrive after the first

@@ -5,19 +5,20 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { QuestLayer, questOverlays } from './overlays.tsx';
 import { checkInProps } from './checkins/bind.ts';
 import { teamActions } from './teams/actions.ts';
+import { lifeHistoryWithMainline } from './journeys/handlers.ts';
 
 const PersonalDailiesPage = lazyScreen(
-  () => import('./PersonalDailiesPage.tsx'),
+  () => import('./journeys/PersonalDailiesPage.tsx'),
   'PersonalDailiesPage',
 );
 const PersonalMainlinePage = lazyScreen(
-  () => import('./PersonalMainlinePage.tsx'),
+  () => import('./journeys/PersonalMainlinePage.tsx'),
   'PersonalMainlinePage',
 );
 const TaskDetailPage = lazyScreen(() => import('./TaskDetailPage.tsx'), 'TaskDetailPage');
-const LifeRecordPage = lazyScreen(() => import('./LifeRecordPage.tsx'), 'LifeRecordPage');
+const LifeRecordPage = lazyScreen(() => import('./journeys/LifeRecordPage.tsx'), 'LifeRecordPage');
 const LifeTaskSnapshotPage = lazyScreen(
-  () => import('./LifeTaskSnapshotPage.tsx'),
+  () => import('./journeys/LifeTaskSnapshotPage.tsx'),
   'LifeTaskSnapshotPage',
 );
 const TaskShareCard = lazyScreen(() => import('./share/TaskShareCard.tsx'), 'TaskShareCard');
@@ -47,23 +48,19 @@ export const preloadScreens = (names: readonly QuestName[]) =>
 // The share channels load when the resident first uses one.
 const shareActions = () => import('./share/actions.ts');
 
-// Not built yet: the journeys' own actions (create, toggle, check in), so their buttons do nothing.
-const notBuilt = () => undefined;
-const notBuiltAsync = () => Promise.resolve(false);
-
 export const questScreens = {
   personalDailies: ({ quest, growthSettings }) => (
     <PersonalDailiesPage
       journey={quest.dailyJourney}
-      history={null}
-      historyLoading={false}
+      history={quest.dailyHistory}
+      historyLoading={quest.dailyHistoryLoading}
       settings={growthSettings.daily}
-      busyId={null}
-      onCreate={notBuiltAsync}
-      onToggle={notBuiltAsync}
-      onDelete={notBuilt}
-      onSaveNote={notBuilt}
-      onLoadHistory={notBuilt}
+      busyId={quest.dailyBusy}
+      onCreate={(...args) => quest.actions.run('createPersonalDaily', ...args)}
+      onToggle={(...args) => quest.actions.run('togglePersonalDaily', ...args)}
+      onDelete={(...args) => quest.actions.run('deletePersonalDaily', ...args)}
+      onSaveNote={(...args) => quest.actions.run('savePersonalDailyNote', ...args)}
+      onLoadHistory={(more) => void quest.actions.run('loadPersonalDailyHistory', more)}
       onBack={quest.actions.closePersonalJourney}
     />
   ),
@@ -71,11 +68,11 @@ export const questScreens = {
     <PersonalMainlinePage
       journey={quest.mainlineJourney}
       settings={growthSettings.mainline}
-      busy={false}
-      onCreate={notBuiltAsync}
-      onUpdate={notBuilt}
-      onCheckIn={notBuilt}
-      onCompleteStage={notBuilt}
+      busy={quest.mainlineBusy}
+      onCreate={(...args) => quest.actions.run('createMainline', ...args)}
+      onUpdate={(...args) => quest.actions.run('updateMainline', ...args)}
+      onCheckIn={(...args) => quest.actions.run('checkInMainline', ...args)}
+      onCompleteStage={(stageId) => quest.actions.run('completeMainlineStage', stageId)}
       onBack={quest.actions.closePersonalJourney}
     />
   ),
@@ -109,10 +106,10 @@ export const questScreens = {
         onLeaveTeam={(dissolve) => teamActions(quest.actions.teamAccess()).leave(dissolve)}
       />
     ),
-  lifeRecord: ({ quest }) => (
+  lifeRecord: ({ quest, player }) => (
     <LifeRecordPage
-      lifeHistory={quest.lifeHistory}
-      onOpenTask={notBuilt}
+      lifeHistory={lifeHistoryWithMainline(quest.lifeHistory, quest.mainlineJourney, player)}
+      onOpenTask={(assignmentId) => void quest.actions.run('openLifeTaskSnapshot', assignmentId)}
       onBack={quest.actions.closeLifeRecord}
     />
   ),
@@ -121,6 +118,7 @@ export const questScreens = {
       snapshot={quest.taskSnapshot}
       loading={quest.taskSnapshotLoading}
       onOpenResident={links.openResidentSpace}
+      // A reply still on its way when the page closes no longer opens it.
       onBack={quest.actions.closeTaskSnapshot}
     />
   ),

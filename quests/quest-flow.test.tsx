@@ -60,7 +60,10 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
       onTaskDetailOpened: () => undefined,
       guide: () => log.guide,
       startGuide: (kind, step) => log.moveGuide({ kind, step }),
+      moveGuide: () => undefined,
       endGuide: () => log.moveGuide({ kind: null, step: null }),
+      growthSettings: defaultGrowthSettings,
+      historyShown: false,
     },
     null,
   );
@@ -540,20 +543,28 @@ describe('the quest state on its own', () => {
   ])(
     'a restart %s the life history when the day read after it answers %s',
     async (_verb, status, kept) => {
-      const { result } = questHook((request) =>
-        request.path === '/v1/life/restart'
-          ? { body: playerJson({ life: 100, currentRun: 2 }) }
-          : status === 200
-            ? {
-                body: {
-                  player: playerJson({ life: 100, currentRun: 2 }),
-                  tasks: tasksJson(),
-                  world: {},
-                },
-              }
-            : { status, body: { message: '稍后再试', error: 'UNAVAILABLE' } },
+      // The history tab shows, but its first read is the only one answered.
+      let historyReads = 0;
+      const { result } = questHook(
+        (request) =>
+          request.path === '/v1/life/history'
+            ? (historyReads += 1) === 1
+              ? { body: { runs: [] } }
+              : 'hold'
+            : request.path === '/v1/life/restart'
+              ? { body: playerJson({ life: 100, currentRun: 2 }) }
+              : status === 200
+                ? {
+                    body: {
+                      player: playerJson({ life: 100, currentRun: 2 }),
+                      tasks: tasksJson(),
+                      world: {},
+                    },
+                  }
+                : { status, body: { message: '稍后再试', error: 'UNAVAILABLE' } },
+        { historyShown: true },
       );
-      act(() => result.current.actions.setLifeHistory({ runs: [{ run: 1 }] }));
+      await waitFor(() => expect(result.current.lifeHistory).not.toBeNull());
       await act(() => result.current.actions.restartLife());
       expect(result.current.lifeHistory !== null).toBe(kept);
     },

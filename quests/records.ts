@@ -1,6 +1,5 @@
 // Today's quests and their rewards. Defined in app/tables so that other rooms read the same
 // shapes; this is the quests room's own name for them.
-import type { Json } from '../app/tables/index.ts';
 export type {
   AttributeExp,
   AttributeReward,
@@ -30,19 +29,5 @@ export {
   rewardKinds,
 } from '../app/tables/index.ts';
 
-// The quest room's own records.
-
-export interface LifeHistory {
-  runs: Json[];
-}
-
-export interface DailyJourney {
-  day: string;
-  items: Json[];
-  [field: string]: unknown;
-}
-
-export interface MainlineJourney {
-  day: string;
-  plan: Json | null;
-}
+// The journeys' records: personal dailies, the mainline, life runs and task snapshots.
+export type * from './journeys/records.ts';

@@ -1,6 +1,7 @@
 // Test helpers of the quests room: small records as the server sends them, beside the app's
 // providers and scripted server.
 import {
+  defaultGrowthSettings,
   normalizePlayerProfile,
   normalizeTodayTasks,
   readTask,
@@ -160,17 +161,23 @@ export const questDeps = (overrides: Partial<QuestDeps> = {}): QuestDeps => ({
   onTaskDetailOpened: () => undefined,
   guide: () => ({ kind: null, step: null }),
   startGuide: () => undefined,
+  moveGuide: () => undefined,
   endGuide: () => undefined,
+  growthSettings: defaultGrowthSettings,
+  historyShown: false,
   ...overrides,
 });
 
 /** The quest state on its own, against a scripted server, in Chinese; toasts are kept. */
-export function questHook(answer: (request: SentRequest) => Answer | Promise<Answer>) {
+export function questHook(
+  answer: (request: SentRequest) => Answer | Promise<Answer>,
+  deps: Partial<QuestDeps> = {},
+) {
   window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
   const toasts: string[] = [];
   const server = scriptServer(answer);
   const { result } = renderHook(() =>
-    useQuestState(questDeps({ showToast: (text) => toasts.push(text) }), null),
+    useQuestState(questDeps({ showToast: (text) => toasts.push(text), ...deps }), null),
   );
   return { result, server, toasts };
 }

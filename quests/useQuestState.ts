@@ -1,14 +1,12 @@
 // The App's quest state: today's completions, the open task detail, the completion view and
-// share card, the arrival, the end of a life run, the life records and the personal journeys,
-// with the handlers that change them.
-import type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
+// share card, the arrival and the end of a life run, with the handlers that change them; the
+// journeys' state (dailies, mainline, life records) is composed in from journeys/.
 import { useRef, useState } from 'react';
 import type { ResidentSession } from '../app/platform/session.ts';
 import {
   isTaskCompleted,
   todayAtStartup,
   type AchievementNotice,
-  type Json,
   type PlayerProfile,
   type Task,
   type TaskCompletion,
@@ -33,6 +31,11 @@ import type { CheckInHandlers, CheckInState, ReadMarks } from './checkins/handle
 import { completionToastText } from './format.ts';
 import type { TaskShareTarget } from './share/share-url.ts';
 import type { TeamDetailAccess } from './teams/actions.ts';
+import {
+  useJourneyState,
+  type JourneyDeps,
+  type PersonalJourney,
+} from './journeys/useJourneyState.ts';
 
 export type { TaskDetail, TaskCommunity } from './detail.ts';
 
@@ -49,8 +52,7 @@ const closedCheckIn: CheckInState = {
 export type TaskShareCardState = TaskShareTarget;
 
 export type { DailyJourney, LifeHistory, MainlineJourney } from './records.ts';
-
-export type PersonalJourney = 'daily' | 'mainline';
+export type { PersonalJourney };
 
 /** The one detail action that runs; "like:" keys carry a note's id. */
 export type DetailBusy =
@@ -68,7 +70,7 @@ export interface GuidePosition {
   step: number | null;
 }
 
-export interface QuestDeps {
+export interface QuestDeps extends JourneyDeps {
   session: ResidentSession | null;
   todayTasks: TodayTasks | null;
   setPlayer: (player: PlayerProfile) => void;
@@ -109,19 +111,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
   const [restarting, setRestarting] = useState(false);
   const [completionResult, setCompletionResult] = useState<TaskCompletion | null>(null);
   const [taskShareCard, setTaskShareCard] = useState<TaskShareCardState | null>(null);
-  const [taskSnapshot, setTaskSnapshot] = useState<Json | null>(null);
-  const [taskSnapshotLoading, setTaskSnapshotLoading] = useState(false);
-  const [personalJourney, setPersonalJourney] = useState<PersonalJourney | null>(initialJourney);
-  const [lifeRecordOpen, setLifeRecordOpen] = useState(false);
-  const [lifeHistory, setLifeHistoryState] = useState<LifeHistory | null>(null);
-  // Forgetting the history overtakes a read of it under way, which may predate the change.
-  const [lifeHistoryReads] = useState(createLatest);
-  const setLifeHistory = (history: LifeHistory | null) => {
-    if (!history) lifeHistoryReads.bump();
-    setLifeHistoryState(history);
-  };
-  const [dailyJourney, setDailyJourney] = useState<DailyJourney | null>(null);
-  const [mainlineJourney, setMainlineJourney] = useState<MainlineJourney | null>(null);
+  const { actions: journeyActions, ...journeys } = useJourneyState(deps, initialJourney);
 
   // The marks that refuse a second action are read before a redraw could tell.
   const completing = useRef<string | null>(null);
@@ -197,7 +187,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       setBusy,
       beginCommunityRead,
       patch: patchCheckIn,
-      setLifeHistory,
+      setLifeHistory: journeyActions.dropLifeHistory,
     });
   const reloadTaskCommunity = async () => (await checkIns()).reloadTaskCommunity();
 
@@ -228,6 +218,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     setTaskShareCard({ task, day: deps.todayTasks?.day || todayAtStartup, teamCode });
 
   const actions = useStableActions({
+    ...journeyActions,
     openArrival: () => setArrivalOpen(true),
     closeArrival: () => setArrivalOpen(false),
 
@@ -392,7 +383,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
           deps.setPlayer(day.player);
           deps.setTodayTasks(day.tasks);
           deps.setWorldToday(day.world);
-          setLifeHistory(null);
+          journeyActions.dropLifeHistory();
           toast(translate('第 {0} 次人生已经开启', day.player.currentRun));
         } catch {
           toast(translate('第 {0} 次人生已经开启，今日副本暂时没能刷新', player.currentRun));
@@ -428,27 +419,8 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       openShareCard: openTaskShareCard,
     }),
 
-    openPersonalJourney: (kind: PersonalJourney) => setPersonalJourney(kind),
-    closePersonalJourney: () => {
-      deps.endGuide();
-      setPersonalJourney(null);
-    },
-    dismissPersonalJourney: () => setPersonalJourney(null),
-
-    openLifeRecord: () => setLifeRecordOpen(true),
-    closeLifeRecord: () => setLifeRecordOpen(false),
-    closeTaskSnapshot: () => {
-      setTaskSnapshot(null);
-      setTaskSnapshotLoading(false);
-    },
-    /** Forgets the life history so that the history tab loads it afresh. */
-    setLifeHistory,
-    setDailyJourney,
-    setMainlineJourney,
     setCompletingTaskId,
     setTaskDetail,
-    setTaskSnapshot,
-    setTaskSnapshotLoading,
   });
 
   return {
@@ -464,14 +436,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
     restarting,
     completionResult,
     taskShareCard,
-    taskSnapshot,
-    taskSnapshotLoading,
-    personalJourney,
-    lifeRecordOpen,
-    lifeHistory,
-    lifeHistoryReads,
-    dailyJourney,
-    mainlineJourney,
+    ...journeys,
     actions,
   };
 }

@@ -48,6 +48,10 @@ export function usePlayerPages() {
       setGuideKind(kind);
       setGuideStep(step);
     },
+    /** Moves a running tour of `kind` on from step `from`; any other tour, or none, stays. */
+    moveGuide: (kind: GuideKind, from: number, to: number) => {
+      if (guideKind === kind && guideStep === from) setGuideStep(to);
+    },
     endGuide: () => {
       setGuideKind(null);
       setGuideStep(null);

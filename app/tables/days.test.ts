@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addDays,
   calendarDaysSince,
   clampValue,
   dayKeyAt,
   daysInMonth,
   daysSinceDay,
-  formatDateTime,
   formatDayKey,
   formatDayWithWeekday,
   localDateKey,
   parseDayKey,
   sanitizeFileName,
 } from './days.ts';
+import { addDays, formatDateTime } from './day-formats.ts';
 
 const at = (iso: string) => Date.parse(iso);
 

@@ -41,13 +41,6 @@ function dayStartMs(key: string | null | undefined): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
-export function addDays(key: string, days: number): string {
-  const start = dayStartMs(key);
-  if (start === undefined) return key;
-  // Noon keeps the step clear of any edge of the day.
-  return dayKeyAt(start + 12 * hourMs + Math.trunc(days) * dayMs);
-}
-
 /** Days from the start of `key` to now, the day itself being day 1. */
 export function daysSinceDay(key: string | null | undefined, now: number = Date.now()): number {
   const start = dayStartMs(key);
@@ -98,22 +91,6 @@ function readTime(time: string | number | Date | null | undefined): Date | undef
   return Number.isFinite(date.getTime()) ? date : undefined;
 }
 
-export function formatDateTime(time: string | number | Date | null | undefined): string {
-  const date = readTime(time);
-  if (!date) return '';
-  const text = dateFormat({
-    timeZone: shanghai,
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).format(date);
-  // Some engines write midnight as 24:xx on the 24-hour clock.
-  return text.replace(' 24:', ' 00:');
-}
-
 export function formatDayWithWeekday(key: string): string {
   const start = dayStartMs(key);
   if (start === undefined) return '';
@@ -123,17 +100,6 @@ export function formatDayWithWeekday(key: string): string {
     day: 'numeric',
     weekday: 'short',
   }).format(new Date(start + 12 * hourMs));
-}
-
-/** The date in the device's own zone. */
-export function formatShortDate(time: string | number | Date | null | undefined): string {
-  const date = readTime(time);
-  if (!date) return '';
-  return dateFormat({
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
 }
 
 /** A grouping key in the device's own zone (month from 0, nothing padded); never shown. */

@@ -3,6 +3,7 @@ export * from './calm-icon.tsx';
 export * from './catalogs.tsx';
 export * from './community.ts';
 export * from './days.ts';
+export * from './day-formats.ts';
 export * from './growth.ts';
 export * from './player.ts';
 export * from './read.ts';

@@ -9,7 +9,7 @@ import { fail, readBody } from '../replies.ts';
 import { seedNotes } from '../seed/checkins.ts';
 import { minutesAgo, serverDay } from '../seed/days.ts';
 import { loadBand } from '../seed/residents.ts';
-import { dealtTasks, playerRecord, sharedTask, tasksOfDay } from '../rules.ts';
+import { dealtTasks, playerRecord, shareOwnNotes, sharedTask, tasksOfDay } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
 import type { RouteModule } from '../context.ts';
 
@@ -83,8 +83,22 @@ const newestFirst = (a: StoredNote, b: StoredNote) => b.createdAt.localeCompare(
 function storeOf(state: ServerState): CheckInStore {
   let store = storesByWorld.get(state);
   if (!store) {
-    store = seedStore(state);
-    storesByWorld.set(state, store);
+    const notes = seedStore(state);
+    store = notes;
+    storesByWorld.set(state, notes);
+    shareOwnNotes(state, (identity, taskId, day) => {
+      const note = notes.notes.find(
+        (entry) =>
+          !entry.deleted &&
+          entry.author === identity &&
+          entry.taskId === taskId &&
+          entry.day === day,
+      );
+      if (!note) return null;
+      const { content, createdAt } = note;
+      const replies = threadPage(state, note, identity, 1, 100).replies;
+      return { content, createdAt, likeCount: note.likes.size, replies };
+    });
   }
   return store;
 }

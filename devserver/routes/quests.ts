@@ -14,16 +14,18 @@ import type {
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
-import { demoResident, loadBand, titleStanding } from '../seed/residents.ts';
+import { demoResident, loadBand } from '../seed/residents.ts';
 import { dealTasks, longQuestCatalog } from '../seed/tasks.ts';
 import { leaveTeams } from '../teams.ts';
 import {
   addExperience,
+  addFragments,
   dealtTasks,
   lowerLoad,
   playerRecord,
   tasksOfDay,
   todayTasksFor,
+  unlockBadge,
 } from '../rules.ts';
 import { addResident, type ResidentAccount, type ServerState } from '../state.ts';
 import type { RouteModule } from '../context.ts';
@@ -41,33 +43,6 @@ function ledgerOf(state: ServerState, account: ResidentAccount) {
     state.questLedgers.set(identity, ledger);
   }
   return ledger;
-}
-
-/** Adds fragments to a title by name; a title that reaches its first tier is announced. */
-function addFragments(
-  player: PlayerProfile,
-  name: string,
-  quantity: number,
-  notices: AchievementNotice[],
-): TitleFragmentReward {
-  const title = player.titles.find((entry) => entry.name === name);
-  if (!title) return { titleName: name, newlyUnlocked: false, fragmentsAdded: 0 };
-  const wasUnlocked = title.unlocked;
-  Object.assign(title, titleStanding(title.name, title.fragments + quantity));
-  const newlyUnlocked = !wasUnlocked && title.unlocked;
-  if (newlyUnlocked)
-    notices.push({ id: title.id, type: 'title', name: title.name, iconKey: title.iconKey });
-  return { titleName: title.name, newlyUnlocked, fragmentsAdded: quantity };
-}
-
-function unlockBadge(player: PlayerProfile, name: string, notices: AchievementNotice[]): boolean {
-  const badge = player.badges.find((entry) => entry.name === name);
-  if (!badge || badge.unlocked) return false;
-  badge.unlocked = true;
-  badge.progress = badge.target;
-  badge.unlockedAt = new Date().toISOString();
-  notices.push({ id: badge.id, type: 'badge', name: badge.name, image: badge.image });
-  return true;
 }
 
 /** Every completion counts towards the counting badges; one that reaches its target unlocks. */

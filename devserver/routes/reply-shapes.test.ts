@@ -18,7 +18,15 @@ import { taskDetail } from './checkins.records.ts';
 import { coinDetails, tribeRewardClaim } from './coins.records.ts';
 import { activityTicket } from './events.records.ts';
 import { invitationDashboard } from './invitations.records.ts';
-import { dailyJourney, lifeHistory, mainlineJourney } from './journeys.records.ts';
+import {
+  dailyCheckInReply,
+  dailyHistory,
+  dailyJourney,
+  lifeHistory,
+  mainlineCheckInReply,
+  mainlineJourney,
+  taskSnapshot,
+} from './journeys.records.ts';
 import { notificationEvent, notificationFeed } from './notices.records.ts';
 import {
   completionReply,
@@ -321,6 +329,68 @@ describe('the stand-in replies as the records say', () => {
     expect(shapeFaults(mainline, mainlineJourney)).toEqual([]);
     const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
     expect(shapeFaults(ticket, activityTicket)).toEqual([]);
+  });
+
+  it('the journeys, with their records filled in', async () => {
+    const app = createServer({ serveSite: false, testMode: true });
+    for (const scenario of ['dailies-streak', 'mainline-six-days', 'past-lives'])
+      await replyOf(app, 'POST', '/__test__/journeys/scenario', {
+        identityNumber: demoResident.identityNumber,
+        scenario,
+      });
+    // The scenarios replace one another: the dailies and the mainline are made afresh here.
+    await replyOf(app, 'GET', '/v1/app/bootstrap');
+    const day = serverDay();
+    await replyOf(app, 'POST', '/v1/personal-dailies', { title: '早起', day });
+    const daily = (await replyOf(app, 'GET', `/v1/personal-dailies?day=${day}`)) as {
+      items: { id: string }[];
+    };
+    const item = daily.items[0]?.id ?? '';
+    const checked = await replyOf(app, 'PUT', `/v1/personal-dailies/${item}/check-in`, {
+      day,
+      completed: true,
+    });
+    expect(shapeFaults(checked, dailyCheckInReply)).toEqual([]);
+    const noted = await replyOf(app, 'PUT', `/v1/personal-dailies/${item}/note`, {
+      day,
+      note: '早起了',
+    });
+    expect(shapeFaults(noted, dailyJourney)).toEqual([]);
+    const footprints = await replyOf(app, 'GET', '/v1/personal-dailies/history?page=1&pageSize=10');
+    expect(shapeFaults(footprints, dailyHistory)).toEqual([]);
+
+    const created = (await replyOf(app, 'POST', '/v1/personal-mainlines', {
+      title: '学会游泳',
+      durationDays: 30,
+      stages: [
+        { title: '下水', targetDay: day },
+        { title: '游十米', targetDay: '' },
+      ],
+    })) as { plan: { id: string; stages: { id: string }[] } };
+    expect(shapeFaults(created, mainlineJourney)).toEqual([]);
+    const { id, stages } = created.plan;
+    const checkIn = await replyOf(app, 'POST', `/v1/personal-mainlines/${id}/check-ins`, {
+      stageId: stages[0]?.id,
+      note: '',
+    });
+    expect(shapeFaults(checkIn, mainlineCheckInReply)).toEqual([]);
+    const stage = await replyOf(
+      app,
+      'POST',
+      `/v1/personal-mainlines/${id}/stages/${stages[0]?.id}/complete`,
+      {},
+    );
+    expect(shapeFaults(stage, mainlineJourney)).toEqual([]);
+
+    const history = (await replyOf(app, 'GET', '/v1/life/history')) as {
+      runs: { tasks: { assignmentId: string; checkIn?: boolean }[] }[];
+    };
+    expect(shapeFaults(history, lifeHistory)).toEqual([]);
+    const tasks = history.runs.flatMap((run) => run.tasks);
+    for (const task of [tasks[0], tasks.find((entry) => entry.checkIn)]) {
+      const path = `/v1/life/history/tasks/${encodeURIComponent(task?.assignmentId ?? '')}`;
+      expect(shapeFaults(await replyOf(app, 'GET', path), taskSnapshot)).toEqual([]);
+    }
   });
 
   it('a push device registered', async () => {

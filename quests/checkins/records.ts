@@ -136,7 +136,7 @@ export function readCheckInFeed(value: unknown): CheckInFeed | undefined {
   };
 }
 
-function readCheckInReply(value: unknown): CheckInReply | undefined {
+export function readCheckInReply(value: unknown): CheckInReply | undefined {
   if (!isRecord(value)) return undefined;
   const id = readId(value.id);
   if (!id) return undefined;

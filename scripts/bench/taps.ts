@@ -40,7 +40,7 @@ export const aheadModules = [
   'quests/checkins/handlers.ts',
   'quests/CompletionOverlay.tsx',
   'world/WorldPage.tsx',
-  'quests/HistoryPage.tsx',
+  'quests/journeys/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
 ];
 

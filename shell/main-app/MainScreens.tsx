@@ -110,6 +110,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           tasks={props.todayTasks}
           player={player}
           lifeHistory={quest.lifeHistory}
+          mainlineJourney={quest.mainlineJourney}
           onOpenLifeHistory={quest.actions.openLifeRecord}
         />
       );

@@ -9,7 +9,7 @@ export const TasksPage = lazyScreen(
   'quest-tab',
 );
 export const HistoryPage = lazyScreen(
-  () => import('../../quests/HistoryPage.tsx'),
+  () => import('../../quests/journeys/HistoryPage.tsx'),
   'HistoryPage',
   'quests',
 );

@@ -1,9 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerProfile } from '../../residents/fixtures.ts';
-import { createLatest } from '../../app/kit/latest.ts';
 import { deferred, scriptServer, type Answer } from '../../app/testing.tsx';
-import { defaultGrowthSettings } from '../../app/tables/index.ts';
 import { useRefreshes, type RefreshInputs } from './useRefreshes.ts';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -18,10 +16,6 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     signalTowerOpen: false,
     feedOrDetailOpen: false,
     residentDirectoryLoaded: true,
-    lifeHistoryLoaded: true,
-    lifeHistoryReads: createLatest(),
-    growthSettings: defaultGrowthSettings,
-    personalJourney: null,
     studioOpen: false,
     refreshStudio: vi.fn(),
     activityUrl: null,
@@ -31,10 +25,6 @@ function inputs(overrides: Partial<RefreshInputs>): RefreshInputs {
     loadSignalUnread: vi.fn(() => Promise.resolve()),
     loadResidentDirectory: vi.fn(() => Promise.resolve()),
     leaveWorldTab: vi.fn(),
-    setLifeHistory: vi.fn(),
-    setDailyJourney: vi.fn(),
-    setMainlineJourney: vi.fn(),
-    closePersonalJourney: vi.fn(),
     showToast: vi.fn(),
     ...overrides,
   };
@@ -116,22 +106,5 @@ describe('late answers', () => {
       .mocked(given.setPlayer)
       .mock.calls.map(([update]) => update(playerProfile())?.unreadNotifications);
     expect(counts).toEqual([4]);
-  });
-
-  it('drops a life history read that a handler forgetting the history overtook', async () => {
-    const read = deferred<Answer>();
-    scriptServer((request) =>
-      request.path === '/v1/life/history' ? read.promise : { body: { count: 0 } },
-    );
-    const given = inputs({ activeTab: 'history', lifeHistoryLoaded: false });
-    const { rerender } = renderHook((props: RefreshInputs) => useRefreshes(props), {
-      initialProps: given,
-    });
-    // A note deleted, or a new life run begun, while the history is read.
-    given.lifeHistoryReads.bump();
-    rerender({ ...given });
-    read.resolve({ body: { runs: [] } });
-    await settle();
-    expect(given.setLifeHistory).not.toHaveBeenCalled();
   });
 });

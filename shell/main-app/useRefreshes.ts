@@ -1,23 +1,13 @@
 // Keeping server data fresh: the unread poll, the loads each tab needs when it shows, the
-// journeys behind their switches, the wardrobe while the studio is open and the player after an
-// activity page. Every failure keeps the previous value silently unless said otherwise.
+// wardrobe while the studio is open and the player after an activity page (the quests room loads
+// its journeys and life history itself). Every failure keeps the previous value silently unless
+// said otherwise.
 import { translate } from '../../i18n/translate.ts';
 import { startTransition, useEffect, useRef } from 'react';
-import { useLatest, type Latest } from '../../app/kit/latest.ts';
-import {
-  lifeHistoryRequest,
-  personalDailiesRequest,
-  personalMainlineRequest,
-} from '../../quests/api.ts';
-import type { DailyJourney, LifeHistory, MainlineJourney } from '../../quests/records.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import { playerRequest } from '../../residents/api/account.ts';
 import type { ResidentSession } from '../../app/platform/session.ts';
-import {
-  defaultGrowthSettings,
-  type GrowthSettings,
-  type NavTabId,
-  type PlayerProfile,
-} from '../../app/tables/index.ts';
+import type { NavTabId, PlayerProfile } from '../../app/tables/index.ts';
 import { unreadCountRequest } from './api.ts';
 
 export const unreadPollInterval = 30_000;
@@ -31,11 +21,6 @@ export interface RefreshInputs {
   signalTowerOpen: boolean;
   feedOrDetailOpen: boolean;
   residentDirectoryLoaded: boolean;
-  lifeHistoryLoaded: boolean;
-  /** Bumped when a handler forgets the life history: a read sent before that is older. */
-  lifeHistoryReads: Latest;
-  growthSettings: GrowthSettings;
-  personalJourney: 'daily' | 'mainline' | null;
   studioOpen: boolean;
   /** The wardrobe's own reads of the frames and the record. */
   refreshStudio: () => void;
@@ -49,10 +34,6 @@ export interface RefreshInputs {
   loadResidentDirectory: (page?: number, quiet?: boolean) => Promise<void>;
   /** A first directory page still under way when the tab is left is dropped. */
   leaveWorldTab: () => void;
-  setLifeHistory: (history: LifeHistory) => void;
-  setDailyJourney: (journey: DailyJourney | null) => void;
-  setMainlineJourney: (journey: MainlineJourney | null) => void;
-  closePersonalJourney: () => void;
   showToast: (text: string) => void;
 }
 
@@ -61,7 +42,7 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     latest.current = input;
   });
-  const { session, activeTab, signalTowerOpen, lifeHistoryReads } = input;
+  const { session, activeTab, signalTowerOpen } = input;
   const onboardingCompleted = input.player?.onboardingCompleted ?? false;
   const unreadReads = useLatest();
   const playerReads = useLatest();
@@ -134,64 +115,6 @@ export function useRefreshes(input: RefreshInputs) {
   useEffect(() => {
     if (playerShown) latest.current.loadAccountContacts();
   }, [playerShown, identityNumber]);
-
-  // The history tab: the life history, once until a handler forgets it (which overtakes a read
-  // under way: its answer may hold the note just deleted or the life run just ended).
-  useEffect(() => {
-    if (activeTab !== 'history' || !session || input.lifeHistoryLoaded) return;
-    const read = lifeHistoryReads.begin();
-    lifeHistoryRequest(session.accessToken)
-      .then((history) => {
-        if (read.current() && history) latest.current.setLifeHistory(history);
-      })
-      .catch(() => undefined);
-    return lifeHistoryReads.bump;
-  }, [activeTab, session, input.lifeHistoryLoaded, lifeHistoryReads]);
-
-  // The personal journeys, only while their switches are on.
-  const dailyOn = input.growthSettings.daily.enabled;
-  const mainlineOn = input.growthSettings.mainline.enabled;
-  const { day } = input;
-  useEffect(() => {
-    if (!dailyOn) {
-      latest.current.setDailyJourney(null);
-      return;
-    }
-    if (!session || !day) return;
-    let live = true;
-    personalDailiesRequest(session.accessToken, day)
-      .then((journey) => {
-        if (live && journey) startTransition(() => latest.current.setDailyJourney(journey));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [session, day, dailyOn]);
-
-  useEffect(() => {
-    if (!mainlineOn) {
-      latest.current.setMainlineJourney(null);
-      return;
-    }
-    if (!session) return;
-    let live = true;
-    personalMainlineRequest(session.accessToken)
-      .then((journey) => {
-        if (live && journey) startTransition(() => latest.current.setMainlineJourney(journey));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [session, mainlineOn]);
-
-  // A journey page whose switch the server turned off closes (not before settings arrive).
-  const { growthSettings, personalJourney } = input;
-  useEffect(() => {
-    if (growthSettings === defaultGrowthSettings || !personalJourney) return;
-    if (!growthSettings[personalJourney].enabled) latest.current.closePersonalJourney();
-  }, [growthSettings, personalJourney]);
 
   // The player after an activity page closed: coins and badges earned inside it. A reply that
   // arrives after the frame opened again, or after a later closing's read began, is dropped.

@@ -13,6 +13,8 @@ const phrases = {
   我的小花园: 'My little garden',
   今日任务: 'Today’s Task',
   '领取中…': 'Claiming…',
+  今日进度: 'Today’s progress',
+  全服任务: 'Global quest',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
   正在加入: 'Adding…',
   '· 今日已打卡': '· Checked in today',

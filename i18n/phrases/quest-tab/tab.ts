@@ -7,8 +7,6 @@ const phrases = {
   新手旅程: 'Newcomer journey',
   '欢迎来到汐原。今天想从哪件事开始？':
     'Welcome to Tidefield. What would you like to start with today?',
-  个人日常: 'Personal dailies',
-  个人主线: 'Personal main quest',
 
   // The quest tab.
   副本: 'Quests',
@@ -30,8 +28,6 @@ const phrases = {
   '长期任务第 {0} 天': 'Long quest, day {0}',
   '{0}天': 'Day {0}',
   查看阶段奖励与同行小队: 'See stage rewards and your team',
-  进行中: 'In progress',
-  '{0} 项习惯': '{0} {0:habit|habits}',
   '，查看详情': ', see details',
   '已完成 · 查看互动': 'Completed · See the community',
   '完成{0}': 'Complete {0}',

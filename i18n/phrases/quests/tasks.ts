@@ -2,11 +2,7 @@
 // the end of a life run, the personal dailies and main quest, the history.
 const phrases = {
   '刚刚手滑了吗？': 'Tapped by mistake?',
-  人生历程: 'Life journey',
-  人生记录: 'Life records',
-  '今天已完成 {0} 个副本': '{0} {0:quest|quests} completed today',
   分享这次完成: 'Share this completion',
-  副本回顾: 'Quest recap',
   分享这个副本: 'Share this quest',
   '换一项需要 {0} 汐原币，你现在有 {1} 汐原币。':
     'A swap costs {0} Tidefield {0:Coin|Coins}. You have {1}.',

@@ -1,5 +1,5 @@
 // The pictures the screens name by file beside the avatars and medals: the quest landscape, the
-// task glyphs, the coin, the about logo and the social card's icon.
+// task glyphs, the coin, the about logo, the social card's icon and the mainline's journal.
 import { blot, svg, type Picture } from './watercolor.ts';
 
 const conifer = (x: number, y: number, size: number, color: string) =>
@@ -156,4 +156,44 @@ const coin: Picture = {
   ),
 };
 
-export const namedPictures: Picture[] = [taskHero, logo, identityCardIcon, ...taskGlyphs, coin];
+/** An open journal with a dotted path of stages to a flag: the personal mainline. */
+const mainlineJournal: Picture = {
+  file: 'mainline-journal-v1.webp',
+  width: 256,
+  height: 256,
+  svg: svg(
+    256,
+    256,
+    197,
+    `${blot(128, 150, 104, 80, '#f3c58f', 0.35)}
+    ${blot(92, 118, 56, 44, '#8fbfc4', 0.3)}
+    <g filter="url(#edge)" transform="rotate(-5 128 140)">
+      <rect x="30" y="76" width="196" height="132" rx="14" fill="#3f7f82"/>
+      <path d="M128 84 C100 74 66 76 40 82 V194 C66 188 100 188 128 198 Z" fill="#fffaf0" stroke="#b7946b" stroke-width="2.4"/>
+      <path d="M128 84 C156 74 190 76 216 82 V194 C190 188 156 188 128 198 Z" fill="#fffaf0" stroke="#b7946b" stroke-width="2.4"/>
+      <path d="M128 84 V198" stroke="#b7946b" stroke-width="2.4"/>
+      ${[104, 120, 136, 152, 168]
+        .map(
+          (y, i) =>
+            `<path d="M54 ${y} H${106 - (i % 2) * 14}" stroke="#8e9a96" stroke-width="3" stroke-linecap="round"/>`,
+        )
+        .join('')}
+      <path d="M146 172 L166 150 L186 156 L202 116" stroke="#d08a4c" stroke-width="3" stroke-dasharray="5 6" fill="none" stroke-linecap="round"/>
+      <circle cx="146" cy="172" r="5" fill="#3f7f82"/><circle cx="166" cy="150" r="5" fill="#3f7f82"/>
+      <circle cx="186" cy="156" r="5" fill="#3f7f82"/><circle cx="202" cy="116" r="7" fill="#d9735f"/>
+      <path d="M202 116 V90" stroke="#6b5440" stroke-width="2.4"/>
+      <path d="M202 90 L220 96 L202 103 Z" fill="#d9735f"/>
+    </g>
+    <path d="M138 204 L144 238 L151 230 L158 238 L154 204 Z" fill="#d9735f" opacity="0.9" filter="url(#edge)"/>`,
+    'none',
+  ),
+};
+
+export const namedPictures: Picture[] = [
+  taskHero,
+  logo,
+  identityCardIcon,
+  ...taskGlyphs,
+  coin,
+  mainlineJournal,
+];
