@@ -2,6 +2,7 @@
 // (translateContent ends its lookup here).
 const phrases = {
   已领取: 'Claimed',
+  '{0} 条': '{0}',
   综合等级: 'Overall level',
   当前称号: 'Current Title',
   勋章: 'Badges',

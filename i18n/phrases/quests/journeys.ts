@@ -225,7 +225,6 @@ const phrases = {
   '{0} 次鼓励': '{0} {0:cheer|cheers}',
   '这一次完成没有留下文字。': 'No words were left this time.',
   收到的回应: 'Replies Received',
-  '{0} 条': '{0}',
   这一天的快照暂时无法翻开: 'This day’s snapshot can’t be opened right now',
   // Messages the app server sends with a refused journey action.
   '这一天已经过去，请刷新今天的日常': 'That day has passed. Refresh today’s dailies.',

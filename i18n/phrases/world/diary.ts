@@ -7,7 +7,6 @@ const phrases = {
   滑动也可以快速浏览: 'Swipe to browse quickly too',
   这是目前唯一一篇: 'This is the only one so far',
   居民回应: 'Residents’ replies',
-  '{0} 条': '{0}',
   还没有回应: 'No replies yet',
   '所有居民都可以给这一天留下一句话。': 'Every resident can leave a word for this day.',
   '公开时收到的回应会保留在这里。': 'Replies received while it was public stay here.',
