@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { chunkFileNames } from './scripts/build/chunk-names.ts';
 import { firstScreenBudget } from './scripts/build/first-screen-budget.ts';
 import { iconModules } from './scripts/build/icon-modules.ts';
+import { pageCopies } from './scripts/build/page-copies.ts';
 
 const projectRoot = dirname(fileURLToPath(import.meta.url));
 const publicRoot = join(projectRoot, 'public');
@@ -59,12 +60,15 @@ function entryPageOrigin(): Plugin {
 // What the two first screens (a signed-in resident's quest tab, a new resident's welcome) may
 // carry before they draw, as the build writes them (preload lists included), for a Chinese and an
 // English reader alike; the aim is 120 KiB with the HTTP headers a file brings (about 0.3 KiB
-// here). `npm run bench` measures them in the browser. The join page shares the server client,
-// the page wrapper and the link and copy helpers with the App, and the bundler keeps those in a
-// chunk of their own that both first screens load. An English reader also waits for the screen's
-// English (i18n/english/), one file that carries a copy of the shell's. The garden page shares
-// the server client and the session (and not the rest of that chunk) with them, so those three
-// modules are one more small file of the first screens, about 0.2 KiB.
+// here). `npm run bench` measures them in the browser. Every top screen talks to the server and
+// scrolls its page: the server client, the build settings, the address keys and the page wrapper
+// travel with the entry, which draws the waiting screen's picture, the router's failure page and
+// the phone with them, so no top screen splits them into small files of their own that both first
+// screens would fetch. The join page shares the session, link and copy helpers with the App, in a
+// chunk both first screens load. An English reader also waits for the screen's English
+// (i18n/english/), one file that carries a copy of the shell's.
+// The garden page shares the server client and the session with them (and not the rest of the
+// chunk the join page shares), about 0.2 KiB.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -133,6 +137,12 @@ export default defineConfig({
         'app/kit/latest.ts',
         'app/tables/catalogs.tsx',
       ],
+    }),
+    // The event and challenge pages take their own copies of the base modules they use.
+    pageCopies({
+      root: projectRoot,
+      entry: 'shell/main.tsx',
+      pages: ['events/challenge/ChallengePage.tsx', 'events/event-page/EventPage.tsx'],
     }),
     firstScreens,
     copyStaticPages(),

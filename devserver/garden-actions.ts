@@ -351,10 +351,17 @@ export function saveWaterGift(
   const flowerId = typeof body.flowerId === 'string' ? body.flowerId : '';
   if (!kind || quantity < 1 || quantity > 99 || (kind !== 'coins' && !flowersById.has(flowerId)))
     return refuse(400, 'INVALID_GIFT', '浇花谢礼的内容不完整');
-  returnGift(state, viewer, garden);
+  // The gift on offer counts as stock again, but only comes back once the new one can be put up.
+  const offered = garden.waterGift;
+  const back =
+    offered?.kind === kind && (kind === 'coins' || offered.flowerId === flowerId)
+      ? offered.quantity
+      : 0;
   const held =
-    kind === 'coins' ? viewer.player.tidefieldCoins : (stockOf(garden, kind).get(flowerId) ?? 0);
+    (kind === 'coins' ? viewer.player.tidefieldCoins : (stockOf(garden, kind).get(flowerId) ?? 0)) +
+    back;
   if (held < quantity) return refuse(409, 'NOT_ENOUGH_STOCK', '库存不够这份谢礼');
+  returnGift(state, viewer, garden);
   if (kind === 'coins') addCoins(state, viewer, -quantity, '浇花谢礼');
   else stockAdd(stockOf(garden, kind), flowerId, -quantity);
   garden.giftRequests.add(id);

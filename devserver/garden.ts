@@ -309,6 +309,7 @@ export function seedGardenWorld(): GardenWorld {
     garden.dew = 6;
     garden.following = new Set(seed.following);
     garden.wish = seed.wish ?? null;
+    if (seed.waterGift) garden.waterGift = { id: `gift-${seed.identityNumber}`, ...seed.waterGift };
     for (const flowerId of Object.keys(seed.plantings).map(
       (plot) => seed.plantings[Number(plot)]?.flowerId,
     ))

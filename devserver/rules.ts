@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { AchievementNotice, PlayerProfile } from '../app/tables/player.ts';
 import type { Task, TitleFragmentReward, TodayTasks } from '../app/tables/tasks.ts';
 import type { CheckInReply } from '../quests/checkins/records.ts';
+import type { TokenScope } from './activities.ts';
 import { fail } from './replies.ts';
 import { serverDay } from './seed/days.ts';
 import { loadBand, titleStanding } from './seed/residents.ts';
@@ -109,6 +110,27 @@ export function sharedTask(taskId: string): Task | undefined {
   );
   if (!template) return undefined;
   return { ...structuredClone(template), status: 'open', progress: 0, checkedInToday: false };
+}
+
+// Activity pages.
+
+/**
+ * The resident behind the request's page token, which must be one for this very challenge or
+ * event; otherwise the 401 reply to send as it is.
+ */
+export function requirePageToken(
+  c: Context,
+  state: ServerState,
+  scope: TokenScope,
+  target: string,
+): ResidentAccount | Response {
+  const bearer = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '')?.[1];
+  const held = bearer ? state.activities.tokens.get(bearer) : undefined;
+  const account =
+    held && held.scope === scope && held.target === target
+      ? state.residents.get(held.identityNumber)
+      : undefined;
+  return account ?? fail(c, 401, 'UNAUTHORIZED', '活动身份已失效，请从汐原 Didizo 重新进入');
 }
 
 // Honours.
@@ -223,6 +245,12 @@ export function addCoins(
 }
 
 export const inviteCoins = 50;
+
+/** A newcomer who came by a tribe invitation counts for the inviter's invitation action today. */
+export function acceptTribeInvitation(state: ServerState, code: unknown, invitee: ResidentAccount) {
+  if (typeof code !== 'string' || !state.activities.tribeInvites.has(code)) return;
+  state.activities.tribeInvitees.set(invitee.player.identityNumber, { code, day: serverDay() });
+}
 
 /** Records that `invitee` registered with the code of `inviter`. */
 export function acceptInvitation(

@@ -6,6 +6,7 @@ import type { AchievementNotice, PlayerProfile, SpaceRegion } from '../app/table
 import type { TodayTasks } from '../app/tables/tasks.ts';
 import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
+import { createActivityStore, type ActivityStore } from './activities.ts';
 import { seedGardenWorld, type GardenWorld } from './garden.ts';
 import {
   seedCommunityConfig,
@@ -79,6 +80,8 @@ export interface ServerState {
   notificationDevices: Map<string, NotificationDevice>;
   /** Follows, letters, visits, resonances, notices and topics around the diaries. */
   world: WorldSlice;
+  /** Activity tickets and tokens, the challenges, the tribe event and the world events. */
+  activities: ActivityStore;
   /** Every resident's little garden, with its serials and mini-program tickets. */
   garden: GardenWorld;
   /** The signal tower's waves, threads, call signs and daily counts. */
@@ -100,7 +103,7 @@ export function createState(now: number = Date.now()): ServerState {
     diaries: [],
     community: seedCommunityConfig(),
     services: seedServicesCatalog(),
-    growthSettings: seedGrowthSettings(),
+    growthSettings: seedGrowthSettings(now),
     regions: structuredClone(spaceRegions),
     contacts: new Map([
       ['phone:13800138000', demoResident.identityNumber],
@@ -117,6 +120,7 @@ export function createState(now: number = Date.now()): ServerState {
     teams: new Map(),
     notificationDevices: new Map(),
     world: emptyWorld(),
+    activities: createActivityStore(now, []),
     garden: seedGardenWorld(),
     tower: emptyTower(),
   };
@@ -139,6 +143,10 @@ export function createState(now: number = Date.now()): ServerState {
   for (const neighbour of world.neighbours) addResident(state, neighbour);
   state.diaries = world.diaries;
   state.world = world.slice;
+  state.activities = createActivityStore(
+    now,
+    seeds.map((seed) => seed.identityNumber),
+  );
   seedTower(state.tower, now);
   return state;
 }

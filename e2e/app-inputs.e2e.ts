@@ -172,6 +172,8 @@ test.describe('challenge links', () => {
       id: 'tide-2027',
       enabled: true,
       h5Url: '/challenges/current',
+      startsAt: new Date(Date.now() - 86_400_000).toISOString(),
+      endsAt: new Date(Date.now() + 86_400_000).toISOString(),
     },
   };
 

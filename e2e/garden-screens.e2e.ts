@@ -11,6 +11,7 @@ import {
 } from './garden-support.ts';
 import { registeredResident, signInAs, storeLocale } from './support/session.ts';
 import { shot } from './support/shots.ts';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 
 const words = {
@@ -53,6 +54,13 @@ const words = {
     budding: 'Budding',
   },
 } as const;
+
+/** Where an element is drawn; it must be drawn. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
 
 // The phone size the garden's pictures are looked at in.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -167,6 +175,12 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     await page.getByRole('dialog').getByRole('button').nth(1).click();
     await expect(page.getByRole('alert')).not.toBeEmpty();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // The bar pushes the header and the board down rather than covering them.
+    const barBox = await boxOf(bar);
+    const headerBox = await boxOf(page.locator('.garden-header'));
+    const cardBox = await boxOf(page.locator('.garden-task-card'));
+    expect(headerBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+    expect(cardBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height);
     await shot(page, `garden/action-failed-${locale}`);
     await page.keyboard.press('Escape');
 
@@ -176,6 +190,11 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     const retry = page.getByRole('button', { name: w.sceneFailed });
     await expect(retry).toBeVisible();
     await expect(plot(page, 1).locator('.garden-sow-button')).toBeVisible();
+    const retryBox = await boxOf(retry);
+    const sowBox = await boxOf(plot(page, 1).locator('.garden-sow-button'));
+    expect(retryBox.y + retryBox.height <= sowBox.y || sowBox.y + sowBox.height <= retryBox.y).toBe(
+      true,
+    );
     await shot(page, `garden/scene-failed-${locale}`);
     await page.unroute('**/*garden-game-bed-v2*');
     await retry.click();

@@ -1,7 +1,7 @@
 // The little garden in the browser, as residents play it: at /garden, as a visitor, with the
 // tasks panel, and in the mini program's web view with a ticket.
 import { harnessCase } from './harness/gestures.ts';
-import { readHostCallsOf, useHost } from './hosts/index.ts';
+import { pressAndroidBack, readHostCallsOf, useHost } from './hosts/index.ts';
 import {
   advanceGarden,
   bloomGarden,
@@ -15,7 +15,7 @@ import {
   refocus,
   toast,
 } from './garden-support.ts';
-import { registeredResident, signInAs } from './support/session.ts';
+import { registeredResident, sessionText, signInAs } from './support/session.ts';
 import { shot } from './support/shots.ts';
 import { expect, test } from './support/test.ts';
 
@@ -129,6 +129,25 @@ test('the plot cards and dialogs work by keyboard, and Escape and back step out 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('in the Android app the back button steps out of the garden page a layer at a time, then leaves it', async ({
+  page,
+  context,
+  request,
+}) => {
+  const resident = await registeredResident(request, '安卓园丁');
+  await bloomGarden(request, resident.identityNumber);
+  await useHost(context, 'android', { storedSession: sessionText(resident) });
+  await page.goto('/garden');
+  await boardDrawn(page);
+  await plot(page, 5).getByRole('button', { name: '查看蓝玫瑰状态' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/garden$/);
+  expect(await pressAndroidBack(page)).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a resident space hosts the garden: back steps out inside it, then closes it; a quest row leads into the app', async ({
   page,
   context,
@@ -209,6 +228,8 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
     context,
     request,
   }) => {
+    // A long walk through the panel: it gets the time of a slow test.
+    test.slow();
     const zh = locale === 'zh-CN';
     const resident = await registeredResident(request, '领露水');
     await bloomGarden(request, resident.identityNumber);

@@ -230,6 +230,47 @@ const reach = (target: Locator) =>
     };
   });
 
+/**
+ * How far the toast with `text` lies over the reply sheet's head (the sheet's top edge down to
+ * its title's bottom), read in the page once the toast has shown and nothing has moved for two
+ * frames; all in one frame's reading, as the screen is drawn.
+ */
+function toastOverHead(page: Page, text: string) {
+  return page.evaluate(
+    (shown) =>
+      new Promise<number>((resolve, reject) => {
+        const until = performance.now() + 8000;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const notice = Array.from(document.querySelectorAll('.toast')).find(
+            (element) => element.textContent === shown,
+          );
+          const sheet = Array.from(document.querySelectorAll('.bottom-sheet')).find((element) =>
+            element.querySelector('.reply-row'),
+          );
+          const title = sheet?.querySelector('.sheet-header');
+          if (notice && sheet && title) {
+            const a = notice.getBoundingClientRect();
+            const top = sheet.getBoundingClientRect().top;
+            const bottom = title.getBoundingClientRect().bottom;
+            const now = [a.top, a.bottom, top, bottom].map(Math.round).join();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 2) {
+              resolve(Math.max(0, Math.min(a.bottom, bottom) - Math.max(a.top, top)));
+              return;
+            }
+          }
+          if (performance.now() > until) reject(new Error(`no settled toast "${shown}"`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    text,
+  );
+}
+
 async function expectFingerSized(targets: Record<string, Locator>) {
   const sizes: Record<string, { width: number; height: number }> = {};
   for (const [name, target] of Object.entries(targets)) sizes[name] = await reach(target);
@@ -301,22 +342,12 @@ test.describe('the simulated phone', () => {
       const sheet = page.getByRole('dialog', { name: new RegExp(`${w.reply} 海鸥`) });
       await expect(sheet.locator('.reply-row')).toHaveCount(12);
       await sheet.getByRole('textbox', { name: w.replyField }).fill('同路');
+      // Watched from before the send: the toast lives 2.2 s, which a busy machine's round trips
+      // may spend before a first look.
+      const overlap = toastOverHead(page, w.replied);
       await sheet.getByRole('button', { name: w.reply, exact: true }).last().click();
       await expect(toast(page)).toHaveText(w.replied);
-      const overlap = async () => {
-        const [notice, whole, title] = await Promise.all([
-          toast(page).boundingBox(),
-          sheet.boundingBox(),
-          sheet.locator('.sheet-header').boundingBox(),
-        ]);
-        if (!notice || !whole || !title) return -1;
-        const headBottom = title.y + title.height;
-        return Math.max(
-          0,
-          Math.min(notice.y + notice.height, headBottom) - Math.max(notice.y, whole.y),
-        );
-      };
-      await expect.poll(overlap).toBe(0);
+      expect(await overlap).toBe(0);
       await shot(page, `checkins-reply-toast-${locale}`);
     });
   }

@@ -221,16 +221,27 @@ for (const { locale, path, where } of walks) {
     context,
     request,
     // The test's scope also keeps the waves of the stand-in's own residents out of its pool.
-    server,
+    server: _scope,
   }) => {
     const resident = await registeredResident(request, `拆信${tag(where)}`);
     const page = await signedIn(context, resident, locale);
     await openTower(page, locale, path);
-    // The search scene stays while its key frames are taken.
-    if (shotPath('x')) await server.fail({ path: '/v1/signal-tower/receive', delayMs: 4000 });
+    // The reply waits until the search scene has been seen and its key frames taken: a fast
+    // one would end the scene before a busy machine's next look.
+    let answer = () => {};
+    const seen = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      '**/api/v1/signal-tower/receive',
+      async (route) => {
+        await seen;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByRole('button', { name: new RegExp(s('接收电波')) }).click();
     await expect(page.locator('.signal-search-scene.is-receive')).toBeVisible();
     await keyFrames(page, 'search-scene', where, [0, 400, 800]);
+    answer();
     const envelope = subpage(page).getByRole('button', { name: s('拆开梅狐的信') });
     await expect(envelope).toBeVisible();
     await shot(page, 'gift-envelope', where);

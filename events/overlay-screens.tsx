@@ -3,7 +3,7 @@ import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import type { EventLayer, eventOverlays } from './overlays.tsx';
 
-const ActivityFrame = lazyScreen(() => import('./ActivityFrame.tsx'), 'ActivityFrame');
+const ActivityFrame = lazyScreen(() => import('./frame/ActivityFrame.tsx'), 'ActivityFrame');
 
 export const eventScreens = {
   activity: ({ activity }) =>

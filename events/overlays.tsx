@@ -6,6 +6,8 @@ import type { ActivityState } from './useActivityState.ts';
 
 export interface EventLayer {
   activity: ActivityState;
+  /** A resident space or a diary is open: a page opened from them lies on top of them. */
+  aboveWorld: boolean;
 }
 
 export const eventOverlays = {
@@ -13,7 +15,7 @@ export const eventOverlays = {
     order: 150,
     kind: 'page',
     open: ({ activity }) => Boolean(activity.activityUrl),
-    level: 90,
+    level: { base: 90, raised: 129, raisedWhen: ({ aboveWorld }) => aboveWorld },
     marks: 'open',
     locks: 'open',
     back: { place: 20, close: ({ activity }) => activity.actions.closeActivity() },

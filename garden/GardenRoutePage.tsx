@@ -13,6 +13,7 @@ import { fetchOwnIdentity } from './api.ts';
 import { GardenScreen } from './GardenScreen.tsx';
 import { miniProgramTokenReader, requireGardenToken } from './page/access.ts';
 import {
+  answerAndroidBack,
   gardenAdPath,
   gardenDiaryPath,
   gardenReturnUrl,
@@ -78,6 +79,8 @@ export function GardenRoutePage() {
       live = false;
     };
   }, [address]);
+
+  useEffect(answerAndroidBack, []);
 
   useEffect(() => {
     if (address.resident || address.mini) return;

@@ -86,12 +86,13 @@ export { bootstrapRequest } from '../app/api/bootstrap.ts';
 
 /**
  * The growth settings, normalised; a reply that is no record is none. They arrive after the first
- * draw, so their reader loads beside the request rather than with the first screens.
+ * draw, so their reader loads beside the request rather than with the first screens, in the
+ * file of the quest tab's other reads after start-up.
  */
 export async function growthSettingsRequest(token: string): Promise<GrowthSettings | null> {
   const [reply, { normalizeGrowthSettings }] = await Promise.all([
     apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token),
-    import('../app/tables/growth-settings.ts'),
+    import('./start-reads.ts'),
   ]);
   return isRecord(reply) ? normalizeGrowthSettings(reply) : null;
 }

@@ -1,9 +1,9 @@
 // `npm run bench`: builds the site and a blank React + Vite page, serves both gzipped, and runs
 // Lighthouse's mobile settings three times on the signed-in quest tab and the welcome screen, for
-// a Chinese and an English reader, and on the blank page, in one loop so the machine's mood is
-// shared. Prints the medians side by side with the blank page's, and whether each first screen
-// keeps to the targets. Absolute times vary from run to run on shared machines; the ratios are
-// what to read.
+// a Chinese and an English reader, on the challenge and event pages and on the blank page, in one
+// loop so the machine's mood is shared. Prints the medians side by side with the blank page's, and
+// whether each first screen keeps to the targets. Absolute times vary from run to run on shared
+// machines; the ratios are what to read.
 //
 // BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
 // (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
@@ -205,6 +205,8 @@ interface Page {
   url: string;
   /** What the device holds before the page opens. */
   storage: Record<string, string>;
+  /** A stand-alone page, measured beside the first screens but held to no target. */
+  page?: boolean;
 }
 
 const readers: [Locale, string][] = [
@@ -230,6 +232,22 @@ const pages: Page[] = [
       locale,
       url: `${origin}/`,
       storage: { [localeKey]: locale },
+    },
+    // The stand-alone pages as a visitor opens them: the current challenge (the tribe event) and
+    // the world event. They are no first screen, so the targets do not bind them.
+    {
+      name: `challenge page, ${reader} reader`,
+      locale,
+      url: `${origin}/challenges/tribe`,
+      storage: { [localeKey]: locale },
+      page: true,
+    },
+    {
+      name: `event page, ${reader} reader`,
+      locale,
+      url: `${origin}/events/thank-you-tide`,
+      storage: { [localeKey]: locale },
+      page: true,
     },
   ]),
   {
@@ -402,7 +420,12 @@ function report(results: Map<string, Figures>) {
     console.log(`| ${name} | ${js} | ${perf} | ${lcp} | ${tbt} |`);
   }
   const missed = [...results]
-    .filter(([name]) => name !== blankName && name !== gardenName)
+    .filter(
+      ([name]) =>
+        name !== blankName &&
+        name !== gardenName &&
+        !pages.find((page) => page.name === name)?.page,
+    )
     .map(([name, f]) => [name, misses(f, blank)] as const)
     .filter(([, found]) => found.length > 0);
   console.log(

@@ -134,7 +134,7 @@ describe('server paths', () => {
     ['a test', 'app/safety/safety.test.tsx', "server.calls('/v1/community/safety');"],
     [
       'another address',
-      'events/EventPage.tsx',
+      'events/event-page/EventPage.tsx',
       "const page = '/challenges/tribe'; const v = 'v1/x';",
     ],
   ])('lets a path pass in %s', (_, file, code) => {

@@ -65,7 +65,8 @@ test('after its first draw the App starts its work in order, the session restore
   });
 
   renderScreen(<App />);
-  // The card's request waits for the card's own module, which the restore does not.
+  // The card's request waits for the card's own module, which the restore does not; a busy
+  // machine may take a while to load it.
   await waitFor(() => expect(steps).toContain('card'), { timeout: 12_000 });
   expect(steps.filter((step) => step !== 'card')).toEqual([
     'garden',

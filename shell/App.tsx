@@ -148,7 +148,13 @@ export function App() {
   useEffect(() => {
     questActions.current = quest.actions;
   }, [quest.actions]);
-  const activity = useActivityState({ session, showToast: feedback.showToast, screen });
+  const activity = useActivityState({
+    session,
+    showToast: feedback.showToast,
+    challengePage: config.growthSettings.challenge.h5Url,
+    worldEventPage: worldToday?.event.h5Url ?? '',
+    screen,
+  });
   const social = useSocialState({
     session,
     player,
@@ -224,12 +230,8 @@ export function App() {
         closeForTab(layers);
         setActiveTab(tab);
       }),
-    openChallenge: () =>
-      void activity.actions.openActivity(
-        'challenge',
-        '汐原挑战',
-        config.growthSettings.challenge.h5Url,
-      ),
+    openChallenge: () => void activity.actions.openChallenge(),
+    openWorldEvent: () => void activity.actions.openWorldEvent(),
   });
   const questLinks = useStableActions({
     openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
@@ -279,7 +281,10 @@ export function App() {
             wardrobe,
             links: residentLinks,
           },
-          events: { activity },
+          events: {
+            activity,
+            aboveWorld: Boolean(world.shownSpace) || Boolean(world.shownDiary),
+          },
           shell: {
             config,
             channels,

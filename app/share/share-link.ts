@@ -1,5 +1,6 @@
 import { getNativeBridge, isFramed, isNativeAndroid } from '../platform/hosts.ts';
 import { nativeShareText } from '../platform/native.ts';
+import { postToParentApp } from '../platform/parent-origin.ts';
 import { copyToClipboard } from './clipboard.ts';
 
 export interface ShareRequest {
@@ -41,12 +42,14 @@ export async function shareLink(
     if (!nativeShareText(title, text, url)) throw new Error('native share failed');
     return 'shared';
   }
-  if (allowDelegate && isFramed() && androidActivityChannel()) {
-    // The app's page lives under the shell's own origin, which this page cannot name; the
-    // message carries only the public link the page wants shared.
-    window.parent.postMessage({ type: shareLinkMessageType, title, text, url }, '*');
+  // The message carries only the public link the page wants shared, to the App's origin only.
+  if (
+    allowDelegate &&
+    isFramed() &&
+    androidActivityChannel() &&
+    postToParentApp({ type: shareLinkMessageType, title, text, url })
+  )
     return 'delegated';
-  }
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text, url });

@@ -115,7 +115,11 @@ describe('a page in the Android app’s activity frame', () => {
   test('hands the share to the app only when the caller allows it', async () => {
     const channels = browserChannels();
     await expect(shareLink(request, { allowDelegate: true })).resolves.toBe('delegated');
-    expect(toParent).toHaveBeenCalledWith({ type: 'tidefield-event:share-link', ...request }, '*');
+    // Posted to the Android shell's own origin, never to "*".
+    expect(toParent).toHaveBeenCalledWith(
+      { type: 'tidefield-event:share-link', ...request },
+      'https://localhost',
+    );
     await expect(shareLink(request)).resolves.toBe('copied');
     expect(channels.writeText).toHaveBeenCalledWith('A\nB\nhttps://tidefield.example/?task=1');
   });

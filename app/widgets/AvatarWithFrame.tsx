@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { mediaUrl } from '../api/client.ts';
 import { isPremiumFrame, type AvatarFramePicture, type AvatarSize } from './avatar-frame.ts';
+// Its sizes travel with it, to pages that import it alone (the garden's neighbours).
+import './widgets.css';
 
 export interface AvatarWithFrameProps {
   src: string;

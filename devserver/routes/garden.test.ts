@@ -251,6 +251,27 @@ describe('the garden stand-in', () => {
     expect((await read()).seeds.find((seed) => seed.flowerId === 'cornflower')).toBeUndefined();
   });
 
+  it('keeps a water gift on offer when its replacement cannot be covered', async () => {
+    const { strict, as, read } = await garden();
+    await read();
+    const offer = (quantity: number, id: string) =>
+      as('PUT', '/v1/garden/water-gift', { kind: 'seed', flowerId: 'daisy', quantity, id });
+    expect((await offer(2, 'a')).status).toBe(200);
+    // Both welcome daisies are on offer: three cannot be covered, and the two stay put.
+    expect((await offer(3, 'b')).json.error).toBe('NOT_ENOUGH_STOCK');
+    const kept = await read();
+    expect(kept).toMatchObject({ waterGift: { flowerId: 'daisy', quantity: 2 } });
+    expect(kept.seeds.find((seed) => seed.flowerId === 'daisy')).toBeUndefined();
+    // The offered two count as stock again: one of them can be put up instead.
+    await strict('PUT', '/v1/garden/water-gift', waterGiftReply, {
+      kind: 'seed',
+      flowerId: 'daisy',
+      quantity: 1,
+      id: 'c',
+    });
+    expect((await read()).seeds.find((seed) => seed.flowerId === 'daisy')?.quantity).toBe(1);
+  });
+
   it('exchanges a mini program’s ticket once for a garden token', async () => {
     const { call, identity } = await garden();
     const { json } = await call('POST', '/__test__/garden/ticket', { identityNumber: identity });

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { requireResident } from '../auth.ts';
 import type { RouteModule } from '../context.ts';
 import * as act from '../garden-actions.ts';
-import { gardenOf, plantScenario, startGarden } from '../garden.ts';
+import { gardenOf, plantScenario, startGarden, stockAdd } from '../garden.ts';
 import { gardenReply, neighborsOf } from '../garden-replies.ts';
 import { fail, readBody } from '../replies.ts';
 import { bloomingPlantings } from '../seed/gardens.ts';
@@ -192,6 +192,20 @@ export const gardenRoutes: RouteModule = (api, ctx) => {
     if (!identity) return fail(c, 404, 'NOT_FOUND', '没有找到这位居民');
     const minutes = typeof body.minutes === 'number' ? body.minutes : 0;
     gardenOf(world(), identity).clockAheadMs += minutes * 60_000;
+    return c.body(null, 204);
+  });
+
+  // Stock put straight into a garden: { pollen, seeds, flowers }, each flower id to a count.
+  api.post('/__test__/garden/stock', async (c) => {
+    const { identity, body } = await resident(c);
+    if (!identity) return fail(c, 404, 'NOT_FOUND', '没有找到这位居民');
+    const garden = gardenOf(world(), identity);
+    for (const kind of ['pollen', 'seeds', 'flowers'] as const) {
+      const given = body[kind];
+      if (typeof given !== 'object' || given === null) continue;
+      for (const [flowerId, quantity] of Object.entries(given))
+        if (typeof quantity === 'number') stockAdd(garden[kind], flowerId, Math.trunc(quantity));
+    }
     return c.body(null, 204);
   });
 

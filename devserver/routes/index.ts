@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
+import { challengeRoutes } from './challenge.ts';
 import { coinRoutes } from './coins.ts';
 import { diaryRoutes } from './diaries.ts';
 import { eventRoutes } from './events.ts';
@@ -18,6 +19,7 @@ import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
 import { towerRoutes } from './tower.ts';
+import { tribeRoutes } from './tribe.ts';
 import { wardrobeRoutes } from './wardrobe.ts';
 import { worldRoutes } from './world.ts';
 
@@ -34,6 +36,8 @@ export const routeModules: RouteModule[] = [
   diaryRoutes,
   journeyRoutes,
   eventRoutes,
+  challengeRoutes,
+  tribeRoutes,
   questRoutes,
   checkInRoutes,
   teamRoutes,

@@ -16,7 +16,15 @@ import {
 } from './channels.records.ts';
 import { taskDetail } from './checkins.records.ts';
 import { coinDetails, tribeRewardClaim } from './coins.records.ts';
-import { activityTicket } from './events.records.ts';
+import { challengeActivity } from './challenge.records.ts';
+import {
+  activitySession,
+  activityTicket,
+  eventDetail,
+  eventParticipation,
+  eventSession,
+} from './events.records.ts';
+import { tribeInvitation, tribeState } from './tribe.records.ts';
 import { invitationDashboard } from './invitations.records.ts';
 import {
   dailyCheckInReply,
@@ -329,6 +337,99 @@ describe('the stand-in replies as the records say', () => {
     expect(shapeFaults(mainline, mainlineJourney)).toEqual([]);
     const ticket = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {});
     expect(shapeFaults(ticket, activityTicket)).toEqual([]);
+  });
+
+  it('the activity sessions, a challenge, the tribe event and a world event', async () => {
+    const app = createServer({ serveSite: false, testMode: true });
+    const post = async (path: string, body: unknown, token: string): Promise<unknown> => {
+      const reply = await app.request(`/api${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return reply.json();
+    };
+    const ticketOf = async (kind: string, target: string) => {
+      const reply = await replyOf(app, 'POST', '/__test__/activity-ticket', {
+        identityNumber: demoResident.identityNumber,
+        kind,
+        target,
+      });
+      return reply as { ticket: string };
+    };
+
+    const arrival = await replyOf(
+      app,
+      'POST',
+      '/v1/activities/session',
+      await ticketOf('challenge', 'arrival-2026-spring'),
+    );
+    expect(shapeFaults(arrival, activitySession)).toEqual([]);
+    const arrivalToken = String((arrival as { accessToken: string }).accessToken);
+    expect(
+      shapeFaults(await replyOf(app, 'GET', '/v1/challenges/current'), challengeActivity),
+    ).toEqual([]);
+    for (const step of ['enter', 'claim'])
+      expect(
+        shapeFaults(
+          await post(`/v1/challenges/arrival-2026-spring/${step}`, {}, arrivalToken),
+          challengeActivity,
+        ),
+      ).toEqual([]);
+
+    const { ticket } = await replyOf(app, 'POST', '/v1/activities/challenge/ticket', {}).then(
+      (reply) => ({
+        ticket: new URL((reply as { url: string }).url).searchParams.get('activityTicket'),
+      }),
+    );
+    const tribeSession = (await replyOf(app, 'POST', '/v1/activities/session', { ticket })) as {
+      accessToken: string;
+      activityId: string;
+    };
+    const base = `/v1/challenges/${tribeSession.activityId}/tribe`;
+    const token = tribeSession.accessToken;
+    expect(shapeFaults(await replyOf(app, 'GET', base), tribeState)).toEqual([]);
+    expect(
+      shapeFaults(await post(`${base}/actions`, { action: 'global' }, token), tribeState),
+    ).toEqual([]);
+    // An ended tribe, where the resident's contribution earned the pool share and the badge.
+    const ended = (await replyOf(app, 'POST', '/__test__/challenges', {
+      startsInHours: -48,
+      endsInHours: -1,
+      members: [{ identityNumber: demoResident.identityNumber, contribution: 150 }],
+    })) as { activityId: string };
+    const endedSession = (await replyOf(
+      app,
+      'POST',
+      '/v1/activities/session',
+      await ticketOf('challenge', ended.activityId),
+    )) as { accessToken: string };
+    for (const [path, body] of [
+      ['/coins', { action: 'coins' }],
+      ['/badge', { action: 'badge' }],
+      ['/background', { equip: true }],
+    ] as const) {
+      const reply = await post(
+        `/v1/challenges/${ended.activityId}/tribe${path}`,
+        body,
+        endedSession.accessToken,
+      );
+      expect(shapeFaults(reply, tribeState), path).toEqual([]);
+    }
+    expect(shapeFaults(await post(`${base}/invitation`, {}, token), tribeInvitation)).toEqual([]);
+
+    const eventTicket = await ticketOf('world-event', 'thank-you-tide');
+    const session = await replyOf(app, 'POST', '/v1/events/session', eventTicket);
+    expect(shapeFaults(session, eventSession)).toEqual([]);
+    const eventToken = (session as { accessToken: string }).accessToken;
+    const detail = await replyOf(app, 'GET', '/v1/events/thank-you-tide?page=1&pageSize=12');
+    expect(shapeFaults(detail, eventDetail)).toEqual([]);
+    const entry = await app.request('/api/v1/events/thank-you-tide/entry', {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${eventToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ content: '谢谢', visibility: 'public' }),
+    });
+    expect(shapeFaults(await entry.json(), eventParticipation)).toEqual([]);
   });
 
   it('the journeys, with their records filled in', async () => {

@@ -22,6 +22,7 @@ import {
 } from '../seed/residents.ts';
 import {
   acceptInvitation,
+  acceptTribeInvitation,
   codeLifetimeMs,
   contactKey,
   lockedOut,
@@ -170,6 +171,7 @@ export const residentRoutes: RouteModule = (api, ctx) => {
       player,
     });
     if (inviter) acceptInvitation(ctx.state, inviter, account, text(body.inviteSource));
+    acceptTribeInvitation(ctx.state, body.tribeInvite, account);
     const notices: AchievementNotice[] = [
       { id: 'founding-resident', type: 'badge', name: '创始居民', image: '' },
     ];

@@ -64,7 +64,7 @@ describe('bootstrap', () => {
     ).toBe(true);
     expect(body.tasks.randomTask?.kind).toBe('random');
     expect(body.tasks.longTask?.longQuest?.stageRewards.length).toBeGreaterThan(0);
-    expect(body.world.event).toEqual({ h5Url: '' });
+    expect(body.world.event).toEqual({ h5Url: '/events/thank-you-tide' });
   });
 
   it('deals the same tasks on a second bootstrap the same day', async () => {

@@ -6,6 +6,7 @@ import {
   type GrowthSettings,
 } from '../../app/tables/growth.ts';
 import type { ServicesCatalog, WorldToday } from '../../app/tables/world.ts';
+import { currentChallengeId, currentEventSlug, seedChallenges } from './activities.ts';
 
 export function seedCommunityConfig(): CommunityConfig {
   return {
@@ -30,7 +31,8 @@ export function seedCommunityConfig(): CommunityConfig {
 }
 
 // The stand-in switches everything on where the built-in defaults keep it off.
-export function seedGrowthSettings(): GrowthSettings {
+export function seedGrowthSettings(now: number = Date.now()): GrowthSettings {
+  const challenge = seedChallenges(now).find((seed) => seed.activityId === currentChallengeId);
   return {
     daily: {
       ...defaultDailySettings,
@@ -57,7 +59,15 @@ export function seedGrowthSettings(): GrowthSettings {
     challenge: {
       template: 'tribe',
       ...defaultChallengeSettings,
-      participationRewardTidefieldCoins: 5,
+      id: currentChallengeId,
+      enabled: true,
+      title: challenge?.title ?? defaultChallengeSettings.title,
+      description: challenge?.description ?? defaultChallengeSettings.description,
+      h5Url: '/challenges/tribe',
+      participationRewardTidefieldCoins: challenge?.participationRewardTidefieldCoins ?? 0,
+      poolTidefieldCoins: challenge?.poolTidefieldCoins ?? 0,
+      startsAt: challenge?.startsAt ?? '',
+      endsAt: challenge?.endsAt ?? '',
     },
   };
 }
@@ -67,7 +77,7 @@ export function seedWorldToday(day: string): WorldToday {
     day,
     weather: '薄雾转晴',
     headline: '今天的汐原，适合慢慢走一段路',
-    event: { h5Url: '' },
+    event: { h5Url: `/events/${currentEventSlug}` },
   };
 }
 

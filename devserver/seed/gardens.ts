@@ -125,6 +125,8 @@ export interface SeededGarden {
   following: string[];
   wish?: string;
   seeds?: Record<string, number>;
+  /** A water gift on offer for the next first watering. */
+  waterGift?: { kind: 'seed' | 'pollen'; flowerId: string; quantity: number };
 }
 
 /** Plants at every stage: dormant, sprout, growing, budding and two in bloom. */
@@ -158,6 +160,7 @@ export const seededGardens: SeededGarden[] = [
       3: { flowerId: 'pansy', progress: null },
     },
     following: [],
+    waterGift: { kind: 'seed', flowerId: 'cosmos', quantity: 1 },
   },
 ];
 

@@ -1,5 +1,6 @@
 // Where the garden leads: back to the main app on the web and in the app, to a page of the mini
 // program, or, framed in the mini program's host, by a message to the frame that holds it.
+import { isNativeAndroid } from '../../app/platform/hosts.ts';
 import { webOrigin } from '../../app/settings.ts';
 import type { GardenTaskLink } from '../records.ts';
 
@@ -56,4 +57,22 @@ export function leaveForWeb(fromDiary: boolean, destination: 'tasks' | null): vo
     return;
   }
   window.location.replace('/');
+}
+
+type AndroidBackWindow = Window & { __tidefieldHandleAndroidBack?: () => boolean };
+
+/**
+ * The page's answer to the Android shell's back button, where no App stands around the garden:
+ * the open garden takes the step (its topmost layer, then a visit, then leaving); without one the
+ * shell goes back itself. Gives the function that stops answering.
+ */
+export function answerAndroidBack(): () => void {
+  if (!isNativeAndroid()) return () => undefined;
+  const target = window as AndroidBackWindow;
+  const answer = () =>
+    !window.dispatchEvent(new Event('tidefield:garden-back', { cancelable: true }));
+  target.__tidefieldHandleAndroidBack = answer;
+  return () => {
+    if (target.__tidefieldHandleAndroidBack === answer) delete target.__tidefieldHandleAndroidBack;
+  };
 }

@@ -32,6 +32,13 @@ export interface WaterGiftRequest {
 
 export function gardenActions(c: GardenController) {
   const owner = () => c.state.garden?.owner.identityNumber ?? '';
+  // The owner's actions act on the viewer's own garden: never from a visited one.
+  const ownShown = () => c.state.garden?.isMine === true;
+  const mine =
+    <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (ownShown()) await run(...args);
+    };
 
   async function waterPlanting(plantingId: string) {
     const garden = c.state.garden;
@@ -252,12 +259,19 @@ export function gardenActions(c: GardenController) {
     await c.runGardenAction('follow', gardenPaths.follow(owner()));
   }
 
+  /** A gift keeps its key until it succeeds, so a retry after a lost reply sends no second seed. */
   async function giftWishSeed(flowerId: string) {
+    if (c.actionRunning) return;
+    const target = `${owner()}|${flowerId}`;
+    if (c.pendingWish?.target !== target)
+      c.pendingWish = { target, key: `garden-wish:${requestId('')}` };
     const reply = await c.runGardenAction(`wish:gift:${flowerId}`, gardenPaths.giftWish(owner()), {
       flowerId,
-      idempotencyKey: `garden-wish:${requestId('')}`,
+      idempotencyKey: c.pendingWish.key,
     });
-    if (reply) c.showGardenToast(translate('花种已经送到，心愿完成了'));
+    if (!reply) return;
+    c.pendingWish = null;
+    c.showGardenToast(translate('花种已经送到，心愿完成了'));
   }
 
   /** A tap on a dew task row of the tasks panel. */
@@ -307,20 +321,20 @@ export function gardenActions(c: GardenController) {
     waterPlanting,
     harvestPlanting,
     collectPollen,
-    unlockPlot,
-    plantSeed,
-    claimDew,
-    claimMemberDew,
-    claimDailyChest,
-    claimPollenChest,
-    claimWeeklyOrder,
-    claimAchievement,
-    saveWaterGift,
-    withdrawWaterGift,
-    toggleAutoWater,
-    setSeedWish,
-    cancelSeedWish,
-    breedSeed,
+    unlockPlot: mine(unlockPlot),
+    plantSeed: mine(plantSeed),
+    claimDew: mine(claimDew),
+    claimMemberDew: mine(claimMemberDew),
+    claimDailyChest: mine(claimDailyChest),
+    claimPollenChest: mine(claimPollenChest),
+    claimWeeklyOrder: mine(claimWeeklyOrder),
+    claimAchievement: mine(claimAchievement),
+    saveWaterGift: mine(saveWaterGift),
+    withdrawWaterGift: mine(withdrawWaterGift),
+    toggleAutoWater: mine(toggleAutoWater),
+    setSeedWish: mine(setSeedWish),
+    cancelSeedWish: mine(cancelSeedWish),
+    breedSeed: mine(breedSeed),
     followGarden,
     giftWishSeed,
     openGardenTaskRow,

@@ -33,7 +33,8 @@ export function backStep(state: BackState): BackStep {
   if (state.welcomeOpen) return 'close-welcome';
   if (state.plotCard) return 'close-card';
   if (state.drawerOpen) return 'close-drawer';
-  if (state.bookFlower !== null) return 'close-book';
+  // The detail is drawn on the book's tab alone; elsewhere its selection waits unseen.
+  if (state.bookFlower !== null && state.tab === 'book') return 'close-book';
   if (state.tab === 'tasks') return 'close-tasks';
   if (state.tab === 'order') return 'close-order';
   if (state.tab !== 'garden') return 'show-garden';

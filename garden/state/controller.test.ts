@@ -246,6 +246,43 @@ describe('the actions', () => {
     });
   });
 
+  test('a visited garden runs none of the owner’s actions', async () => {
+    const server = gardenServer(() =>
+      neighbourGarden({ autoWater: true, waterGift: { id: 'g', kind: 'coins', quantity: 1 } }),
+    );
+    const { actions } = await opened({ identityNumber: neighbourIdentity });
+    await actions.toggleAutoWater();
+    await actions.setSeedWish('iris');
+    await actions.breedSeed('daisy');
+    await actions.withdrawWaterGift('g');
+    await actions.claimWeeklyOrder('2026-W14');
+    await actions.plantSeed(1, 'daisy');
+    expect(server.sent.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  test('a wish gift keeps its key until it lands; the next gift takes a new one', async () => {
+    let fail = true;
+    const server = gardenServer(
+      () => neighbourGarden({ wish: { flowerId: 'hydrangea', canFulfill: true } }),
+      (request) =>
+        request.method === 'POST' ? (fail ? { status: 503, body: {} } : { body: {} }) : undefined,
+    );
+    const { controller, actions } = await opened({ identityNumber: neighbourIdentity });
+    await actions.giftWishSeed('hydrangea');
+    await actions.giftWishSeed('hydrangea');
+    fail = false;
+    await actions.giftWishSeed('hydrangea');
+    await actions.giftWishSeed('hydrangea');
+    const path = `/v1/gardens/${neighbourIdentity}/wish/gift`;
+    const keys = server.calls(path).map((request) => request.body.idempotencyKey);
+    expect(keys[0]).toMatch(/^garden-wish:/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(server.calls(path)[0]?.body.flowerId).toBe('hydrangea');
+    expect(controller.state.toast?.text).toBe('花种已经送到，心愿完成了');
+  });
+
   test('watering says what it did, joining the parts', async () => {
     gardenServer(
       () => gardenWith(planting({ id: 'p1' })),

@@ -85,6 +85,8 @@ export class GardenController {
   private ticker: { interval: ReturnType<typeof setInterval>; planting: string } | undefined;
   /** The water gift last sent, as JSON text, with its request id. */
   pendingGift: { json: string; id: string } | null = null;
+  /** The wish gift last sent (owner and flower) with its request key. */
+  pendingWish: { target: string; key: string } | null = null;
 
   constructor(host: GardenHost, now: number = Date.now()) {
     this.host = host;
@@ -208,7 +210,8 @@ export class GardenController {
     }
     if (!ticket.current()) return;
     if (garden.isMine) this.ownIdentity = garden.owner.identityNumber;
-    this.update({ garden });
+    // The clock moves with each read, so the journal's times follow the poll.
+    this.update({ garden, now: Date.now() });
     void this.loadNeighbors(token);
   }
 
@@ -384,7 +387,7 @@ export class GardenController {
       case 'close-order':
         return this.closeWeeklyOrder();
       case 'show-garden':
-        return this.update({ tab: 'garden' });
+        return this.showBoard();
       case 'return-visit':
         return this.visitGarden(this.host.identityNumber);
       case 'leave':
@@ -402,6 +405,26 @@ export class GardenController {
 
   closeWeeklyOrder() {
     this.update({ error: '', tab: 'garden' });
+  }
+
+  openWeeklyOrder() {
+    this.update({ toast: null, error: '', tab: 'order' });
+  }
+
+  openWaterGift() {
+    this.update({ error: '', tab: 'gift' });
+  }
+
+  /** The specimen cabinet opens on the flower book, with no flower's detail over it. */
+  openSpecimen() {
+    this.update({ tab: 'book', bookFlower: null });
+  }
+
+  /** Back to the board from the specimen cabinet or the water-gift editor. */
+  showBoard() {
+    const { tab } = this.current;
+    if (tab === 'gift') this.update({ error: '', tab: 'garden' });
+    else this.update({ tab: 'garden', bookFlower: null });
   }
 
   openNeighbors() {

@@ -204,6 +204,7 @@ describe('backStep', () => {
     [{ plotCard: { plot: 1, kind: 'seed' }, drawerOpen: true }, 'close-card'],
     [{ drawerOpen: true, bookFlower: 'daisy' }, 'close-drawer'],
     [{ bookFlower: 'daisy', tab: 'book' }, 'close-book'],
+    [{ bookFlower: 'daisy', tab: 'pollen' }, 'show-garden'],
     [{ tab: 'tasks' }, 'close-tasks'],
     [{ tab: 'order' }, 'close-order'],
     [{ tab: 'events' }, 'show-garden'],

@@ -1,6 +1,7 @@
 // The board: the canvas of planters and flowers, and the controls laid over it on the same scene
 // boxes.
 import { ChevronRightIcon } from '@radix-ui/react-icons';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import { translate } from '../../i18n/translate.ts';
 import type { CanvasFlower } from '../canvas/GardenCanvas.ts';
 import { LazyGardenCanvas } from '../canvas/LazyGardenCanvas.tsx';
@@ -8,7 +9,7 @@ import { toPercentBox, type GardenSkin } from '../canvas/skin.ts';
 import type { StartedGarden } from '../records.ts';
 import type { GardenActions } from '../state/actions.ts';
 import type { GardenController, GardenScreenState } from '../state/controller.ts';
-import { dewProgress } from '../state/derived.ts';
+import { dewProgress, weeklyOrderOf } from '../state/derived.ts';
 import { GardenArtIcon } from './GardenArtIcon.tsx';
 import { GardenPlotSlot } from './GardenPlotSlot.tsx';
 import {
@@ -31,11 +32,19 @@ export interface GardenBoardProps {
   onReturnHome: () => void;
 }
 
+const placed = (box: ReturnType<typeof toPercentBox>) => ({
+  left: `${box.left}%`,
+  top: `${box.top}%`,
+  width: `${box.width}%`,
+  height: `${box.height}%`,
+});
+
 export function GardenBoard(props: GardenBoardProps) {
   const { skin, garden, state, actions, controller: c } = props;
   const busy = state.busy !== '';
   const firstFiveUnlocked = garden.plots.slice(0, 5).every((plot) => plot.unlocked);
   const specimen = toPercentBox(skin, skin.specimen.bounds);
+  const order = weeklyOrderOf(garden);
   return (
     <div className="garden-board" style={{ aspectRatio: `${skin.width} / ${skin.height}` }}>
       <LazyGardenCanvas
@@ -82,6 +91,17 @@ export function GardenBoard(props: GardenBoardProps) {
             {!garden.isMine && (
               <GardenReturnHomeButton disabled={busy} onReturn={props.onReturnHome} />
             )}
+            {garden.isMine && garden.tidefieldCoins !== undefined && (
+              <button
+                type="button"
+                className="garden-chip-button"
+                aria-haspopup="dialog"
+                onClick={() => c.openWaterGift()}
+              >
+                <GardenArtIcon kind="gift" />
+                {translate('浇花谢礼')}
+              </button>
+            )}
           </div>
           {!garden.isMine && garden.wish && (
             <SeedWishCard
@@ -110,19 +130,29 @@ export function GardenBoard(props: GardenBoardProps) {
             ))}
           </ul>
         </section>
-        <img
-          className="garden-specimen-art"
-          src={skin.specimen.art}
-          alt=""
-          aria-hidden="true"
-          draggable={false}
-          style={{
-            left: `${specimen.left}%`,
-            top: `${specimen.top}%`,
-            width: `${specimen.width}%`,
-            height: `${specimen.height}%`,
-          }}
-        />
+        <button
+          type="button"
+          className="garden-specimen-prop"
+          style={placed(specimen)}
+          onClick={() => c.openSpecimen()}
+        >
+          <img src={skin.specimen.art} alt="" aria-hidden="true" draggable={false} />
+          <span className="garden-prop-label">{translate('标本')}</span>
+        </button>
+        {order && (
+          <button
+            type="button"
+            className="garden-order-entry"
+            aria-haspopup="dialog"
+            style={placed(toPercentBox(skin, skin.weeklyOrder))}
+            onClick={() => c.openWeeklyOrder()}
+          >
+            <span aria-hidden="true">
+              <SignalAvatar index={0} size="small" className="garden-order-portrait" />
+            </span>
+            <span className="garden-prop-label">{translate('梅狐委托')}</span>
+          </button>
+        )}
       </div>
     </div>
   );

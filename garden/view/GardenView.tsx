@@ -5,8 +5,13 @@ import { downloadHost } from '../../app/settings.ts';
 import { ActivityLoadingScreen } from '../../app/kit/ActivityLoadingScreen.tsx';
 import { translate } from '../../i18n/translate.ts';
 import type { GardenSkin } from '../canvas/skin.ts';
+import { SignalAvatar } from '../../app/widgets/SignalAvatar.tsx';
 import { ChestRewardDialog } from '../dialogs/ChestRewardDialog.tsx';
 import { GardenTasksPanel } from '../dialogs/GardenTasksPanel.tsx';
+import { WaterGiftEditor } from '../order/WaterGiftEditor.tsx';
+import { WeeklyOrderPanel } from '../order/WeeklyOrderPanel.tsx';
+import { FlowerBookDetail } from '../specimen/FlowerBookDetail.tsx';
+import { GardenSpecimenScreen } from '../specimen/GardenSpecimenScreen.tsx';
 import type { GardenActions } from '../state/actions.ts';
 import type { GardenController, GardenScreenState } from '../state/controller.ts';
 import {
@@ -20,6 +25,7 @@ import {
   neighbourCalls,
   sceneInert,
   started,
+  weeklyOrderOf,
 } from '../state/derived.ts';
 import { GardenArtIcon } from './GardenArtIcon.tsx';
 import { GardenBoard } from './GardenBoard.tsx';
@@ -58,6 +64,9 @@ export function GardenView({ state, skin, controller: c, actions }: GardenViewPr
     '--garden-plaque': `url("${skin.woodPlaque}")`,
   } as CSSProperties;
   const showHeader = headerShown(garden, host.hasNativeNavigation);
+  const order = weeklyOrderOf(garden);
+  const specimenTab = tab === 'book' || tab === 'pollen' || tab === 'events' ? tab : null;
+  const bookOpen = tab === 'book' && state.bookFlower !== null;
   const errorBar = error !== '' && tab !== 'tasks' && tab !== 'gift' && tab !== 'order';
 
   return (
@@ -155,6 +164,46 @@ export function GardenView({ state, skin, controller: c, actions }: GardenViewPr
               })
             }
             onClaimAchievement={(id) => void actions.claimAchievement(id)}
+          />
+        )}
+        {order && tab === 'order' && (
+          <WeeklyOrderPanel
+            order={order}
+            portrait={<SignalAvatar index={0} className="garden-order-portrait" />}
+            busy={busy !== ''}
+            error={error}
+            onClose={() => c.closeWeeklyOrder()}
+            onSubmit={() => void actions.claimWeeklyOrder(order.period)}
+          />
+        )}
+        {started(garden) && garden.isMine && tab === 'gift' && (
+          <WaterGiftEditor
+            state={garden}
+            busy={busy !== ''}
+            error={error}
+            onClose={() => c.showBoard()}
+            onSave={(gift) => void actions.saveWaterGift(gift)}
+            onCancel={(giftId) => void actions.withdrawWaterGift(giftId)}
+          />
+        )}
+        {started(garden) && specimenTab && (
+          <GardenSpecimenScreen
+            garden={garden}
+            tab={specimenTab}
+            busyKey={busy}
+            selected={state.bookFlower}
+            blocked={bookOpen}
+            now={state.now}
+            actions={actions}
+            onSelect={(flowerId) => c.update({ bookFlower: flowerId })}
+            onTab={(next) => (next === 'garden' ? c.showBoard() : c.update({ tab: next }))}
+          />
+        )}
+        {started(garden) && bookOpen && state.bookFlower && (
+          <FlowerBookDetail
+            garden={garden}
+            flowerId={state.bookFlower}
+            onClose={() => c.update({ bookFlower: null })}
           />
         )}
         {started(garden) && state.drawerOpen && (

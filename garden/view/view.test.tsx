@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { renderScreen } from '../../app/testing.tsx';
+import { renderScreen, ScreenProviders } from '../../app/testing.tsx';
 import { buildGardenSkin } from '../canvas/skin.ts';
 import { gardenWith, neighbourGarden, ownGarden, planting, unstartedGarden } from '../fixtures.ts';
 import type { GardenState } from '../records.ts';
@@ -45,7 +45,14 @@ function drawn(
   const actions = gardenActions(controller);
   const rerender = () =>
     view.rerender(
-      <GardenView state={controller.state} skin={skin} controller={controller} actions={actions} />,
+      <ScreenProviders>
+        <GardenView
+          state={controller.state}
+          skin={skin}
+          controller={controller}
+          actions={actions}
+        />
+      </ScreenProviders>,
     );
   const view = renderScreen(
     <GardenView state={controller.state} skin={skin} controller={controller} actions={actions} />,
@@ -139,5 +146,69 @@ describe('the page around the board', () => {
     drawn(ownGarden(), { plotCard: { plot: 1, kind: 'seed' } });
     expect(document.querySelector('.garden-scene')?.hasAttribute('inert')).toBe(true);
     expect(screen.getByRole('dialog', { name: '选择花种' }).textContent).toContain('雏菊');
+  });
+});
+
+describe('the cabinet, the order and the gift on the board', () => {
+  const order = {
+    period: '2026-W14',
+    title: '桌边的小花',
+    flowers: [{ flowerId: 'daisy', owned: 0, quantity: 2 }],
+    seed: { flowerId: 'hydrangea', quantity: 1 },
+    claimed: false,
+  };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  test('the own board opens each layer; back closes the flower’s detail, then the cabinet', async () => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const user = userEvent.setup();
+    const { controller } = drawn(
+      ownGarden({
+        weeklyOrder: order,
+        tidefieldCoins: 12,
+        flowerBook: [
+          {
+            flowerId: 'daisy',
+            unlocked: true,
+            firstPlantedAt: null,
+            firstHarvestedAt: null,
+            firstSeedSource: null,
+            plantedCount: 1,
+            harvestCount: 1,
+            bestSerial: null,
+          },
+        ],
+      }),
+      {
+        error: '花园暂时没有回应',
+      },
+    );
+    await user.click(screen.getByRole('button', { name: '梅狐委托' }));
+    expect(screen.getByRole('dialog', { name: '梅狐的花单' })).toBeTruthy();
+    // The panel shows the error itself, and opening it cleared the one before.
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => controller.closeGardenLayer());
+    await user.click(screen.getByRole('button', { name: '浇花谢礼' }));
+    expect(screen.getByRole('dialog', { name: '浇花谢礼' })).toBeTruthy();
+    act(() => controller.closeGardenLayer());
+    expect(controller.state.tab).toBe('garden');
+
+    await user.click(screen.getByRole('button', { name: '标本' }));
+    await user.click(screen.getByRole('button', { name: /雏菊/ }));
+    expect(screen.getByRole('dialog', { name: '雏菊成长图鉴' })).toBeTruthy();
+    act(() => controller.closeGardenLayer());
+    expect(screen.queryByRole('dialog', { name: '雏菊成长图鉴' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: '标本' })).toBeTruthy();
+    act(() => controller.closeGardenLayer());
+    expect(screen.queryByRole('dialog', { name: '标本' })).toBeNull();
+    expect(controller.state.bookFlower).toBeNull();
+  });
+
+  test('a visitor has the cabinet but neither the order nor the gift editor', () => {
+    drawn(neighbourGarden({ weeklyOrder: order, tidefieldCoins: 12 }));
+    expect(screen.getByRole('button', { name: '标本' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '梅狐委托' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '浇花谢礼' })).toBeNull();
   });
 });

@@ -11,7 +11,9 @@ import { dailyHandlers } from './daily-handlers.ts';
 import { mainlineHandlers } from './mainline-handlers.ts';
 import type { LifeHistory, LifeMainline, MainlineJourney, StageDraft } from './records.ts';
 
-export { syncJourneys } from './sync.ts';
+// Through the file of the reads after start-up, so that the requests and readers both use stay
+// in that one file rather than a third.
+export { syncJourneys } from '../start-reads.ts';
 
 /**
  * The held history with the held mainline plan at the front of the current run's mainlines,

@@ -28,7 +28,9 @@ const nothingHeld: JourneyHeld = {
   taskSnapshotLoading: false,
 };
 
-/** The loads' and the actions' code: one module, loaded with the first load after start-up. */
+/** The loads' code, which comes with the growth settings' reader after start-up. */
+const loadSync = () => import('../start-reads.ts');
+/** The actions' code, loaded at the first action or with the screens that show the history. */
 const loadHandlers = () => import('./handlers.ts');
 
 const newMarks = (): JourneyMarks => ({
@@ -111,9 +113,9 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     () => {
       let live = true;
       const ctx = context();
-      loadHandlers()
-        .then((handlers) => {
-          if (live) handlers.syncJourneys(ctx, inputs, actions.closePersonalJourney);
+      loadSync()
+        .then((reads) => {
+          if (live) reads.syncJourneys(ctx, inputs, actions.closePersonalJourney);
         })
         .catch(() => undefined);
       return () => {

@@ -114,7 +114,10 @@ export function iconModules(copies?: IconCopies): Plugin {
       if (id === barrelId || id.startsWith(`${barrelId}:`)) {
         // A set's barrel names its own copies: `\0icon:<set>/<Name>`.
         const set = id.slice(barrelId.length + 1);
-        const copied = (name: string) => set && !copies?.shared?.includes(name);
+        // A first screen's set keeps the shared icons shared; any other set (the stand-alone
+        // pages' copies) copies every icon it draws.
+        const ownSet = Boolean(copies && Object.hasOwn(copies.sets, set));
+        const copied = (name: string) => set && !(ownSet && copies?.shared?.includes(name));
         return [...load().icons.keys()]
           .map(
             (name) =>

@@ -32,7 +32,7 @@ const DiaryWriteButton = lazyScreen(
   'world',
 );
 const ChallengeFloatButton = lazyScreen(
-  () => import('../../events/ChallengeFloatButton.tsx'),
+  () => import('../../events/float-button/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
   'events',
 );

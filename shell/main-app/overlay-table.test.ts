@@ -25,6 +25,7 @@ interface Scene {
   config?: Record<string, unknown>;
   channels?: Record<string, boolean>;
   aboveResidentSpace?: boolean;
+  aboveWorld?: boolean;
   taskDetailOpen?: boolean;
   lifeEnded?: boolean;
   toast?: boolean;
@@ -42,7 +43,7 @@ function layersOf(scene: Scene, closed: string[] = []): Layer[] {
       pages: { guideStep: null, ...scene.pages },
       wardrobe: { frameCelebration: null, ...scene.wardrobe },
     },
-    events: { activity: scene.activity ?? {} },
+    events: { activity: scene.activity ?? {}, aboveWorld: scene.aboveWorld ?? false },
     shell: {
       config: { communityConfig: {}, ...scene.config },
       channels: { flags: scene.channels ?? {} },
@@ -155,6 +156,26 @@ describe('the overlay rows', () => {
     const layers = layersOf(scene);
     expect(hasOverlay(layers)).toBe(marks);
     expect(bodyLockers(layers)).toEqual(locks);
+  });
+
+  it('lays an activity opened from a space or a diary on top of them, and under the tabs’ pages otherwise', () => {
+    const world = {
+      shownSpace: {},
+      spaceOnTop: true,
+      openDiaryId: 'd1',
+      shownDiary: {},
+    };
+    const levels = (aboveWorld: boolean) =>
+      new Map(
+        shownLayers(
+          layersOf({ world, activity: { activityUrl: 'https://example.test/' }, aboveWorld }),
+        ).map(({ layer, level }) => [layer.name, level]),
+      );
+    const over = levels(true);
+    expect(over.get('activity')).toBeGreaterThan(over.get('residentSpace') ?? Infinity);
+    expect(over.get('activity')).toBeGreaterThan(over.get('diaryDetail') ?? Infinity);
+    const under = levels(false);
+    expect(under.get('activity')).toBeLessThan(under.get('diaryDetail') ?? -Infinity);
   });
 
   it('keeps the unloaded directory and the arrival of an ended life undrawn', () => {

@@ -1,8 +1,8 @@
 // The App's listeners on the window and the document, installed after its first draw in the
 // order the App calls these hooks.
 import { useEffect, useRef } from 'react';
-import { listenActivityMessages } from '../../events/activity-listener.ts';
-import type { ActivityMessageHandlers } from '../../events/activity-messages.ts';
+import { listenActivityMessages } from '../../events/frame/activity-listener.ts';
+import type { ActivityMessageHandlers } from '../../events/frame/activity-messages.ts';
 import { getSessionPlugin, isNativeAndroid } from '../../app/platform/hosts.ts';
 import { readNativeLaunchUrl } from '../../app/platform/native.ts';
 import { isRecord } from '../../app/tables/index.ts';

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { MobileShell } from '../../app/frame/index.ts';
 import { AppContent } from './AppContent.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 
@@ -48,10 +49,13 @@ test('a screen whose code fails to load offers to reload', () => {
   }
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   window.localStorage.setItem('tidefield-online:locale:v1', 'zh-CN');
+  // The router's boundary stands inside the phone's frame, as AppRoot draws it.
   render(
-    <RouteErrorBoundary>
-      <Broken />
-    </RouteErrorBoundary>,
+    <MobileShell mode="fullscreen">
+      <RouteErrorBoundary>
+        <Broken />
+      </RouteErrorBoundary>
+    </MobileShell>,
   );
   expect(screen.getByRole('alert').textContent).toContain('页面加载失败，请检查网络后重试');
   expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();

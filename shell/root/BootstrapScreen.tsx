@@ -1,5 +1,6 @@
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
+import { assetUrl } from '../../app/api/client.ts';
 
 /** The entry page's waiting screen, drawn again while a screen's code loads. */
 export function BootstrapScreen() {
@@ -9,7 +10,7 @@ export function BootstrapScreen() {
     <main className="challenge-bootstrap" role="status" aria-live="polite" aria-busy="true">
       <img
         className="challenge-bootstrap-art"
-        src="/assets/tidefield-didizo/tidefield-watercolor.jpg"
+        src={assetUrl('tidefield-watercolor.jpg')}
         alt=""
         width={260}
         height={210}

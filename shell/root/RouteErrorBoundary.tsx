@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { PageWrapper } from '../../app/mobile/PageWrapper.tsx';
 import { translate } from '../../i18n/translate.ts';
 
 interface State {
@@ -16,12 +17,14 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <main className="route-load-failed" role="alert">
-        <p>{translate('页面加载失败，请检查网络后重试')}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          {translate('重新加载')}
-        </button>
-      </main>
+      <PageWrapper>
+        <main className="route-load-failed" role="alert">
+          <p>{translate('页面加载失败，请检查网络后重试')}</p>
+          <button type="button" onClick={() => window.location.reload()}>
+            {translate('重新加载')}
+          </button>
+        </main>
+      </PageWrapper>
     );
   }
 }

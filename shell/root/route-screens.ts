@@ -10,12 +10,12 @@ export const GardenRoutePage = lazyScreen(
   'garden',
 );
 export const EventPage = lazyScreen(
-  () => import('../../events/EventPage.tsx'),
+  () => import('../../events/event-page/EventPage.tsx'),
   'EventPage',
   'events',
 );
 export const ChallengePage = lazyScreen(
-  () => import('../../events/ChallengePage.tsx'),
+  () => import('../../events/challenge/ChallengePage.tsx'),
   'ChallengePage',
   'events',
 );

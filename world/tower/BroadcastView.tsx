@@ -29,14 +29,13 @@ export function BroadcastView({ tower }: { tower: SignalTower }) {
           <button
             type="button"
             className="signal-gift-envelope"
-            aria-label={translate('拆开梅狐的信')}
             disabled={opening}
             onClick={() => void actions.openGift()}
           >
+            {/* Named by its content, so what a reader hears holds what the button shows. */}
+            <span className="visually-hidden">{translate('拆开梅狐的信')}</span>
             <img src={envelope} alt={translate('梅狐送来一封神秘礼物')} />
-            <span aria-hidden="true">
-              {opening ? translate('正在拆开…') : translate('轻点信封，拆开礼物')}
-            </span>
+            <span>{opening ? translate('正在拆开…') : translate('轻点信封，拆开礼物')}</span>
           </button>
         ) : (
           <img className="signal-gift-envelope opened" src={envelope} alt="" />

@@ -275,13 +275,11 @@ describe('a gift’s ticket', () => {
     fireEvent.click(
       await screen.findByRole('button', { name: english ? /Receive a wave/ : /接收电波/ }),
     );
-    fireEvent.click(
-      await screen.findByRole(
-        'button',
-        { name: english ? 'Open Plumfox’s letter' : '拆开梅狐的信' },
-        { timeout: 3000 },
-      ),
-    );
+    // The envelope's name holds its visible line, as a reader who speaks it will say it.
+    const envelope = english
+      ? /^Open Plumfox’s letter.*Tap the envelope to open the gift$/
+      : /^拆开梅狐的信.*轻点信封，拆开礼物$/;
+    fireEvent.click(await screen.findByRole('button', { name: envelope }, { timeout: 3000 }));
   };
 
   it('reads a seed the garden does not know by the reward’s own name, in English', async () => {

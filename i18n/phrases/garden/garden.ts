@@ -31,7 +31,6 @@ const phrases = {
   早期记录未保留: 'Early records were not kept',
 
   // Dew task statuses
-  待完成: 'To do',
   待打卡留言: 'Check-in note needed',
   审核中: 'Under review',
   可领取: 'Ready to claim',
@@ -233,7 +232,6 @@ const phrases = {
   '随机花种 ×1': 'Random seed ×1',
   '随机负荷 −10': 'Random load −10',
   '露水 +{0}': 'Dew +{0}',
-  领取: 'Claim',
   领取奖励: 'Claim reward',
   领取露水: 'Collect dew',
 

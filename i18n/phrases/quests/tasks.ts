@@ -66,7 +66,6 @@ const phrases = {
   // The end of a life run.
   人生副本结束: 'Life quest ended',
   '汐原居民 · 第{0}次人生': 'Tidefield resident · Life {0}',
-  水彩山野: 'Watercolor hills',
   本轮人生副本已结束: 'This life quest has ended',
   '你的每一步，都被好好保存': 'Every step you took is safely kept',
   '这不是失去，而是一次重新整理状态、再次出发的机会。':

@@ -47,13 +47,10 @@ const phrases = {
   '汐原任务：{0}': 'Tidefield task: {0}',
   '我正在完成「{0}」，来汐原 Didizo 和我一起行动。':
     'I’m working on “{0}”. Come to Tidefield Didizo and do it with me.',
-  '分享内容已复制，可以发给朋友了': 'Share text copied. Send it to a friend',
-  '暂时无法分享，请尝试复制链接': 'Sharing is unavailable right now. Try copying the link',
   '正在生成任务卡片…': 'Making the task card…',
   任务卡片已保存到相册: 'Task card saved to your photos',
   '任务卡片已生成，可保存到相册': 'Task card ready to save to your photos',
   任务卡片已下载: 'Task card downloaded',
-  '卡片保存失败，请稍后重试': 'Could not save the card. Please try again later.',
   任务链接已复制: 'Task link copied',
   '链接没能复制，请稍后重试': 'Could not copy the link. Please try again later.',
 

@@ -4,7 +4,6 @@ const phrases = {
   '⌁ 复制链接': '⌁ Copy link',
   '⇩ 下载名片': '⇩ Download card',
   来到汐原的第: 'Days on Tidefield:',
-  '{0}的头像': '{0}’s avatar',
   '{0}居民': '{0} resident',
   分享名片: 'Share card',
   '负面负荷、生命值和汐原币不会出现在社交名片中':

@@ -70,7 +70,6 @@ const phrases = {
     'Your footprint is left in this courtyard. Only the keeper sees the visitor list.',
   '还没有来访的朋友，先给自己的小院留一束光。':
     'No visitors yet. Leave a little light on in your courtyard.',
-  同行居民: 'Followers',
   来访足迹: 'Visits',
   居民履历: 'Resident record',
   '汐原部落修复中，期待在新的家园与你相遇。':
@@ -98,7 +97,6 @@ const phrases = {
   我的背景: 'My backgrounds',
   居住地默认背景: 'Home region default',
   '· 免费': '· Free',
-  林间共居: 'Forest home',
   '活动限定 · 已收藏': 'Event only · Collected',
   永久收藏: 'Yours to keep',
   背景目录加载失败: 'The backgrounds didn’t load',

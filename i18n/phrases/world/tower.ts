@@ -25,7 +25,6 @@ const phrases = {
 
   // The home: the hero, the two cards, the broadcast, the inbox.
   '正在连接信号塔…': 'Connecting to the signal tower…',
-  重新连接: 'Reconnect',
   '让一段话，': 'Let a few words',
   遇见同频的人: 'find someone on your frequency',
   '不同的生活，同一个星球。我们在电波里相遇。':

@@ -16,6 +16,7 @@ import {
 } from '../../../garden/canvas/skin.ts';
 import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
 import { courtyardFiles } from '../courtyard/files.ts';
+import { detailSceneFiles } from '../../../app/widgets/scene-art.ts';
 import { gardenDrawings } from './pictures.ts';
 
 const folder = fileURLToPath(
@@ -33,6 +34,7 @@ describe('the garden art', () => {
     specimenFile,
     ...Object.values(gardenIconFiles),
     sixPlotsBadge.filename,
+    detailSceneFiles.garden,
   ].sort();
 
   test('draws every file the app names, and is written with only the courtyard’s beside it', () => {

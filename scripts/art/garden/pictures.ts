@@ -12,11 +12,13 @@ import {
   specimenFile,
 } from '../../../garden/canvas/skin.ts';
 import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
+import { detailSceneFiles } from '../../../app/widgets/scene-art.ts';
 import type { Drawing } from '../raster.ts';
 import { dormantSvg, flowerSvg } from './flowers.ts';
 import {
   backgroundSvg,
   companionPlanterDrawing,
+  gardenDetailSvg,
   iconSvgs,
   planterDrawing,
   sixPlotsBadgeSvg,
@@ -65,4 +67,6 @@ export const gardenDrawings: Drawing[] = [
   ...iconDrawings,
   // The server names the badge of its six-plots achievement by this file.
   { file: sixPlotsBadge.filename, width: 128, height: 128, svg: sixPlotsBadgeSvg, quality: 0.85 },
+  // The courtyard's garden detail, which the garden shows where a flower has no picture.
+  { file: detailSceneFiles.garden, width: 480, height: 320, svg: gardenDetailSvg, quality: 0.8 },
 ];

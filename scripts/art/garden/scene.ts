@@ -247,3 +247,34 @@ export const sixPlotsBadgeSvg = wrap(
     .join('')}
   </g>`,
 );
+
+/** The garden's courtyard detail: a corner of the little garden with its gate and a few blooms. */
+export const gardenDetailSvg = wrap(
+  480,
+  320,
+  41,
+  `<rect width="480" height="320" fill="#f6efe0"/>
+  ${blot(240, 90, 260, 90, '#d7e8ef', 0.7)}
+  ${blot(240, 250, 280, 90, '#b9d49a', 0.75)}
+  ${blot(120, 230, 110, 60, '#9cc08a', 0.6)}
+  ${blot(370, 236, 120, 60, '#9cc08a', 0.6)}
+  <g filter="url(#edge)">
+  <path d="M60 210 H420" stroke="#b8875a" stroke-width="8" stroke-linecap="round"/>
+  ${[80, 130, 180, 300, 350, 400]
+    .map((x) => `<rect x="${x - 6}" y="170" width="12" height="64" rx="5" fill="#d9a86a"/>`)
+    .join('')}
+  <path d="M205 234 V150 Q240 112 275 150 V234" fill="none" stroke="#8c5f34" stroke-width="8"/>
+  ${[
+    [110, 196, '#f2a5c4'],
+    [160, 204, '#f5a23a'],
+    [320, 198, '#a58fd6'],
+    [372, 206, '#6f93d8'],
+    [240, 226, '#fffaf0'],
+  ]
+    .map(
+      ([x, y, c]) =>
+        `<path d="M${x} ${Number(y) + 40} V${Number(y) + 8}" stroke="#7fae6a" stroke-width="4"/><circle cx="${x}" cy="${y}" r="15" fill="${c}"/><circle cx="${x}" cy="${y}" r="5" fill="#f2c14e"/>`,
+    )
+    .join('')}
+  </g>`,
+);

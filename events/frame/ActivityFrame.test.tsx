@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { renderScreen } from '../app/testing.tsx';
-import { useLocale } from '../i18n/locale.tsx';
+import { renderScreen } from '../../app/testing.tsx';
+import { useLocale } from '../../i18n/locale.tsx';
 import { ActivityFrame } from './ActivityFrame.tsx';
 
 function English() {

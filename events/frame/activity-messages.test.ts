@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webOrigin } from '../app/settings.ts';
+import { webOrigin } from '../../app/settings.ts';
 import { handleActivityMessage, type ActivityMessageHandlers } from './activity-messages.ts';
 
 const copy = vi.hoisted(() => vi.fn<(text: string) => Promise<void>>());
-vi.mock('../app/share/index.ts', () => ({ copyToClipboard: copy, saveCardImage: vi.fn() }));
+vi.mock('../../app/share/index.ts', () => ({ copyToClipboard: copy, saveCardImage: vi.fn() }));
 
 function handlers(): ActivityMessageHandlers & Record<string, ReturnType<typeof vi.fn>> {
   return { closeActivity: vi.fn(), openTasksTab: vi.fn(), showToast: vi.fn() };

@@ -1,12 +1,12 @@
 // Messages from the pages hosted in the activity frame. Only a trusted origin (the web site or
 // the App's own) is heard, and only from the activity frame's window or the App's own window.
-import { translate } from '../i18n/translate.ts';
-import { isNativeAndroid } from '../app/platform/hosts.ts';
-import { nativeSaveImage, nativeShareText } from '../app/platform/native.ts';
-import { webOrigin } from '../app/settings.ts';
-import { copyToClipboard } from '../app/share/index.ts';
-import { sanitizeFileName } from '../app/tables/index.ts';
-import { isRecord } from '../app/tables/read.ts';
+import { translate } from '../../i18n/translate.ts';
+import { isNativeAndroid } from '../../app/platform/hosts.ts';
+import { nativeSaveImage, nativeShareText } from '../../app/platform/native.ts';
+import { webOrigin } from '../../app/settings.ts';
+import { copyToClipboard } from '../../app/share/index.ts';
+import { sanitizeFileName } from '../../app/tables/index.ts';
+import { isRecord } from '../../app/tables/read.ts';
 import { isTrustedOrigin } from './activity-origin.ts';
 
 export const activityFrameSelector = 'iframe.activity-frame';
@@ -66,7 +66,7 @@ async function saveFromPage(dataUrl: string, fileName: string, toast: (text: str
   }
   try {
     // The saving code comes with the first card an event page asks to save.
-    const { saveCardImage, unsupportedSaveText } = await import('../app/share/save-card.ts');
+    const { saveCardImage, unsupportedSaveText } = await import('../../app/share/save-card.ts');
     const outcome = await saveCardImage(pngBlob(dataUrl), fileName);
     if (outcome === 'unsupported') toast(translate(unsupportedSaveText));
     else if (outcome !== 'cancelled') toast(translate('卡片已生成'));

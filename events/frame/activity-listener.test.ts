@@ -11,6 +11,9 @@ function listen() {
   return { heard, stop };
 }
 
+// The reader loads on the first message; a busy machine may take a while to bring it.
+const loaded = { timeout: 10_000 };
+
 const post = (type: string, origin = window.location.origin) =>
   window.dispatchEvent(new MessageEvent('message', { data: { type }, origin, source: window }));
 
@@ -20,7 +23,7 @@ describe('the App’s ear for the activity pages', () => {
     post('tidefield-event:open-tasks');
     post('tidefield-event:close', 'https://evil.example');
     post('tidefield-event:close');
-    await vi.waitFor(() => expect(heard).toEqual(['close', 'tasks', 'close']));
+    await vi.waitFor(() => expect(heard).toEqual(['close', 'tasks', 'close']), loaded);
     stop();
   });
 
@@ -32,7 +35,7 @@ describe('the App’s ear for the activity pages', () => {
     // The reader has surely loaded by the time a later listener hears its own message.
     const later = listen();
     post('tidefield-event:open-tasks');
-    await vi.waitFor(() => expect(later.heard).toEqual(['close', 'tasks']));
+    await vi.waitFor(() => expect(later.heard).toEqual(['close', 'tasks']), loaded);
     expect(heard).toEqual([]);
     later.stop();
   });
