@@ -198,8 +198,11 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({ page, c
   await signIn(context);
   await openMainFrozen(page);
   // A page of our own origin asks the App to share a link: the App copies it and says so.
-  const share = () =>
-    page.evaluate(() =>
+  // The App shows its toast once the copy lands, so each share waits for the clipboard to fill:
+  // the clock moves only after the toast has (re)started.
+  const share = async () => {
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.evaluate(() =>
       window.postMessage(
         {
           type: 'tidefield-event:share-link',
@@ -210,6 +213,8 @@ test('a toast stays 2200 ms and a newer one restarts the time', async ({ page, c
         window.location.origin,
       ),
     );
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
+  };
   const toast = page.locator('.toast');
   await share();
   await expect(toast).toHaveText('分享文案和链接已复制');

@@ -119,6 +119,8 @@ test('messages from another origin or another window change nothing', async ({ p
     [`http://localhost:${e2ePort}/privacy/index.html`, '/privacy/index.html'],
   );
   for (const name of ['foreign', 'other']) {
+    // A frame just appended is known to the page a moment later.
+    await expect.poll(() => page.frame({ name }) !== null).toBe(true);
     const sender = page.frame({ name });
     if (!sender) throw new Error(`no ${name} frame`);
     await sender.waitForLoadState();

@@ -66,6 +66,13 @@ const inside = (inner: Box, outer: Box) =>
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
 
+/** Leaves the journey's chooser as Android back does: back to the quest tab. */
+async function leaveJourney(page: Page, name: string) {
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+}
+
 /** Walks the welcome, name and avatar steps to the identity card. */
 async function register(page: Page, locale: Locale, nickname: string, address = '/') {
   await page.goto(address);
@@ -73,8 +80,8 @@ async function register(page: Page, locale: Locale, nickname: string, address = 
   return createResident(page, locale, nickname);
 }
 
-test.describe('the identity card and the journey card', () => {
-  test('a reload keeps the card and its code until its own button; the journey card closes back to the quests', async ({
+test.describe('the identity card and the journey chooser', () => {
+  test('a reload keeps the card and its code until its own button; the journey chooser closes back to the quests', async ({
     page,
   }) => {
     const code = await register(page, 'zh-CN', '潮声');
@@ -88,17 +95,18 @@ test.describe('the identity card and the journey card', () => {
     );
     expect(stored).not.toContain(code);
 
-    // The journey card floats over a dimmed layer that covers the screen.
+    // The journey's chooser covers the screen; Escape, as Android back, leaves it for the quests.
     const journey = page.getByRole('dialog', { name: '新手旅程' });
     await expect(journey).toBeVisible();
-    const dim = await box(page.locator('.pending-scrim'));
     const view = page.viewportSize()!;
-    expect(dim).toMatchObject({ x: 0, y: 0, width: view.width, height: view.height });
-    expect(
-      await page.locator('.pending-scrim').evaluate((el) => getComputedStyle(el).backgroundColor),
-    ).not.toBe('rgba(0, 0, 0, 0)');
-    await shot(page, '01-journey-card-zh');
-    await journey.getByRole('button', { name: '关闭' }).click();
+    expect(await box(journey)).toMatchObject({
+      x: 0,
+      y: 0,
+      width: view.width,
+      height: view.height,
+    });
+    await shot(page, '01-journey-chooser-zh');
+    await page.keyboard.press('Escape');
     await expect(journey).toHaveCount(0);
     await expect(questTab(page)).toBeVisible();
     await expect(page.locator('.bottom-nav [aria-current="page"]')).toHaveText(/副本/);
@@ -308,10 +316,7 @@ test.describe('a long name at phone size', () => {
     await expect(toast(page)).toContainText(name);
     expect(inside(await box(toast(page)), { x: 0, y: 0, ...small })).toBe(true);
     expect(await toast(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    await page
-      .getByRole('dialog', { name: w.journey })
-      .getByRole('button', { name: w.close })
-      .click();
+    await leaveJourney(page, w.journey);
     await page.locator('.bottom-nav').getByRole('button', { name: 'Player' }).click();
     const nameLine = page.locator('.player-name-button strong');
     await expect(nameLine).toHaveText(name);
@@ -374,10 +379,7 @@ test.describe('English readings', () => {
     await storeLocale(context, 'en-US');
     await register(page, 'en-US', 'Tide');
     await page.getByRole('button', { name: words['en-US'].enterWorld }).click();
-    await page
-      .getByRole('dialog', { name: 'Newcomer journey' })
-      .getByRole('button', { name: 'Close' })
-      .click();
+    await leaveJourney(page, 'Newcomer journey');
     await expect(page.locator('.tidefield-stay-clock p').first()).toHaveText(
       'Your time in Tidefield Didizo',
     );
@@ -549,10 +551,7 @@ test.describe('what a finger presses', () => {
       await expect(page.locator('.recovery-number code')).toBeVisible();
       await check('identity card');
       await page.getByRole('button', { name: w.enterWorld }).click();
-      await page
-        .getByRole('dialog', { name: w.journey })
-        .getByRole('button', { name: w.close })
-        .click();
+      await leaveJourney(page, w.journey);
       await check('quest tab');
       await page.locator('.long-quest-card').scrollIntoViewIfNeeded();
       await check('quest tab, further down');

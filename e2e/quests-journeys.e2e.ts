@@ -143,7 +143,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
     for (const stage of ['下水', '游十米']) {
       await mainline
-        .getByRole('button', { name: t(`将「${stage}」设为完成`, `Mark “${stage}” complete`) })
+        .getByRole('button', { name: t(`将「${stage}」设为完成`, `Mark Complete: ${stage}`) })
         .click();
       await page
         .getByRole('dialog', {

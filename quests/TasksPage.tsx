@@ -13,7 +13,7 @@ import { formatDayWithWeekday, isTaskCompleted } from '../app/tables/index.ts';
 import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
 import { SectionTitle } from '../app/widgets/SectionTitle.tsx';
 import { useLocale } from '../i18n/locale.tsx';
-import { translate, translateContent } from '../i18n/translate.ts';
+import { translate, translateContent, type PhraseKey } from '../i18n/translate.ts';
 import { StayClock, TaskRow } from './TaskParts.tsx';
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { DailyJourney, MainlineJourney } from './journeys/records.ts';
@@ -41,6 +41,8 @@ export interface TasksPageProps {
   onOpenDaily: () => void;
   onOpenMainline: () => void;
   onOpenResidentJourney?: () => void;
+  /** The journey entry's title and second line: the residents room's texts, which the shell hands in. */
+  residentJourneyTexts?: { label: PhraseKey; intro: PhraseKey };
 }
 
 const noItems: never[] = [];
@@ -148,7 +150,7 @@ export function TasksPage(props: TasksPageProps) {
         />
       </header>
       <div className="tasks-body">
-        {props.onOpenResidentJourney && (
+        {props.onOpenResidentJourney && props.residentJourneyTexts && (
           <button
             type="button"
             className="resident-journey-entry"
@@ -156,8 +158,8 @@ export function TasksPage(props: TasksPageProps) {
           >
             <GlobeIcon aria-hidden="true" />
             <span>
-              <strong>{translate('新手旅程')}</strong>
-              <small>{translate('欢迎来到汐原。今天想从哪件事开始？')}</small>
+              <strong>{translate(props.residentJourneyTexts.label)}</strong>
+              <small>{translate(props.residentJourneyTexts.intro)}</small>
             </span>
             <ChevronRightIcon aria-hidden="true" />
           </button>

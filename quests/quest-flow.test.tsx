@@ -58,9 +58,9 @@ function Harness({ log, initial, life }: { log: Log; initial: TodayTasks; life: 
       showToast: (text) => log.toasts.push(text),
       showAchievementNotices: (notices) => notices?.length && log.notices.push([...notices]),
       onTaskDetailOpened: () => undefined,
-      guide: () => log.guide,
-      startGuide: (kind, step) => log.moveGuide({ kind, step }),
-      moveGuide: () => undefined,
+      moveGuide: (kind, from, to) => {
+        if (log.guide.kind === kind && log.guide.step === from) log.moveGuide({ kind, step: to });
+      },
       endGuide: () => log.moveGuide({ kind: null, step: null }),
       growthSettings: defaultGrowthSettings,
       historyShown: false,

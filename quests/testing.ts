@@ -159,8 +159,6 @@ export const questDeps = (overrides: Partial<QuestDeps> = {}): QuestDeps => ({
   showToast: () => undefined,
   showAchievementNotices: () => undefined,
   onTaskDetailOpened: () => undefined,
-  guide: () => ({ kind: null, step: null }),
-  startGuide: () => undefined,
   moveGuide: () => undefined,
   endGuide: () => undefined,
   growthSettings: defaultGrowthSettings,

@@ -80,8 +80,8 @@ export interface QuestDeps extends JourneyDeps {
   showAchievementNotices: (notices: readonly AchievementNotice[] | undefined) => void;
   /** A task detail opened: a resident space below it no longer lies on top. */
   onTaskDetailOpened: () => void;
-  guide: () => GuidePosition;
-  startGuide: (kind: 'global', step: number) => void;
+  /** Moves a running tour of `kind` on from step `from`; never starts one. */
+  moveGuide: (kind: PersonalJourney | 'global', from: number, to: number) => void;
   endGuide: () => void;
   /** A new life run began and its day was read again. */
   onLifeRestarted?: () => void;
@@ -299,8 +299,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       try {
         const reply = await completeTask(detail.task);
         if (!reply) return;
-        const guide = deps.guide();
-        if (guide.kind === 'global' && guide.step === 2) deps.startGuide('global', 3);
+        deps.moveGuide('global', 2, 3);
         const fresh = todaysTask(reply.tasks, detail.task.taskId, true);
         if (fresh)
           setTaskDetail((shown) =>

@@ -2,8 +2,6 @@
 // still loads on its own when it first draws.
 import { lazyScreen } from '../app/kit/lazy-screen.ts';
 import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
-import { PendingScreen } from '../app/kit/PendingScreen.tsx';
-import { translate } from '../i18n/translate.ts';
 import { accountHandlers } from './account/account-work.ts';
 import type { ResidentLayer, residentOverlays } from './overlays.tsx';
 
@@ -50,10 +48,9 @@ const InvitationLayer = lazyScreen(socialLayers, 'InvitationLayer');
 const CoinsLayer = lazyScreen(socialLayers, 'CoinsLayer');
 const SocialCardLayer = lazyScreen(socialLayers, 'SocialCardLayer');
 
-/** Not built yet: a stand-in that names the screen and closes. */
-const notBuilt = (title: string, close: () => void, kind: 'page' | 'sheet' | 'card' = 'page') => (
-  <PendingScreen title={title} kind={kind} onClose={close} />
-);
+const journeyLayers = () => import('./journey/journey-layers.tsx');
+const ResidentJourneyLayer = lazyScreen(journeyLayers, 'ResidentJourneyLayer');
+const JourneyCoachLayer = lazyScreen(journeyLayers, 'JourneyCoachLayer');
 
 export const residentScreens = {
   playerArchive: ({ player, pages, playerActions }) => (
@@ -156,8 +153,6 @@ export const residentScreens = {
     />
   ),
   socialCard: (layer) => <SocialCardLayer {...layer} />,
-  // Its × closes the card and leaves the resident on the tab beneath it.
-  journeyStart: ({ pages }) =>
-    notBuilt(translate('新手旅程'), () => pages.actions.close('journeyStartOpen'), 'card'),
-  journeyCoach: ({ pages }) => notBuilt(translate('旅程向导'), pages.actions.endGuide, 'card'),
+  journeyStart: (layer) => <ResidentJourneyLayer {...layer} />,
+  journeyCoach: (layer) => <JourneyCoachLayer {...layer} />,
 } satisfies OverlayDraws<ResidentLayer, keyof typeof residentOverlays>;

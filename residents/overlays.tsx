@@ -2,8 +2,10 @@
 // overlay-screens.tsx.
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
-import type { NavTabId, PlayerProfile } from '../app/tables/index.ts';
+import type { GrowthSettings, NavTabId, PlayerProfile } from '../app/tables/index.ts';
 import { withEnglish } from '../i18n/english.ts';
+import type { JourneyLinks } from './journey/journey-work.ts';
+import type { ResidentJourney } from './journey/useResidentJourney.ts';
 import type { PlayerPageFlag, PlayerPages } from './usePlayerPages.ts';
 import type { AccountSecurity } from './useAccountSecurity.ts';
 import type { PlayerActions } from './usePlayerActions.ts';
@@ -18,10 +20,13 @@ export interface ResidentLayer {
   account: AccountSecurity;
   social: SocialState;
   wardrobe: WardrobeState;
+  journey: ResidentJourney;
+  /** Which journeys the chooser offers: those whose feature is switched on. */
+  growthSettings: GrowthSettings;
   links: ResidentLinks;
 }
 
-export interface ResidentLinks {
+export interface ResidentLinks extends JourneyLinks {
   /** A tab press, which closes what a tab press closes. */
   switchTab: (tab: NavTabId) => void;
   /** Shows the tasks tab and leaves the layers as they are. */
@@ -179,14 +184,14 @@ export const residentOverlays = {
   journeyStart: {
     order: 380,
     kind: 'card',
-    open: ({ pages }) => pages.journeyStartOpen,
+    open: ({ journey }) => journey.startOpen,
     level: 210,
     marks: 'open',
     locks: 'never',
     back: {
       place: 30,
-      close: ({ pages, links }) => {
-        pages.actions.close('journeyStartOpen');
+      close: ({ journey, links }) => {
+        journey.actions.closeStart();
         links.showTasksTab();
       },
     },
@@ -194,11 +199,11 @@ export const residentOverlays = {
   journeyCoach: {
     order: 390,
     kind: 'effect',
-    open: ({ pages }) => pages.guideStep !== null,
+    open: ({ journey }) => journey.guideStep !== null,
     level: 230,
     marks: 'never',
     locks: 'never',
-    back: { place: 40, close: ({ pages }) => pages.actions.endGuide() },
+    back: { place: 40, close: ({ journey }) => journey.actions.endGuide() },
   },
 } as const satisfies OverlayRows<ResidentLayer>;
 

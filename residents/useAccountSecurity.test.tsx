@@ -6,7 +6,7 @@ import { localeStorageKey } from '../i18n/locale-core.ts';
 import { inviteStorageKey } from './join/invite-store.ts';
 import { accountHandlers } from './account/account-work.ts';
 import { useAccountSecurity, type AccountSecurityDeps } from './useAccountSecurity.ts';
-import { journeyMarkPrefix } from './useResidentSignIn.ts';
+import { journeyMarkPrefix } from './journey/due.ts';
 
 const session = { deviceId: 'device', accessToken: 'token-1' };
 

@@ -1,5 +1,5 @@
-// The switches of the player's pages and sheets, the social card, the journey start and the
-// guide. Their rows and screens are the residents room's; the App passes what crosses rooms.
+// The switches of the player's pages and sheets and the social card. Their rows and screens are
+// the residents room's; the App passes what crosses rooms.
 import { useState } from 'react';
 import { useOverlayFlags } from '../app/kit/overlay.ts';
 import { useStableActions } from '../app/kit/stable-actions.ts';
@@ -16,19 +16,14 @@ export const playerPageFlags = [
   'coinsSheetOpen',
   'titleCollectionOpen',
   'badgeCollectionOpen',
-  'journeyStartOpen',
 ] as const;
 
 export type PlayerPageFlag = (typeof playerPageFlags)[number];
-
-export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
 
 export function usePlayerPages() {
   const { flags, actions: flagActions } = useOverlayFlags(playerPageFlags);
   const [invitationWelcome, setInvitationWelcome] = useState(false);
   const [socialCard, setSocialCard] = useState<SocialCardData | null>(null);
-  const [guideKind, setGuideKind] = useState<GuideKind | null>(null);
-  const [guideStep, setGuideStep] = useState<number | null>(null);
 
   const actions = useStableActions({
     open: flagActions.open,
@@ -44,26 +39,12 @@ export function usePlayerPages() {
     },
     openSocialCard: setSocialCard,
     closeSocialCard: () => setSocialCard(null),
-    startGuide: (kind: GuideKind, step = 0) => {
-      setGuideKind(kind);
-      setGuideStep(step);
-    },
-    /** Moves a running tour of `kind` on from step `from`; any other tour, or none, stays. */
-    moveGuide: (kind: GuideKind, from: number, to: number) => {
-      if (guideKind === kind && guideStep === from) setGuideStep(to);
-    },
-    endGuide: () => {
-      setGuideKind(null);
-      setGuideStep(null);
-    },
   });
 
   return {
     ...flags,
     invitationWelcome,
     socialCard,
-    guideKind,
-    guideStep,
     actions,
   };
 }

@@ -2,14 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import { storeSession, type ResidentSession } from '../app/platform/session.ts';
-import {
-  parseJson,
-  readStored,
-  readStoredText,
-  removeStored,
-  writeStored,
-} from '../app/platform/storage.ts';
-import { dayKeyAt } from '../app/tables/index.ts';
+import { parseJson, readStored, removeStored, writeStored } from '../app/platform/storage.ts';
 import { lookupCatalogText, type CatalogKey } from '../i18n/catalog.ts';
 import { getCurrentLocale, translate, translateTerms } from '../i18n/translate.ts';
 import type { SignInReply } from './api/sign-in.ts';
@@ -29,7 +22,8 @@ export interface ResidentSignInDeps {
   closeArrival: () => void;
   /** Opens the invitation page in its welcome form and loads its dashboard. */
   openInvitationWelcome: () => void;
-  openJourneyStart: () => void;
+  /** Opens the new-resident journey's chooser when the journey is due. */
+  offerJourney: () => void;
 }
 
 // The invitation helpers load just after the first draw, so the first screens never carry them.
@@ -43,24 +37,6 @@ const authErrorText = (error: unknown, fallbackKey: CatalogKey) =>
     (calls) => calls.formatAuthError(error, getCurrentLocale(), fallbackKey),
     () => lookupCatalogText(getCurrentLocale(), fallbackKey),
   );
-
-export const journeyMarkPrefix = 'tidefield-resident-journey-completed-v1:';
-
-/** Whether an ISO time falls on today's day in UTC+8. */
-function joinedToday(joinedAt: string | undefined, now = Date.now()): boolean {
-  const time = joinedAt ? Date.parse(joinedAt) : NaN;
-  return Number.isFinite(time) && dayKeyAt(time) === dayKeyAt(now);
-}
-
-/** The resident journey is offered on the day of joining until it has been completed. */
-export function residentJourneyDue(
-  player: Pick<PlayerProfile, 'joinedAt' | 'identityNumber'>,
-): boolean {
-  return (
-    joinedToday(player.joinedAt) &&
-    readStoredText(`${journeyMarkPrefix}${player.identityNumber}`) !== 'completed'
-  );
-}
 
 // The identity card outlives a reload of its tab (and only that) until the resident leaves it:
 // the recovery code is shown nowhere else.
@@ -276,7 +252,7 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
   }, []);
 
   const enterWorld = useCallback(() => {
-    const { player, closeArrival, openInvitationWelcome, openJourneyStart, showToast } =
+    const { player, closeArrival, openInvitationWelcome, offerJourney, showToast } =
       depsRef.current;
     setJustRegistered(false);
     setShownRecoveryCode(null);
@@ -284,8 +260,8 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     const deepLink = hasDeepLink();
     if (form.current.inviteCode && !deepLink) {
       openInvitationWelcome();
-    } else if (player && !deepLink && residentJourneyDue(player)) {
-      openJourneyStart();
+    } else if (!deepLink) {
+      offerJourney();
     }
     const locale = getCurrentLocale();
     showToast(
@@ -295,13 +271,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       }),
     );
   }, [setJustRegistered]);
-
-  /** The quest tab's journey entry: the journey start takes the place of a waiting arrival. */
-  const openResidentJourney = useCallback(() => {
-    const { closeArrival, openJourneyStart } = depsRef.current;
-    closeArrival();
-    openJourneyStart();
-  }, []);
 
   return useMemo(
     () => ({
@@ -327,7 +296,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
-      openResidentJourney,
       captureInviteUrl,
     }),
     [
@@ -348,7 +316,6 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
       requestSignInCode,
       signInWithContactCode,
       enterWorld,
-      openResidentJourney,
       captureInviteUrl,
     ],
   );

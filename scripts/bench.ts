@@ -10,7 +10,6 @@
 // Chinese reader (scripts/bench/taps.ts) and one frame of the garden canvas
 // (scripts/bench/garden-frame.ts). The garden page is measured as 梅间雾's, a seeded resident
 // whose garden grows at every stage; it is no first screen and has no targets.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,6 +25,7 @@ import { demoResident } from '../devserver/seed/residents.ts';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { arrivalMark, sessionKey, sessionText } from '../e2e/support/session.ts';
 import { measureGardenFrame, reportGardenFrame } from './bench/garden-frame.ts';
+import { startStandIn, waitFor } from './bench/stand-in.ts';
 import { aheadFiles, measureTaps, reportTaps } from './bench/taps.ts';
 import { ensureChromium } from './chromium.ts';
 import { run } from './run.ts';
@@ -162,25 +162,6 @@ function staticServer(port: number, root: string) {
       createReadStream(file),
     );
   }).listen(port, '127.0.0.1');
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function startStandIn(): ChildProcess {
-  return spawn(resolve('node_modules/.bin/tsx'), ['devserver/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(serverPort), TIDEFIELD_SITE_DIR: siteDir },
-  });
 }
 
 // --- measuring ----------------------------------------------------------------------------
@@ -453,7 +434,7 @@ ensureChromium();
 await ensureFree([sitePort, serverPort, blankPort, ...debugPorts]);
 await buildAll();
 const fetchedAhead = aheadFiles(siteDir);
-const standIn = startStandIn();
+const standIn = startStandIn(serverPort, siteDir);
 standIn.on('exit', (code) => {
   if (code !== null && code !== 0) {
     console.error(`The stand-in server stopped (${code}).`);

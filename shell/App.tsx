@@ -10,11 +10,9 @@ import { loadAccountWork, useAccountSecurity } from '../residents/useAccountSecu
 import { usePlayerActions } from '../residents/usePlayerActions.ts';
 import { loadSocialActions, useSocialState } from '../residents/useSocialState.ts';
 import { useWardrobeActions } from '../residents/useWardrobeActions.ts';
-import {
-  onboardingScreenProps,
-  residentJourneyDue,
-  useResidentSignIn,
-} from '../residents/useResidentSignIn.ts';
+import { onboardingScreenProps, useResidentSignIn } from '../residents/useResidentSignIn.ts';
+import { useResidentJourney } from '../residents/journey/useResidentJourney.ts';
+import { useResidentLinks } from './main-app/useResidentLinks.ts';
 import { useWorldState } from '../world/useWorldState.ts';
 import { apiRequest, type ApiRequestOptions } from '../app/api/client.ts';
 import { useBodyScrollLock } from '../app/mobile/scroll-lock.ts';
@@ -96,6 +94,10 @@ export function App() {
     onNoSession: () => void OnboardingScreen.preload(),
   });
   const { session, player, todayTasks, worldToday } = startup;
+  const journey = useResidentJourney({
+    player,
+    closeArrival: () => questActions.current?.closeArrival(),
+  });
   // A stored session is being restored: its first tab's code comes while the server answers,
   // after the waiting screen has drawn, so the tab draws at once.
   const restoring = Boolean(startup.pendingSession);
@@ -111,9 +113,8 @@ export function App() {
       setPlayer: startup.setPlayer,
       showToast: feedback.showToast,
       setWorldToday: startup.setWorldToday,
-      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
-      startGuide: pages.actions.startGuide,
-      endGuide: pages.actions.endGuide,
+      moveGuide: journey.actions.moveGuide,
+      endGuide: journey.actions.endGuide,
       openPersonalJourney: (kind) => quest.actions.openPersonalJourney(kind),
       openChallenge: () => shell.openChallenge(),
       openWorldEvent: () =>
@@ -135,10 +136,8 @@ export function App() {
       showToast: feedback.showToast,
       showAchievementNotices: feedback.showAchievementNotices,
       onTaskDetailOpened: () => world.actions.setSpaceOnTop(false),
-      guide: () => ({ kind: pages.guideKind, step: pages.guideStep }),
-      startGuide: pages.actions.startGuide,
-      moveGuide: pages.actions.moveGuide,
-      endGuide: pages.actions.endGuide,
+      moveGuide: journey.actions.moveGuide,
+      endGuide: journey.actions.endGuide,
       growthSettings: config.growthSettings,
       historyShown: activeTab === 'history',
       onLifeRestarted: reloadGrowthSettings,
@@ -177,7 +176,7 @@ export function App() {
     showToast: feedback.showToast,
     closeArrival: quest.actions.closeArrival,
     openInvitationWelcome: () => void social.actions.openInvitation(true),
-    openJourneyStart: () => pages.actions.open('journeyStartOpen'),
+    offerJourney: journey.actions.offerJourney,
   });
   const playerActions = usePlayerActions({
     session,
@@ -235,7 +234,7 @@ export function App() {
   });
   const questLinks = useStableActions({
     openResidentSpace: (id: string) => world.actions.openResidentSpace(id),
-    endGuide: () => pages.actions.endGuide(),
+    endGuide: () => journey.actions.endGuide(),
   });
   const worldLinks = useStableActions({
     openCommunity: () => channels.actions.open('communityOpen'),
@@ -243,10 +242,12 @@ export function App() {
     showToast: (text: string) => feedback.showToast(text),
     buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
-  const residentLinks = useStableActions({
-    switchTab: (tab: NavTabId) => shell.switchTab(tab),
-    showTasksTab: () => setActiveTab('tasks'),
+  const residentLinks = useResidentLinks({
+    switchTab: shell.switchTab,
+    setActiveTab,
     openCommunity: () => channels.actions.open('communityOpen'),
+    quest,
+    world,
   });
 
   const layers =
@@ -266,7 +267,7 @@ export function App() {
             player,
             session,
             servicesCatalog: config.servicesCatalog,
-            diaryGuide: pages.guideKind === 'diary',
+            diaryGuide: journey.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
             SpaceGarden,
@@ -279,6 +280,8 @@ export function App() {
             account,
             social,
             wardrobe,
+            journey,
+            growthSettings: config.growthSettings,
             links: residentLinks,
           },
           events: {
@@ -434,7 +437,7 @@ export function App() {
       layers={layers}
       screen={screen}
       shell={shell}
-      onOpenResidentJourney={residentJourneyDue(player) ? signIn.openResidentJourney : undefined}
+      onOpenResidentJourney={journey.due ? journey.actions.openResidentJourney : undefined}
     />
   );
   if (!isNativeIOS()) return main;

@@ -23,8 +23,8 @@ export interface WorldDeps {
   setPlayer: (update: (player: PlayerProfile | null) => PlayerProfile | null) => void;
   showToast: (text: string) => void;
   setWorldToday: (world: WorldToday) => void;
-  guide: () => { kind: GuideKind | null; step: number | null };
-  startGuide: (kind: GuideKind, step: number) => void;
+  /** Moves a running tour of `kind` on from step `from`; never starts one. */
+  moveGuide: (kind: GuideKind, from: number, to: number) => void;
   endGuide: () => void;
   /** The shortcuts' ways out of the world: the personal journeys, the challenge, the event. */
   openPersonalJourney: (kind: 'daily' | 'mainline') => void;

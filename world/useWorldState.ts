@@ -54,6 +54,8 @@ function worldActions(store: WorldStore) {
     setSpaceOnTop: (spaceOnTop: boolean) => patch({ spaceOnTop }),
     openNotifications: () => patch({ notificationsOpen: true }),
     openComposer: () => patch({ composerInitialTopic: null, composerOpen: true }),
+    /** Closes the composer and leaves a running tour as it is (a tour's start does). */
+    hideComposer: () => patch({ composerInitialTopic: null, composerOpen: false }),
     openDiaryById: call('openDiaryById'),
   };
 }

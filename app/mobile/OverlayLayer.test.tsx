@@ -30,9 +30,11 @@ function Page({ name, onClose }: { name: string; onClose: () => void }) {
 function Screens({
   pageLevel = 70,
   sheetLevel = 181,
+  guide = false,
 }: {
   pageLevel?: number;
   sheetLevel?: number;
+  guide?: boolean;
 }) {
   const [page, setPage] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -61,7 +63,15 @@ function Screens({
       )}
       <OverlayLayer name="toast" level={320} live>
         <p role="status">saved</p>
+        <button type="button">toast action</button>
       </OverlayLayer>
+      {guide && (
+        <OverlayLayer name="guide" level={230} live>
+          <div data-overlay-reachable="">
+            <button type="button">skip guide</button>
+          </div>
+        </OverlayLayer>
+      )}
     </div>
   );
 }
@@ -93,6 +103,19 @@ describe('OverlayLayer', () => {
     expect(document.activeElement).toBe(button('detail back'));
     tab(true);
     expect(document.activeElement).toBe(button('detail sheet'));
+  });
+
+  it('goes round through a live layer that marks itself reachable, and no other', () => {
+    render(<Screens guide />);
+    button('task row').focus();
+    act(() => button('task row').click());
+    button('detail sheet').focus();
+    tab();
+    expect(document.activeElement).toBe(button('skip guide'));
+    tab();
+    expect(document.activeElement).toBe(button('detail back'));
+    tab(true);
+    expect(document.activeElement).toBe(button('skip guide'));
   });
 
   it('stacks by level: the higher layer holds the focus, and the lower one gets it back', () => {

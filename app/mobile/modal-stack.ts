@@ -2,7 +2,9 @@
 // it when it opens, Tab and Shift+Tab go round inside it, and everything beneath it is inert, so
 // neither the keyboard nor a screen reader reaches the screens it covers. When it closes, the
 // focus goes back to the control that opened it. Notices that must stay readable above every
-// layer (the toast, the achievement notices) carry `data-overlay-live` and are never made inert.
+// layer (the toast, the achievement notices) carry `data-overlay-live` and are never made inert;
+// one whose controls belong to what the resident is doing (the guide's panel) also marks an
+// element `data-overlay-reachable`, and Tab goes round through it too.
 
 export interface ModalEntry {
   element: HTMLElement;
@@ -136,12 +138,16 @@ function onKeyDown(event: KeyboardEvent) {
     return;
   const top = topModal();
   if (!top) return;
-  const order = tabbables(top);
+  // A live layer that marks itself reachable (the guide's panel) joins the top layer's round.
+  const reachable = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-overlay-live] [data-overlay-reachable]'),
+  ).filter((el) => !top.contains(el));
+  const order = [top, ...reachable].flatMap(tabbables);
   const active = document.activeElement;
+  const inRound = (el: Element) => top.contains(el) || reachable.some((r) => r.contains(el));
   let next: HTMLElement | undefined;
   if (order.length === 0) next = focusStart(top);
-  else if (!active || !top.contains(active))
-    next = event.shiftKey ? order[order.length - 1] : order[0];
+  else if (!active || !inRound(active)) next = event.shiftKey ? order[order.length - 1] : order[0];
   else {
     // Go round when nothing is left to reach in the direction of travel.
     const ahead = order.filter((el) => {
@@ -150,6 +156,9 @@ function onKeyDown(event: KeyboardEvent) {
       return event.shiftKey ? !after : after;
     });
     if (ahead.length === 0) next = event.shiftKey ? order[order.length - 1] : order[0];
+    // With a reachable live layer in the round, the step is ours: the browser's own would
+    // also stop on live layers outside it.
+    else if (reachable.length > 0) next = event.shiftKey ? ahead[ahead.length - 1] : ahead[0];
   }
   if (!next) return;
   event.preventDefault();

@@ -1,12 +1,11 @@
 // The world diaries' records as the app reads them, for the stand-in's own strict checks.
 import { avatarFrame } from './wardrobe.records.ts';
-import { diary as feedDiary } from './world.records.ts';
+import { diary as feedDiary, topicShortcut } from './world.records.ts';
 import {
   boolean,
   integer,
   list,
   nullable,
-  oneOf,
   optional,
   pagination,
   record,
@@ -33,21 +32,6 @@ export const diaryComment = record({
 // The feed's diary record, its comments checked in full.
 const fields = (feedDiary as Extract<Shape, { kind: 'record' }>).fields;
 export const diary = record({ ...fields, comments: list(diaryComment) });
-
-const topicShortcut = record({
-  title: text,
-  iconUrl: text,
-  actionLabel: text,
-  destination: oneOf(
-    'author_garden',
-    'author_space',
-    'tidefield_challenge',
-    'tidefield_event',
-    'daily',
-    'mainline',
-  ),
-  resident: optional(text),
-});
 
 export const diaryFeed = record({
   diaries: list(diary),

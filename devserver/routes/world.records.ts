@@ -34,7 +34,7 @@ const author = record({
   tidefieldDays: optional(integer),
 });
 
-const topicShortcut = record({
+export const topicShortcut = record({
   title: text,
   iconUrl: text,
   actionLabel: text,

@@ -18,7 +18,7 @@ import { clearInvite } from '../join/invite-store.ts';
 import type { AccountContact } from '../records.ts';
 import type { ContactKind } from '../sign-in/sign-in.ts';
 import type { AccountContext, AccountState } from '../useAccountSecurity.ts';
-import { journeyMarkPrefix } from '../useResidentSignIn.ts';
+import { journeyCompletedKey } from '../journey/due.ts';
 
 /** How long a deletion waits for the shell's session store before the page loads afresh. */
 export const nativeClearWaitMs = 5000;
@@ -128,7 +128,7 @@ async function deleteAccount(context: AccountContext) {
   clearStoredSession();
   await settleWithin(sessionPluginIdle(), nativeClearWaitMs);
   if (identityNumber) {
-    removeStored(`${journeyMarkPrefix}${identityNumber}`);
+    removeStored(journeyCompletedKey(identityNumber));
     forgetDeviceMarks(identityNumber);
   }
   clearInvite();

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,7 +55,7 @@ function Harness({ bootstrap, spies }: HarnessProps) {
     showToast: (text) => toasts.push(text),
     closeArrival: () => {},
     openInvitationWelcome: () => {},
-    openJourneyStart: () => {},
+    offerJourney: () => {},
     ...spies,
   });
   if (entered && !signIn.justRegistered) return <p>主界面</p>;
@@ -554,7 +554,7 @@ describe('identity step and entering the world', () => {
       <Harness
         spies={{
           openInvitationWelcome: () => seen.push('invitation'),
-          openJourneyStart: () => seen.push('journey'),
+          offerJourney: () => seen.push('journey'),
         }}
       />,
     );
@@ -564,24 +564,5 @@ describe('identity step and entering the world', () => {
     await user.click(await screen.findByRole('button', { name: /进入汐原 Didizo/ }));
     expect(seen).toEqual(opened);
     expect(toasts).toEqual(['欢迎来到华夏大区，潮声']);
-  });
-});
-
-describe('the quest tab’s journey entry', () => {
-  it('clears a waiting arrival as it opens the journey start', () => {
-    const seen: string[] = [];
-    const { result } = renderHook(() =>
-      useResidentSignIn({
-        player: null,
-        setPlayer: () => {},
-        bootstrapSession: () => Promise.resolve(),
-        showToast: () => {},
-        closeArrival: () => seen.push('arrival closed'),
-        openInvitationWelcome: () => {},
-        openJourneyStart: () => seen.push('journey start'),
-      }),
-    );
-    act(() => result.current.openResidentJourney());
-    expect(seen).toEqual(['arrival closed', 'journey start']);
   });
 });

@@ -8,7 +8,6 @@
 // BENCH_DIARIES sets the long feed's size (default 1000), BENCH_CPU the slowdown (default 4),
 // BENCH_PORT the stand-in's port (default 4270); BENCH_TRACE=path writes each run's trace to
 // path-<diaries>.json, for the browser's performance panel.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
@@ -16,6 +15,7 @@ import { chromiumArgs, findChromium } from '../../e2e/support/chromium-path.ts';
 import { signInAs, type SignedResident } from '../../e2e/support/session.ts';
 import { ensureChromium } from '../chromium.ts';
 import { run } from '../run.ts';
+import { startStandIn, waitFor } from './stand-in.ts';
 
 // BENCH_PORT moves the one port it takes, like the other benches' ten.
 const port = Number(process.env.BENCH_PORT ?? 4270) || 4270;
@@ -45,30 +45,6 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { name?: string; data?: { message?: string } };
-}
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function startStandIn(): ChildProcess {
-  return spawn(resolve('node_modules/.bin/tsx'), ['devserver/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      TIDEFIELD_SITE_DIR: siteDir,
-      TIDEFIELD_TEST_CONTROL: '1',
-    },
-  });
 }
 
 async function post<T>(path: string, body: unknown = {}): Promise<T> {
@@ -224,7 +200,7 @@ await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   TIDEFIELD_API_BASE: `${origin}/api`,
   TIDEFIELD_OUT_DIR: siteDir,
 });
-const server = startStandIn();
+const server = startStandIn(port, siteDir, { TIDEFIELD_TEST_CONTROL: '1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   await waitFor(`${origin}/api/v1/health`);

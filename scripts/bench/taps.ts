@@ -39,7 +39,7 @@ export const aheadModules = [
   'quests/TaskDetailPage.tsx',
   'quests/checkins/handlers.ts',
   'quests/CompletionOverlay.tsx',
-  'world/WorldPage.tsx',
+  'world/tab/WorldPage.tsx',
   'quests/journeys/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
 ];

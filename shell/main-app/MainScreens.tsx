@@ -6,6 +6,7 @@ import { BottomNav } from './BottomNav.tsx';
 import type { QuestState } from '../../quests/useQuestState.ts';
 import { countDone } from '../../quests/format.ts';
 import { questDraws } from '../../quests/overlays.tsx';
+import { journeyEntryTexts } from '../../residents/journey/entry.ts';
 import type { PlayerActions } from '../../residents/usePlayerActions.ts';
 import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
@@ -92,6 +93,7 @@ function TabScreen(props: MainScreensProps & { covered: boolean }) {
           onOpenDaily={() => quest.actions.openPersonalJourney('daily')}
           onOpenMainline={() => quest.actions.openPersonalJourney('mainline')}
           onOpenResidentJourney={props.onOpenResidentJourney}
+          residentJourneyTexts={journeyEntryTexts}
         />
       );
     case 'world':

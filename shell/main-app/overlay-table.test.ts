@@ -20,6 +20,7 @@ interface Scene {
   quest?: Record<string, unknown>;
   world?: Record<string, unknown>;
   pages?: Record<string, unknown>;
+  journey?: Record<string, unknown>;
   wardrobe?: Record<string, unknown>;
   activity?: Record<string, unknown>;
   config?: Record<string, unknown>;
@@ -40,7 +41,8 @@ function layersOf(scene: Scene, closed: string[] = []): Layer[] {
     },
     world: { world: scene.world ?? {}, taskDetailOpen: scene.taskDetailOpen ?? false },
     residents: {
-      pages: { guideStep: null, ...scene.pages },
+      pages: { ...scene.pages },
+      journey: { startOpen: false, guideStep: null, ...scene.journey },
       wardrobe: { frameCelebration: null, ...scene.wardrobe },
     },
     events: { activity: scene.activity ?? {}, aboveWorld: scene.aboveWorld ?? false },
@@ -236,7 +238,7 @@ describe('android back', () => {
       ],
       [
         'the guide over the page it points at',
-        { pages: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
+        { journey: { guideStep: 1 }, quest: { personalJourney: 'daily' } },
         'journeyCoach',
       ],
       [

@@ -80,8 +80,7 @@ export async function submitDiary(store: WorldStore, diary: DiarySubmission): Pr
     composerOpen: false,
     ...(open ? { diaryFeedOpen: true } : {}),
   });
-  const guide = store.deps().guide();
-  if (guide.kind === 'diary' && guide.step === 4) store.deps().startGuide('diary', 5);
+  store.deps().moveGuide('diary', 4, 5);
   store
     .deps()
     .showToast(

@@ -178,8 +178,8 @@ describe('submitting a diary', () => {
   });
 
   it('moves the diary guide on from its fifth step', async () => {
-    const hook = worldHook(answer, { guide: () => ({ kind: 'diary', step: 4 }) });
+    const hook = worldHook(answer);
     await run(() => composer.submitDiary(hook.result.current.store, submission()));
-    await waitFor(() => expect(hook.deps.startGuide).toHaveBeenCalledWith('diary', 5));
+    await waitFor(() => expect(hook.deps.moveGuide).toHaveBeenCalledWith('diary', 4, 5));
   });
 });

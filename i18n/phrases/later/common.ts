@@ -25,6 +25,7 @@ const phrases = {
   今日任务: 'Today’s Task',
   今日进度: 'Today’s progress',
   全服任务: 'Global quest',
+  返回汐原: 'Back to Tidefield',
   已收藏: 'Collected',
   '{0} 条': '{0}',
   '正在沿着汐原坐标抵达这里……': 'Finding our way here…',
@@ -106,6 +107,10 @@ const phrases = {
   关注: 'Follow',
   已关注: 'Following',
   重试: 'Try again',
+  // The new-resident journey's choices name the quests room's pages.
+  我的日常: 'My Dailies',
+  我的主线: 'My Main Quest',
+  创建我的第一条主线: 'Create My First Main Quest',
 } as const satisfies Record<string, string>;
 export default phrases;
 

@@ -4,13 +4,11 @@
 const phrases = {
   // The quest tab's journey cards, which show once loaded settings switch a journey on.
   我的任务计划: 'My Plans',
-  我的日常: 'My Dailies',
   '每天想坚持的事，正在慢慢长成生活。': 'The things you keep up every day are growing into a life.',
   '写下每天想坚持的事，从今天开始。':
     'Write down what you want to keep up every day, starting today.',
   今日: 'Today',
   坚持: 'Streak',
-  我的主线: 'My Main Quest',
   '还没有主线，去写下一件想完成的大事。':
     'No main quest yet. Write down one big thing you want to do.',
   创建我的主线: 'Create my main quest',
@@ -105,7 +103,6 @@ const phrases = {
   '为一件真正想完成的事设定时间和多个阶段。主线只会在你亲手创建后出现。':
     'Give something you truly want to do a timeframe and stages. A main quest appears only once you create it.',
   开启新的主线: 'Start a New Main Quest',
-  创建我的第一条主线: 'Create My First Main Quest',
   调整这条主线: 'Adjust This Main Quest',
   规划一条自己的主线: 'Plan a Main Quest of Your Own',
   '名称、计划时长和阶段都可以在这里统一整理。': 'Set its name, length and stages all in one place.',
@@ -132,7 +129,7 @@ const phrases = {
   主线阶段: 'Stages',
   '计划 {0} 抵达': 'Planned for {0}',
   '未设日期，按自己的节奏抵达': 'No date set: arrive at your own pace',
-  '将「{0}」设为完成': 'Mark “{0}” complete',
+  '将「{0}」设为完成': 'Mark Complete: {0}',
   '记录中…': 'Recording…',
   设为完成: 'Mark Complete',
   今日主线打卡: 'Today’s Check-in',

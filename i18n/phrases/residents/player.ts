@@ -1,6 +1,5 @@
 // English of the player tab and its pages.
 const phrases = {
-  旅程向导: 'Journey guide',
   简体中文: '简体中文',
   等级: 'Level',
   '{0} · 来到汐原 {1} 天': '{0} · Day {1} in Tidefield',

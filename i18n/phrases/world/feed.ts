@@ -40,7 +40,6 @@ const phrases = {
   '话题加载失败，点击重试': 'Topics didn’t load. Tap to retry',
   话题动态排序: 'Sort topic posts',
   返回动态: 'Back to feed',
-  返回汐原: 'Back to Tidefield',
   还没有新的回声: 'No new echoes yet',
   这一程的日记都读完了: 'You’ve read every diary on this stretch',
   这个话题还没有动态: 'No posts on this topic yet',
