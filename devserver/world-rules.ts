@@ -4,6 +4,7 @@ import type { PlayerProfile } from '../app/tables/player.ts';
 import type { Diary, Notification, ResidentAuthor } from '../world/records.ts';
 import type { ResidentSpace, SpaceDiary, SpaceMessage } from '../world/space/records.ts';
 import { diaryAuthor, residentAuthor } from './seed/diaries.ts';
+import { forestHomeBackground, spaceBackgroundCatalog } from './seed/space-backgrounds.ts';
 import type { StoredLetter, StoredNotice } from './seed/world-slice.ts';
 import type { ResidentAccount, ServerState } from './state.ts';
 
@@ -168,8 +169,8 @@ export function spaceView(
       spaceOpen: open,
       spaceName: state.world.spaceNames.get(identity) ?? '',
       region,
-      background: null,
-      backgroundOwned: false,
+      background: spaceBackgroundOf(state, identity),
+      backgroundOwned: backgroundsOf(state, identity).has(forestHomeBackground.id),
     },
     social: {
       following: isFollowing(state, viewer, identity),
@@ -258,4 +259,26 @@ export function recordVisit(state: ServerState, owner: string, viewer: string, n
     ...visits.filter((visit) => visit.identityNumber !== viewer),
   ]);
   state.world.visitCounts.set(owner, (state.world.visitCounts.get(owner) ?? 0) + 1);
+}
+
+/** The backgrounds a resident holds; bought ones join the same set. */
+export function backgroundsOf(state: ServerState, identity: string): Set<string> {
+  let owned = state.world.ownedBackgrounds.get(identity);
+  if (!owned) {
+    owned = new Set();
+    state.world.ownedBackgrounds.set(identity, owned);
+  }
+  return owned;
+}
+
+/** The background record a space shows, or null for the region's default. */
+export function spaceBackgroundOf(
+  state: ServerState,
+  identity: string,
+): { id: string; name: string } | null {
+  const id = state.world.spaceBackgrounds.get(identity);
+  if (!id) return null;
+  if (id === forestHomeBackground.id) return { ...forestHomeBackground };
+  const item = spaceBackgroundCatalog.find((background) => background.id === id);
+  return item ? { id: item.id, name: item.name } : null;
 }

@@ -10,7 +10,7 @@ vi.mock('../app/platform/hosts.ts', () => ({ isMiniProgram: () => false }));
 const world = ['信号塔', 'Signal tower'] as const;
 const questTab = ['今日全服任务', 'Today’s global quests'] as const;
 const later = ['任务提交失败', 'Couldn’t submit the quest'] as const;
-const garden = ['我的小花园', 'My little garden'] as const;
+const garden = ['花园暂时没有回应', 'The garden is not answering right now.'] as const;
 
 /** The English modules as a page first loads them: nothing of the English here yet. */
 async function freshPage(locale: 'zh-CN' | 'en-US') {

@@ -113,6 +113,25 @@ describe('buying a frame', () => {
     ]);
   });
 
+  it('tells a background purchase that cannot start in background words', async () => {
+    let answer: () => void = () => undefined;
+    const { actions, showToast } = setup((request) =>
+      request.path === purchasePath('a')
+        ? new Promise((resolve) => {
+            answer = () => resolve({ body: { player: playerReply() } });
+          })
+        : { status: 503 },
+    );
+    const background = frame('bg', { productKind: 'space_background' });
+    const running = actions().buyFrameWithCoins(frame('a'));
+    await expect(actions().buyFrameWithCoins(background)).rejects.toThrow(
+      '背景购买暂时没有开始，请稍后重试',
+    );
+    answer();
+    await act(() => running);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('encodes an id as one path segment', async () => {
     const { actions, sent } = setup(() => ({ body: { player: playerReply() } }));
     await act(() => actions().buyFrameWithCoins(frame('星 1/2')));

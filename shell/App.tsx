@@ -56,6 +56,7 @@ import {
 } from './main-app/useWindowListeners.ts';
 import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 
+const SpaceGarden = lazyScreen(() => import('../garden/SpaceGarden.tsx'), 'SpaceGarden');
 const OnboardingScreen = lazyScreen(
   () => import('../residents/sign-in/OnboardingScreen.tsx'),
   'OnboardingScreen',
@@ -269,6 +270,7 @@ export function App() {
             diaryGuide: journey.guideKind === 'diary',
             taskDetailOpen: Boolean(quest.taskDetail),
             links: worldLinks,
+            SpaceGarden,
             notificationControl: (isNativeIOS() && notificationControl) || undefined,
           },
           residents: {

@@ -1,5 +1,6 @@
 // Every action of the world's areas, in one module: it loads with the first of them, so the
 // world's code arrives in one piece rather than in many small files.
+export * as backgrounds from './space/background-actions.ts';
 export * as composer from './composer/actions.ts';
 export * as detail from './diary/actions.ts';
 export * as feed from './feed/actions.ts';

@@ -5,7 +5,8 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
-import { feed, space, tab } from './actions.ts';
+import { backgrounds, feed, space, tab } from './actions.ts';
+import { backgroundForSale } from './space/sale.ts';
 import { closeResidentSpace, startDiaryDraft } from './closers.ts';
 import { ReturnFocus } from './ReturnFocus.tsx';
 import { ComposerLayer } from './composer/ComposerLayer.tsx';
@@ -103,38 +104,43 @@ export const worldScreens = {
       onClose={() => closeResidentSpace(world.store)}
     />
   ),
-  residentSpace: ({ world, session }) => {
+  residentSpace: ({ world, session, links, taskDetailOpen, SpaceGarden }) => {
     const { store, shownSpace } = world;
+    if (!shownSpace) return null;
+    const handedFor = shownSpace.profile.identityNumber;
     return (
-      shownSpace && (
-        <ResidentSpacePage
-          key={shownSpace.profile.identityNumber}
-          data={shownSpace}
-          focus={world.spaceFocus}
-          regions={world.spaceRegions}
-          busy={world.spaceBusy}
-          diaryLoading={world.spaceDiaryLoading}
-          layerTop={world.spaceOnTop && Boolean(world.shownDiary)}
-          onClose={() => closeResidentSpace(world.store)}
-          onMood={(key, note, open) => space.saveSpaceMood(store, key, note, open)}
-          onDiary={(diary) => space.postSpaceDiary(store, diary)}
-          onDiaryDraft={() => startDiaryDraft(store)}
-          diaryAccessToken={session.accessToken}
-          onDeleteDiary={(id) => void space.deleteSpaceDiary(store, id)}
-          onDiaryVisibility={(id, visibility) =>
-            void space.changeDiaryVisibility(store, id, visibility)
-          }
-          onResonate={(diary) => void space.toggleSpaceDiaryResonance(store, diary)}
-          onMove={(region) => space.moveSpaceRegion(store, region)}
-          onFollow={() => void space.toggleResidentFollow(store)}
-          onMessage={(content) => space.sendSpaceMessage(store, content)}
-          onReplyMessage={(id, content) => space.replySpaceMessage(store, id, content)}
-          onDeleteMessage={(id) => space.deleteSpaceMessage(store, id)}
-          onReadLetters={(ids) => space.markLettersRead(store, ids)}
-          onLoadMoreDiaries={() => void space.loadMoreSpaceDiaries(store)}
-          onOpenDiary={(id) => void world.actions.openDiaryById(id)}
-        />
-      )
+      <ResidentSpacePage
+        key={handedFor}
+        data={shownSpace}
+        focus={world.spaceFocus}
+        regions={world.spaceRegions}
+        busy={world.spaceBusy}
+        diaryLoading={world.spaceDiaryLoading}
+        layerTop={world.spaceOnTop && (Boolean(world.shownDiary) || taskDetailOpen)}
+        onClose={() => closeResidentSpace(world.store)}
+        onMood={(key, note, open, name) => space.saveSpaceMood(store, key, note, open, name)}
+        onDiary={(diary) => space.postSpaceDiary(store, diary)}
+        onDiaryDraft={() => startDiaryDraft(store)}
+        diaryAccessToken={session.accessToken}
+        onDeleteDiary={(id) => void space.deleteSpaceDiary(store, id)}
+        onDiaryVisibility={(id, visibility) =>
+          void space.changeDiaryVisibility(store, id, visibility)
+        }
+        onResonate={(diary) => void space.toggleSpaceDiaryResonance(store, diary)}
+        onMove={(region) => space.moveSpaceRegion(store, region)}
+        onFollow={() => void space.toggleResidentFollow(store)}
+        onMessage={(content) => space.sendSpaceMessage(store, content)}
+        onReplyMessage={(id, content) => space.replySpaceMessage(store, id, content)}
+        onDeleteMessage={(id) => space.deleteSpaceMessage(store, id)}
+        onReadLetters={(ids) => space.markLettersRead(store, ids)}
+        onLoadMoreDiaries={() => void space.loadMoreSpaceDiaries(store)}
+        onOpenNotifications={world.actions.openNotifications}
+        onOpenResident={(id) => void world.actions.openResidentSpace(id)}
+        onOpenDiary={(id) => void world.actions.openDiaryById(id)}
+        onBackground={(id) => backgrounds.setSpaceBackground(store, handedFor, id)}
+        onBuyBackground={(item) => links.buyFrameWithCoins(backgroundForSale(item))}
+        Garden={SpaceGarden}
+      />
     );
   },
   diaryDetail: (props) => (

@@ -1,5 +1,6 @@
 // The world room's layers above the tabs, one row each; what they draw is in
 // overlay-screens.tsx.
+import type { ComponentType } from 'react';
 import type { NotificationControl } from '../app/channels/useNativeNotifications.ts';
 import { lazyDraws } from '../app/kit/lazy-draws.tsx';
 import { sheetLevel, type OverlayRows } from '../app/kit/overlay.ts';
@@ -13,6 +14,7 @@ import {
   dismissDiaryDetail,
   leaveDiaryFeed,
 } from './closers.ts';
+import type { SpaceGardenProps } from './space/ResidentSpacePage.tsx';
 import type { WorldFields } from './store.ts';
 import type { WorldState } from './useWorldState.ts';
 
@@ -27,6 +29,8 @@ export interface WorldLayer {
   /** A task detail is open: a resident space opened over it rises above it. */
   taskDetailOpen: boolean;
   links: WorldLinks;
+  /** The garden a resident space lays over itself, from the garden room. */
+  SpaceGarden: ComponentType<SpaceGardenProps>;
   /** The iOS shell's system-notification control, for the bells of the notices and the tower. */
   notificationControl?: NotificationControl;
 }

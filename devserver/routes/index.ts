@@ -14,6 +14,7 @@ import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { spaceBackgroundRoutes } from './space-backgrounds.ts';
 import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
 import { teamRoutes } from './teams.ts';
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   coinRoutes,
   channelRoutes,
   safetyRoutes,
+  spaceBackgroundRoutes,
   gardenRoutes,
 ];

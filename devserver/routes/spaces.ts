@@ -285,6 +285,7 @@ export const spaceRoutes: RouteModule = (api, ctx) => {
         .filter((other) => other.player.identityNumber.includes('-NBR'))
         .map((other) => other.player.identityNumber);
       ctx.state.world.follows.set(identityNumber, new Set(neighbours.slice(0, 4)));
+      ctx.state.world.ownedBackgrounds.set(identityNumber, new Set(['tribe-forest-home']));
       const writer = neighbours[5];
       if (writer) {
         const id = nextId(ctx.state, 'letter');

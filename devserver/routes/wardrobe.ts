@@ -9,7 +9,9 @@ import { titleToneOptions } from '../../residents/wardrobe/style-catalog.ts';
 import { requireResident } from '../auth.ts';
 import { fail, readBody } from '../replies.ts';
 import { serverDay } from '../seed/days.ts';
+import { spaceBackgroundCatalog } from '../seed/space-backgrounds.ts';
 import { frameCatalog, seededFrameOwners, styleCatalog } from '../seed/wardrobe.ts';
+import { backgroundsOf } from '../world-rules.ts';
 import { playerRecord } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
 import type { RouteModule } from '../context.ts';
@@ -131,13 +133,17 @@ export const wardrobeRoutes: RouteModule = (api, ctx) => {
         return fail(c, 409, 'IDEMPOTENCY_KEY_REUSED', '购买请求无效，请重试');
       return c.json(earlier.reply);
     }
-    const frame = findFrame(c);
+    // Courtyard backgrounds are sold here too, and held with the space.
+    const background = spaceBackgroundCatalog.find((item) => item.id === c.req.param('id'));
+    const frame = findFrame(c) ?? background;
     if (!frame) return fail(c, 404, 'FRAME_NOT_FOUND', '这件装扮已经下架了');
     if (frame.purchaseScope === 'activity')
       return fail(c, 403, 'FRAME_EVENT_ONLY', '请从汐原挑战活动页获取这件限定装扮');
-    if (typeof frame.coinPrice !== 'number')
+    if (typeof frame.coinPrice !== 'number' || background?.available === false)
       return fail(c, 409, 'FRAME_NOT_FOR_SALE', '这件装扮不能用汐原币获得');
-    const owned = ownedBy(ctx.state, account);
+    const owned = background
+      ? backgroundsOf(ctx.state, account.player.identityNumber)
+      : ownedBy(ctx.state, account);
     if (owned.has(frame.id)) return fail(c, 409, 'FRAME_ALREADY_OWNED', '你已经拥有这件装扮');
     if (account.player.tidefieldCoins < frame.coinPrice)
       return fail(c, 409, 'INSUFFICIENT_COINS', '汐原币不足');

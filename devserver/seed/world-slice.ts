@@ -42,6 +42,10 @@ export interface WorldSlice {
   /** Diary id → source event of a diary written for one. */
   sources: Map<string, { id: string; label: string }>;
   spaceNames: Map<string, string>;
+  /** Resident → the background their space uses; none is the region's default. */
+  spaceBackgrounds: Map<string, string>;
+  /** Resident → the backgrounds they hold: bought ones and the event's forest home. */
+  ownedBackgrounds: Map<string, Set<string>>;
   /** "<identity> <request key>" → the diary the key stored. */
   diaryKeys: Map<string, string>;
   /** Resident → their notices, newest first. */
@@ -58,6 +62,8 @@ export const emptyWorld = (): WorldSlice => ({
   resonances: new Map(),
   sources: new Map(),
   spaceNames: new Map(),
+  spaceBackgrounds: new Map(),
+  ownedBackgrounds: new Map(),
   diaryKeys: new Map(),
   notices: new Map(),
   topics: { featured: [], suggested: [] },
@@ -124,6 +130,8 @@ export function seedWorld(
     slice.resonances.set(diary.id, new Set(ids(who)));
   });
   slice.sources.set('diary-2004', { id: 'tide-lantern', label: '潮汐灯会' });
+  // The demo resident took part in the tribe event and holds its forest home.
+  slice.ownedBackgrounds.set(demo.identityNumber, new Set(['tribe-forest-home']));
 
   // Follows: the demo resident walks with the first residents and a handful of neighbours.
   slice.follows.set(

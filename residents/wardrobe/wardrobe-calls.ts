@@ -133,7 +133,12 @@ function celebrate(ctx: WardrobeContext, frame: AvatarFrame) {
  * every retry until the server answers for certain. A background's failure is passed on.
  */
 export async function buyFrameWithCoins(ctx: WardrobeContext, item: AvatarFrame): Promise<void> {
-  if (!ctx.deps().session || ctx.running.frame) return;
+  const background = isSpaceBackground(item);
+  // A background bought from the courtyard says why nothing happened, in its own words.
+  if (!ctx.deps().session || ctx.running.frame) {
+    if (background) throw new Error(translate('背景购买暂时没有开始，请稍后重试'));
+    return;
+  }
   if (isEventOnlyFrame(item)) {
     toast(ctx, translate('请从汐原挑战活动页获取这件限定装扮'));
     return;
@@ -153,12 +158,14 @@ export async function buyFrameWithCoins(ctx: WardrobeContext, item: AvatarFrame)
         frameCatalog: frameCatalog && { frames: withoutBackgrounds(frames) },
       }));
     }
-    if (!isSpaceBackground(item))
-      celebrate(ctx, frames?.find((frame) => frame.id === item.id) ?? item);
+    if (!background) celebrate(ctx, frames?.find((frame) => frame.id === item.id) ?? item);
   } catch (error) {
     keys.settle(item.id, error);
-    toast(ctx, errorText(error, translate('头像框购买失败')));
-    if (isSpaceBackground(item)) throw error;
+    toast(
+      ctx,
+      errorText(error, background ? translate('背景购买失败') : translate('头像框购买失败')),
+    );
+    if (background) throw error;
   } finally {
     endFrameAction(ctx);
   }

@@ -10,12 +10,15 @@ import {
 } from '../../app/tables/index.ts';
 import { translate } from '../../i18n/translate.ts';
 import {
+  readBackgroundCatalog,
+  readChosenBackground,
   readFollow,
   readRegions,
   readResidentSpace,
   readResonance,
   readUnread,
   type ResidentSpace,
+  type SpaceBackgroundCatalog,
 } from './records.ts';
 
 export const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
@@ -161,4 +164,24 @@ export async function markReadRequest(token: string, ids: string[]): Promise<num
   );
   if (unread === null) throw malformed();
   return unread;
+}
+
+export async function backgroundsRequest(token: string): Promise<SpaceBackgroundCatalog> {
+  return readBackgroundCatalog(await apiRequest('/v1/space-backgrounds', {}, token));
+}
+
+/** The background now in use; null is the region's default. */
+export async function setBackgroundRequest(token: string, backgroundId: string | null) {
+  const reply = asRecord(
+    await apiRequest('/v1/player/space/background', send('POST', { backgroundId }), token),
+  );
+  if (!('background' in reply)) throw malformed();
+  return readChosenBackground(reply);
+}
+
+/** Whether the own garden has been planted; a reply without the flag is a failed one. */
+export async function gardenStatusRequest(token: string): Promise<{ initialized: boolean }> {
+  const reply = asRecord(await apiRequest('/v1/garden/status', {}, token));
+  if (typeof reply.initialized !== 'boolean') throw malformed();
+  return { initialized: reply.initialized };
 }

@@ -271,3 +271,45 @@ export const readUnread = (reply: unknown): number | null => {
   const raw = asRecord(reply);
   return typeof raw.unread === 'number' ? Math.max(0, readNumber(raw.unread)) : null;
 };
+
+/** One item of the background catalogue; "space-<region>" names that region's premium scene. */
+export interface SpaceBackground {
+  id: string;
+  name: string;
+  description: string;
+  owned: boolean;
+  available: boolean;
+  coinPrice: number | null;
+  productKind: string;
+  purchaseScope: string;
+}
+
+export interface SpaceBackgroundCatalog {
+  frames: SpaceBackground[];
+}
+
+export function readSpaceBackground(value: unknown): SpaceBackground | undefined {
+  if (!withId(value)) return undefined;
+  const price = value.coinPrice;
+  return {
+    id: value.id,
+    name: readText(value.name),
+    description: readText(value.description),
+    owned: readFlag(value.owned),
+    available: readFlag(value.available),
+    coinPrice:
+      typeof price === 'number' && Number.isFinite(price) && price >= 0 ? Math.round(price) : null,
+    productKind: readText(value.productKind),
+    purchaseScope: readText(value.purchaseScope),
+  };
+}
+
+export const readBackgroundCatalog = (reply: unknown): SpaceBackgroundCatalog => ({
+  frames: readList(asRecord(reply).frames, readSpaceBackground),
+});
+
+/** The background a switch answers with: a record with an id, or the region's default. */
+export const readChosenBackground = (reply: unknown): ResidentSpace['space']['background'] => {
+  const background = asRecord(reply).background;
+  return withId(background) ? background : null;
+};

@@ -17,7 +17,6 @@ const phrases = {
   挑战信号暂时走远了: 'The challenge signal has drifted away',
   返回首页: 'Back to Home',
   '返回汐原 Didizo': 'Back to Tidefield Didizo',
-  同行居民: 'Fellow residents',
   奖励总额: 'Total rewards',
   剩余汐原币: 'Coins left',
   '启程任务 · 来到汐原部落': 'First task · Arrive at the Tidefield Tribe',
@@ -94,7 +93,6 @@ const phrases = {
   '{0} / 100 · 待达成': '{0} / 100 · not yet',
   '汐原部落游戏开启后，凭此勋章获赠部落修复限定礼包。':
     'When the tribe game opens, this badge brings a limited restoration gift.',
-  林间共居: 'Forest Home',
   '限定头像框＋空间背景': 'Limited avatar frame + space background',
   林间共居限定空间背景: 'Forest Home limited space background',
   林间共居限定头像框: 'Forest Home limited avatar frame',

@@ -111,7 +111,6 @@ const phrases = {
   '花园里留下了一条新的记录。': 'A new entry was left in the garden.',
 
   // The garden screen and its actions
-  我的小花园: 'My little garden',
   '{0}的小花园': '{0}’s little garden',
   花园暂时没有回应: 'The garden is not answering right now.',
   找不到这座小花园: 'This little garden could not be found.',

@@ -2,6 +2,17 @@
 // (translateContent ends its lookup here).
 const phrases = {
   已领取: 'Claimed',
+  综合等级: 'Overall level',
+  当前称号: 'Current Title',
+  勋章: 'Badges',
+  '{0} 汐原币': '{0} Tidefield {0:Coin|Coins}',
+  '加载失败 · 重试': 'Could not load · Retry',
+  '正在更换…': 'Swapping…',
+  再看看: 'Not Yet',
+  '正在删除…': 'Deleting…',
+  我的小花园: 'My little garden',
+  同行居民: 'Fellow residents',
+  林间共居: 'Forest Home',
   领取: 'Claim',
   待完成: 'To Do',
   水彩山野: 'Watercolor hills',

@@ -50,7 +50,6 @@ const phrases = {
   '换一段新的长期旅程？': 'Start a new long journey?',
   '当前坚持进度会在这里结束，已经获得的属性、称号与勋章都会保留。':
     'Your current progress ends here. Attributes, titles and badges you’ve earned stay with you.',
-  '正在更换…': 'Swapping…',
   '5 汐原币': '5 Tidefield Coins',
   立即换一项: 'Swap now',
   暂时不换: 'Not now',

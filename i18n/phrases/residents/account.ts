@@ -4,7 +4,6 @@ const phrases = {
   '小程序、苹果、安卓数据互通': 'One archive across the mini program, iOS and Android',
   '绑定手机号或者邮箱，方便登录': 'Bind a phone number or e-mail to sign in with ease',
   身份验证: 'Verification',
-  '加载失败 · 重试': 'Could not load · Retry',
   已验证: 'Verified',
   档案找回: 'Archive recovery',
   档案管理: 'Archive management',
@@ -50,7 +49,6 @@ const phrases = {
   '我已了解，并确认永久删除当前居民档案':
     'I understand and confirm permanent deletion of this archive',
   永久删除居民档案: 'Delete archive permanently',
-  '正在删除…': 'Deleting…',
   也可以在账号删除网页中办理: 'You can also use the account deletion website',
   '居民档案删除失败，请稍后重试': 'Could not delete the archive. Try again later.',
 

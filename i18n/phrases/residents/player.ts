@@ -12,10 +12,8 @@ const phrases = {
   账户安全: 'Account Security',
   关于我们: 'About Us',
   返回玩家: 'Back to Player',
-  当前称号: 'Current Title',
   我的称号: 'My Titles',
   '继续成长，解锁属于你的居民称号': 'Keep growing to unlock your own resident title',
-  勋章: 'Badges',
   查看全部: 'View All',
   等待点亮: 'Waiting',
   '完成成长事件后，第一枚勋章会在这里点亮':

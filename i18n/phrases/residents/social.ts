@@ -5,7 +5,6 @@ const phrases = {
   '⇩ 下载名片': '⇩ Download card',
   来到汐原的第: 'Days on Tidefield:',
   '{0}居民': '{0} resident',
-  综合等级: 'Overall level',
   分享名片: 'Share card',
   '负面负荷、生命值和汐原币不会出现在社交名片中':
     'Burdens, life points and Tidefield coins never appear on the social card',

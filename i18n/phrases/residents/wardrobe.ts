@@ -87,7 +87,6 @@ const phrases = {
   已拥有: 'Owned',
   活动限定: 'Event only',
   免费: 'Free',
-  '{0} 汐原币': '{0} Tidefield {0:Coin|Coins}',
   '永久收藏 · 全端同步': 'Yours to keep · synced everywhere',
   仅在汐原挑战活动页获取: 'Only from the Tidefield challenge page',
   '余额 {0} 汐原币': 'Balance {0} Tidefield {0:Coin|Coins}',
@@ -98,10 +97,12 @@ const phrases = {
   '汐原币还差 {0}': '{0} Tidefield {0:Coin|Coins} short',
   '获得后永久收藏，并会同步到你的所有居民档案入口。':
     'Once yours, it stays in your collection and syncs to every way into your resident archive.',
-  再看看: 'Not Yet',
   确认获得: 'Confirm',
   请从汐原挑战活动页获取这件限定装扮: 'Get this limited item from the Tidefield challenge page',
   头像框购买失败: 'Could not buy the avatar frame',
+  背景购买失败: 'Couldn’t buy the background',
+  '背景购买暂时没有开始，请稍后重试':
+    'The background purchase didn’t start. Please try again in a moment.',
   '已佩戴「{0}」': 'Now wearing “{0}”',
   头像框更换失败: 'Could not change the avatar frame',
   已收起头像框: 'Avatar frame taken off',

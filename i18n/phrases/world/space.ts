@@ -1,6 +1,5 @@
 // English of the resident spaces and the residents you met.
 const phrases = {
-  '正在前往居民空间…': 'Heading to the resident space…',
   居民空间暂时无法抵达: 'This resident space can’t be reached right now',
   心情状态保存失败: 'Your mood could not be saved',
   空间命名功能尚未在当前服务器启用: 'Naming spaces is not available on this server yet',
@@ -29,15 +28,12 @@ const phrases = {
   这封来信已经从居民空间收起: 'The letter has been taken out of the resident space',
   日记暂时无法继续加载: 'More diaries can’t be loaded right now',
 
-  // The space's interim screen: its record in plain lists with its actions.
+  // The courtyard's words shared with the feed and the diaries.
   '{0}的居民空间': '{0}’s resident space',
-  '{0} 位同行居民': '{0} walking alongside',
   修改状态与签名: 'Mood and signature',
   选择新的居住地: 'Choose a new home',
-  关注这位居民: 'Follow this resident',
   居民来信: 'Letters',
   写一封来信: 'Write a letter',
-  来信: 'Letter',
   '给{0}留一句温柔的问候……': 'Leave {0} a gentle hello…',
   '送达中…': 'Sending…',
   送出留言: 'Send letter',

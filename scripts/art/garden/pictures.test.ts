@@ -15,6 +15,7 @@ import {
   specimenFile,
 } from '../../../garden/canvas/skin.ts';
 import { sixPlotsBadge } from '../../../devserver/seed/gardens.ts';
+import { courtyardFiles } from '../courtyard/files.ts';
 import { detailSceneFiles } from '../../../app/widgets/scene-art.ts';
 import { gardenDrawings } from './pictures.ts';
 
@@ -36,9 +37,9 @@ describe('the garden art', () => {
     detailSceneFiles.garden,
   ].sort();
 
-  test('draws every file the app names, and is written with nothing else beside it', () => {
+  test('draws every file the app names, and is written with only the courtyard’s beside it', () => {
     expect(gardenDrawings.map((drawing) => drawing.file).sort()).toEqual(named);
-    expect(readdirSync(folder).sort()).toEqual(named);
+    expect(readdirSync(folder).sort()).toEqual([...named, ...courtyardFiles].sort());
   });
 
   test('keeps each file small', () => {
