@@ -17,9 +17,11 @@ export interface PageCopies {
 }
 
 const copyQuery = 'copy=page';
-const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:([^'";]*?)\s*from\s+)?['"]([^'"]+)['"]/gm;
+const staticImport =
+  /^\s*(?:import|export)\s+(?!type\b)(?:([^'";]*?)\s*from\s+)?['"]([^'"]+)['"]/gm;
 // `import { type A, type B } from …` brings nothing at run time.
-const typesOnly = /^\{\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?(?:\s*,\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?)*\s*,?\s*\}$/;
+const typesOnly =
+  /^\{\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?(?:\s*,\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?)*\s*,?\s*\}$/;
 const sourceFile = /\.(tsx?|jsx?)$/;
 
 /** The project modules the entry imports statically, followed to the end. */
