@@ -9,7 +9,13 @@ import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
 import type { Diary } from '../records.ts';
 import { layoutPostcardText, type TextMeasure } from './layout.ts';
-import { isClassicStyle, postcardPalettes, titlePillColors, watercolorPicture } from './styles.ts';
+import {
+  isClassicStyle,
+  postcardPalettes,
+  readableOn,
+  titlePillColors,
+  watercolorPicture,
+} from './styles.ts';
 import type { PostcardStyle } from './styles.ts';
 import {
   cleanPostcardText,
@@ -97,8 +103,8 @@ export function PostcardPreview({
   ].filter(Boolean);
   const colors: At = {
     '--paper': palette.background,
-    '--ink': palette.text,
-    '--muted': palette.muted,
+    '--ink': readableOn(palette.text, palette.background),
+    '--muted': readableOn(palette.muted, palette.background),
     '--accent': palette.accent,
   };
 
@@ -129,7 +135,7 @@ export function PostcardPreview({
               style={at(L + 92, 204, {
                 '--pill': pill.background,
                 '--pill-edge': pill.border,
-                '--pill-ink': pill.text,
+                '--pill-ink': readableOn(pill.text, pill.background),
               })}
             >
               {title}

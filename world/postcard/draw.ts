@@ -167,6 +167,10 @@ export function drawPostcard(
   }
   if (isClassicStyle(style) && style.id !== 'classic-forest' && pictures.watercolor) {
     context.save();
+    // The wash stays on the paper, inside the frame.
+    context.beginPath();
+    context.rect(18, 18, 714, 904);
+    context.clip();
     context.globalAlpha = style.id === 'classic-time' ? 0.11 : 0.22;
     context.drawImage(pictures.watercolor, 210, 390, 570, 570);
     context.restore();

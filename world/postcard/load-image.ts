@@ -38,14 +38,16 @@ export function canvasImageAddress(url: string, sources: ImageSources): URL | nu
   }
 }
 
-function decode(source: string): Promise<HTMLImageElement | null> {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = source;
-  return image.decode().then(
-    () => (image.naturalWidth > 0 ? image : null),
-    () => null,
-  );
+async function decode(source: string): Promise<HTMLImageElement | null> {
+  try {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = source;
+    await image.decode();
+    return image.naturalWidth > 0 ? image : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A decoded picture, or nothing; it never fails. */

@@ -129,3 +129,44 @@ export function titlePillColors(tier: string, tone: string | null | undefined): 
   if (tier !== '自定义') return tierPills[tier] ?? plainTierPill;
   return tonePills[tone || 'forest'] ?? (tonePills.forest as PillColors);
 }
+
+const channels = (hex: string): number[] => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+};
+
+const luminance = (hex: string): number => {
+  const [r = 0, g = 0, b = 0] = channels(hex).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+export const contrastRatio = (a: string, b: string): number => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const mix = (from: string, to: string, share: number): string =>
+  `#${channels(from)
+    .map((channel, index) => {
+      const target = channels(to)[index] ?? channel;
+      return Math.round(channel + (target - channel) * share)
+        .toString(16)
+        .padStart(2, '0');
+    })
+    .join('')}`;
+
+/**
+ * The colour moved toward black or white just far enough to read at 4.5:1 on the background:
+ * the preview's small text must stay legible where the picture keeps its softer colours.
+ */
+export function readableOn(color: string, background: string, ratio = 4.6): string {
+  const toward = luminance(background) > 0.18 ? '#000000' : '#ffffff';
+  for (let share = 0; share <= 1; share += 0.05) {
+    const candidate = mix(color, toward, share);
+    if (contrastRatio(candidate, background) >= ratio) return candidate;
+  }
+  return toward;
+}

@@ -2,7 +2,13 @@
 // where the date stands, and the link.
 import { describe, expect, test } from 'vitest';
 import { ellipsizeCanvasText, layoutPostcardText, wrapCanvasText, wrapText } from './layout.ts';
-import { postcardStyle, titlePillColors } from './styles.ts';
+import {
+  contrastRatio,
+  postcardPalettes,
+  postcardStyle,
+  readableOn,
+  titlePillColors,
+} from './styles.ts';
 import {
   cleanPostcardText,
   describePostcardSave,
@@ -18,7 +24,8 @@ import {
 /** Every character a reader sees is 10 px wide, whatever the font. */
 export const tenEach = () => ({
   font: '',
-  measureText: (text: string) => ({ width: [...new Intl.Segmenter().segment(text)].length * 10 }) as TextMetrics,
+  measureText: (text: string) =>
+    ({ width: [...new Intl.Segmenter().segment(text)].length * 10 }) as TextMetrics,
 });
 
 const family = '👨‍👩‍👧';
@@ -43,7 +50,9 @@ describe('cutting texts', () => {
     expect(firstCharacters(`${family}${family}x`, 2)).toBe(`${family}${family}`);
     expect(shortenPostcardTitle('晨光行者 · 高级')).toBe('晨光行者');
     expect(shortenPostcardTitle('晨光行者·中级')).toBe('晨光行者');
-    expect(shortenPostcardTitle('一二三四五六七八九十一二三四五六七八九十')).toBe('一二三四五六七八九十一二三四五六');
+    expect(shortenPostcardTitle('一二三四五六七八九十一二三四五六七八九十')).toBe(
+      '一二三四五六七八九十一二三四五六',
+    );
     expect(shortenPostcardTitle(`${'字'.repeat(15)}🌿🌿`)).toBe(`${'字'.repeat(15)}🌿`);
   });
 
@@ -64,15 +73,29 @@ describe('the layout', () => {
 
   test.each([
     { text: 'a\nb\nc', account: false, place: false, date: 355, font: 32, line: 52 },
-    { text: Array(12).fill('x').join('\n'), account: false, place: true, date: 160, font: 32, line: 52 },
+    {
+      text: Array(12).fill('x').join('\n'),
+      account: false,
+      place: true,
+      date: 160,
+      font: 32,
+      line: 52,
+    },
     { text: 'a\nb', account: true, place: true, date: 292, font: 32, line: 52 },
     { text: 'a'.repeat(151), account: true, place: false, date: 292, font: 29, line: 47 },
-  ])('the date of $text.length units stands at $date', ({ text, account, place, date, font, line }) => {
-    const measure = tenEach();
-    const layout = layoutPostcardText(measure, text, { left: 64, showAccount: account, hasLocation: place });
-    expect(layout).toMatchObject({ dateY: date, fontSize: font, lineHeight: line });
-    expect(measure.font).toBe(`${font}px "Songti SC", "STSong", serif`);
-  });
+  ])(
+    'the date of $text.length units stands at $date',
+    ({ text, account, place, date, font, line }) => {
+      const measure = tenEach();
+      const layout = layoutPostcardText(measure, text, {
+        left: 64,
+        showAccount: account,
+        hasLocation: place,
+      });
+      expect(layout).toMatchObject({ dateY: date, fontSize: font, lineHeight: line });
+      expect(measure.font).toBe(`${font}px "Songti SC", "STSong", serif`);
+    },
+  );
 
   test('a text past the line limit keeps the limit and ends the last line in "…"', () => {
     const layout = layoutPostcardText(tenEach(), `${'ab\n'.repeat(9)}${'y'.repeat(80)}`, {
@@ -80,7 +103,7 @@ describe('the layout', () => {
       showAccount: true,
       hasLocation: true,
     });
-    expect(layout.lines).toEqual([...Array(6).fill('ab'), 'ab…']);
+    expect(layout.lines).toEqual([...Array<string>(6).fill('ab'), 'ab…']);
     const long = layoutPostcardText(tenEach(), `ab\n${'y'.repeat(700)}`, {
       left: 86,
       showAccount: true,
@@ -95,8 +118,12 @@ describe('small texts', () => {
   test('dates in local time, and nothing for an invalid one', () => {
     const time = new Date(2025, 0, 5, 8, 3).toISOString();
     expect(formatPostcardDateZh(time)).toBe('2025年1月5日 08:03');
-    expect(formatPostcardDateEn(new Date(2025, 0, 5, 14, 3).toISOString())).toBe('Jan 5, 2025, 14:03');
-    expect(formatPostcardDateEn(new Date(2025, 0, 5, 0, 7).toISOString())).toBe('Jan 5, 2025, 00:07');
+    expect(formatPostcardDateEn(new Date(2025, 0, 5, 14, 3).toISOString())).toBe(
+      'Jan 5, 2025, 14:03',
+    );
+    expect(formatPostcardDateEn(new Date(2025, 0, 5, 0, 7).toISOString())).toBe(
+      'Jan 5, 2025, 00:07',
+    );
     expect(formatPostcardDateZh('not a time')).toBe('');
   });
 
@@ -131,4 +158,15 @@ describe('small texts', () => {
     expect(diaryShareUrl('../../v1/player')).toBe('');
     expect(diaryShareUrl('')).toBe('');
   });
+});
+
+test('the preview’s small texts read at 4.5:1 on every paper, and readable colours stay as they are', () => {
+  for (const palette of Object.values(postcardPalettes)) {
+    for (const color of [palette.muted, palette.text])
+      expect(
+        contrastRatio(readableOn(color, palette.background), palette.background),
+      ).toBeGreaterThanOrEqual(4.5);
+  }
+  expect(readableOn('#315b40', '#fffdf6')).toBe('#315b40');
+  expect(contrastRatio(readableOn('#ffffff', '#7198c1'), '#7198c1')).toBeGreaterThanOrEqual(4.5);
 });

@@ -10,11 +10,15 @@ const assets = fileURLToPath(new URL('../../../public/assets/tidefield-didizo/',
 describe('the postcard papers', () => {
   test('every paper a style names is drawn and written, and nothing else lies there', () => {
     const named = postcardStyles
-      .flatMap((style) => (style.picture ? [style.picture.replace('/assets/tidefield-didizo/', '')] : []))
+      .flatMap((style) =>
+        style.picture ? [style.picture.replace('/assets/tidefield-didizo/', '')] : [],
+      )
       .sort();
     expect(postcardPapers.map((paper) => paper.file).sort()).toEqual(named);
     for (const file of named) expect(existsSync(`${assets}${file}`), file).toBe(true);
-    const written = readdirSync(`${assets}share-templates`).map((name) => `share-templates/${name}`);
+    const written = readdirSync(`${assets}share-templates`).map(
+      (name) => `share-templates/${name}`,
+    );
     expect(written.sort()).toEqual(named);
   });
 });

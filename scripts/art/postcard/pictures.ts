@@ -33,18 +33,18 @@ const night = paper(
   'night',
   501,
   '#17211c',
-  `${blot(600, 150, 240, 200, '#2c4536', 0.75)}${blot(140, 820, 260, 170, '#243a2e', 0.8)}
-  ${blot(560, 130, 60, 60, '#f3e7b6', 0.35)}
-  <circle cx="585" cy="128" r="30" fill="#efe3b0" opacity="0.8" filter="url(#wash)"/>
+  `${blot(620, 140, 200, 160, '#2c4536', 0.4)}${blot(150, 860, 240, 120, '#243a2e', 0.5)}
+  ${blot(588, 126, 46, 46, '#f3e7b6', 0.16)}
+  <circle cx="588" cy="126" r="24" fill="#efe3b0" opacity="0.7" filter="url(#wash)"/>
   ${Array.from({ length: 18 }, (_, index) => {
-    const x = (index * 137) % 720 + 20;
-    const y = (index * 71) % 300 + 30;
+    const x = ((index * 137) % 720) + 20;
+    const y = ((index * 71) % 300) + 30;
     return `<circle cx="${x}" cy="${y}" r="${1.2 + (index % 3) * 0.6}" fill="#f4edd0" opacity="${0.35 + (index % 4) * 0.1}"/>`;
   }).join('')}
   ${[40, 110, 170, 250, 320, 400, 470]
     .map(
       (x, index) =>
-        `<path d="M${x} 940 L${x + 34} ${800 - (index % 3) * 40} L${x + 68} 940 Z" fill="#1f3528" opacity="0.9" filter="url(#wash)"/>`,
+        `<path d="M${x} 940 L${x + 34} ${800 - (index % 3) * 40} L${x + 68} 940 Z" fill="#22392c" opacity="0.55" filter="url(#wash)"/>`,
     )
     .join('')}
   <rect x="24" y="24" width="702" height="892" rx="18" fill="none" stroke="#d9c786" stroke-opacity="0.28" stroke-width="2"/>`,
@@ -80,7 +80,7 @@ const leaves = paper(
   `${blot(680, 120, 160, 180, '#dcd8bf', 0.6)}
   ${fern(600, 40, 260, 100, '#7d8a5a')}
   ${leaf(520, 60, 90, 40, '#b08a58', 0.55)}${leaf(700, 330, 80, 120, '#a3a36a', 0.55)}
-  ${fern(30, 930, 210, -58, '#8a9466')}
+  ${fern(-10, 790, 170, -30, '#8a9466')}
   <rect x="628" y="20" width="64" height="22" fill="#efe4c6" opacity="0.8" transform="rotate(12 660 31)"/>
   <rect x="40" y="742" width="60" height="20" fill="#efe4c6" opacity="0.75" transform="rotate(-18 70 752)"/>`,
 );
@@ -103,8 +103,8 @@ const postcard = paper(
     <path d="M62 86 L70 52 L78 86 Z" fill="#fbf6ee"/>
   </g>
   <g opacity="0.45" stroke="#6f7f7a" stroke-width="2" fill="none">
-    <circle cx="552" cy="150" r="42"/><circle cx="552" cy="150" r="34"/>
-    <path d="M470 128 Q490 118 510 128 T550 128 M470 150 Q490 140 510 150 T550 150 M470 172 Q490 162 510 172 T550 172"/>
+    <circle cx="536" cy="80" r="34"/><circle cx="536" cy="80" r="27"/>
+    <path d="M440 62 Q458 54 476 62 T512 62 M440 80 Q458 72 476 80 T512 80 M440 98 Q458 90 476 98 T512 98"/>
   </g>
   ${blot(120, 880, 200, 60, '#e4dac4', 0.45)}`,
 );
