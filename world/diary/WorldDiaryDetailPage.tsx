@@ -1,9 +1,9 @@
 // One world diary in full: the detail card, its neighbours by button or swipe, the residents'
 // replies with their deletion, and the reply box of a public diary.
 import { ChevronLeftIcon } from '@radix-ui/react-icons';
-import { useEffect, useState, type TouchEvent } from 'react';
+import { Suspense, useEffect, useState, type TouchEvent } from 'react';
 import { useKeyboard } from '../../app/frame/index.ts';
-import { PendingScreen } from '../../app/kit/PendingScreen.tsx';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
 import { ContentOptionsButton, SafetyContent } from '../../app/safety/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -13,6 +13,8 @@ import type { Diary, DiaryComment, TopicShortcut } from '../records.ts';
 import { CommentBox } from './CommentBox.tsx';
 import { DiaryComments } from './DiaryComments.tsx';
 import './detail.css';
+
+const DiarySharePage = lazyScreen(() => import('../postcard/DiarySharePage.tsx'), 'DiarySharePage');
 
 export interface WorldDiaryDetailPageProps {
   diary: Diary;
@@ -162,12 +164,10 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
         />
       )}
       {sharing && (
-        <PendingScreen
-          title={translate('保存与分享')}
-          kind="sheet"
-          className="diary-share-page"
-          onClose={() => setSharing(false)}
-        />
+        // The detail stays drawn while the share page's code arrives.
+        <Suspense fallback={null}>
+          <DiarySharePage diary={diary} onClose={() => setSharing(false)} />
+        </Suspense>
       )}
     </section>
   );
