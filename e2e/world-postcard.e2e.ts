@@ -46,6 +46,17 @@ async function openSharePage(page: Page, locale: Locale) {
   return share;
 }
 
+/** The postcard in view without the last save's notice over it; only when pictures are kept. */
+async function pictureShot(page: Page, name: string) {
+  if (!shotPath(`world/${name}.png`)) return;
+  await expect(sharePage(page).locator('.postcard-notice')).toBeEmpty();
+  // The page's own scroller only, never the phone's screen.
+  await sharePage(page)
+    .locator('.diary-share-scroll')
+    .evaluate((element) => element.scrollTo(0, 0));
+  await shot(page, name);
+}
+
 async function noShareSheet(context: BrowserContext) {
   await context.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
@@ -82,9 +93,7 @@ for (const { locale, path } of hosts) {
       await expect(choice).toHaveAttribute('aria-pressed', 'true');
       await expect(card).toHaveClass(new RegExp(`style-${id}`));
       await expect(card.getByRole('img', { name: say(locale, '居民动态二维码') })).toBeVisible();
-      // The picture in view, scrolling the page's own scroller only (never the phone's screen).
-      await share.locator('.diary-share-scroll').evaluate((element) => element.scrollTo(0, 0));
-      await shot(page, `postcard-${id}-${where}`);
+      await pictureShot(page, `postcard-${id}-${where}`);
 
       const saved = page.waitForEvent('download');
       await share.getByRole('button', { name: say(locale, '保存图片') }).click();
@@ -105,7 +114,7 @@ for (const { locale, path } of hosts) {
       share.getByRole('switch', { name: new RegExp(`^${say(locale, '居民称号')}`) }),
     ).toBeDisabled();
     await expect(card).toHaveClass(/account-hidden/);
-    await shot(page, `postcard-no-account-${where}`);
+    await pictureShot(page, `postcard-no-account-${where}`);
     const saved = page.waitForEvent('download');
     await share.getByRole('button', { name: say(locale, '保存图片') }).click();
     expect(pngSize(await readFile(await (await saved).path()))).toBe('750x940');
@@ -121,6 +130,9 @@ test('the link is copied, or handed on without a share sheet', async ({
   await noShareSheet(context);
   await openAsWorldResident({ page, context, request }, { path: diaryPath });
   const share = await openSharePage(page, 'zh-CN');
+  // The page takes the focus, and gives it back to the button that opened it.
+  const back = share.getByRole('button', { name: '返回动态详情' });
+  await expect(back).toBeFocused();
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
   await share.getByRole('button', { name: '复制链接' }).click();
@@ -131,9 +143,10 @@ test('the link is copied, or handed on without a share sheet', async ({
   await expect(notice(page)).toHaveText('链接已复制，可以转发给朋友');
   expect(new URL(await clipboard()).search).toBe('?d=diary-2001');
 
-  await share.getByRole('button', { name: '返回动态详情' }).click();
+  await back.focus();
+  await page.keyboard.press('Enter');
   await expect(share).toHaveCount(0);
-  await expect(detailPage(page)).toBeVisible();
+  await expect(detailPage(page).getByRole('button', { name: '保存与分享' })).toBeFocused();
 });
 
 for (const [kept, shown] of [

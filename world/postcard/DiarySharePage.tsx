@@ -103,6 +103,11 @@ export function DiarySharePage({ diary, onClose }: DiarySharePageProps) {
   const { screenRef } = useScreenPortal();
   const [screen, setScreen] = useState<HTMLElement | null>(null);
   useEffect(() => setScreen(screenRef.current), [screenRef]);
+  const back = useRef<HTMLButtonElement>(null);
+  // The page takes the focus; the detail gives it back to its button when the page goes.
+  useEffect(() => {
+    if (screen) back.current?.focus({ preventScroll: true });
+  }, [screen]);
 
   const [styleId, setStyleId] = useState<PostcardStyleId>('classic-leaf');
   const [showQr, setShowQr] = useState(true);
@@ -148,6 +153,7 @@ export function DiarySharePage({ diary, onClose }: DiarySharePageProps) {
     >
       <header className="page-header diary-share-header">
         <button
+          ref={back}
           type="button"
           className="feed-back"
           aria-label={translate('返回动态详情')}

@@ -96,7 +96,12 @@ export function describePostcardSave(outcome: string): PostcardSaveNotice | '' {
 /** The diary's link on the web site; an id of the wrong form gives no link. */
 export function diaryShareUrl(diaryId: string): string {
   if (!isRecordId(diaryId)) return '';
-  const address = new URL('/', webOrigin);
-  address.searchParams.set('d', diaryId);
-  return address.href;
+  try {
+    const address = new URL('/', webOrigin);
+    address.searchParams.set('d', diaryId);
+    return address.href;
+  } catch {
+    // A build without a usable web origin has no links to give.
+    return '';
+  }
 }
