@@ -87,4 +87,13 @@ describe('the ring', () => {
     vi.advanceTimersByTime(2200);
     expect(note.classList.contains('notification-focus-ring')).toBe(false);
   });
+
+  it('waits for a note the detail draws only later', async () => {
+    ringNote('c-8');
+    await new Promise((done) => setTimeout(done, 260));
+    const note = document.createElement('article');
+    note.id = 'task-comment-c-8';
+    document.body.append(note);
+    await waitFor(() => expect(note.classList.contains('notification-focus-ring')).toBe(true));
+  });
 });

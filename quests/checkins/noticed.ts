@@ -14,28 +14,44 @@ export interface NoticedNote {
 export const noticedPageSize = 30;
 const ringDelay = 220;
 const ringTime = 2200;
+/** How long a note not yet drawn is waited for. */
+const waitLimit = 10_000;
 let unringShown: () => void = () => undefined;
 
 /**
- * Once the detail has drawn, scrolls the note to the middle and rings it; a newer ring calls off
- * the one before.
+ * Scrolls the note to the middle and rings it 220 ms after the detail was handed its notes, or as
+ * soon after as the note is drawn (the detail's code may still be on its way); a newer ring calls
+ * off the one before.
  */
 export function ringNote(commentId: string): void {
   unringShown();
+  const id = `task-comment-${commentId}`;
   let unring: ReturnType<typeof setTimeout> | undefined;
-  const start = setTimeout(() => {
-    const element = document.getElementById(`task-comment-${commentId}`);
-    if (!element) return;
+  let watch: MutationObserver | undefined;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  const ring = (element: HTMLElement) => {
+    watch?.disconnect();
+    clearTimeout(giveUp);
     element.scrollIntoView({ behavior: 'smooth', block: 'center' });
     element.classList.add('notification-focus-ring');
     unring = setTimeout(() => element.classList.remove('notification-focus-ring'), ringTime);
+  };
+  const start = setTimeout(() => {
+    const element = document.getElementById(id);
+    if (element) return ring(element);
+    watch = new MutationObserver(() => {
+      const drawn = document.getElementById(id);
+      if (drawn) ring(drawn);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    giveUp = setTimeout(() => watch?.disconnect(), waitLimit);
   }, ringDelay);
   unringShown = () => {
     clearTimeout(start);
-    if (unring !== undefined) clearTimeout(unring);
-    document
-      .getElementById(`task-comment-${commentId}`)
-      ?.classList.remove('notification-focus-ring');
+    clearTimeout(unring);
+    clearTimeout(giveUp);
+    watch?.disconnect();
+    document.getElementById(id)?.classList.remove('notification-focus-ring');
   };
 }
 
