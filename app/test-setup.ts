@@ -7,6 +7,12 @@ import { loadEnglish } from '../i18n/english.ts';
 // slowly the first time: the finders wait longer than a second for it.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom lays nothing out and cannot scroll: a notice's focus, which brings its target into view a
+// moment after the screen draws, would throw whenever a busy machine lets that moment come within
+// a test.
+if (typeof window !== 'undefined' && typeof Element.prototype.scrollIntoView !== 'function')
+  Element.prototype.scrollIntoView = () => undefined;
+
 // Screens under test draw in either language at once, as they do once the app has started.
 await loadEnglish();
 

@@ -24,7 +24,7 @@ const words = {
     following: 'Follow',
     mentions: /^@Me/,
     tidefield: 'Tidefield',
-    letterNotice: '一位邻居给你留了一封信',
+    letterNotice: /left you a letter/,
     hot: 'Hottest',
     latest: 'Latest',
     official: 'Official topic',

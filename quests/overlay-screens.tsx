@@ -76,7 +76,7 @@ export const questScreens = {
       onBack={quest.actions.closePersonalJourney}
     />
   ),
-  taskDetail: ({ quest, player, aboveResidentSpace, links }) =>
+  taskDetail: ({ quest, player, aboveWorld, links }) =>
     quest.taskDetail && (
       <TaskDetailPage
         detail={quest.taskDetail}
@@ -87,7 +87,7 @@ export const questScreens = {
         loadingMore={quest.loadingMore}
         historyLoading={quest.historyLoading}
         relatedOnly={quest.relatedOnly}
-        aboveResidentSpace={aboveResidentSpace}
+        aboveResidentSpace={aboveWorld}
         onBack={() => {
           links.endGuide();
           quest.actions.closeTaskDetail();

@@ -12,8 +12,11 @@ export interface QuestLayer {
   player: PlayerProfile;
   todayTasks: TodayTasks;
   growthSettings: GrowthSettings;
-  /** A resident space lies open below and not on top: a detail rises above it. */
-  aboveResidentSpace: boolean;
+  /**
+   * A world page lies open below: a resident space not on top, or the feed whose mentions opened
+   * a check-in. A detail rises above it.
+   */
+  aboveWorld: boolean;
   lifeEnded: boolean;
   links: QuestLinks;
 }
@@ -48,7 +51,7 @@ export const questOverlays = {
     order: 100,
     kind: 'page',
     open: ({ quest }) => Boolean(quest.taskDetail),
-    level: { base: 70, raised: 126, raisedWhen: (p) => p.aboveResidentSpace },
+    level: { base: 70, raised: 126, raisedWhen: (p) => p.aboveWorld },
     marks: 'open',
     locks: 'open',
     back: { place: 220, close: ({ quest }) => quest.actions.dismissTaskDetail() },

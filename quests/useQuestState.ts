@@ -187,6 +187,7 @@ export function useQuestState(deps: QuestDeps, initialJourney: PersonalJourney |
       setBusy,
       beginCommunityRead,
       patch: patchCheckIn,
+      reset: resetCheckIn,
       setLifeHistory: journeyActions.dropLifeHistory,
     });
   const reloadTaskCommunity = async () => (await checkIns()).reloadTaskCommunity();

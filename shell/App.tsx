@@ -117,6 +117,8 @@ export function App() {
       endGuide: journey.actions.endGuide,
       openPersonalJourney: (kind) => quest.actions.openPersonalJourney(kind),
       openChallenge: () => shell.openChallenge(),
+      openTaskNotice: (target) =>
+        void quest.actions.checkIns().then((handlers) => handlers.openNoticedNote(target)),
       openWorldEvent: () =>
         void activity.actions.openActivity(
           'world-event',
@@ -258,7 +260,7 @@ export function App() {
             player,
             todayTasks,
             growthSettings: config.growthSettings,
-            aboveResidentSpace: Boolean(world.shownSpace) && !world.spaceOnTop,
+            aboveWorld: (Boolean(world.shownSpace) && !world.spaceOnTop) || world.diaryFeedOpen,
             lifeEnded: lifeEnded(player),
             links: questLinks,
           },
@@ -329,7 +331,7 @@ export function App() {
     openDiaryById: world.actions.openDiaryById,
     openChallengeFromLink: activity.actions.openChallengeFromLink,
     openSignalTowerThread: world.actions.openSignalTowerThread,
-    openNotification: () => world.actions.openNotifications(),
+    openNoticeEvent: (event) => void world.actions.openNoticeEvent(event),
     showWorldTab: () => setActiveTab('world'),
     showToast: feedback.showToast,
   });

@@ -5,7 +5,7 @@ import type { OverlayDraws } from '../app/kit/lazy-draws.tsx';
 import { isNativeIOS } from '../app/platform/hosts.ts';
 import { translate } from '../i18n/translate.ts';
 import { aboveSpace, type WorldLayer, type WorldLinks, type worldOverlays } from './overlays.tsx';
-import { backgrounds, feed, space, tab } from './actions.ts';
+import { backgrounds, feed, notices, space, tab } from './actions.ts';
 import { backgroundForSale } from './space/sale.ts';
 import { closeResidentSpace, startDiaryDraft } from './closers.ts';
 import { ReturnFocus } from './ReturnFocus.tsx';
@@ -28,7 +28,7 @@ const ResidentSpacePage = lazyScreen(
   () => import('./space/ResidentSpacePage.tsx'),
   'ResidentSpacePage',
 );
-const EchoPanel = lazyScreen(() => import('./EchoPanel.tsx'), 'EchoPanel');
+const EchoPanel = lazyScreen(() => import('./notices/EchoPanel.tsx'), 'EchoPanel');
 
 const emptyFeed = {
   notifications: [],
@@ -134,7 +134,7 @@ export const worldScreens = {
         onDeleteMessage={(id) => space.deleteSpaceMessage(store, id)}
         onReadLetters={(ids) => space.markLettersRead(store, ids)}
         onLoadMoreDiaries={() => void space.loadMoreSpaceDiaries(store)}
-        onOpenNotifications={world.actions.openNotifications}
+        onOpenNotifications={() => void world.actions.openNotifications()}
         onOpenResident={(id) => void world.actions.openResidentSpace(id)}
         onOpenDiary={(id) => void world.actions.openDiaryById(id)}
         onBackground={(id) => backgrounds.setSpaceBackground(store, handedFor, id)}
@@ -155,10 +155,12 @@ export const worldScreens = {
       feed={world.notificationFeed ?? emptyFeed}
       notificationPermission={notificationControl}
       loading={world.notificationsLoading}
-      loadingMore={false}
+      loadingMore={Boolean(world.notificationsLoadingMore)}
+      error={world.notificationsError}
       onClose={() => world.store.patch({ notificationsOpen: false })}
-      onOpenNotice={(notice) => feed.openNotice(world.store, notice)}
-      onLoadMore={() => void feed.loadMoreNotifications(world.store)}
+      onOpenNotice={(notice) => notices.openNotification(world.store, notice)}
+      onLoadMore={() => void notices.loadMoreNotifications(world.store)}
+      onRetry={() => void notices.openNotifications(world.store)}
     />
   ),
 } satisfies OverlayDraws<WorldLayer, keyof typeof worldOverlays>;

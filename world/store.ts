@@ -13,6 +13,7 @@ import type {
   TopicFeedState,
   TopicOrder,
 } from './records.ts';
+import type { TaskNoticeTarget } from './notices/targets.ts';
 import type { ResidentSpace, SpaceFocus } from './space/records.ts';
 
 export type GuideKind = 'daily' | 'mainline' | 'diary' | 'global';
@@ -30,6 +31,8 @@ export interface WorldDeps {
   openPersonalJourney: (kind: 'daily' | 'mainline') => void;
   openChallenge: () => void;
   openWorldEvent: () => void;
+  /** A notice's way into a task's check-ins, which the quests hold. */
+  openTaskNotice: (target: TaskNoticeTarget) => void;
 }
 
 const emptyList = (hasMore: boolean, page = 1): DiaryList => ({ diaries: [], page, hasMore });
@@ -85,7 +88,14 @@ export function startFields(initial: {
   };
 }
 
-export type WorldFields = ReturnType<typeof startFields>;
+/** Fields that start unset, so the first screens carry nothing of them. */
+interface LaterFields {
+  notificationsLoadingMore?: boolean;
+  /** Why the notices' first page did not come; none once it came. */
+  notificationsError?: string | null;
+}
+
+export type WorldFields = ReturnType<typeof startFields> & LaterFields;
 
 export interface CachedSpace {
   data: ResidentSpace;

@@ -133,6 +133,7 @@ export const deps = (extra: Partial<WorldDeps> = {}): WorldDeps => ({
   openPersonalJourney: vi.fn(),
   openChallenge: vi.fn(),
   openWorldEvent: vi.fn(),
+  openTaskNotice: vi.fn(),
   ...extra,
 });
 

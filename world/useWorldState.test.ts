@@ -28,7 +28,7 @@ describe('world state of the App', () => {
   it('keeps one stable actions object across draws', () => {
     const { result, rerender } = renderHook(() => useWorldState(deps, closed));
     const first = result.current.actions;
-    act(() => result.current.actions.openNotifications());
+    act(() => result.current.actions.openComposer());
     rerender();
     expect(result.current.actions).toBe(first);
   });

@@ -4,7 +4,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { translate } from '../i18n/translate.ts';
 import { listInView, shownDiaryOf } from './derive.ts';
-import { createStore, startFields, type WorldDeps, type WorldStore } from './store.ts';
+import {
+  createStore,
+  startFields,
+  type WorldDeps,
+  type WorldFields,
+  type WorldStore,
+} from './store.ts';
 
 export type { WorldDeps } from './store.ts';
 export type { DiaryDetail, FeedScope, NotificationFeed, TopicOrder } from './records.ts';
@@ -52,7 +58,8 @@ function worldActions(store: WorldStore) {
     loadSignalUnread: call('loadSignalUnread', true),
     openResidentSpace: call('openResidentSpace'),
     setSpaceOnTop: (spaceOnTop: boolean) => patch({ spaceOnTop }),
-    openNotifications: () => patch({ notificationsOpen: true }),
+    openNotifications: call('openNotifications'),
+    openNoticeEvent: call('openNoticeEvent'),
     openComposer: () => patch({ composerInitialTopic: null, composerOpen: true }),
     /** Closes the composer and leaves a running tour as it is (a tour's start does). */
     hideComposer: () => patch({ composerInitialTopic: null, composerOpen: false }),
@@ -61,7 +68,7 @@ function worldActions(store: WorldStore) {
 }
 
 export function useWorldState(deps: WorldDeps, initial: Parameters<typeof startFields>[0]) {
-  const [fields, setFields] = useState(() => startFields(initial));
+  const [fields, setFields] = useState<WorldFields>(() => startFields(initial));
   const [world] = useState(() => {
     const made = createStore(fields, setFields, deps);
     return { ...made, actions: worldActions(made.store) };

@@ -12,6 +12,7 @@ import { loadBand } from '../seed/residents.ts';
 import { dealtTasks, playerRecord, shareOwnNotes, sharedTask, tasksOfDay } from '../rules.ts';
 import type { ResidentAccount, ServerState } from '../state.ts';
 import type { RouteModule } from '../context.ts';
+import { addNotice } from '../world-rules.ts';
 
 interface StoredReply {
   id: string;
@@ -276,6 +277,23 @@ function threadPage(
   };
 }
 
+/** Tells a note's author of a like or a reply; it leads to the note among that day's. */
+function raiseNotice(
+  state: ServerState,
+  note: StoredNote,
+  actor: ResidentAccount,
+  kind: string,
+  words: string,
+) {
+  addNotice(state, note.author, {
+    kind,
+    entityId: note.id,
+    message: `${actor.player.nickname} ${words}`,
+    actor: actor.player.identityNumber,
+    target: { kind: 'task', taskId: note.taskId, day: note.day, commentId: note.id },
+  });
+}
+
 export const checkInRoutes: RouteModule = (api, ctx) => {
   const noteOf = (c: Context) => {
     const id = c.req.param('id');
@@ -368,6 +386,7 @@ export const checkInRoutes: RouteModule = (api, ctx) => {
     if (note.likes.delete(liker))
       return c.json({ liked: false, likeCount: note.likes.size, relief });
     note.likes.add(liker);
+    raiseNotice(ctx.state, note, account, 'task_comment_like', '鼓励了你的打卡留言');
     const author = ctx.state.residents.get(note.author);
     if (author && note.author !== liker && !note.relieved.has(liker)) {
       note.relieved.add(liker);
@@ -426,6 +445,7 @@ export const checkInRoutes: RouteModule = (api, ctx) => {
       replyToReplyId: typeof target === 'string' ? target : null,
       deleted: false,
     });
+    raiseNotice(ctx.state, note, account, 'task_comment_reply', '回复了你的打卡讨论');
     return c.json(threadPage(ctx.state, note, account.player.identityNumber, 1, 30));
   });
 

@@ -183,6 +183,7 @@ export function seedWorld(
     ...letter(tide, neighbours[6], 1300, '一起慢慢来呀。'),
     ...letter(plum, neighbours[0], 200, '你拍的湖好美！', '下次带你去～'),
     ...letter(plum, neighbours[4], 800, '早起的人最棒了。'),
+    ...letter(plum, tide, 500, '你拍的湖让我也想去走走。', '一起去呀！'),
   ];
   slice.visits.set(
     tide.identityNumber,
@@ -195,9 +196,12 @@ export function seedWorld(
   slice.visitCounts.set(plum.identityNumber, 52);
 
   // The demo resident's echoes, all read already, so the screens start without a badge.
-  const space = (target: { messageId?: string; diaryId?: string }): Notification['target'] => ({
+  const space = (
+    target: { messageId?: string; diaryId?: string },
+    owner: string = tide.identityNumber,
+  ): Notification['target'] => ({
     kind: 'resident_space',
-    identityNumber: tide.identityNumber,
+    identityNumber: owner,
     ...target,
   });
   const echo = (
@@ -235,6 +239,16 @@ export function seedWorld(
       '与你的日记产生了共鸣',
       160,
       space({ diaryId: 'diary-1003' }),
+    ),
+    ...echo(
+      'resident_space_message_reply',
+      plum,
+      '回复了你的来信',
+      130,
+      space(
+        { messageId: slice.letters.find((entry) => entry.author === tide.identityNumber)?.id },
+        plum.identityNumber,
+      ),
     ),
     ...echo('resident_follow', neighbours[3], '开始关注你的空间', 220),
     ...echo('space_visit', neighbours[4], '来过你的居民空间', 280),

@@ -25,7 +25,10 @@ import {
   replyCountInDetail,
   replyCountInFeed,
 } from './edits.ts';
+import { openNoticedNote, type NoticedNote } from './noticed.ts';
 import type { CheckInComment, CheckInFeed, ReplyThread } from './records.ts';
+
+export type { NoticedNote };
 
 export interface CheckInState {
   historyFeed: CheckInFeed | null;
@@ -44,7 +47,10 @@ export interface ReadMarks {
 
 /** What the handlers reach of the quest state: its refs, setters and the App's services. */
 export interface CheckInContext {
-  deps: Pick<QuestDeps, 'session' | 'setPlayer' | 'showAchievementNotices' | 'showToast'>;
+  deps: Pick<
+    QuestDeps,
+    'session' | 'setPlayer' | 'showAchievementNotices' | 'showToast' | 'onTaskDetailOpened'
+  >;
   shown: { readonly current: TaskDetail | null };
   busy: { readonly current: DetailBusy | null };
   state: { readonly current: CheckInState };
@@ -54,6 +60,8 @@ export interface CheckInContext {
   /** Sets the community's loading mark; the function it gives clears it. */
   beginCommunityRead: () => () => void;
   patch: (change: Partial<CheckInState>) => void;
+  /** A detail opens or closes: the feed and every read under way are forgotten. */
+  reset: () => void;
   /** The life history shows notes and replies: a delete drops it, so it is read again. */
   setLifeHistory: (history: null) => void;
 }
@@ -169,6 +177,7 @@ export function checkInHandlers(context: CheckInContext) {
   return {
     reloadTaskCommunity,
     loadCommentHistory,
+    openNoticedNote: (target: NoticedNote) => openNoticedNote(context, target),
     fetchAllCommentReplies,
 
     postCheckIn: async (text: string, pictures: string[]) => {

@@ -40,7 +40,7 @@ export async function unreadCountRequest(token: string): Promise<number | null> 
 
 export interface NotificationEvent {
   notificationId: string;
-  kind: unknown;
+  kind: string;
   target: Json;
 }
 
@@ -58,7 +58,7 @@ export async function notificationEventRequest(
   );
   return {
     notificationId: readText(event.notificationId),
-    kind: event.kind,
+    kind: readText(event.kind),
     target: asRecord(event.target),
   };
 }

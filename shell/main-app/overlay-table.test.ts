@@ -36,7 +36,7 @@ function layersOf(scene: Scene, closed: string[] = []): Layer[] {
   const props = {
     quests: {
       quest: scene.quest ?? {},
-      aboveResidentSpace: scene.aboveResidentSpace ?? false,
+      aboveWorld: scene.aboveResidentSpace ?? false,
       lifeEnded: scene.lifeEnded ?? false,
     },
     world: { world: scene.world ?? {}, taskDetailOpen: scene.taskDetailOpen ?? false },
@@ -207,6 +207,16 @@ describe('android back', () => {
         {
           quest: { taskDetail: {} },
           world: { shownSpace: {} },
+          aboveResidentSpace: true,
+          taskDetailOpen: true,
+        },
+        'taskDetail',
+      ],
+      [
+        'a task detail a notice of the feed’s mentions opened',
+        {
+          quest: { taskDetail: {} },
+          world: { diaryFeedOpen: true },
           aboveResidentSpace: true,
           taskDetailOpen: true,
         },

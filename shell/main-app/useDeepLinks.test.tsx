@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('notification openings in the iOS shell', () => {
   it('opens the notice tapped last, even when the one tapped before answers after it', async () => {
-    let tapped: (event: { eventId: string }) => void = () => undefined;
+    let tapped: ((event: { eventId: string }) => void) | undefined;
     Object.assign(window, {
       Capacitor: {
         isNativePlatform: () => true,
@@ -38,13 +38,15 @@ describe('notification openings in the iOS shell', () => {
       openDiaryById: vi.fn(() => Promise.resolve()),
       openChallengeFromLink: vi.fn(() => Promise.resolve()),
       openSignalTowerThread: vi.fn(),
-      openNotification: vi.fn(),
+      openNoticeEvent: vi.fn(),
       showWorldTab: vi.fn(),
       showToast: vi.fn(),
     };
     renderHook(() => useDeepLinks({ deviceId: 'd', accessToken: 't' }, true, handlers));
-    act(() => tapped({ eventId: ids[0] ?? '' }));
-    act(() => tapped({ eventId: ids[1] ?? '' }));
+    // The push opener's code loads on its first use.
+    await waitFor(() => expect(tapped).toBeDefined());
+    act(() => tapped?.({ eventId: ids[0] ?? '' }));
+    act(() => tapped?.({ eventId: ids[1] ?? '' }));
     await waitFor(() => expect(answers.size).toBe(2));
     const event = (id: string) => ({
       body: { notificationId: `n-${id}`, kind: 'like', target: { kind: 'diary' } },
@@ -55,8 +57,8 @@ describe('notification openings in the iOS shell', () => {
       answers.get(ids[0] ?? '')?.resolve(event('1'));
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(vi.mocked(handlers.openNotification).mock.calls.map(([notice]) => notice.id)).toEqual([
-      'n-2',
-    ]);
+    expect(
+      vi.mocked(handlers.openNoticeEvent).mock.calls.map(([notice]) => notice.notificationId),
+    ).toEqual(['n-2']);
   });
 });

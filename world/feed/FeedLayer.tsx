@@ -2,7 +2,7 @@
 // store, and the featured topics read while it is open.
 import { useEffect } from 'react';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
-import { detail, feed, tab } from '../actions.ts';
+import { detail, feed, notices, tab } from '../actions.ts';
 import { closeDiaryFeed } from '../closers.ts';
 import type { WorldState } from '../useWorldState.ts';
 
@@ -36,7 +36,7 @@ export function FeedLayer({ world, viewer }: { world: WorldState; viewer: string
         openTopicName
           ? Boolean(current?.loading)
           : mentions
-            ? world.notificationsLoading
+            ? world.notificationsLoading || Boolean(world.notificationsLoadingMore)
             : world.diaryLoadingMore
       }
       hasMore={
@@ -58,7 +58,7 @@ export function FeedLayer({ world, viewer }: { world: WorldState; viewer: string
       onScope={(scope) => void feed.changeFeedScope(store, scope)}
       onOpenDiary={(diary) => void detail.openDiary(store, diary)}
       onOpenResident={(id) => void world.actions.openResidentSpace(id)}
-      onOpenNotice={(notice) => feed.openNotice(store, notice)}
+      onOpenNotice={(notice) => notices.openNotification(store, notice)}
       onResonate={(diary) => void detail.toggleWorldDiaryResonance(store, diary)}
       onWrite={() => store.patch({ composerInitialTopic: openTopicName, composerOpen: true })}
       onBack={() => closeDiaryFeed(store)}

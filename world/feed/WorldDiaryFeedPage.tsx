@@ -20,6 +20,7 @@ import {
   type TopicOrder,
   type TopicShortcut,
 } from '../records.ts';
+import { isKnownNoticeKind, notificationText } from '../notices/text.ts';
 import { DiaryListItem } from './DiaryListItem.tsx';
 import { HotTopicsStrip } from './HotTopicsStrip.tsx';
 import { TopicShortcutCard } from './TopicShortcutCard.tsx';
@@ -54,17 +55,6 @@ export interface WorldDiaryFeedPageProps {
   onShortcut: (shortcut: TopicShortcut) => void;
 }
 
-const noticeKinds = new Set([
-  'space_visit',
-  'resident_follow',
-  'resident_space_message',
-  'resident_space_message_reply',
-  'resident_diary_comment',
-  'diary_resonance',
-  'task_comment_like',
-  'task_comment_reply',
-]);
-
 const scopes: { scope: FeedScope; label: '汐原' | '关注' | '@我' }[] = [
   { scope: 'tidefield', label: '汐原' },
   { scope: 'following', label: '关注' },
@@ -95,7 +85,7 @@ function useEndWatch(active: boolean, load: () => void) {
 
 function Mentions(props: WorldDiaryFeedPageProps) {
   const feed = props.notifications;
-  const notices = (feed?.notifications ?? []).filter((notice) => noticeKinds.has(notice.kind));
+  const notices = (feed?.notifications ?? []).filter((notice) => isKnownNoticeKind(notice.kind));
   if (notices.length === 0 && !props.loading)
     return (
       <div className="feed-empty">
@@ -131,7 +121,7 @@ function Mentions(props: WorldDiaryFeedPageProps) {
             onClick={() => props.onOpenNotice(notice)}
           >
             <strong>{notice.actor?.nickname ?? translate('汐原回声')}</strong>
-            <span>{notice.message}</span>
+            <span>{notificationText(notice)}</span>
             <time dateTime={notice.createdAt}>{formatRelativeTime(notice.createdAt)}</time>
           </button>
           {!notice.read && (

@@ -10,8 +10,8 @@ import {
   worldDiariesRequest,
 } from '../api.ts';
 import { clearTopicFeed, dropDiaryDetail } from '../closers.ts';
-import type { FeedScope, Notification, TopicOrder } from '../records.ts';
-import { openResidentSpace } from '../space/actions.ts';
+import { loadMoreNotifications } from '../notices/actions.ts';
+import type { FeedScope, TopicOrder } from '../records.ts';
 import type { WorldStore } from '../store.ts';
 import { appendNew, listOf } from './lists.ts';
 import { topicKey } from './topics.ts';
@@ -31,32 +31,6 @@ export async function openDiaryFeed(store: WorldStore): Promise<void> {
     if (read.current() && stillSignedIn(store, token)) store.patch({ notificationFeed: feed });
   } catch {
     // The mentions keep what they showed.
-  } finally {
-    if (read.current()) store.patch({ notificationsLoading: false });
-  }
-}
-
-/** The next page of the mentions, of the loaded feed's page size. */
-export async function loadMoreNotifications(store: WorldStore): Promise<void> {
-  const token = tokenOf(store);
-  const { notificationFeed: feed, notificationsLoading } = store.get();
-  if (!token || !feed || !feed.pagination.hasMore || notificationsLoading) return;
-  const read = store.marks.mentions.begin();
-  store.patch({ notificationsLoading: true });
-  try {
-    const { page, pageSize } = feed.pagination;
-    const next = await notificationsRequest(token, page + 1, pageSize);
-    if (!read.current() || !stillSignedIn(store, token)) return;
-    const shown = store.get().notificationFeed ?? feed;
-    store.patch({
-      notificationFeed: {
-        ...next,
-        notifications: appendNew(shown.notifications, next.notifications),
-      },
-    });
-  } catch (error) {
-    if (read.current())
-      store.deps().showToast(errorText(error, translate('更早的回声暂时没有抵达')));
   } finally {
     if (read.current()) store.patch({ notificationsLoading: false });
   }
@@ -181,16 +155,4 @@ export async function loadFeaturedTopics(store: WorldStore, signal: AbortSignal)
   } catch {
     if (!signal.aborted) store.patch({ topicsFailed: true });
   }
-}
-
-/** A notice of the mentions opens the space it names, else its actor's. */
-export function openNotice(store: WorldStore, notice: Notification): void {
-  const target = notice.target;
-  if (target?.kind === 'resident_space' && typeof target.identityNumber === 'string') {
-    const focus = {
-      ...(typeof target.messageId === 'string' ? { messageId: target.messageId } : {}),
-      ...(typeof target.diaryId === 'string' ? { diaryId: target.diaryId } : {}),
-    };
-    void openResidentSpace(store, target.identityNumber, focus);
-  } else if (notice.actor) void openResidentSpace(store, notice.actor.identityNumber);
 }

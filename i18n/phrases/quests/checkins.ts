@@ -1,5 +1,7 @@
 // English of the check-in community: notes with a picture, likes, past days and reply threads.
 const phrases = {
+  // A notice that opens a check-in.
+  对应的互动内容暂时无法打开: 'What this echo points to can’t be opened right now',
   '打开{0}的打卡记录': 'Open {0}’s check-in',
 
   // The community area.
