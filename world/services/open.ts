@@ -1,0 +1,92 @@
+// How a service or a benefit offer is opened: a WeChat mini program through the shells' plugin
+// when it can, else its link (checked first), outside the app in a shell and in place on the web.
+import { httpsLinkOut, ownSiteAddress } from '../../app/channels/external-links.ts';
+import {
+  getMiniProgramPlugin,
+  isNativeAndroid,
+  isNativeIOS,
+  type MiniProgramPlugin,
+} from '../../app/platform/hosts.ts';
+import { openInBrowser } from '../../app/platform/native.ts';
+import type { MiniProgramTarget } from '../../app/tables/index.ts';
+
+export type Destination = MiniProgramTarget & { id: string };
+
+/** Opened only by its web link, never as a mini program. */
+const webOnlyId = 'taobao-flash';
+
+// The pages of the site itself a destination may lead to; any other path of the site is no
+// screen of the app.
+const ownScreens = [
+  /^\/$/,
+  /^\/garden\/?$/,
+  /^\/events\/[a-z0-9-]{3,64}\/?$/,
+  /^\/challenges\/(current|tribe)\/?$/,
+  /^\/join(\/[^/]+)?\/?$/i,
+  /^\/guide\/?$/,
+];
+
+/** The https check of links out, or one of the site's own screens. */
+export function sanitizeHttpsUrl(address: string): string {
+  const own = ownSiteAddress(address);
+  if (own) return ownScreens.some((screen) => screen.test(own.pathname)) ? own.href : '';
+  return httpsLinkOut(address);
+}
+
+/** The link a destination opens: `urlLink` first, else `webUrl`; "" when it fails the check. */
+export function destinationLink(destination: Destination): string {
+  if (destination.id === webOnlyId) return sanitizeHttpsUrl(destination.webUrl);
+  return sanitizeHttpsUrl(destination.urlLink.trim() || destination.webUrl);
+}
+
+const inShell = () => isNativeAndroid() || isNativeIOS();
+
+async function launchMiniProgram(plugin: MiniProgramPlugin, target: Destination) {
+  try {
+    const { configured, installed } = await plugin.getAvailability();
+    if (!configured || !installed) return false;
+    await plugin.launch({
+      userName: target.miniProgramOriginalId,
+      path: target.miniProgramPath,
+      envVersion: target.miniProgramEnvVersion,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface OpenDeps {
+  /** Navigates this page; the web's way to open a destination. */
+  navigate?: (address: string) => void;
+}
+
+/** `label` is already in the current language. */
+export async function openServiceDestination(
+  destination: Destination,
+  label: string,
+  onComingSoon: (label: string) => void,
+  { navigate = (address) => window.location.assign(address) }: OpenDeps = {},
+): Promise<void> {
+  const shell = inShell();
+  if (
+    shell &&
+    destination.id !== webOnlyId &&
+    destination.miniProgramOriginalId &&
+    destination.miniProgramPath
+  ) {
+    const plugin = getMiniProgramPlugin();
+    if (plugin && (await launchMiniProgram(plugin, destination))) return;
+  }
+  const link = destinationLink(destination);
+  if (!link) {
+    onComingSoon(label);
+    return;
+  }
+  if (!shell) {
+    navigate(link);
+    return;
+  }
+  // The site's own screens may be plain http on a development build.
+  if (!openInBrowser(link, { allowHttp: ownSiteAddress(link) !== null })) onComingSoon(label);
+}
