@@ -12,25 +12,6 @@ export interface ExternalLinkOptions {
 
 const onOwnSite = (address: string) => address.startsWith(`${webOrigin}/`);
 
-/**
- * The https check of a link the server hands out: the address normalised when it is absolute
- * https without a user name or password, else "".
- */
-export function httpsLinkOut(address: string): string {
-  return safeDownloadUrl(address);
-}
-
-/** An address of the web site's own pages, whatever its scheme on this build; else null. */
-export function ownSiteAddress(address: string): URL | null {
-  const value = address.trim();
-  if (!onOwnSite(value)) return null;
-  try {
-    return new URL(value);
-  } catch {
-    return null;
-  }
-}
-
 /** `label` is already in the current language. */
 export function openExternalLink(
   address: string,

@@ -1,14 +1,5 @@
 // What the app reads as it starts: configuration, growth settings and the bootstrap.
-import {
-  boolean,
-  integer,
-  list,
-  number,
-  oneOf,
-  optional,
-  record,
-  text,
-} from '../shapes.ts';
+import { boolean, integer, list, number, oneOf, optional, record, text } from '../shapes.ts';
 import { todayTasks } from './quests.records.ts';
 import { playerProfile } from './residents.records.ts';
 import { worldToday } from './world.records.ts';

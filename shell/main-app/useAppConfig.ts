@@ -39,13 +39,9 @@ export function updateOffer(
   return config.androidForceUpdate || now - dismissed >= dayMs;
 }
 
-/**
- * The services catalogue: after the first draw and whenever the page comes back into view; the
- * reload it gives reads it again at once (the services page asks when it opens without one).
- */
+/** The services catalogue: after the first draw and whenever the page comes back into view. */
 export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCatalog) => void) {
   const servicesLoad = useRef<AbortController | null>(null);
-  const reload = useRef<(() => void) | null>(null);
   const latest = useRef(setServicesCatalog);
   useEffect(() => {
     latest.current = setServicesCatalog;
@@ -63,7 +59,6 @@ export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCat
         })
         .catch(() => undefined);
     };
-    reload.current = loadServices;
     loadServices();
     const onVisible = () => {
       if (document.visibilityState === 'visible') loadServices();
@@ -72,10 +67,8 @@ export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCat
     return () => {
       document.removeEventListener('visibilitychange', onVisible);
       servicesLoad.current?.abort();
-      reload.current = null;
     };
   }, []);
-  return useCallback(() => reload.current?.(), []);
 }
 
 /** The community configuration, once, and the Android update offer that waits for it. */

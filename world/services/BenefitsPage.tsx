@@ -94,6 +94,7 @@ function OfferCard(props: {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = resolveBenefitAsset(offer.imageUrl);
   const title = translateContent(offer.title);
+  const [before = '', after = ''] = translate('查看{0}福利', '\u0000').split('\u0000');
   return (
     <li className={`tidefield-benefit-card tone-${offer.tone}`}>
       {picture && !pictureFailed && (
@@ -103,12 +104,11 @@ function OfferCard(props: {
         <strong>{title}</strong>
         {offer.subtitle && <small>{translateContent(offer.subtitle)}</small>}
       </div>
-      <button
-        type="button"
-        aria-label={translate('查看{0}福利', title)}
-        onClick={() => props.onOpen(offer, title)}
-      >
-        {translate('查看福利')}
+      <button type="button" onClick={() => props.onOpen(offer, title)}>
+        {/* The words around the offer's name show; the name itself is for screen readers. */}
+        {before}
+        <span className="visually-hidden">{title}</span>
+        {after}
         <ChevronRightIcon aria-hidden="true" />
       </button>
     </li>

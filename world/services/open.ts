@@ -1,13 +1,13 @@
 // How a service or a benefit offer is opened: a WeChat mini program through the shells' plugin
 // when it can, else its link (checked first), outside the app in a shell and in place on the web.
-import { httpsLinkOut, ownSiteAddress } from '../../app/channels/external-links.ts';
 import {
   getMiniProgramPlugin,
   isNativeAndroid,
   isNativeIOS,
   type MiniProgramPlugin,
 } from '../../app/platform/hosts.ts';
-import { openInBrowser } from '../../app/platform/native.ts';
+import { openInBrowser, safeDownloadUrl } from '../../app/platform/native.ts';
+import { webOrigin } from '../../app/settings.ts';
 import type { MiniProgramTarget } from '../../app/tables/index.ts';
 
 export type Destination = MiniProgramTarget & { id: string };
@@ -26,11 +26,25 @@ const ownScreens = [
   /^\/guide\/?$/,
 ];
 
-/** The https check of links out, or one of the site's own screens. */
+/** An address of the site's own pages, whatever its scheme on this build; else null. */
+function ownSiteAddress(address: string): URL | null {
+  const value = address.trim();
+  if (!value.startsWith(`${webOrigin}/`)) return null;
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The https check of links out (the one the app's sheets give their downloads: absolute https
+ * without a user name or password), or one of the site's own screens.
+ */
 export function sanitizeHttpsUrl(address: string): string {
   const own = ownSiteAddress(address);
   if (own) return ownScreens.some((screen) => screen.test(own.pathname)) ? own.href : '';
-  return httpsLinkOut(address);
+  return safeDownloadUrl(address);
 }
 
 /** The link a destination opens: `urlLink` first, else `webUrl`; "" when it fails the check. */

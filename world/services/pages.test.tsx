@@ -113,7 +113,6 @@ function servicesPage(patch: Partial<ServicesPageProps> = {}) {
     onOpenCommunity: vi.fn(),
     onOpenDownloads: vi.fn(),
     onComingSoon: vi.fn(),
-    onReload: vi.fn(),
     ...patch,
   };
   renderScreen(<ServicesPage {...props} />);
@@ -125,7 +124,6 @@ const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 describe('the services page', () => {
   it('opens its own sheets and says the rest is being prepared while it holds no catalogue', () => {
     const props = servicesPage();
-    expect(props.onReload).toHaveBeenCalledTimes(1);
     fireEvent.click(tile('居民社区'));
     fireEvent.click(tile('应用下载'));
     fireEvent.click(tile('星座屋'));
@@ -146,7 +144,6 @@ describe('the services page', () => {
         ],
       },
     });
-    expect(props.onReload).not.toHaveBeenCalled();
     fireEvent.click(tile('community'));
     fireEvent.click(tile('closed'));
     expect(props.onOpenCommunity).toHaveBeenCalledTimes(1);
