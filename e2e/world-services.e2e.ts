@@ -5,7 +5,13 @@
 import type { Page } from '@playwright/test';
 import { seedServicesCatalog } from '../devserver/seed/services.ts';
 import { bottomNav, demoSession, openMain, signIn } from './app-support.ts';
-import { catchOpenedWindows, openedWindows, readHostCallsOf, useHost } from './hosts/index.ts';
+import {
+  catchOpenedWindows,
+  openedWindows,
+  pressAndroidBack,
+  readHostCallsOf,
+  useHost,
+} from './hosts/index.ts';
 import { phraseDictionary } from './support/english.ts';
 import { storeLocale } from './support/session.ts';
 import { shot } from './world-support.ts';
@@ -268,5 +274,16 @@ test.describe('services in the app shells', () => {
     expect(await readHostCallsOf(page, 'WechatMiniProgram.launch')).toEqual([]);
     await tile(page, 'zh-CN', '应用下载').click();
     await expect(page.getByRole('dialog', { name: '应用下载' })).toBeVisible();
+    // The system back closes the sheet, then the benefits above the page, then the page.
+    await page.keyboard.press('Escape');
+    await servicesPage(page)
+      .getByRole('button', { name: /汐原福利/ })
+      .click();
+    await expect(benefitsPage(page)).toBeVisible();
+    expect(await pressAndroidBack(page)).toBe(true);
+    await expect(benefitsPage(page)).toHaveCount(0);
+    await expect(servicesPage(page)).toBeVisible();
+    expect(await pressAndroidBack(page)).toBe(true);
+    await expect(servicesPage(page)).toHaveCount(0);
   });
 });
