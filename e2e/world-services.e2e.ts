@@ -200,12 +200,12 @@ test.describe('the services page', () => {
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   });
 
-  test('shows the built-in groups while the catalogue fails, and the catalogue once it comes', async ({
+  test('shows the built-in groups while the catalogue fails, and asks again as it opens', async ({
     page,
     context,
     server,
   }) => {
-    await server.fail({ path: '/v1/tidefield-services', status: 503, times: 1 });
+    await server.fail({ path: '/v1/tidefield-services', status: 503, times: 2 });
     await signIn(context);
     await openMain(page);
     await expect.poll(async () => (await server.requests('/v1/tidefield-services')).length).toBe(1);
@@ -219,10 +219,13 @@ test.describe('the services page', () => {
       '每日灵感',
     ]);
     await expect(servicesPage(page).locator('.tidefield-benefits-entry')).toHaveCount(0);
+    // The page asked for it again as it opened, and failed again.
+    await expect.poll(async () => (await server.requests('/v1/tidefield-services')).length).toBe(2);
     await tile(page, 'zh-CN', '星座屋').click();
     await expect(page.locator('.toast')).toHaveText('星座屋入口正在准备中');
-    // Back in view, the app reads it again; the open page takes the catalogue as it lands.
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    // Opened again it asks once more; now the server answers and the catalogue shows.
+    await servicesPage(page).getByRole('button', { name: '返回汐原' }).click();
+    await page.getByRole('button', { name: '汐原服务' }).click();
     await expect(servicesPage(page).locator('.tidefield-service-group h3')).toHaveCount(4);
     await expect(servicesPage(page).locator('.tidefield-benefits-entry')).toBeVisible();
   });

@@ -68,6 +68,7 @@ export const worldScreens = {
       onOpenCommunity={links.openCommunity}
       onOpenDownloads={() => !isNativeIOS() && links.openDownloads()}
       onComingSoon={comingSoon(links)}
+      onReload={links.reloadServices}
     />
   ),
   diaryFeed: ({ world, player }) => <FeedLayer world={world} viewer={player.identityNumber} />,

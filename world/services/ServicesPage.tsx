@@ -1,7 +1,7 @@
 // The services page: the app's community and downloads beside the catalogue's small tools and
 // partner pages, in their groups, with the way to the benefits page.
 import { ChevronRightIcon } from '@radix-ui/react-icons';
-import { useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
 import type { ServicesCatalog } from '../../app/tables/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -30,6 +30,8 @@ export interface ServicesPageProps {
   onOpenDownloads: () => void;
   /** Given the entry's label in the current language. */
   onComingSoon: (label: string) => void;
+  /** Asks for the catalogue again: the page opened on the built-in groups without one. */
+  onReload?: () => void;
 }
 
 export function ServicesPage(props: ServicesPageProps) {
@@ -38,6 +40,11 @@ export function ServicesPage(props: ServicesPageProps) {
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({ onBack: props.onBack });
   // A mini program's launch is asked of the shell; a second press meanwhile opens nothing more.
   const opening = useRef(false);
+  const reload = useRef(props.onReload);
+  const held = catalog !== null;
+  useEffect(() => {
+    if (!held) reload.current?.();
+  }, [held]);
 
   const groups = shownServiceGroups(catalog, downloadsAvailable);
   const entry = catalog?.benefits?.entry;

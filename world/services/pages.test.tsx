@@ -113,6 +113,7 @@ function servicesPage(patch: Partial<ServicesPageProps> = {}) {
     onOpenCommunity: vi.fn(),
     onOpenDownloads: vi.fn(),
     onComingSoon: vi.fn(),
+    onReload: vi.fn(),
     ...patch,
   };
   renderScreen(<ServicesPage {...props} />);
@@ -124,6 +125,7 @@ const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 describe('the services page', () => {
   it('opens its own sheets and says the rest is being prepared while it holds no catalogue', () => {
     const props = servicesPage();
+    expect(props.onReload).toHaveBeenCalledTimes(1);
     fireEvent.click(tile('居民社区'));
     fireEvent.click(tile('应用下载'));
     fireEvent.click(tile('星座屋'));
@@ -144,6 +146,7 @@ describe('the services page', () => {
         ],
       },
     });
+    expect(props.onReload).not.toHaveBeenCalled();
     fireEvent.click(tile('community'));
     fireEvent.click(tile('closed'));
     expect(props.onOpenCommunity).toHaveBeenCalledTimes(1);
