@@ -2,6 +2,7 @@
 import { ChevronRightIcon } from '@radix-ui/react-icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import type { BenefitOffer, BenefitsBlock } from '../../app/tables/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
@@ -22,6 +23,7 @@ export function BenefitsPage({ config, onBack, onComingSoon }: BenefitsPageProps
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({ onBack });
   const back = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
+  const latest = useLatest();
   const listHeading = useId();
   const noticeHeading = useId();
   useEffect(() => back.current?.focus({ preventScroll: true }), []);
@@ -30,7 +32,8 @@ export function BenefitsPage({ config, onBack, onComingSoon }: BenefitsPageProps
   const open = (offer: BenefitOffer, label: string) => {
     if (opening.current) return;
     opening.current = true;
-    void openServiceDestination(offer, label, onComingSoon).finally(() => {
+    const { current } = latest.begin();
+    void openServiceDestination(offer, label, onComingSoon, { wanted: current }).finally(() => {
       opening.current = false;
     });
   };

@@ -3,6 +3,7 @@
 import { ChevronRightIcon } from '@radix-ui/react-icons';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
+import { useLatest } from '../../app/kit/latest.ts';
 import type { ServicesCatalog } from '../../app/tables/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateContent } from '../../i18n/translate.ts';
@@ -40,6 +41,7 @@ export function ServicesPage(props: ServicesPageProps) {
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({ onBack: props.onBack });
   // A mini program's launch is asked of the shell; a second press meanwhile opens nothing more.
   const opening = useRef(false);
+  const latest = useLatest();
   const reload = useRef(props.onReload);
   const held = catalog !== null;
   useEffect(() => {
@@ -60,9 +62,12 @@ export function ServicesPage(props: ServicesPageProps) {
       props.onComingSoon(label);
     } else if (!opening.current) {
       opening.current = true;
-      void openServiceDestination(enabled, label, props.onComingSoon).finally(() => {
-        opening.current = false;
-      });
+      const { current } = latest.begin();
+      void openServiceDestination(enabled, label, props.onComingSoon, { wanted: current }).finally(
+        () => {
+          opening.current = false;
+        },
+      );
     }
   };
 

@@ -144,6 +144,22 @@ describe('opening a destination', () => {
     expect(result.opened).toEqual(['https://f.example/']);
   });
 
+  it('in a shell opens nothing when the resident left before the shell answered', async () => {
+    host.shell = 'ios';
+    for (const ready of [true, false]) {
+      const launch = plugin({ configured: true, installed: ready });
+      const comingSoon = vi.fn();
+      await openServiceDestination(
+        destination({ ...miniProgram, webUrl: 'https://b.example/' }),
+        'Stars',
+        comingSoon,
+        { wanted: () => false },
+      );
+      expect([launch.mock.calls, comingSoon.mock.calls]).toEqual([[], []]);
+    }
+    expect(host.opened).toEqual([]);
+  });
+
   it('in a shell says it is being prepared when there is neither a mini program nor a link', async () => {
     host.shell = 'ios';
     plugin({ configured: true, installed: false });

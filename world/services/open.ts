@@ -55,10 +55,14 @@ export function destinationLink(destination: Destination): string {
 
 const inShell = () => isNativeAndroid() || isNativeIOS();
 
-async function launchMiniProgram(plugin: MiniProgramPlugin, target: Destination) {
+async function launchMiniProgram(
+  plugin: MiniProgramPlugin,
+  target: Destination,
+  wanted: () => boolean,
+) {
   try {
     const { configured, installed } = await plugin.getAvailability();
-    if (!configured || !installed) return false;
+    if (!configured || !installed || !wanted()) return false;
     await plugin.launch({
       userName: target.miniProgramOriginalId,
       path: target.miniProgramPath,
@@ -73,6 +77,8 @@ async function launchMiniProgram(plugin: MiniProgramPlugin, target: Destination)
 export interface OpenDeps {
   /** Navigates this page; the web's way to open a destination. */
   navigate?: (address: string) => void;
+  /** Whether the resident still wants it once the shell has answered (they may have left). */
+  wanted?: () => boolean;
 }
 
 /** `label` is already in the current language. */
@@ -80,7 +86,7 @@ export async function openServiceDestination(
   destination: Destination,
   label: string,
   onComingSoon: (label: string) => void,
-  { navigate = (address) => window.location.assign(address) }: OpenDeps = {},
+  { navigate = (address) => window.location.assign(address), wanted = () => true }: OpenDeps = {},
 ): Promise<void> {
   const shell = inShell();
   if (
@@ -90,7 +96,8 @@ export async function openServiceDestination(
     destination.miniProgramPath
   ) {
     const plugin = getMiniProgramPlugin();
-    if (plugin && (await launchMiniProgram(plugin, destination))) return;
+    if (plugin && (await launchMiniProgram(plugin, destination, wanted))) return;
+    if (!wanted()) return;
   }
   const link = destinationLink(destination);
   if (!link) {
