@@ -1,9 +1,9 @@
 // One world diary in full: the detail card, its neighbours by button or swipe, the residents'
 // replies with their deletion, and the reply box of a public diary.
 import { ChevronLeftIcon } from '@radix-ui/react-icons';
-import { useEffect, useState, type TouchEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useKeyboard } from '../../app/frame/index.ts';
-import { PendingScreen } from '../../app/kit/PendingScreen.tsx';
+import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import { PageWrapper, useEdgeSwipeBack } from '../../app/mobile/index.ts';
 import { ContentOptionsButton, SafetyContent } from '../../app/safety/index.ts';
 import { useLocale } from '../../i18n/locale.tsx';
@@ -13,6 +13,8 @@ import type { Diary, DiaryComment, TopicShortcut } from '../records.ts';
 import { CommentBox } from './CommentBox.tsx';
 import { DiaryComments } from './DiaryComments.tsx';
 import './detail.css';
+
+const DiarySharePage = lazyScreen(() => import('../postcard/DiarySharePage.tsx'), 'DiarySharePage');
 
 export interface WorldDiaryDetailPageProps {
   diary: Diary;
@@ -43,6 +45,18 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
   const [target, setTarget] = useState<DiaryComment | null>(null);
   const [focusRequest, setFocusRequest] = useState(0);
   const [sharing, setSharing] = useState(false);
+  const shareOpener = useRef<HTMLElement | null>(null);
+  const openShare = () => {
+    shareOpener.current =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    setSharing(true);
+  };
+  // Once the share page is gone and the detail no longer inert, its button has the focus again.
+  useEffect(() => {
+    if (sharing) return;
+    if (shareOpener.current?.isConnected) shareOpener.current.focus({ preventScroll: true });
+    shareOpener.current = null;
+  }, [sharing]);
   const [touchX, setTouchX] = useState<number | null>(null);
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({
     onBack: props.onBack,
@@ -86,6 +100,8 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
       {...swipeBackProps}
       style={swipeBackStyle}
       className="world-diary-detail-page edge-swipe-page"
+      // Under the share page the detail is out of reach of the keyboard and screen readers.
+      inert={sharing}
       aria-label={translate('{0}的日记', diary.author.nickname)}
       onTouchStart={(event) => setTouchX(event.touches[0]?.clientX ?? null)}
       onTouchEnd={onTouchEnd}
@@ -115,7 +131,7 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
               onComment={() => undefined}
               onOpenResident={props.onOpenResident}
               onResonate={props.onResonate}
-              onShare={() => setSharing(true)}
+              onShare={openShare}
               onTopic={props.onTopic}
               onShortcut={props.onShortcut}
             />
@@ -162,12 +178,10 @@ export function WorldDiaryDetailPage(props: WorldDiaryDetailPageProps) {
         />
       )}
       {sharing && (
-        <PendingScreen
-          title={translate('保存与分享')}
-          kind="sheet"
-          className="diary-share-page"
-          onClose={() => setSharing(false)}
-        />
+        // The detail stays drawn while the share page's code arrives.
+        <Suspense fallback={null}>
+          <DiarySharePage diary={diary} onClose={() => setSharing(false)} />
+        </Suspense>
       )}
     </section>
   );

@@ -179,7 +179,6 @@ const phrases = {
   '—— 汐原居民': '— Tidefield resident',
   活动二维码: 'Event QR code',
   下载明信片: 'Download Postcard',
-  '生成中…': 'Making it…',
   分享给想起的人: 'Share with Someone',
   '准备分享…': 'Getting it ready…',
   来自汐原居民: 'From Tidefield residents',
@@ -195,10 +194,8 @@ const phrases = {
   请先留下一句话: 'Leave a line first',
   居民: 'Resident',
   明信片正在保存到相册: 'Saving the postcard to your photos',
-  明信片已保存到相册: 'Postcard saved to your photos',
   可在系统面板中保存明信片: 'Save the postcard from the system panel',
   明信片已经下载: 'Postcard downloaded',
-  明信片生成失败: 'Couldn’t make the postcard',
   '分享暂时没有完成，可以先下载明信片':
     'The share didn’t finish. You can download the postcard first.',
 } as const satisfies Record<string, string>;

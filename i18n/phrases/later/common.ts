@@ -1,6 +1,10 @@
 // English of texts that several rooms draw, and names the server sends that no content table holds
 // (translateContent ends its lookup here).
 const phrases = {
+  // The postcards of events and diaries.
+  '生成中…': 'Making it…',
+  明信片已保存到相册: 'Postcard saved to your photos',
+  明信片生成失败: 'Couldn’t make the postcard',
   已领取: 'Claimed',
   综合等级: 'Overall level',
   当前称号: 'Current Title',

@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { postcardPapers } from '../postcard/pictures.ts';
 import { towerPictures } from '../signal-tower/pictures.ts';
 import { frameDrawings } from '../wardrobe/pictures.ts';
 import { worldAppPictures } from '../world/pictures.ts';
@@ -11,12 +12,13 @@ import { pictures } from './pictures.ts';
 const folder = fileURLToPath(new URL('../../../public/assets/tidefield-didizo/', import.meta.url));
 // scripts/art/watercolor.ts paints the one picture that is not in the drawing list; the
 // wardrobe's script draws the frames, the signal tower's its own pictures, the
-// world's the services pictures.
+// world's the services pictures, the postcard's its papers.
 const drawn = new Set([
   ...pictures.map((picture) => picture.file),
   ...frameDrawings.map((drawing) => drawing.file),
   ...towerPictures.map((picture) => picture.file),
   ...worldAppPictures.map((picture) => picture.file),
+  ...postcardPapers.map((paper) => paper.file),
   'tidefield-watercolor.jpg',
 ]);
 
