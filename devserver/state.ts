@@ -8,12 +8,8 @@ import type { ServicesCatalog, WorldToday } from '../app/tables/world.ts';
 import type { Diary } from '../world/records.ts';
 import { createActivityStore, type ActivityStore } from './activities.ts';
 import { seedGardenWorld, type GardenWorld } from './garden.ts';
-import {
-  seedCommunityConfig,
-  seedGrowthSettings,
-  seedServicesCatalog,
-  seedWorldToday,
-} from './seed/config.ts';
+import { seedCommunityConfig, seedGrowthSettings, seedWorldToday } from './seed/config.ts';
+import { seedServicesCatalog } from './seed/services.ts';
 import { serverDay } from './seed/days.ts';
 import { seedDiaries } from './seed/diaries.ts';
 import { demoResident, seedResidents, spaceRegions, type ResidentSeed } from './seed/residents.ts';

@@ -82,8 +82,8 @@ test('a tab press closes the pages above the tabs', async ({ page, context }) =>
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-layer="community"]')).toHaveCount(0);
   await page
-    .getByRole('dialog', { name: '汐原服务' })
-    .getByRole('button', { name: '返回' })
+    .getByRole('region', { name: '汐原服务' })
+    .getByRole('button', { name: '返回汐原' })
     .click();
   await expect(appRoot(page)).not.toHaveClass(/has-overlay/);
   await page.getByRole('button', { name: /^信号塔/ }).click();

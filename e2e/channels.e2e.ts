@@ -57,7 +57,7 @@ test.describe('the download sheet', () => {
       await signIn(context);
       await storeLocale(context, locale);
       await openServices(page, locale);
-      await page.getByRole('button', { name: say(locale, '下载汐原') }).click();
+      await page.getByRole('button', { name: say(locale, '应用下载') }).click();
       const downloads = sheet(page, locale, '应用下载');
       await expect(downloads.locator('.download-entry')).toHaveCount(4);
       // The test browser is Chrome on an Android phone: the app opens by an intent.
@@ -94,7 +94,7 @@ test.describe('the download sheet', () => {
     });
     await signIn(context);
     await openServices(page, 'zh-CN');
-    await page.getByRole('button', { name: '下载汐原' }).click();
+    await page.getByRole('button', { name: '应用下载' }).click();
     const downloads = sheet(page, 'zh-CN', '应用下载');
     const entries = downloads.locator('.download-entry');
     await expect(entries.nth(0)).toBeEnabled();
@@ -114,7 +114,7 @@ test.describe('the download sheet', () => {
     await useHost(context, 'android', { storedSession: demoSession });
     await signIn(context);
     await openServices(page, 'zh-CN');
-    await page.getByRole('button', { name: '下载汐原' }).click();
+    await page.getByRole('button', { name: '应用下载' }).click();
     await expect(sheet(page, 'zh-CN', '应用下载').locator('.download-entry')).toHaveCount(4);
     await expect(page.locator('.android-app-entry')).toHaveCount(0);
   });

@@ -241,6 +241,7 @@ export function App() {
   const worldLinks = useStableActions({
     openCommunity: () => channels.actions.open('communityOpen'),
     openDownloads: () => channels.actions.open('downloadsOpen'),
+    reloadServices: () => reloadServices(),
     showToast: (text: string) => feedback.showToast(text),
     buyFrameWithCoins: wardrobe.actions.buyFrameWithCoins,
   });
@@ -361,7 +362,7 @@ export function App() {
 
   // Start-up work after the first draw, in this order; the session restore comes last.
   useGardenDestinationRemoval();
-  useServicesCatalogLoad(config.setServicesCatalog);
+  const reloadServices = useServicesCatalogLoad(config.setServicesCatalog);
   useInvitationCapture(signIn.captureInviteUrl);
   usePinchZoomBlock();
   useWindowListeners({

@@ -14,8 +14,8 @@ import { DetailLayer } from './diary/DetailLayer.tsx';
 import { FeedLayer } from './feed/FeedLayer.tsx';
 
 const SignalTowerPage = lazyScreen(() => import('./tower/SignalTowerPage.tsx'), 'SignalTowerPage');
-const BenefitsPage = lazyScreen(() => import('./BenefitsPage.tsx'), 'BenefitsPage');
-const ServicesPage = lazyScreen(() => import('./ServicesPage.tsx'), 'ServicesPage');
+const BenefitsPage = lazyScreen(() => import('./services/BenefitsPage.tsx'), 'BenefitsPage');
+const ServicesPage = lazyScreen(() => import('./services/ServicesPage.tsx'), 'ServicesPage');
 const ResidentDirectoryPage = lazyScreen(
   () => import('./directory/ResidentDirectoryPage.tsx'),
   'ResidentDirectoryPage',
@@ -52,7 +52,7 @@ export const worldScreens = {
     <>
       <ReturnFocus store={world.store} />
       <BenefitsPage
-        config={(servicesCatalog?.benefits as Record<string, unknown> | null | undefined) ?? null}
+        config={servicesCatalog?.benefits ?? null}
         onBack={() => world.store.patch({ benefitsOpen: false })}
         onComingSoon={comingSoon(links)}
       />
@@ -68,6 +68,7 @@ export const worldScreens = {
       onOpenCommunity={links.openCommunity}
       onOpenDownloads={() => !isNativeIOS() && links.openDownloads()}
       onComingSoon={comingSoon(links)}
+      onReload={links.reloadServices}
     />
   ),
   diaryFeed: ({ world, player }) => <FeedLayer world={world} viewer={player.identityNumber} />,

@@ -38,6 +38,8 @@ export interface WorldLayer {
 export interface WorldLinks {
   openCommunity: () => void;
   openDownloads: () => void;
+  /** Reads the services catalogue again. */
+  reloadServices?: () => void;
   /** Already in the current language. */
   showToast: (text: string) => void;
   /** The coin purchase of the wardrobe, which also sells space backgrounds; rejects on failure. */

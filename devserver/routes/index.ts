@@ -14,6 +14,7 @@ import { noticeRoutes } from './notices.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
+import { serviceRoutes } from './services.ts';
 import { spaceBackgroundRoutes } from './space-backgrounds.ts';
 import { spaceRoutes } from './spaces.ts';
 import { startupRoutes } from './startup.ts';
@@ -26,6 +27,7 @@ import { worldRoutes } from './world.ts';
 // Each area of the app has its own module of endpoints, routes/<area>.ts.
 export const routeModules: RouteModule[] = [
   startupRoutes,
+  serviceRoutes,
   mediaRoutes,
   residentRoutes,
   accountRoutes,

@@ -45,12 +45,8 @@ import {
 } from './quests.records.ts';
 import { playerProfile } from './residents.records.ts';
 import { communitySafety } from './safety.records.ts';
-import {
-  bootstrapReply,
-  communityConfig,
-  growthSettings,
-  servicesCatalog,
-} from './startup.records.ts';
+import { bootstrapReply, communityConfig, growthSettings } from './startup.records.ts';
+import { servicesCatalog } from './services.records.ts';
 import { taskTeam } from './teams.records.ts';
 import {
   signalGiftOpened,

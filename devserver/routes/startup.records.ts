@@ -1,15 +1,5 @@
-// What the app reads as it starts: configuration, services, growth settings and the bootstrap.
-import {
-  boolean,
-  integer,
-  list,
-  nullable,
-  number,
-  oneOf,
-  optional,
-  record,
-  text,
-} from '../shapes.ts';
+// What the app reads as it starts: configuration, growth settings and the bootstrap.
+import { boolean, integer, list, number, oneOf, optional, record, text } from '../shapes.ts';
 import { todayTasks } from './quests.records.ts';
 import { playerProfile } from './residents.records.ts';
 import { worldToday } from './world.records.ts';
@@ -79,43 +69,6 @@ export const growthSettings = record({
       firstPercent: optional(number),
       lastPercent: optional(number),
     }),
-  ),
-});
-
-const opening = {
-  miniProgramOriginalId: text,
-  miniProgramPath: text,
-  miniProgramEnvVersion: text,
-  urlLink: text,
-  webUrl: text,
-};
-
-export const servicesCatalog = record({
-  services: list(
-    record({
-      id: text,
-      groupId: text,
-      groupTitle: text,
-      title: text,
-      subtitle: text,
-      icon: text,
-      tone: text,
-      imageUrl: text,
-      sortOrder: number,
-      enabled: boolean,
-      actionType: text,
-      ...opening,
-    }),
-  ),
-  benefits: optional(
-    nullable(
-      record({
-        entry: record({ title: text, subtitle: text }),
-        offers: list(
-          record({ id: text, title: text, subtitle: text, imageUrl: text, tone: text, ...opening }),
-        ),
-      }),
-    ),
   ),
 });
 

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { readCommunityConfig } from '../../app/tables/community.ts';
 import { normalizePlayerProfile, type PlayerProfile } from '../../app/tables/player.ts';
 import { normalizeTodayTasks } from '../../app/tables/tasks.ts';
-import { normalizeServicesCatalog } from '../../app/tables/world.ts';
 import { Hono } from 'hono';
 import { createServer } from '../app.ts';
 import { FaultControl } from '../faults.ts';
@@ -29,14 +28,6 @@ describe('calls made without a token', () => {
       miniProgramUrl: 'fallback',
     });
     expect((body as { updatedAt: string }).updatedAt).not.toBe('');
-  });
-
-  it('serves the services catalogue with a benefits block', async () => {
-    const reply = await server().request('/api/v1/tidefield-services');
-    expect(reply.headers.get('cache-control')).toBe('no-store');
-    const catalog = normalizeServicesCatalog(await reply.json());
-    expect(catalog?.services.length).toBeGreaterThan(3);
-    expect(catalog?.benefits?.entry?.title).toBe('汐原福利');
   });
 });
 

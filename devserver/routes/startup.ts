@@ -1,4 +1,4 @@
-// What the app asks for as it starts: configuration, services, the bootstrap and the player.
+// What the app asks for as it starts: configuration, the bootstrap and the player.
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { PlayerProfile } from '../../app/tables/player.ts';
@@ -26,11 +26,6 @@ const publicAssets = join(import.meta.dirname, '../../public/assets');
 
 export const startupRoutes: RouteModule = (api, ctx) => {
   api.get('/v1/community', (c) => c.json(ctx.state.community));
-
-  api.get('/v1/tidefield-services', (c) => {
-    c.header('cache-control', 'no-store');
-    return c.json(ctx.state.services);
-  });
 
   api.get('/v1/app/bootstrap', (c) => {
     const account = requireResident(c, ctx);

@@ -39,26 +39,29 @@ export function updateOffer(
   return config.androidForceUpdate || now - dismissed >= dayMs;
 }
 
-/** The services catalogue: after the first draw and whenever the page comes back into view. */
+/**
+ * The services catalogue: after the first draw and whenever the page comes back into view; what
+ * it gives reads it again at once (the services page asks when it opens without one).
+ */
 export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCatalog) => void) {
   const servicesLoad = useRef<AbortController | null>(null);
   const latest = useRef(setServicesCatalog);
   useEffect(() => {
     latest.current = setServicesCatalog;
   });
+  const loadServices = useCallback(() => {
+    if (document.visibilityState === 'hidden') return;
+    servicesLoad.current?.abort();
+    const controller = new AbortController();
+    servicesLoad.current = controller;
+    servicesCatalogRequest(controller.signal)
+      .then((catalog) => {
+        // Data that arrives by itself redraws in slices, never holding up a press.
+        if (catalog && !controller.signal.aborted) startTransition(() => latest.current(catalog));
+      })
+      .catch(() => undefined);
+  }, []);
   useEffect(() => {
-    const loadServices = () => {
-      if (document.visibilityState === 'hidden') return;
-      servicesLoad.current?.abort();
-      const controller = new AbortController();
-      servicesLoad.current = controller;
-      servicesCatalogRequest(controller.signal)
-        .then((catalog) => {
-          // Data that arrives by itself redraws in slices, never holding up a press.
-          if (catalog && !controller.signal.aborted) startTransition(() => latest.current(catalog));
-        })
-        .catch(() => undefined);
-    };
     loadServices();
     const onVisible = () => {
       if (document.visibilityState === 'visible') loadServices();
@@ -68,7 +71,8 @@ export function useServicesCatalogLoad(setServicesCatalog: (catalog: ServicesCat
       document.removeEventListener('visibilitychange', onVisible);
       servicesLoad.current?.abort();
     };
-  }, []);
+  }, [loadServices]);
+  return loadServices;
 }
 
 /** The community configuration, once, and the Android update offer that waits for it. */

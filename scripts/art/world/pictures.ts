@@ -2,6 +2,7 @@
 // the pictures the stand-in's seeded diaries and topics carry (served from public/assets/world/).
 import { blot, svg, type Picture } from '../app-pictures/watercolor.ts';
 import { benefitsPlumfox } from './plumfox.ts';
+import { servicePictures } from './services.ts';
 
 const hills = (width: number, height: number, colors: string[]) =>
   colors
@@ -169,7 +170,7 @@ const servicesCompass: Picture = {
 };
 
 /** Pictures of the app itself, under public/assets/tidefield-didizo/. */
-export const worldAppPictures: Picture[] = [servicesCompass, benefitsPlumfox];
+export const worldAppPictures: Picture[] = [servicesCompass, benefitsPlumfox, ...servicePictures];
 
 /** Pictures the stand-in serves with its seeded world, under public/assets/world/. */
 export const worldSeedPictures: Picture[] = [...diaryScenes, ...topicArt];
