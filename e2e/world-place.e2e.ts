@@ -13,6 +13,9 @@ import {
 } from './world-support.ts';
 import { expect, test } from './support/test.ts';
 
+// A phone's screen, as the screenshots of the sheet are looked at.
+test.use({ viewport: { width: 390, height: 844 } });
+
 // People's Square in Shanghai as a phone's GPS gives it (WGS-84).
 const square = { latitude: 31.2325, longitude: 121.4707, accuracy: 35 };
 
@@ -42,7 +45,7 @@ const texts = {
     text: 'Diary text',
     publish: 'Publish',
     here: '上海市黄浦区',
-    saved: 'Your diary now stays public in Tidefield',
+    saved: 'Your diary is now public in Tidefield',
   },
 } as const;
 
@@ -52,8 +55,10 @@ async function openComposer(page: Page, locale: Locale) {
   await expect(composerPage(page)).toBeVisible();
 }
 
-const placeField = (page: Page, locale: Locale) =>
-  composerPage(page).getByRole('textbox', { name: texts[locale].place });
+// While the sheet is up the page beneath it is hidden from assistive technology, so the row is
+// found by its place on the page.
+const placeField = (page: Page) => composerPage(page).locator('.composer-place input');
+const placeHeading = (page: Page) => composerPage(page).locator('.composer-place-heading');
 
 for (const { locale, path } of hosts) {
   test(`a place found by the device's position, on the map with its weather (${locale})`, async ({
@@ -77,16 +82,20 @@ for (const { locale, path } of hosts) {
     await expect(results.first()).toContainText(/^人民广场.*\d+m/);
     await expect(results.last()).toContainText(/km$/);
     await expect(map.getByRole('button', { name: '灯塔咖啡' })).toBeVisible();
-    await expect(placeField(page, locale)).toHaveValue(t.here);
-    await expect(placeField(page, locale)).toHaveAccessibleName(/°C/);
+    await expect(placeField(page)).toHaveValue(t.here);
+    await expect(placeHeading(page)).toContainText(/\d+°C/);
     await shot(page, `place-sheet-${locale}`);
 
     // The map's pin chooses its place as the list does.
     await map.getByRole('button', { name: '灯塔咖啡' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(placeField(page, locale)).toHaveValue('灯塔咖啡');
+    await expect(composerPage(page).getByRole('textbox', { name: t.place })).toHaveValue(
+      '灯塔咖啡',
+    );
     await expect(composerPage(page).getByText('咖啡馆 · 上海市黄浦区黄陂北路 88 号')).toBeVisible();
-    await expect(placeField(page, locale)).toHaveAccessibleName(/\d+°C/);
+    await expect(placeHeading(page)).toContainText(/\d+°C/);
+    await composerPage(page).locator('.composer-place').scrollIntoViewIfNeeded();
+    await shot(page, `place-row-${locale}`);
 
     await composerPage(page).getByRole('button', { name: t.publish }).click();
     await expect(toast(page)).toHaveText(t.saved);
@@ -94,12 +103,12 @@ for (const { locale, path } of hosts) {
       (entry) => entry.method === 'POST',
     );
     const weather = await server.requests('/v1/weather/current');
-    expect(weather.at(-1)?.query).toBe('latitude=31.2292&longitude=121.4771');
+    expect(weather.at(-1)?.query).toBe('?latitude=31.2292&longitude=121.4771');
     expect(JSON.parse(posted?.body ?? '{}')).toMatchObject({
       location: {
         label: '灯塔咖啡',
-        temperatureC: expect.any(Number) as number,
-        weatherCode: expect.any(Number) as number,
+        temperatureC: expect.any(Number) as unknown,
+        weatherCode: expect.any(Number) as unknown,
         latitude: 31.2292,
         longitude: 121.4771,
       },
@@ -123,7 +132,7 @@ test('a place searched by name where the browser gives no position', async ({
   await composerPage(page).getByRole('button', { name: '选择地点' }).click();
   const sheet = page.getByRole('dialog', { name: '选择地点' });
   await expect(sheet.getByRole('alert')).toContainText(
-    '浏览器未获位置权限，请在地址栏的网站设置中允许定位后重试。网络大致位置不会用于搜索周边地点。',
+    '浏览器未获位置权限，请在地址栏的网站设置中允许定位后重试；网络仅能大致识别到上海市。网络大致位置不会用于搜索周边地点。',
   );
   await expect(sheet.getByRole('group', { name: '腾讯地图附近地点' })).toHaveCount(0);
   const search = sheet.getByRole('searchbox', { name: '搜索地点' });
@@ -134,12 +143,12 @@ test('a place searched by name where the browser gives no position', async ({
   expect(asked).toHaveLength(1);
   expect(asked[0]?.headers.authorization).toMatch(/^Bearer /);
   await found.click();
-  await expect(placeField(page, 'zh-CN')).toHaveValue('潮汐书店');
-  await expect(placeField(page, 'zh-CN')).toHaveAccessibleName(/\d+°C/);
+  await expect(placeField(page)).toHaveValue('潮汐书店');
+  await expect(placeHeading(page)).toContainText(/\d+°C/);
 
   // A label of one's own no longer carries the chosen place's weather.
-  await placeField(page, 'zh-CN').fill('潮汐书店二楼');
-  await expect(placeField(page, 'zh-CN')).not.toHaveAccessibleName(/°C/);
+  await placeField(page).fill('潮汐书店二楼');
+  await expect(placeHeading(page)).not.toContainText('°C');
   await composerPage(page).getByRole('textbox', { name: '日记正文' }).fill('在书店待了一下午');
   await composerPage(page).getByRole('button', { name: '公开发布' }).click();
   await expect(toast(page)).toHaveText('日记已经公开留在汐原上');
@@ -153,7 +162,7 @@ test('a place searched by name where the browser gives no position', async ({
   });
 });
 
-test('every failure says what went wrong and the place can still be typed', async ({
+test('a failing weather, map and search each say so while the list goes on', async ({
   page,
   context,
   request,
@@ -168,8 +177,8 @@ test('every failure says what went wrong and the place can still be typed', asyn
   const sheet = page.getByRole('dialog', { name: '选择地点' });
   await expect(sheet.getByText('地图暂时无法加载，附近地点列表仍可继续使用。')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /人民广场/ })).toBeVisible();
-  await expect(placeField(page, 'zh-CN')).toHaveValue('上海市黄浦区');
-  await expect(placeField(page, 'zh-CN')).not.toHaveAccessibleName(/°C/);
+  await expect(placeField(page)).toHaveValue('上海市黄浦区');
+  await expect(placeHeading(page)).not.toContainText('°C');
 
   await server.fail({ path: '/v1/location/places', status: 500 });
   await sheet.getByRole('searchbox', { name: '搜索地点' }).fill('咖啡');
@@ -181,21 +190,33 @@ test('every failure says what went wrong and the place can still be typed', asyn
   });
   await sheet.getByRole('searchbox', { name: '搜索地点' }).fill('咖啡馆');
   await expect(sheet.getByRole('alert')).toHaveText('地点服务暂时不可用，可以继续手动填写位置');
+});
 
-  // A position too rough to show places by, then none at all: the search by name remains.
-  await context.setGeolocation({ ...square, accuracy: 1500 });
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+test('a position too rough to show places by leaves the search by name', async ({
+  page,
+  context,
+  request,
+  server,
+}) => {
+  await givePosition(context, { ...square, accuracy: 1500 });
+  await openAsWorldResident({ page, context, request });
+  await openComposer(page, 'zh-CN');
   await composerPage(page).getByRole('button', { name: '选择地点' }).click();
-  await expect(sheet.getByRole('alert').first()).toContainText(
+  const sheet = page.getByRole('dialog', { name: '选择地点' });
+  await expect(sheet.getByRole('alert')).toContainText(
     '当前设备定位精度约 1500 米，无法可靠展示周边地点；网络仅能大致识别到上海市',
   );
+  await expect(sheet.getByRole('group', { name: '腾讯地图附近地点' })).toHaveCount(0);
   await server.fail({
     path: '/_TMapService/service/place/v1/suggestion',
     body: JSON.stringify({ status: 121, message: 'quota' }),
   });
   await sheet.getByRole('searchbox', { name: '搜索地点' }).fill('书店');
   await expect(sheet.getByText('地点搜索今日额度已用完，请先手动填写位置')).toBeVisible();
-  await placeField(page, 'zh-CN').fill('湖边');
-  await expect(placeField(page, 'zh-CN')).toHaveValue('湖边');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await composerPage(page)
+    .getByRole('textbox', { name: /标注位置/ })
+    .fill('湖边');
+  await expect(placeField(page)).toHaveValue('湖边');
 });
