@@ -359,3 +359,65 @@ describe('the Android shell', () => {
     expect(within(sheet()).queryByRole('searchbox')).toBeNull();
   });
 });
+
+describe('the iOS shell', () => {
+  const original = window.Capacitor;
+  afterEach(() => {
+    window.Capacitor = original;
+  });
+  const ios = (search: () => Promise<unknown>) => {
+    vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)',
+    );
+    window.Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => 'ios',
+      isPluginAvailable: (name) => name === 'TidefieldPlaces',
+      Plugins: { TidefieldPlaces: { search } },
+    };
+  };
+
+  it('searches nearby with its own plugin around the position as it came', async () => {
+    positions = [() => ({ coords: wgsSquare })];
+    const search = vi.fn(() => Promise.resolve(places));
+    ios(search);
+    const server = scriptServer(answers());
+    const { submitted } = compose();
+    fireEvent.click(screen.getByRole('button', { name: '选择地点' }));
+    // The shell opens the sheet on the next frame.
+    await screen.findByRole('dialog', { name: '选择地点' });
+    fireEvent.click(await within(sheet()).findByRole('button', { name: /灯塔咖啡/ }));
+    expect(search).toHaveBeenCalledWith({
+      ...{ latitude: 31.2325, longitude: 121.4707 },
+      keyword: '',
+      page: 1,
+      pageSize: 16,
+    });
+    expect(of(server.sent, '/v1/location/places')).toEqual([]);
+    // The plugin's map is the shell's own: no web map is drawn there.
+    expect(drawnMarkers).toEqual([]);
+    await waitFor(() =>
+      expect(submitted()).toMatchObject({ label: '灯塔咖啡', temperatureC: 18.6 }),
+    );
+  });
+
+  it('takes the network’s region as the label without a fix, and says when the plugin finds nothing', async () => {
+    positions = [() => ({ code: 2 })];
+    ios(() => Promise.reject(new Error('MapKit')));
+    scriptServer(answers());
+    compose();
+    fireEvent.click(screen.getByRole('button', { name: '选择地点' }));
+    // The shell opens the sheet on the next frame.
+    await screen.findByRole('dialog', { name: '选择地点' });
+    await within(sheet()).findByRole('alert');
+    expect(field()).toHaveProperty('value', '上海市');
+    screen.getByText('暂时无法展示附近地点');
+
+    positions = [() => ({ coords: wgsSquare })];
+    fireEvent.click(within(sheet()).getByRole('button', { name: '重新获取' }));
+    await within(sheet()).findByText('附近地点暂时无法获取，当前可以使用这个地区。');
+    expect(document.querySelector('.composer-place-hint')?.textContent).toBe(
+      'MapKit 暂时没有找到附近地点，仍可使用网络位置或手动填写',
+    );
+  });
+});
