@@ -249,6 +249,18 @@ const suggestionPath = '/_TMapService/service/place/v1/suggestion';
 const keywordOf = (request: SentRequest) => new URLSearchParams(request.query).get('keyword');
 
 describe('the search by name', () => {
+  it('falls back to its own words for a failure that says nothing', async () => {
+    positions = [() => ({ coords: wgsSquare })];
+    scriptServer(
+      answers((request) =>
+        request.path === '/v1/location/places' ? Promise.reject(new Error('')) : undefined,
+      ),
+    );
+    compose();
+    fireEvent.click(screen.getByRole('button', { name: '选择地点' }));
+    expect((await within(sheet()).findByRole('alert')).textContent).toBe('附近地点暂时没有抵达');
+  });
+
   it('asks once for the last of quick keystrokes, with the resident’s token, and drops an older answer', async () => {
     positions = [() => ({ code: 1 })];
     let answerFirst: (answer: Answer) => void = () => undefined;

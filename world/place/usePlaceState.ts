@@ -77,8 +77,11 @@ class SaidError extends Error {
   }
 }
 
-const saidOf = (error: unknown, fallback: Said): Said =>
-  error instanceof SaidError ? error.said : sayText(errorText(error, '')) || fallback;
+function saidOf(error: unknown, fallback: Said): Said {
+  if (error instanceof SaidError) return error.said;
+  const text = errorText(error, '');
+  return text ? sayText(text) : fallback;
+}
 
 export const startPlace = (label: string): PlaceState => ({
   label: cutUnits(label, placeLabelLimit),
