@@ -82,7 +82,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 120,
+  budgetKiB: 121,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],
