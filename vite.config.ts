@@ -66,11 +66,9 @@ function entryPageOrigin(): Plugin {
 // scrolls its page: the server client, the build settings, the address keys and the page wrapper
 // travel with the entry, which draws the waiting screen's picture, the router's failure page and
 // the phone with them, so no top screen splits them into small files of their own that both first
-// screens would fetch. The join page shares the session, link and copy helpers with the App, in a
-// chunk both first screens load. An English reader also waits for the screen's English
-// (i18n/english/), one file that carries a copy of the shell's.
-// The garden page shares the server client and the session with them (and not the rest of the
-// chunk the join page shares), about 0.2 KiB.
+// screens would fetch; the other top screens take copies of the rest (pageCopies below). An
+// English reader also waits for the screen's English (i18n/english/), one file that carries a copy
+// of the shell's.
 export const firstScreenModules = {
   'quest tab': {
     code: ['shell/App.tsx', 'quests/TasksPage.tsx'],
@@ -140,11 +138,16 @@ export default defineConfig({
         'app/tables/catalogs.tsx',
       ],
     }),
-    // The event and challenge pages take their own copies of the base modules they use.
+    // The top screens beside the App take their own copies of the base modules they use.
     pageCopies({
       root: projectRoot,
       entry: 'shell/main.tsx',
-      pages: ['events/challenge/ChallengePage.tsx', 'events/event-page/EventPage.tsx'],
+      pages: [
+        'events/challenge/ChallengePage.tsx',
+        'events/event-page/EventPage.tsx',
+        'garden/GardenRoutePage.tsx',
+        'residents/join/JoinGuidePage.tsx',
+      ],
     }),
     firstScreens,
     copyStaticPages(),

@@ -5,6 +5,7 @@
 //   shell      the waiting screen: before the first draw of any address
 //   quest-tab  a signed-in resident's start-up and quest tab: before its first draw, and with the
 //              tab's code; welcome: a newcomer's welcome, the same way
+//   quest-cards what the quest tab draws once it is up (journey cards, the challenge button)
 //   later      what the first screens' code shows only after a tap: at the first touch or key, and
 //              under every room's part
 //   quests, residents, world, garden, events: with the room's lazily loaded code, with the game
@@ -19,6 +20,7 @@ const parts = {
   shell: () => import('./english/shell.ts'),
   'quest-tab': () => import('./english/quest-tab.ts'),
   welcome: () => import('./english/welcome.ts'),
+  'quest-cards': () => import('./english/quest-cards.ts'),
   later: () => import('./english/later.ts'),
   quests: () => import('./english/quests.ts'),
   residents: () => import('./english/residents.ts'),

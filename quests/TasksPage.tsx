@@ -26,7 +26,7 @@ import './journeys/entry-grid.css';
 const JourneyEntryGrid = lazyScreen(
   () => import('./journeys/JourneyEntryGrid.tsx'),
   'JourneyEntryGrid',
-  'quests',
+  'quest-cards',
 );
 
 export interface TasksPageProps {

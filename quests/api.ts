@@ -2,6 +2,7 @@
 // reply without the records the caller needs fails like a server error would.
 import { apiRequest } from '../app/api/client.ts';
 import { isRecordId, pathPart } from '../app/kit/address.ts';
+import { afterFirstScreen } from '../app/kit/idle.ts';
 import {
   asRecord,
   isRecord,
@@ -92,7 +93,7 @@ export { bootstrapRequest } from '../app/api/bootstrap.ts';
 export async function growthSettingsRequest(token: string): Promise<GrowthSettings | null> {
   const [reply, { normalizeGrowthSettings }] = await Promise.all([
     apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token),
-    import('./start-reads.ts'),
+    afterFirstScreen().then(() => import('./start-reads.ts')),
   ]);
   return isRecord(reply) ? normalizeGrowthSettings(reply) : null;
 }

@@ -188,6 +188,8 @@ interface Page {
   storage: Record<string, string>;
   /** A stand-alone page, measured beside the first screens but held to no target. */
   page?: boolean;
+  /** The quest tab: what it fetches once idle (scripts/bench/taps.ts) is counted apart. */
+  ahead?: boolean;
 }
 
 const readers: [Locale, string][] = [
@@ -207,6 +209,7 @@ const pages: Page[] = [
         [arrivalMark(demoResident.identityNumber)]: 'seen',
         [localeKey]: locale,
       },
+      ahead: true,
     },
     {
       name: `welcome, new resident, ${reader} reader`,
@@ -302,13 +305,16 @@ async function measure(page: Page): Promise<Figures> {
       (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       [];
     // What the quest tab fetches once idle (and what that code fetches in turn) comes after its
-    // first screen settled: every script from the first request of a file ahead on.
+    // first screen settled: every script from the first request of a file ahead on. Other pages
+    // fetch nothing ahead, so all they fetch counts.
     const all = items.filter((item) => item.resourceType === 'Script');
-    const aheadFrom = Math.min(
-      ...all
-        .filter((item) => fetchedAhead.has(new URL(item.url ?? '/', origin).pathname))
-        .map((item) => item.networkRequestTime ?? Infinity),
-    );
+    const aheadFrom = page.ahead
+      ? Math.min(
+          ...all
+            .filter((item) => fetchedAhead.has(new URL(item.url ?? '/', origin).pathname))
+            .map((item) => item.networkRequestTime ?? Infinity),
+        )
+      : Infinity;
     const scripts = all.filter((item) => (item.networkRequestTime ?? 0) < aheadFrom);
     const ahead = all.filter((item) => !scripts.includes(item));
     if (process.env.BENCH_VERBOSE) {

@@ -3,7 +3,7 @@
 // first screens' code with their own parts and what loads at the first touch, every other module
 // with its room's part (i18n/english.ts).
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { englishParts, type EnglishPart } from '../i18n/english.ts';
 import type { EnglishTables } from '../i18n/english/tables.ts';
@@ -52,6 +52,21 @@ for (const { code, english } of screens) {
 
 const rooms: readonly EnglishPart[] = ['quests', 'residents', 'world', 'garden', 'events'];
 
+// A screen drawn lazily with a part that is no room's (`lazyScreen(load, name, part)`) has that
+// part's English, whatever folder it sits in, beside the English of the screen that draws it.
+const lazyDrawn = new Map<string, { part: EnglishPart; by: string }>();
+for (const file of listSourceFiles()) {
+  const source = readFileSync(file, 'utf8');
+  for (const [, path, part] of source.matchAll(
+    /lazyScreen\(\s*\(\) => import\('([^']+)'\),\s*'\w+',\s*'([\w-]+)'/g,
+  ))
+    if (path && part && !rooms.includes(part as EnglishPart))
+      lazyDrawn.set(relative(projectRoot, resolve(dirname(file), path)), {
+        part: part as EnglishPart,
+        by: relative(projectRoot, file),
+      });
+}
+
 /** The parts whose English a module's texts may come from. */
 function partsFor(file: string): EnglishPart[] {
   // The first screens' shared code draws for one first screen or the other, and shows the rest
@@ -59,6 +74,8 @@ function partsFor(file: string): EnglishPart[] {
   if (shared.includes(file)) return ['quest-tab', 'welcome', 'later'];
   const first = firstScreenOf.get(file);
   if (first) return [first];
+  const drawn = lazyDrawn.get(file);
+  if (drawn) return [drawn.part, ...partsFor(drawn.by)];
   const room = rooms.find((name) => file.startsWith(`${name}/`));
   return [room ?? 'later'];
 }

@@ -15,6 +15,29 @@ export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
   else setTimeout(run, 200);
 }
 
+let settle: () => void = () => undefined;
+const settled = new Promise<void>((done) => {
+  settle = done;
+});
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+/** Marks the first screen drawn and the page idle since: what waited for that loads now. */
+export function markFirstScreenSettled(): void {
+  settle();
+}
+
+/**
+ * Resolves once the first screen has drawn and the page has been idle, for what that screen
+ * shows only later (the quest tab's journey cards and challenge button, which wait for the growth
+ * settings anyway): none of it is fetched or run while the first screen settles. At once on a page
+ * that opened at no first screen; 3 s at the latest, should the first screen never draw.
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (!document.documentElement.hasAttribute('data-first-screen')) return Promise.resolve();
+  fallback ??= setTimeout(settle, 3000);
+  return settled;
+}
+
 /**
  * Opens what a tap opens once the tap's own frame has painted, in a transition: that frame never
  * waits for the new screen, and a layer whose code is still on the way shows its fallback.

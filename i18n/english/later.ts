@@ -6,12 +6,12 @@
 import dateCatalog from '../catalog-en/date.ts';
 import laterCatalog from '../catalog-en/later.ts';
 import terms from '../content/glossary.ts';
-import questTab from './quest-tab.ts';
+import questCards from './quest-cards.ts';
 import replies from './replies.ts';
 import { phraseFiles, type EnglishTables, type PhraseTable } from './tables.ts';
 
 const part: readonly EnglishTables[] = [
-  ...questTab,
+  ...questCards,
   laterCatalog,
   dateCatalog,
   replies,

@@ -3,6 +3,7 @@
 // state and its switches live here; the loads' and the actions' code loads with first use.
 import { useEffect, useRef, useState } from 'react';
 import { useStableActions } from '../../app/kit/stable-actions.ts';
+import { afterFirstScreen } from '../../app/kit/idle.ts';
 import { createLatest } from '../../app/kit/latest.ts';
 import type {
   JourneyContext,
@@ -28,8 +29,8 @@ const nothingHeld: JourneyHeld = {
   taskSnapshotLoading: false,
 };
 
-/** The loads' code, which comes with the growth settings' reader after start-up. */
-const loadSync = () => import('../start-reads.ts');
+/** The loads' code, which comes with the growth settings' reader once the first screen is up. */
+const loadSync = () => afterFirstScreen().then(() => import('../start-reads.ts'));
 /** The actions' code, loaded at the first action or with the screens that show the history. */
 const loadHandlers = () => import('./handlers.ts');
 
@@ -109,8 +110,13 @@ export function useJourneyState(deps: JourneyDeps, initialJourney: PersonalJourn
     lifeDrops,
     personalJourney,
   };
+  // Before any session there is nothing to read or drop, so a new device's welcome never
+  // fetches the loads' code; from the first session on, every change goes through them.
+  const synced = useRef(false);
   useEffect(
     () => {
+      if (!synced.current && inputs.token === null) return;
+      synced.current = true;
       let live = true;
       const ctx = context();
       loadSync()

@@ -31,17 +31,30 @@ export const tapCases: readonly TapCase[] = [
 ];
 
 /**
- * What the quest tab fetches once it has drawn and the page is idle (`preloadAhead` in the main
- * screens): the screens its own buttons open.
+ * What the quest tab fetches once it has drawn and the page is idle (`ahead` in the main
+ * screens): what it shows only then (the growth settings' reader and the journeys' loads, the
+ * journey cards, the challenge button), the screens its own buttons open and, for an English
+ * reader, their rooms' English, which each of them fetches before its own code. The first of
+ * these to be asked for ends what the first screen is counted with.
  */
 export const aheadModules = [
+  'app/tables/growth-settings.ts',
+  'quests/journeys/sync.ts',
+  'quests/journeys/JourneyEntryGrid.tsx',
+  'events/float-button/ChallengeFloatButton.tsx',
+  'world/tab/WorldTab.tsx',
+  'world/tab/world-page.ts',
+  'world/tab/WorldPage.tsx',
   'quests/overlay-screens.tsx',
   'quests/TaskDetailPage.tsx',
   'quests/checkins/handlers.ts',
   'quests/CompletionOverlay.tsx',
-  'world/tab/WorldPage.tsx',
   'quests/journeys/HistoryPage.tsx',
   'residents/player/PlayerPage.tsx',
+  'i18n/english/later.ts',
+  'i18n/english/world.ts',
+  'i18n/english/quests.ts',
+  'i18n/english/residents.ts',
 ];
 
 /**

@@ -1,7 +1,7 @@
-// The event and challenge pages are top screens of their own: the router loads one of them, or
-// the App, never both in one page. Sharing a base module with the App (the avatars, the sheets,
-// the copy helpers), they would make the bundler split that module off the App into a small file
-// of its own, which both first screens would then fetch. So these pages take copies of the modules
+// The event, challenge, garden and join pages are top screens of their own: the router picks one
+// of them, or the App, once per page load, never two in one page. Sharing a base module with the
+// App (the avatars, the sheets, the session, the copy helpers), they would make the bundler split
+// that module off the App into a small file of its own, which both first screens would then fetch. So these pages take copies of the modules
 // they use, and the copies travel in the pages' own chunks. What the entry page loads stays one
 // module for everyone: the language, the hosts, the server client, the storage.
 import { readFileSync } from 'node:fs';

@@ -12,7 +12,7 @@ import type { PlayerPages } from '../../residents/usePlayerPages.ts';
 import type { SocialState } from '../../residents/useSocialState.ts';
 import type { WardrobeState } from '../../residents/useWardrobeActions.ts';
 import type { WorldState } from '../../world/useWorldState.ts';
-import { afterTap, loadWhenIdle } from '../../app/kit/idle.ts';
+import { afterTap, loadWhenIdle, markFirstScreenSettled } from '../../app/kit/idle.ts';
 import type { Latest } from '../../app/kit/latest.ts';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
 import type {
@@ -35,7 +35,7 @@ const DiaryWriteButton = lazyScreen(
 const ChallengeFloatButton = lazyScreen(
   () => import('../../events/float-button/ChallengeFloatButton.tsx'),
   'ChallengeFloatButton',
-  'events',
+  'quest-cards',
 );
 
 export interface MainScreensProps {
@@ -67,6 +67,8 @@ export interface MainScreensProps {
  * idle moments once a tab has drawn, so none of it weighs on the first screen.
  */
 const ahead = [
+  // First the word that the first screen is up, for what it shows only then.
+  () => Promise.resolve(markFirstScreenSettled()),
   preloadWorldTab,
   HistoryPage.preload,
   PlayerPage.preload,

@@ -32,7 +32,6 @@ const phrases = {
   '启程奖励 ·': 'Welcome reward ·',
   本期挑战已结束: 'This challenge has ended',
   本期挑战尚未开始: 'This challenge hasn’t started yet',
-  暂未开启: 'Not open yet',
   '正在领取…': 'Claiming…',
   请从汐原挑战入口进入: 'Enter from the Tidefield challenge',
   本期奖励已领完: 'This challenge’s rewards are all claimed',
@@ -202,10 +201,6 @@ const phrases = {
   明信片生成失败: 'Couldn’t make the postcard',
   '分享暂时没有完成，可以先下载明信片':
     'The share didn’t finish. You can download the postcard first.',
-
-  // The challenge's floating button.
-  打开汐原挑战: 'Open the Tidefield challenge',
-  汐原挑战暂未开启: 'The Tidefield challenge hasn’t opened yet',
 } as const satisfies Record<string, string>;
 export default phrases;
 

@@ -108,8 +108,6 @@ const phrases = {
   已关注: 'Following',
   重试: 'Try again',
   // The new-resident journey's choices name the quests room's pages.
-  我的日常: 'My Dailies',
-  我的主线: 'My Main Quest',
   创建我的第一条主线: 'Create My First Main Quest',
 } as const satisfies Record<string, string>;
 export default phrases;

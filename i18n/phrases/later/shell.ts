@@ -11,7 +11,6 @@ const phrases = {
   '{0}暂未开启': '{0} hasn’t opened yet',
   '{0}暂时无法打开': '{0} can’t be opened right now',
   汐原活动: 'Tidefield event',
-  汐原挑战: 'Tidefield challenge',
   汐原事件: 'Tidefield event',
   活动暂时无法打开: 'The event can’t be opened right now',
   '这期部落旅程已结束，奖池奖励可前往玩家 → 汐原币领取':

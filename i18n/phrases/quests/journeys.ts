@@ -1,18 +1,7 @@
-// English of the journeys: the quest tab's journey cards, personal dailies, the personal main
+// English of the journeys: personal dailies, the personal main
 // quest, the history tab, the life records and task snapshots, and the server's refusals of their
 // actions.
 const phrases = {
-  // The quest tab's journey cards, which show once loaded settings switch a journey on.
-  我的任务计划: 'My Plans',
-  '每天想坚持的事，正在慢慢长成生活。': 'The things you keep up every day are growing into a life.',
-  '写下每天想坚持的事，从今天开始。':
-    'Write down what you want to keep up every day, starting today.',
-  今日: 'Today',
-  坚持: 'Streak',
-  '还没有主线，去写下一件想完成的大事。':
-    'No main quest yet. Write down one big thing you want to do.',
-  创建我的主线: 'Create my main quest',
-
   // The journey pages' header.
   返回副本: 'Back to quests',
 
