@@ -80,7 +80,7 @@ export const firstScreenModules = {
   },
 };
 const firstScreens = firstScreenBudget({
-  budgetKiB: 121,
+  budgetKiB: 120,
   root: projectRoot,
   screens: firstScreenModules,
   start: ['quest tab', 'welcome'],

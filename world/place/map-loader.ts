@@ -1,7 +1,7 @@
 // The map provider's script, loaded once per run of the app when a map is first shown: from the
 // map host of the build (https, or http on this machine's loopback), its own service requests
 // sent through the app server. A failed or abandoned load is forgotten, so the next map tries again.
-import { mediaUrl } from '../../app/api/client.ts';
+import { apiBaseUrl } from '../../app/settings.ts';
 import { translate } from '../../i18n/translate.ts';
 
 export interface TLatLng {
@@ -88,9 +88,7 @@ export function mapScriptAddress(host: string): string | null {
 
 /** The app server's proxy of the map service, as an absolute address without a trailing slash. */
 export const mapServiceHost = (): string =>
-  // The API base through mediaUrl, which the entry already shares with the rooms: each new
-  // export of the entry weighs on the first screens.
-  new URL(mediaUrl('/_TMapService'), window.location.origin).href.replace(/\/+$/, '');
+  new URL(`${apiBaseUrl}/_TMapService`, window.location.origin).href.replace(/\/+$/, '');
 
 let tencentMapPromise: Promise<TMapApi> | null = null;
 
