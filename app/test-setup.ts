@@ -7,6 +7,11 @@ import { loadEnglish } from '../i18n/english.ts';
 // slowly the first time: the finders wait longer than a second for it.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom lays nothing out and has no scrollIntoView: a screen that brings an element into view on a
+// timer must not throw when a busy machine lets the timer fire before the test ends.
+if (typeof window !== 'undefined' && typeof Element.prototype.scrollIntoView !== 'function')
+  Element.prototype.scrollIntoView = () => undefined;
+
 // Screens under test draw in either language at once, as they do once the app has started.
 await loadEnglish();
 
