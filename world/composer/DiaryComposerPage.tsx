@@ -238,7 +238,12 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
                     <button
                       type="button"
                       className="world-diary-image-add"
-                      aria-label={translate('添加图片')}
+                      // The name holds what the button shows, for those who speak it aloud.
+                      aria-label={`${translate('添加图片')} ${
+                        pictures.processing
+                          ? translate('处理中')
+                          : `${pictures.pictures.length}/${pictureLimit}`
+                      }`}
                       disabled={pictures.processing}
                       onClick={() => picker.current?.click()}
                     >
