@@ -134,8 +134,6 @@ export default defineConfig({
         'i18n/catalog-en/shell.ts',
         'i18n/phrases/shell/',
         'app/kit/address.ts',
-        'app/kit/latest.ts',
-        'app/tables/catalogs.tsx',
       ],
     }),
     // The top screens beside the App take their own copies of the base modules they use.

@@ -11,8 +11,10 @@ import {
   spacePage,
   tabButton,
   toast,
+  worldResident,
 } from './world-support.ts';
 import { pressAndroidBack, useHost } from './hosts/index.ts';
+import { expectAccessible } from './support/a11y.ts';
 import { expect, test } from './support/test.ts';
 
 const sent = async (
@@ -296,4 +298,53 @@ test('in English in the simulated phone, a diary opens above the space and back 
   await expect(detail).toHaveCount(0);
   await expect(space).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Life diaries' })).toHaveCount(0);
+});
+
+test('a check-in’s author opens above the task detail, and leaving the space returns to the detail', async ({
+  page,
+  context,
+  request,
+}) => {
+  // Another resident completes today's first task and leaves a check-in on it.
+  const author = await worldResident(request);
+  const headers = { authorization: `Bearer ${author.accessToken}` };
+  const boot = (await (await request.get('/api/v1/app/bootstrap', { headers })).json()) as {
+    player: { nickname: string };
+    tasks: { day: string; globalTasks: { taskId: string; assignmentId: string; title: string }[] };
+  };
+  const [task] = boot.tasks.globalTasks;
+  if (!task) throw new Error('no task today');
+  const completed = await request.post(
+    `/api/v1/tasks/${encodeURIComponent(task.assignmentId)}/complete`,
+    { headers, data: { day: boot.tasks.day } },
+  );
+  expect(completed.ok()).toBe(true);
+  const note = '桌面清爽了，心也跟着清爽。';
+  const posted = await request.post(`/api/v1/tasks/${encodeURIComponent(task.taskId)}/comments`, {
+    headers,
+    data: { day: boot.tasks.day, content: note, images: [] },
+  });
+  expect(posted.ok()).toBe(true);
+
+  await openAsWorldResident({ page, context, request });
+  await page.locator('.task-open').filter({ hasText: task.title }).first().click();
+  const detail = page.locator('section.task-detail-page');
+  await expect(detail.getByText(note)).toBeVisible();
+  await detail.getByRole('button', { name: `访问${boot.player.nickname}的居民空间` }).click();
+  const space = spacePage(page);
+  await expect(space.getByRole('heading', { name: '居民空间' })).toBeAttached();
+  // Both open: the space is drawn above the detail.
+  const levels = await page.evaluate(() =>
+    ['.resident-space-page', 'section.task-detail-page'].map(
+      (selector) =>
+        Number(
+          document.querySelector(selector)?.closest<HTMLElement>('.app-layer')?.style.zIndex,
+        ) || 0,
+    ),
+  );
+  expect(levels[0]).toBeGreaterThan(levels[1] ?? Infinity);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(space).toHaveCount(0);
+  await expect(detail.getByText(note)).toBeVisible();
 });

@@ -1,15 +1,14 @@
 // The onboarding's shared state and its four ways in, held for the App.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { errorText } from '../app/api/client.ts';
-import { storeSession, type ResidentSession } from '../app/platform/session.ts';
+import type { ResidentSession } from '../app/platform/session.ts';
 import { parseJson, readStored, removeStored, writeStored } from '../app/platform/storage.ts';
 import { lookupCatalogText, type CatalogKey } from '../i18n/catalog.ts';
-import { getCurrentLocale, translate, translateTerms } from '../i18n/translate.ts';
-import type { SignInReply } from './api/sign-in.ts';
+import { getCurrentLocale, translateTerms } from '../i18n/translate.ts';
 import { mayHoldInvite } from './join/invite-key.ts';
 import type { InviteMarks, StoredInvite } from './join/invite-store.ts';
 import type { OnboardingScreenProps } from './sign-in/OnboardingScreen.tsx';
 import type { AcceptedRegistration } from './sign-in/sign-in-calls.ts';
+import type { SignInFlow } from './sign-in/sign-in-flows.ts';
 import type { PlayerProfile } from './records.ts';
 import { filterInviteCode, hasDeepLink, type ContactKind } from './sign-in/sign-in.ts';
 
@@ -29,14 +28,8 @@ export interface ResidentSignInDeps {
 // The invitation helpers load just after the first draw, so the first screens never carry them.
 const inviteStore = () => import('./join/invite-store.ts');
 /** What the ways in do; the welcome asks for it at its first touch (OnboardingScreen). */
-export const signInCalls = () => import('./sign-in/sign-in-calls.ts');
-
-/** The error text of a failed way in, in the language shown when it failed. */
-const authErrorText = (error: unknown, fallbackKey: CatalogKey) =>
-  signInCalls().then(
-    (calls) => calls.formatAuthError(error, getCurrentLocale(), fallbackKey),
-    () => lookupCatalogText(getCurrentLocale(), fallbackKey),
-  );
+export const signInCalls = () => import('./sign-in/sign-in-flows.ts');
+type SignInFlows = Awaited<ReturnType<typeof signInCalls>>;
 
 // The identity card outlives a reload of its tab (and only that) until the resident leaves it:
 // the recovery code is shown nowhere else.
@@ -140,116 +133,72 @@ export function useResidentSignIn(deps: ResidentSignInDeps) {
     [fillInvite],
   );
 
+  // The ways in load with their requests; until they are here nothing is sent, and a load that
+  // fails says so where a failed way in would.
+  const setters = useRef({ setSubmitting, setSignInError, setShownRecoveryCode, setStep });
+  const flow = useCallback(
+    (): SignInFlow => ({
+      ...setters.current,
+      form: form.current,
+      marks: inviteMarks.current,
+      accepted,
+      busy,
+      bootstrapSession: depsRef.current.bootstrapSession,
+      setPlayer: depsRef.current.setPlayer,
+      showToast: depsRef.current.showToast,
+      keepShownIdentityCard,
+      setJustRegistered,
+    }),
+    [setJustRegistered],
+  );
+  const withFlows = useCallback(
+    <T>(run: (flows: SignInFlows, flow: SignInFlow) => Promise<T>, failed: T, key: CatalogKey) =>
+      signInCalls().then(
+        (flows) => run(flows, flow()),
+        () => {
+          setSignInError(lookupCatalogText(getCurrentLocale(), key));
+          return failed;
+        },
+      ),
+    [flow],
+  );
+
   const registerResident = useCallback(
-    async (consent: boolean) => {
-      const values = form.current;
-      const name = values.nickname.trim();
-      if (!name || !values.birthDate || busy.current) return;
-      busy.current = true;
-      setSubmitting(true);
-      setSignInError(null);
-      try {
-        let archive = accepted.current;
-        if (!archive) {
-          const registered = await (
-            await signInCalls()
-          ).registerArchive(values, consent, inviteMarks.current);
-          archive = registered.archive;
-          accepted.current = archive;
-          const { recoveryCode } = registered.reply;
-          setShownRecoveryCode(recoveryCode ?? null);
-          if (recoveryCode)
-            keepShownIdentityCard({ identityNumber: archive.player.identityNumber, recoveryCode });
-        }
-        await depsRef.current.bootstrapSession(archive.session, true);
-        depsRef.current.setPlayer(archive.player);
-        setStep(3);
-        setJustRegistered(true);
-      } catch (error) {
-        setSignInError(await authErrorText(error, 'error.signIn'));
-      } finally {
-        busy.current = false;
-        setSubmitting(false);
-      }
-    },
-    [setJustRegistered],
+    (consent: boolean) =>
+      withFlows(
+        (flows, state) => flows.registerResident(state, consent),
+        undefined,
+        'error.signIn',
+      ),
+    [withFlows],
   );
-
-  // Restore and contact sign-in hold the new session in memory until the bootstrap has worked.
-  const signInWith = useCallback(
-    async (
-      request: (calls: Awaited<ReturnType<typeof signInCalls>>) => Promise<SignInReply>,
-      prefix: string,
-    ) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSubmitting(true);
-      setSignInError(null);
-      try {
-        const reply = await request(await signInCalls());
-        const session = {
-          deviceId: `${prefix}${reply.player.identityNumber}`,
-          accessToken: reply.accessToken,
-        };
-        await depsRef.current.bootstrapSession(session);
-        storeSession(session);
-        setJustRegistered(false);
-        setStep(0);
-        depsRef.current.showToast(
-          lookupCatalogText(getCurrentLocale(), 'toast.welcomeBack', {
-            name: reply.player.nickname ?? '',
-          }),
-        );
-      } catch (error) {
-        setSignInError(await authErrorText(error, 'error.restore'));
-      } finally {
-        busy.current = false;
-        setSubmitting(false);
-      }
-    },
-    [setJustRegistered],
-  );
-
   const restoreResident = useCallback(
     (identityNumber: string, recoveryCode: string, consent: boolean) =>
-      signInWith(
-        (calls) =>
-          calls.identitySignInRequest({
-            identityNumber: identityNumber.trim(),
-            recoveryCode: recoveryCode.trim(),
-            ...calls.termsFor(consent),
-          }),
-        'identity:',
+      withFlows(
+        (flows, state) => flows.restoreResident(state, identityNumber, recoveryCode, consent),
+        undefined,
+        'error.restore',
       ),
-    [signInWith],
+    [withFlows],
   );
-
   const signInWithContactCode = useCallback(
     (kind: ContactKind, contact: string, code: string, consent: boolean) =>
-      signInWith(
-        (calls) =>
-          calls.contactSignInRequest({
-            kind,
-            contact: contact.trim(),
-            code: code.trim(),
-            ...calls.termsFor(consent),
-          }),
-        'contact:',
+      withFlows(
+        (flows, state) => flows.signInWithContactCode(state, kind, contact, code, consent),
+        undefined,
+        'error.restore',
       ),
-    [signInWith],
+    [withFlows],
   );
-
-  const requestSignInCode = useCallback(async (kind: ContactKind, contact: string) => {
-    setSignInError(null);
-    try {
-      await (await signInCalls()).contactCodeRequest(kind, contact.trim());
-      depsRef.current.showToast(translate('验证码已发送'));
-      return true;
-    } catch (error) {
-      setSignInError(errorText(error, translate('验证码暂时无法发送')));
-      return false;
-    }
-  }, []);
+  const requestSignInCode = useCallback(
+    (kind: ContactKind, contact: string) =>
+      withFlows(
+        (flows, state) => flows.requestSignInCode(state, kind, contact),
+        false,
+        'error.restore',
+      ),
+    [withFlows],
+  );
 
   const enterWorld = useCallback(() => {
     const { player, closeArrival, openInvitationWelcome, offerJourney, showToast } =

@@ -59,7 +59,7 @@ const BirthDatePicker = lazyScreen(
 const IdentityStep = lazyScreen(() => import('./IdentityStep.tsx'), 'IdentityStep', 'later');
 
 // What the ways in do loads as the resident first touches the welcome: every sign-in is typed first.
-const loadSignInCalls = () => import('./sign-in-calls.ts');
+const loadSignInCalls = () => import('./sign-in-flows.ts');
 
 const screenClasses = [
   'welcome-screen',

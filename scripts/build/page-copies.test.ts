@@ -11,7 +11,7 @@ import { pageCopies, staticGraph } from './page-copies.ts';
 // drawing a base module and the shared check icon.
 const root = mkdtempSync(join(tmpdir(), 'page-copies-'));
 const files: Record<string, string> = {
-  'main.ts': `import { language } from './language.ts';\nexport const open = (page) => [language, page ? import('./Page.ts') : import('./App.ts')];`,
+  'main.ts': `import { language } from './language.ts';\nimport { type Later } from './types.ts';\nexport const open = (page) => [language, page ? import('./Page.ts') : import('./App.ts')];`,
   'language.ts': `export const language = { current: 'zh-CN' };`,
   'base.ts': `import { CheckIcon } from '@radix-ui/react-icons';\nimport { language } from './language.ts';\nexport const avatar = () => ['avatar-picture', CheckIcon, language];`,
   'App.ts': `import { avatar } from './base.ts';\nexport const app = avatar;`,

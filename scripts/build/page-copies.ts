@@ -17,7 +17,11 @@ export interface PageCopies {
 }
 
 const copyQuery = 'copy=page';
-const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const staticImport =
+  /^\s*(?:import|export)\s+(?!type\b)(?:([^'";]*?)\s*from\s+)?['"]([^'"]+)['"]/gm;
+// `import { type A, type B } from …` brings nothing at run time.
+const typesOnly =
+  /^\{\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?(?:\s*,\s*type\s+[\w$]+(?:\s+as\s+[\w$]+)?)*\s*,?\s*\}$/;
 const sourceFile = /\.(tsx?|jsx?)$/;
 
 /** The project modules the entry imports statically, followed to the end. */
@@ -32,8 +36,8 @@ export function staticGraph(root: string, entry: string): Set<string> {
     } catch {
       return;
     }
-    for (const [, specifier = ''] of source.matchAll(staticImport)) {
-      if (!specifier.startsWith('.')) continue;
+    for (const [, clause = '', specifier = ''] of source.matchAll(staticImport)) {
+      if (!specifier.startsWith('.') || typesOnly.test(clause.trim())) continue;
       const target = resolve(dirname(file), specifier);
       if (sourceFile.test(target)) visit(target);
     }
