@@ -18,10 +18,12 @@ const webOrigin = (
 ).replace(/\/+$/, '');
 const apiBase = (process.env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, '');
 const downloadHost = (process.env.TIDEFIELD_DOWNLOAD_HOST ?? webOrigin).replace(/\/+$/, '');
+const mapHost = (process.env.TIDEFIELD_MAP_HOST ?? webOrigin).replace(/\/+$/, '');
 export const buildSettings = {
   __TIDEFIELD_WEB_ORIGIN__: JSON.stringify(webOrigin),
   __TIDEFIELD_API_BASE__: JSON.stringify(apiBase),
   __TIDEFIELD_DOWNLOAD_HOST__: JSON.stringify(downloadHost),
+  __TIDEFIELD_MAP_HOST__: JSON.stringify(mapHost),
 };
 // `/app/...` and the like name the room folders, as the entry page does.
 export const roomAliases = rooms.map((room) => ({

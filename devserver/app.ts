@@ -21,6 +21,7 @@ export function createServer({
 
   if (testMode) {
     api.use('/v1/*', faultMiddleware(ctx.faults));
+    api.use('/_TMapService/*', faultMiddleware(ctx.faults));
     api.post('/__test__/faults', async (c) => {
       const rule = await c.req.json<FaultRule>();
       ctx.faults.add(rule);

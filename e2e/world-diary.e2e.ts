@@ -35,7 +35,9 @@ test('a public diary with a picture, a mood and a topic, then a private one', as
   await mood.getByRole('button', { name: '保存此刻状态' }).click();
   await expect(composer.getByRole('button', { name: /晴朗/ })).toBeVisible();
   await shot(page, 'composer-zh');
-  await composer.getByRole('button', { name: '公开发布' }).click();
+  // The publish button now lies where the sheet's save was tapped, and a press there just after
+  // is taken for the same tap twice (the tap shield): the resident presses its left end.
+  await composer.getByRole('button', { name: '公开发布' }).click({ position: { x: 24, y: 24 } });
 
   await expect(toast(page)).toHaveText('日记已经公开留在汐原上');
   const feed = feedPage(page);

@@ -9,12 +9,14 @@ describe('the settings npm start builds with', () => {
       'http://127.0.0.1:8787',
       'http://127.0.0.1:8787/api',
       'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787',
     ],
     [
       'another port',
       { PORT: '4270' },
       'http://127.0.0.1:4270',
       'http://127.0.0.1:4270/api',
+      'http://127.0.0.1:4270',
       'http://127.0.0.1:4270',
     ],
     [
@@ -23,12 +25,14 @@ describe('the settings npm start builds with', () => {
       'https://tidefield.example',
       'https://tidefield.example/api',
       'https://tidefield.example',
+      'https://tidefield.example',
     ],
     [
       'a given API base',
       { TIDEFIELD_API_BASE: 'https://api.tidefield.example/' },
       'http://127.0.0.1:8787',
       'https://api.tidefield.example',
+      'http://127.0.0.1:8787',
       'http://127.0.0.1:8787',
     ],
     [
@@ -37,12 +41,22 @@ describe('the settings npm start builds with', () => {
       'http://127.0.0.1:8787',
       'http://127.0.0.1:8787/api',
       'https://art.tidefield.example',
+      'http://127.0.0.1:8787',
     ],
-  ])('%s', (_, env, origin, api, download) => {
+    [
+      'a given map host',
+      { TIDEFIELD_MAP_HOST: 'https://maps.tidefield.example/' },
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/api',
+      'http://127.0.0.1:8787',
+      'https://maps.tidefield.example',
+    ],
+  ])('%s', (_, env, origin, api, download, map) => {
     expect(startBuildSettings(env)).toEqual({
       TIDEFIELD_WEB_ORIGIN: origin,
       TIDEFIELD_API_BASE: api,
       TIDEFIELD_DOWNLOAD_HOST: download,
+      TIDEFIELD_MAP_HOST: map,
     });
   });
 

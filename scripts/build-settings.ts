@@ -4,11 +4,12 @@ export interface BuildSettings {
   TIDEFIELD_WEB_ORIGIN: string;
   TIDEFIELD_API_BASE: string;
   TIDEFIELD_DOWNLOAD_HOST: string;
+  TIDEFIELD_MAP_HOST: string;
 }
 
 /**
- * The web origin follows the server's port unless it is given; the API base and the download
- * host follow the origin.
+ * The web origin follows the server's port unless it is given; the API base, the download host
+ * and the map host follow the origin.
  */
 export function startBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   const port = env.PORT ?? '8787';
@@ -17,6 +18,7 @@ export function startBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
     TIDEFIELD_WEB_ORIGIN: webOrigin,
     TIDEFIELD_API_BASE: (env.TIDEFIELD_API_BASE ?? `${webOrigin}/api`).replace(/\/$/, ''),
     TIDEFIELD_DOWNLOAD_HOST: (env.TIDEFIELD_DOWNLOAD_HOST ?? webOrigin).replace(/\/+$/, ''),
+    TIDEFIELD_MAP_HOST: (env.TIDEFIELD_MAP_HOST ?? webOrigin).replace(/\/+$/, ''),
   };
 }
 

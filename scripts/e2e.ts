@@ -8,6 +8,7 @@ ensureChromium();
 await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   TIDEFIELD_WEB_ORIGIN: origin,
   TIDEFIELD_API_BASE: `${origin}/api`,
+  TIDEFIELD_MAP_HOST: origin,
   TIDEFIELD_OUT_DIR: 'dist-e2e',
 });
 // The page of primitive cases for the browser tests; it is built into dist-e2e only.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { getPlacesPlugin } from './place-plugins.ts';
 import {
-  getPlacesPlugin,
   getSessionPlugin,
   isIOSChannel,
   isMiniProgram,

@@ -190,7 +190,7 @@ const registered = new Map<string, unknown>();
  * A plugin the shell offers, or undefined. A plugin is offered when the bridge says so
  * (`isPluginAvailable`), or, for a bridge without that test, when it sits in `Plugins`.
  */
-function getPlugin<T>(name: string): T | undefined {
+export function getPlugin<T>(name: string): T | undefined {
   const bridge = getPluginBridge();
   if (!bridge) return undefined;
   const listed = bridge.Plugins?.[name];
@@ -214,10 +214,7 @@ function getPlugin<T>(name: string): T | undefined {
 export const getSessionPlugin = (): SessionPlugin | undefined => getPlugin('TidefieldSession');
 export const getNotificationsPlugin = (): NotificationsPlugin | undefined =>
   getPlugin('TidefieldNotifications');
-export const getLocationPlugin = (): LocationPlugin | undefined => getPlugin('TidefieldLocation');
-/** Only the iOS shell offers the nearby-places search. */
-export const getPlacesPlugin = (): PlacesPlugin | undefined =>
-  isNativeIOS() ? getPlugin('TidefieldPlaces') : undefined;
+// The location and places plugins: app/platform/place-plugins.ts, off the first screens' code.
 export const getMiniProgramPlugin = (): MiniProgramPlugin | undefined =>
   getPlugin('WechatMiniProgram');
 export const getKeyboardPlugin = (): KeyboardPlugin | undefined => getPlugin('Keyboard');

@@ -11,6 +11,7 @@ import { channelRoutes } from './channels.ts';
 import { checkInRoutes } from './checkins.ts';
 import { mediaRoutes } from './media.ts';
 import { noticeRoutes } from './notices.ts';
+import { placeRoutes } from './places.ts';
 import { questRoutes } from './quests.ts';
 import { residentRoutes } from './residents.ts';
 import { safetyRoutes } from './safety.ts';
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   safetyRoutes,
   spaceBackgroundRoutes,
   gardenRoutes,
+  placeRoutes,
 ];

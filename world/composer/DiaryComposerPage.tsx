@@ -23,6 +23,9 @@ import {
   splitTopicSegments,
   topicKey,
 } from '../feed/topics.ts';
+import { PlaceRow } from '../place/PlaceRow.tsx';
+import { PlaceSheet } from '../place/PlaceSheet.tsx';
+import { usePlaceState } from '../place/usePlaceState.ts';
 import type { DiaryLocationBody } from '../space/api.ts';
 import { codePoints } from '../text.ts';
 import { MoodSheet } from './MoodSheet.tsx';
@@ -46,7 +49,7 @@ export interface DiarySubmission {
 export interface DiaryComposerPageProps {
   player: Pick<
     PlayerProfile,
-    'nickname' | 'avatarUrl' | 'avatarPreset' | 'avatarFrame' | 'mood' | 'spaceOpen'
+    'nickname' | 'avatarUrl' | 'avatarPreset' | 'avatarFrame' | 'mood' | 'spaceOpen' | 'homeRegion'
   >;
   currentMoodKey?: string;
   currentMoodNote?: string;
@@ -60,7 +63,6 @@ export interface DiaryComposerPageProps {
 }
 
 const fields = 'textarea, input:not([type="file"])';
-const noPlace: DiaryLocationBody = { label: '', temperatureC: null, weatherCode: null };
 
 export function DiaryComposerPage(props: DiaryComposerPageProps) {
   useLocale();
@@ -81,6 +83,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
   const [keyboard, setKeyboard] = useState(false);
   const pictures = useComposerPictures();
   const topics = useComposerTopics(props.accessToken);
+  const place = usePlaceState(player.homeRegion?.name ?? '');
   const picker = useRef<HTMLInputElement>(null);
   const done = useRef<HTMLButtonElement>(null);
 
@@ -90,7 +93,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
   };
   const { swipeBackProps, swipeBackStyle } = useEdgeSwipeBack({
     onBack: close,
-    enabled: !busy && !pictures.processing,
+    enabled: !place.state.sheetOpen && !busy && !pictures.processing,
     edgeWidth: 80,
   });
 
@@ -235,7 +238,12 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
                     <button
                       type="button"
                       className="world-diary-image-add"
-                      aria-label={translate('添加图片')}
+                      // The name holds what the button shows, for those who speak it aloud.
+                      aria-label={`${translate('添加图片')} ${
+                        pictures.processing
+                          ? translate('处理中')
+                          : `${pictures.pictures.length}/${pictureLimit}`
+                      }`}
                       disabled={pictures.processing}
                       onClick={() => picker.current?.click()}
                     >
@@ -281,6 +289,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
               </p>
             )}
           </div>
+          <PlaceRow place={place} />
           <p className="world-diary-composer-count" aria-live="polite">
             {count}/{diaryTextLimit}
           </p>
@@ -316,7 +325,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
               onClick={() =>
                 props.onSubmit({
                   content: trimmed,
-                  location: noPlace,
+                  location: place.diaryLocation(),
                   visibility,
                   pictures: pictures.pictures,
                   moodKey,
@@ -334,6 +343,7 @@ export function DiaryComposerPage(props: DiaryComposerPageProps) {
           </div>
         </div>
       </PageWrapper>
+      <PlaceSheet place={place} />
       {moodOpen && (
         <MoodSheet
           moodKey={moodKey}

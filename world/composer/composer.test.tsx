@@ -37,6 +37,15 @@ describe('the composer’s pictures', () => {
     expect(await compressPick(9, [file(1)], compress)).toEqual([]);
   });
 
+  it('adds a pick and names its add button by what it shows', async () => {
+    renderScreen(<DiaryComposerPage {...props()} />);
+    const picker = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!picker) throw new Error('no picker');
+    fireEvent.change(picker, { target: { files: [file(3), file(4)] } });
+    await screen.findByRole('img', { name: '待发布图片 2' });
+    expect(screen.getByRole('button', { name: '添加图片 2/9' }).textContent).toBe('2/9');
+  });
+
   it('keeps none of a pick with one picture it cannot read', async () => {
     renderScreen(<DiaryComposerPage {...props()} />);
     const picker = document.querySelector<HTMLInputElement>('input[type="file"]');
