@@ -45,9 +45,16 @@ export function CourtyardScene({ data, screen, busy, ...props }: CourtyardSceneP
         className={`courtyard-hotspot ${name}`}
         style={toHotspotStyle(spots[name])}
         aria-label={label}
+        // The badge is drawn on the art apart from its button: the count is told with the button.
+        aria-describedby={badge ? `courtyard-unread-${name}` : undefined}
         onClick={onClick}
       >
         <span className="visually-hidden">{hidden}</span>
+        {badge ? (
+          <span id={`courtyard-unread-${name}`} className="visually-hidden">
+            {translate('{0} 条未读', badge)}
+          </span>
+        ) : null}
       </button>
       {badge !== undefined && badge > 0 && (
         <span

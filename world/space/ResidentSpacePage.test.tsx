@@ -79,6 +79,13 @@ describe('the courtyard', () => {
       ['letters', '1'],
       ['echoes', '99+'],
     ]);
+    // The drawn badges are hidden from assistive technology; their buttons tell the counts.
+    expect(
+      screen.getByRole('button', { name: '打开居民来信', description: '1 条未读' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: '互动回声', description: '100 条未读' }),
+    ).toBeTruthy();
   });
 
   test.each([
