@@ -2,7 +2,9 @@
 // Tab inside itself, gives the focus back to its opener when it goes, and lies inert while
 // another layer is open on top of it. Escape and the Android back step are the garden screen's:
 // they close the topmost layer.
+import { Cross2Icon } from '@radix-ui/react-icons';
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { translate } from '../../i18n/translate.ts';
 import './dialogs.css';
 
 export type GardenLayerVariant = 'card' | 'screen' | 'drawer';
@@ -111,5 +113,19 @@ export function GardenLayer({
         {children}
       </div>
     </div>
+  );
+}
+
+/** The × of a garden card; `label` names what it closes when "关闭" alone would not say. */
+export function CloseButton({ onClose, label }: { onClose: () => void; label?: string }) {
+  return (
+    <button
+      type="button"
+      className="garden-card-close"
+      aria-label={label ?? translate('关闭')}
+      onClick={onClose}
+    >
+      <Cross2Icon aria-hidden="true" />
+    </button>
   );
 }

@@ -1,11 +1,11 @@
 // The water gift: seeds, pollen or coins put up for the next resident who gives one of the own
 // plants its first watering. The stock is taken at once and comes back on withdrawal.
-import { CheckIcon, Cross2Icon } from '@radix-ui/react-icons';
+import { CheckIcon } from '@radix-ui/react-icons';
 import { useId, useState } from 'react';
 import { flowersById } from '../../app/tables/garden-flowers.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { GardenLayer } from '../dialogs/GardenLayer.tsx';
+import { CloseButton, GardenLayer } from '../dialogs/GardenLayer.tsx';
 import type { StartedGarden } from '../records.ts';
 import type { WaterGiftRequest } from '../state/actions.ts';
 import { gardenRarityLabels, waterGiftKindLabels } from '../rules/labels.ts';
@@ -40,14 +40,7 @@ export function WaterGiftEditor({
   const quantityId = useId();
   return (
     <GardenLayer label={translate('浇花谢礼')} onClose={onClose} className="garden-gift-editor">
-      <button
-        type="button"
-        className="garden-card-close"
-        aria-label={translate('关闭')}
-        onClick={onClose}
-      >
-        <Cross2Icon aria-hidden="true" />
-      </button>
+      <CloseButton onClose={onClose} />
       <GardenArtIcon kind="gift" className="garden-panel-icon" />
       <h2>{translate('浇花谢礼')}</h2>
       <p className="garden-card-note">

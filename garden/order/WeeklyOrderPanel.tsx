@@ -1,10 +1,9 @@
 // The mascot's weekly order: its little story, the flowers it asks for against those in the
 // basket, the seed it gives back, and the delivery.
-import { Cross2Icon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { GardenLayer } from '../dialogs/GardenLayer.tsx';
+import { CloseButton, GardenLayer } from '../dialogs/GardenLayer.tsx';
 import type { WeeklyOrder } from '../records.ts';
 import { weeklyOrderStory } from '../rules/labels.ts';
 import { flowerLabel, gardenRewardText } from '../rules/texts.ts';
@@ -43,14 +42,7 @@ export function WeeklyOrderPanel({
         : translate('花材还没集齐');
   return (
     <GardenLayer label={translate('梅狐的花单')} onClose={onClose} className="garden-order-panel">
-      <button
-        type="button"
-        className="garden-card-close"
-        aria-label={translate('关闭')}
-        onClick={onClose}
-      >
-        <Cross2Icon aria-hidden="true" />
-      </button>
+      <CloseButton onClose={onClose} />
       <h2>{translate('梅狐的花单')}</h2>
       <div className="garden-order-story">
         {portrait}

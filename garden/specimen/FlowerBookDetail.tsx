@@ -1,12 +1,11 @@
 // One flower's growth book: its picture and serial, its five stages, the resident's own record
 // of it, and what a harvest and its pollen give.
-import { Cross2Icon } from '@radix-ui/react-icons';
 import { downloadHost } from '../../app/settings.ts';
 import { flowersById, stageArtUrl, type PlantStage } from '../../app/tables/garden-flowers.ts';
 import { hostedSceneDetailImageUrl } from '../../app/widgets/hosted-scene-art.ts';
 import type { PhraseKey } from '../../i18n/translate.ts';
 import { translate } from '../../i18n/translate.ts';
-import { GardenLayer } from '../dialogs/GardenLayer.tsx';
+import { CloseButton, GardenLayer } from '../dialogs/GardenLayer.tsx';
 import type { StartedGarden } from '../records.ts';
 import { GardenBookDate } from '../rules/GardenBookDate.tsx';
 import { gardenRarityLabels, seedSourceLabel } from '../rules/labels.ts';
@@ -51,14 +50,7 @@ export function FlowerBookDetail({
       onClose={onClose}
       className="garden-book-detail"
     >
-      <button
-        type="button"
-        className="garden-card-close"
-        aria-label={translate('关闭成长图鉴')}
-        onClick={onClose}
-      >
-        <Cross2Icon aria-hidden="true" />
-      </button>
+      <CloseButton onClose={onClose} label={translate('关闭成长图鉴')} />
       <div className="garden-book-hero" data-lit={lit} data-rarity={flower.rarity}>
         <img
           className="garden-card-art"

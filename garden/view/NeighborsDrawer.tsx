@@ -1,11 +1,11 @@
 // The neighbours: the residents whose gardens the viewer follows, each with what can be done
 // there today, to visit with a tap.
-import { ChevronRightIcon, Cross2Icon, HeartFilledIcon } from '@radix-ui/react-icons';
+import { ChevronRightIcon, HeartFilledIcon } from '@radix-ui/react-icons';
 import type { ReactNode } from 'react';
 import { avatarSource } from '../../app/tables/catalogs.tsx';
 import { AvatarWithFrame } from '../../app/widgets/AvatarWithFrame.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { GardenLayer } from '../dialogs/GardenLayer.tsx';
+import { CloseButton, GardenLayer } from '../dialogs/GardenLayer.tsx';
 import type { GardenNeighbor } from '../records.ts';
 import { flowerLabel, waterGiftText } from '../rules/texts.ts';
 import { GardenArtIcon } from './GardenArtIcon.tsx';
@@ -97,14 +97,7 @@ export function NeighborsDrawer({
     >
       <header className="garden-panel-header">
         <h2>{translate('花邻')}</h2>
-        <button
-          type="button"
-          className="garden-card-close"
-          aria-label={translate('关闭花邻')}
-          onClick={onClose}
-        >
-          <Cross2Icon aria-hidden="true" />
-        </button>
+        <CloseButton onClose={onClose} label={translate('关闭花邻')} />
       </header>
       <div className="garden-neighbors-intro">
         <GardenArtIcon kind="flowerpot" />

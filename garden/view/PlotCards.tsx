@@ -1,10 +1,10 @@
 // The cards that open over a plot: the planting's state and care, the choice of a seed to sow,
 // and what unlocks the plot.
-import { Cross2Icon, CheckIcon, LockClosedIcon } from '@radix-ui/react-icons';
+import { CheckIcon, LockClosedIcon } from '@radix-ui/react-icons';
 import { downloadHost } from '../../app/settings.ts';
 import { flowersById, matureArtUrl, stageArtUrl } from '../../app/tables/garden-flowers.ts';
 import { translate, translateText } from '../../i18n/translate.ts';
-import { GardenLayer } from '../dialogs/GardenLayer.tsx';
+import { CloseButton, GardenLayer } from '../dialogs/GardenLayer.tsx';
 import type { GardenPlanting, GardenPlot, StartedGarden } from '../records.ts';
 import { plantStageLabels } from '../rules/labels.ts';
 import { flowerLabel, ripeningTimeText } from '../rules/texts.ts';
@@ -13,19 +13,6 @@ import type { GardenActions } from '../state/actions.ts';
 import { earlierPlotWaits, needsWater, secondsToMaturity } from '../state/derived.ts';
 
 const art = (address: string | null) => (address ? resolveGardenAsset(address) : '');
-
-function CloseButton({ onClose }: { onClose: () => void }) {
-  return (
-    <button
-      type="button"
-      className="garden-card-close"
-      aria-label={translate('关闭')}
-      onClick={onClose}
-    >
-      <Cross2Icon aria-hidden="true" />
-    </button>
-  );
-}
 
 export interface PreviewCardProps {
   plot: GardenPlot;
