@@ -235,7 +235,10 @@ for (const { locale, path } of hosts) {
     await expect(sheet.getByRole('button', { name: w.kinds.tidefield_broadcast })).toBeDisabled();
     await expectAccessible(page, 'the notifications page');
     await shot(page, `notices-page-${locale}`);
-    await sheet.getByRole('button', { name: w.more }).click();
+    // In view, the button fetches the next page by itself, so a click could find it already gone.
+    await sheet
+      .getByRole('button', { name: w.more })
+      .evaluate((button) => button.scrollIntoView({ block: 'center' }));
     await expect(sheet.getByText(w.end)).toBeVisible();
     await expect(rows).toHaveCount(33);
 
