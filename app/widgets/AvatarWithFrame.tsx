@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { mediaUrl } from '../api/client.ts';
 import { isPremiumFrame, type AvatarFramePicture, type AvatarSize } from './avatar-frame.ts';
+import './avatar-with-frame.css';
 // Its sizes travel with it, to pages that import it alone (the garden's neighbours).
-import './widgets.css';
 
 export interface AvatarWithFrameProps {
   src: string;

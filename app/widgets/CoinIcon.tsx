@@ -1,3 +1,5 @@
+import './coin-icon.css';
+
 export const coinImagePath = '/assets/tidefield-didizo/tidefield-coin-v1.webp';
 
 export function CoinIcon({ className = '' }: { className?: string }) {

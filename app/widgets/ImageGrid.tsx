@@ -3,6 +3,7 @@ import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { useKeyboard } from '../frame/index.ts';
 import { ImageViewer } from './ImageViewer.tsx';
+import './image-grid.css';
 
 export interface ImageGridProps {
   images: readonly string[];

@@ -4,6 +4,7 @@ import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
 import { useScreenPortal } from '../frame/index.ts';
 import { MobileCarousel, useBodyScrollLock } from '../mobile/index.ts';
+import './image-viewer.css';
 
 export interface ImageViewerProps {
   images: readonly string[];

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateText } from '../../i18n/translate.ts';
+import './load-more.css';
 
 export interface LoadMoreButtonProps {
   hasMore: boolean;

@@ -1,4 +1,5 @@
 import { useLocale } from '../../i18n/locale.tsx';
+import './progress-bar.css';
 
 export interface ProgressBarProps {
   value: number;

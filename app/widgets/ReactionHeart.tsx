@@ -1,4 +1,5 @@
 import { HeartFilledIcon, HeartIcon } from '@radix-ui/react-icons';
+import './reaction-heart.css';
 
 export function ReactionHeart({ active = false }: { active?: boolean }) {
   return active ? (

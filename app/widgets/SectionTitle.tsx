@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './section-title.css';
 
 export interface SectionTitleProps {
   children: ReactNode;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { assetUrl } from '../api/client.ts';
 import { isImageReference, normalizeTitleIconKey, titleIconFor } from './title-icons.ts';
+import './title-symbol.css';
 
 export interface TitleSymbolProps {
   iconKey?: string | null;

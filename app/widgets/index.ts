@@ -1,5 +1,3 @@
-import './widgets.css';
-
 export { formatRelativeTime } from './relative-time.ts';
 export {
   titleSymbolIcons,
