@@ -47,6 +47,21 @@ export interface TasksPageProps {
 
 const noItems: never[] = [];
 
+/** The cards' room while their code comes, so nothing below them moves when they draw. */
+function JourneyEntrySpace({ settings }: { settings: GrowthSettings }) {
+  const { enabled: daily } = settings.daily;
+  const { enabled: mainline } = settings.mainline;
+  return (
+    <div
+      className={daily && mainline ? 'journey-entry-grid' : 'journey-entry-grid single'}
+      aria-hidden="true"
+    >
+      {daily && <span className="journey-entry-card daily" />}
+      {mainline && <span className="journey-entry-card mainline" />}
+    </div>
+  );
+}
+
 function LongQuestCard({
   task,
   completing,
@@ -165,7 +180,7 @@ export function TasksPage(props: TasksPageProps) {
           </button>
         )}
         {(props.growthSettings.daily.enabled || props.growthSettings.mainline.enabled) && (
-          <Suspense fallback={null}>
+          <Suspense fallback={<JourneyEntrySpace settings={props.growthSettings} />}>
             <JourneyEntryGrid
               dailyItems={props.dailyJourney?.items ?? noItems}
               dailyStreakDays={props.dailyJourney?.streakDays ?? 0}

@@ -14,6 +14,7 @@ import {
   type PlayerProfile,
   type TaskReward,
   type TodayTasks,
+  withJourneySwitches,
 } from '../app/tables/index.ts';
 import { translate } from '../i18n/translate.ts';
 
@@ -88,12 +89,19 @@ export { bootstrapRequest } from '../app/api/bootstrap.ts';
 /**
  * The growth settings, normalised; a reply that is no record is none. They arrive after the first
  * draw, so their reader loads beside the request rather than with the first screens, in the
- * file of the quest tab's other reads after start-up.
+ * file of the quest tab's other reads after start-up. `onSwitches` has the journeys' switches
+ * as soon as the reply is here, before that reader.
  */
-export async function growthSettingsRequest(token: string): Promise<GrowthSettings | null> {
-  const [reply, { normalizeGrowthSettings }] = await Promise.all([
-    apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token),
-    afterFirstScreen().then(() => import('./start-reads.ts')),
-  ]);
-  return isRecord(reply) ? normalizeGrowthSettings(reply) : null;
+export async function growthSettingsRequest(
+  token: string,
+  onSwitches?: (settings: GrowthSettings) => void,
+): Promise<GrowthSettings | null> {
+  const reader = afterFirstScreen().then(() => import('./start-reads.ts'));
+  // A failed request leaves the reader unawaited; its own failure then has nowhere to go.
+  reader.catch(() => undefined);
+  const reply = await apiRequest<unknown>('/v1/growth-task-settings', { cache: 'no-store' }, token);
+  if (!isRecord(reply)) return null;
+  onSwitches?.(withJourneySwitches(reply));
+  const { normalizeGrowthSettings } = await reader;
+  return normalizeGrowthSettings(reply);
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultGrowthSettings, type TaskCompletion } from '../app/tables/index.ts';
+import { setSessionLocale } from '../i18n/locale-core.ts';
 import { ArrivalOverlay } from './ArrivalOverlay.tsx';
 import { CompletionOverlay } from './CompletionOverlay.tsx';
 import { TaskDetailPage } from './TaskDetailPage.tsx';
@@ -60,11 +61,37 @@ describe('the quest tab', () => {
     },
   );
 
+  it('holds the journey cards’ room, a card for each switch on, until their code has come', async () => {
+    const mainline = { ...defaultGrowthSettings.mainline, enabled: true };
+    tab({ growthSettings: { ...defaultGrowthSettings, mainline } });
+    const held = document.querySelector('.journey-entry-grid');
+    expect(held?.getAttribute('aria-hidden')).toBe('true');
+    expect(held?.className).toBe('journey-entry-grid single');
+    expect(held?.querySelectorAll('.journey-entry-card.mainline')).toHaveLength(1);
+    expect(await screen.findByRole('button', { name: /我的主线/ })).toBeTruthy();
+    expect(document.querySelector('[aria-hidden="true"].journey-entry-grid')).toBeNull();
+  });
+
   it('disables the long quest’s check-in once done today', () => {
     const base = todayTasks();
     tab({ tasks: { ...base, longTask: { ...base.longTask!, checkedInToday: true } } });
     expect(screen.getByRole('button', { name: '今日已打卡' })).toHaveProperty('disabled', true);
   });
+
+  it.each([
+    ['zh-CN', '1999-09-19'],
+    ['en-US', '1901-01-01'],
+  ] as const)(
+    'groups the stay clock’s hours as the number format of %s does',
+    (locale, birthDate) => {
+      setSessionLocale(locale);
+      tab({ player: player({ birthDate }) });
+      const hours = document.querySelector('.stay-clock-figures strong')?.textContent ?? '';
+      expect(hours).toMatch(/^\d{1,3}(,\d{3})+$/);
+      expect(new Intl.NumberFormat(locale).format(Number(hours.replaceAll(',', '')))).toBe(hours);
+      setSessionLocale(undefined);
+    },
+  );
 
   it('invites a resident without a birth date to start the stay clock', () => {
     tab({ player: player({ birthDate: null }) });

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenSettled } from '../app/kit/idle.ts';
 import { defaultGrowthSettings, type GrowthSettings } from '../app/tables/index.ts';
 import { scriptServer } from './testing.ts';
 import { growthReloadGap, useGrowthSettingsLoad } from './useGrowthSettingsLoad.ts';
@@ -24,9 +25,11 @@ describe('loading the growth settings', () => {
     }));
     const held: GrowthSettings[] = [];
     renderHook(() => useGrowthSettingsLoad(session, (settings) => held.push(settings)));
-    await waitFor(() => expect(held).toHaveLength(1));
-    expect(held[0]?.daily.enabled).toBe(true);
-    expect(held[0]?.challenge).toMatchObject({
+    // The switches first, then the whole settings.
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[0]?.challenge).toBe(defaultGrowthSettings.challenge);
+    expect(held[1]?.daily.enabled).toBe(true);
+    expect(held[1]?.challenge).toMatchObject({
       enabled: true,
       id: defaultGrowthSettings.challenge.id,
     });
@@ -36,7 +39,9 @@ describe('loading the growth settings', () => {
     expect(server.sent).toHaveLength(1);
     now.mockReturnValue(1_000_000 + growthReloadGap);
     act(becomeVisible);
-    await waitFor(() => expect(held).toHaveLength(2));
+    // Whole settings held, a later load hands on no switches of its own.
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(held[2]?.challenge.enabled).toBe(true);
     now.mockRestore();
   });
 
@@ -47,7 +52,7 @@ describe('loading the growth settings', () => {
     const { result } = renderHook(() => useGrowthSettingsLoad(session, setter));
     await waitFor(() => expect(server.sent).toHaveLength(1));
     reply = { status: 200, body: ['not', 'settings'] };
-    act(() => result.current());
+    act(() => void result.current());
     await waitFor(() => expect(server.sent).toHaveLength(2));
     await act(async () => {
       await Promise.resolve();
@@ -70,22 +75,44 @@ describe('loading the growth settings', () => {
       { initialProps },
     );
     await waitFor(() => expect(answers).toHaveLength(1));
-    act(() => hook.result.current());
+    act(() => void hook.result.current());
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => {
       answers[1]?.(true);
       answers[0]?.(false);
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(held).toEqual([true]);
-    act(() => hook.result.current());
+    expect(held).toEqual([true, true]);
+    act(() => void hook.result.current());
     await waitFor(() => expect(answers).toHaveLength(3));
     hook.rerender({ given: null });
     await act(async () => {
       answers[2]?.(false);
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(held).toEqual([true]);
+    expect(held).toEqual([true, true]);
+  });
+
+  it('hands on the journey switches while the whole reader waits for the first screen', async () => {
+    document.documentElement.setAttribute('data-first-screen', 'signed-in');
+    scriptServer(() => ({
+      body: {
+        daily: { enabled: true, rewardedCompletionsPerDay: 5 },
+        mainline: { enabled: 'yes' },
+      },
+    }));
+    const held: GrowthSettings[] = [];
+    renderHook(() => useGrowthSettingsLoad(session, (settings) => held.push(settings)));
+    await waitFor(() => expect(held).toHaveLength(1));
+    // As the reader reads them: a text switches nothing on.
+    expect(held[0]).toEqual({
+      ...defaultGrowthSettings,
+      daily: { ...defaultGrowthSettings.daily, enabled: true },
+    });
+    act(markFirstScreenSettled);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held[1]?.daily.rewardedCompletionsPerDay).toBe(5);
+    document.documentElement.removeAttribute('data-first-screen');
   });
 
   it('loads nothing without a session', () => {

@@ -84,6 +84,7 @@ export function App() {
   // What the resident sees (MainScreens bumps it as they move on); a read that opens a layer joins it.
   const screen = useLatest();
   const questActions = useRef<QuestActions | null>(null);
+  const growthLoad = useRef<ReturnType<typeof useGrowthSettingsLoad> | null>(null);
   const startup = useStartup({
     loadResidentCard: (identityNumber) =>
       loadSocialActions().then((actions) => actions.socialCardRequest(identityNumber)),
@@ -92,6 +93,7 @@ export function App() {
     claimArrival: claimArrivalDrawn,
     // The welcome's code is here already (the entry page fetched it): it draws without a wait.
     onNoSession: () => void OnboardingScreen.preload(),
+    beforeFirstDraw: (session) => growthLoad.current?.(session) ?? Promise.resolve(),
   });
   const { session, player, todayTasks, worldToday } = startup;
   const journey = useResidentJourney({
@@ -106,6 +108,9 @@ export function App() {
   }, [restoring, initial.activeTab]);
   const config = useAppConfig();
   const reloadGrowthSettings = useGrowthSettingsLoad(session, config.setGrowthSettings);
+  useEffect(() => {
+    growthLoad.current = reloadGrowthSettings;
+  }, [reloadGrowthSettings]);
   const world = useWorldState(
     {
       session,
@@ -142,7 +147,7 @@ export function App() {
       endGuide: journey.actions.endGuide,
       growthSettings: config.growthSettings,
       historyShown: activeTab === 'history',
-      onLifeRestarted: reloadGrowthSettings,
+      onLifeRestarted: () => void reloadGrowthSettings(),
     },
     initial.personalJourney,
   );

@@ -1,5 +1,6 @@
 // The switches and numbers of personal dailies, the mainline and the challenge. The built-in
 // defaults keep all three off; the server's record is completed by the quests room's normaliser.
+import { asRecord } from './read.ts';
 
 export type MilestoneRewardKind = 'full_title' | 'badge' | 'attribute_exp' | 'title_fragments';
 
@@ -101,3 +102,22 @@ export const defaultGrowthSettings: GrowthSettings = Object.freeze({
   mainline: defaultMainlineSettings,
   challenge: defaultChallengeSettings,
 });
+
+const switchedOn = (reply: unknown, journey: 'daily' | 'mainline') =>
+  asRecord(asRecord(reply)[journey]).enabled === true;
+
+/**
+ * The defaults with a settings reply's two journey switches, read as the whole reader reads them:
+ * enough for the quest tab to hold the journey cards' room while that reader is still loading.
+ * Both off is the defaults themselves, still "nothing loaded yet".
+ */
+export function withJourneySwitches(reply: unknown): GrowthSettings {
+  const daily = switchedOn(reply, 'daily');
+  const mainline = switchedOn(reply, 'mainline');
+  if (!daily && !mainline) return defaultGrowthSettings;
+  return {
+    ...defaultGrowthSettings,
+    daily: { ...defaultDailySettings, enabled: daily },
+    mainline: { ...defaultMainlineSettings, enabled: mainline },
+  };
+}

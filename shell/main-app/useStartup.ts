@@ -1,5 +1,6 @@
 // Restoring the resident's session and the bootstrap: the phases before the main screens.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import type { BootstrapReply } from '../../app/api/bootstrap.ts';
 import { ApiRequestError, errorText } from '../../app/api/client.ts';
 import {
   clearStoredSession,
@@ -33,7 +34,18 @@ export interface StartupDeps<Card> {
   claimArrival?: (identityNumber: string, day: string) => boolean;
   /** No session to restore: the welcome is next. */
   onNoSession?: () => void;
+  /**
+   * Runs once a bootstrap has succeeded, before its state is set; the first draw waits for it, at
+   * most `firstDrawWait` ms: the growth settings' switches, so the quest tab draws with the room
+   * of its journey cards rather than moving its tasks down once they come.
+   */
+  beforeFirstDraw?: (session: ResidentSession) => Promise<unknown>;
 }
+
+export const firstDrawWait = 400;
+
+const waitAtMost = (work: Promise<unknown> | undefined, ms: number) =>
+  work && Promise.race([work.catch(() => undefined), new Promise((done) => setTimeout(done, ms))]);
 
 export function useStartup<Card>(deps: StartupDeps<Card>) {
   const [session, setSession] = useState<ResidentSession | null>(null);
@@ -57,20 +69,36 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
     depsRef.current = deps;
   });
 
-  const bootstrapSession = useCallback(async (next: ResidentSession, justRegistered = false) => {
+  /** The bootstrap's day, once what the first draw waits for has come or its time is up. */
+  const readDay = useCallback(async (next: ResidentSession) => {
     const reply = await bootstrapRequest(next.accessToken);
-    setPlayer(reply.player);
-    setTodayTasks(reply.tasks);
-    setWorldToday(reply.world);
-    setSession(next);
-    depsRef.current.showAchievementNotices(reply.player.achievementNotices);
-    if (
-      reply.player.onboardingCompleted &&
-      !justRegistered &&
-      depsRef.current.claimArrival?.(reply.player.identityNumber, reply.tasks.day)
-    )
-      window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
+    await waitAtMost(depsRef.current.beforeFirstDraw?.(next), firstDrawWait);
+    return reply;
   }, []);
+
+  const holdDay = useCallback(
+    (next: ResidentSession, reply: BootstrapReply, justRegistered: boolean) => {
+      setPlayer(reply.player);
+      setTodayTasks(reply.tasks);
+      setWorldToday(reply.world);
+      setSession(next);
+      depsRef.current.showAchievementNotices(reply.player.achievementNotices);
+      if (
+        reply.player.onboardingCompleted &&
+        !justRegistered &&
+        depsRef.current.claimArrival?.(reply.player.identityNumber, reply.tasks.day)
+      )
+        window.setTimeout(() => depsRef.current.openArrival(), arrivalDelay);
+    },
+    [],
+  );
+
+  const bootstrapSession = useCallback(
+    async (next: ResidentSession, justRegistered = false) => {
+      holdDay(next, await readDay(next), justRegistered);
+    },
+    [holdDay, readDay],
+  );
 
   /** One run of the restore; the returned function cancels it and its pending retry. */
   const runRestore = useCallback(() => {
@@ -93,12 +121,17 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
     }
 
     const attempt = (stored: ResidentSession, index: number) => {
-      bootstrapSession(stored).then(
-        () => {
+      readDay(stored).then(
+        (reply) => {
           if (cancelled) return;
-          setPendingSession(null);
-          setConnectionMessage(null);
-          setStartupLoading(false);
+          // The first screen renders in slices, the waiting screen shown meanwhile: drawn in one
+          // piece, it held the page for some 170 ms at a phone's pace.
+          startTransition(() => {
+            holdDay(stored, reply, false);
+            setPendingSession(null);
+            setConnectionMessage(null);
+            setStartupLoading(false);
+          });
         },
         (error: unknown) => {
           if (cancelled) return;
@@ -153,7 +186,7 @@ export function useStartup<Card>(deps: StartupDeps<Card>) {
       cancelled = true;
       window.clearTimeout(retryTimer);
     };
-  }, [bootstrapSession]);
+  }, [holdDay, readDay]);
 
   const retryConnection = useCallback(() => {
     setConnectionMessage(null);
