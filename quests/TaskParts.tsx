@@ -13,19 +13,12 @@ import {
 } from '@radix-ui/react-icons';
 import { CoinIcon } from '../app/widgets/CoinIcon.tsx';
 import { isTaskCompleted, type Task } from '../app/tables/index.ts';
-import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
+import { translate, translateContent } from '../i18n/translate.ts';
 import { formatTaskRewards, staySeconds, taskGlyphKind, type TaskGlyphKind } from './format.ts';
 
-// The clock redraws every second; a number format is made once per language, not per draw.
-const hourFormats = new Map<string, Intl.NumberFormat>();
-function hourFormat(locale: string): Intl.NumberFormat {
-  let format = hourFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale);
-    hourFormats.set(locale, format);
-  }
-  return format;
-}
+// Both languages group the hours by threes with commas. Written out: the page's first number
+// format would cost a phone some 100 ms as its language data loads, in the tab's first draw.
+const groupedHours = (hours: number) => String(hours).replace(/\B(?=(\d{3})+$)/g, ',');
 
 export function TaskGlyph({ kind }: { kind: TaskGlyphKind }) {
   return (
@@ -133,7 +126,7 @@ export function StayClock({ birthDate }: { birthDate: string | null | undefined 
         {translate('完善出生日期，开启你的汐原驻留计时')}
       </p>
     );
-  const hours = hourFormat(getCurrentLocale()).format(Math.floor(seconds / 3600));
+  const hours = groupedHours(Math.floor(seconds / 3600));
   const minutes = Math.floor((seconds % 3600) / 60);
   return (
     <div className="tidefield-stay-clock">

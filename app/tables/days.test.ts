@@ -11,6 +11,7 @@ import {
   parseDayKey,
   sanitizeFileName,
 } from './days.ts';
+import { setSessionLocale } from '../../i18n/locale-core.ts';
 import { addDays, formatDateTime } from './day-formats.ts';
 
 const at = (iso: string) => Date.parse(iso);
@@ -76,10 +77,24 @@ describe('written times', () => {
     expect(text).not.toMatch(/24:/);
   });
 
-  it('writes a day key with its weekday whatever the device zone', () => {
-    expect(formatDayWithWeekday('2026-03-07')).toMatch(/(3月7日.*周六)|(Sat.*March 7)/);
-    expect(formatDayWithWeekday('nonsense')).toBe('');
-  });
+  it.each(['zh-CN', 'en-US'] as const)(
+    'writes a day key with its weekday as the date format of %s does, whatever the device zone',
+    (locale) => {
+      setSessionLocale(locale);
+      const format = new Intl.DateTimeFormat(locale, {
+        timeZone: 'Asia/Shanghai',
+        month: 'long',
+        day: 'numeric',
+        weekday: 'short',
+      });
+      for (let day = 0; day < 366; day++) {
+        const key = dayKeyAt(Date.UTC(2028, 0, 1, 4) + day * 86_400_000);
+        expect(formatDayWithWeekday(key)).toBe(format.format(Date.parse(`${key}T12:00:00+08:00`)));
+      }
+      expect(formatDayWithWeekday('nonsense')).toBe('');
+      setSessionLocale(undefined);
+    },
+  );
 
   it('groups by the device day with the month counted from 0', () => {
     expect(localDateKey(new Date(2026, 0, 5, 12))).toBe('2026-0-5');

@@ -5,7 +5,6 @@ import { getCurrentLocale } from '../../i18n/translate.ts';
 const hourMs = 3_600_000;
 const dayMs = 86_400_000;
 const utc8OffsetMs = 8 * hourMs;
-const shanghai = 'Asia/Shanghai';
 
 export interface DayParts {
   year: number;
@@ -71,35 +70,48 @@ export function clampValue<T extends string | number>(value: T, lower: T, upper:
   return value;
 }
 
-// Making a date format is slow (each one loads its locale and zone data), far slower than using
-// one; screens format on every draw, so each kind of format is made once per language.
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const locale = getCurrentLocale();
-  const key = `${locale} ${JSON.stringify(options)}`;
-  let format = dateFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, options);
-    dateFormats.set(key, format);
-  }
-  return format;
-}
-
 function readTime(time: string | number | Date | null | undefined): Date | undefined {
   if (time === null || time === undefined || time === '') return undefined;
   const date = time instanceof Date ? time : new Date(time);
   return Number.isFinite(date.getTime()) ? date : undefined;
 }
 
+// Each language's names of the weekdays, as its date format writes them.
+const weekdayNames = {
+  'zh-CN': [...'日一二三四五六'],
+  'en-US': ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+};
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A day key as "3月7日周六" or "Sat, March 7", as the two languages' date formats write it. Spelled
+ * out here: a page's first date format costs a phone some 100 ms while its language data loads,
+ * and the quest tab's first draw, which shows today so, would wait for it.
+ */
 export function formatDayWithWeekday(key: string): string {
   const start = dayStartMs(key);
   if (start === undefined) return '';
-  return dateFormat({
-    timeZone: shanghai,
-    month: 'long',
-    day: 'numeric',
-    weekday: 'short',
-  }).format(new Date(start + 12 * hourMs));
+  const date = new Date(start + utc8OffsetMs);
+  const month = date.getUTCMonth();
+  const day = date.getUTCDate();
+  const locale = getCurrentLocale();
+  const weekday = weekdayNames[locale][date.getUTCDay()] ?? '';
+  return locale === 'en-US'
+    ? `${weekday}, ${englishMonths[month] ?? ''} ${day}`
+    : `${month + 1}月${day}日周${weekday}`;
 }
 
 /** A grouping key in the device's own zone (month from 0, nothing padded); never shown. */
