@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { sessionKey, storeLocale } from './support/session.ts';
+import { registeredResident, sessionKey, signInAs, storeLocale } from './support/session.ts';
 import { expect, test } from './support/test.ts';
 
 const appModule = /\/assets\/index-[^/]+\.js$/;
@@ -91,6 +91,48 @@ test('a newcomer’s largest paint is the waiting picture: the welcome draws non
     url: '/assets/tidefield-didizo/tidefield-watercolor.jpg',
     welcome: false,
   });
+});
+
+test('a signed-in resident’s largest paint is the waiting picture: the loading screen draws none larger', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInAs(context, await registeredResident(request, '潮汐'));
+  // The server's answer held, the App's loading screen stands in for the waiting screen.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/v1/app/bootstrap', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await page.goto('/');
+  const loading = page.locator('.loading-picture');
+  await expect.poll(() => loading.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  const { waiting, shown, height } = await page.evaluate(
+    () =>
+      new Promise<{ waiting: string[]; shown: DOMRect | undefined; height: number }>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            new PerformanceObserver((list) =>
+              resolve({
+                waiting: (list.getEntries() as LargestContentfulPaint[]).map(
+                  (entry) => entry.element?.className ?? '',
+                ),
+                shown: document.querySelector('.loading-picture')?.getBoundingClientRect(),
+                height: innerHeight,
+              }),
+            ).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+        );
+      }),
+  );
+  expect(waiting).toEqual(['']);
+  // Where the waiting picture was: 210 high, centred with its 20 px gap and line of text.
+  expect(shown?.width).toBe(259);
+  expect(Math.abs((shown?.y ?? 0) - (height - 210 - 20 - 22.5) / 2)).toBeLessThan(1.5);
+  answer();
+  await expect(page.locator('section.page-tasks')).toBeVisible();
 });
 
 test.describe('waiting text by path and language', () => {
