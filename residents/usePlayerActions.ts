@@ -2,7 +2,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../app/api/client.ts';
 import type { ResidentSession } from '../app/platform/session.ts';
-import { copyToClipboard } from '../app/share/index.ts';
 import { lookupCatalogText } from '../i18n/catalog.ts';
 import { getCurrentLocale, translate, translateContent } from '../i18n/translate.ts';
 import { equipTitleRequest } from './api/account.ts';
@@ -56,6 +55,8 @@ export function usePlayerActions(deps: PlayerActionDeps) {
     const identityNumber = depsRef.current.player?.identityNumber;
     if (!identityNumber) return;
     try {
+      // The copy comes with the press that asks for it, not with the first screen.
+      const { copyToClipboard } = await import('../app/share/clipboard.ts');
       await copyToClipboard(identityNumber);
       depsRef.current.showToast(lookupCatalogText(getCurrentLocale(), 'toast.identityCopied'));
     } catch {

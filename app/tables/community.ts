@@ -52,25 +52,18 @@ export const defaultCommunityConfig: CommunityConfig = Object.freeze({
  */
 export function readCommunityConfig(reply: unknown, miniProgramFallback: string): CommunityConfig {
   const raw = asRecord(reply);
-  const d = defaultCommunityConfig;
+  // Each field read as the type of its default, which it keeps when the server's is not of it.
+  const fields = Object.entries(defaultCommunityConfig).map(
+    ([key, fallback]: [string, unknown]) => {
+      const value = raw[key];
+      if (typeof fallback === 'number') return [key, readWhole(value, fallback)];
+      if (typeof fallback === 'boolean') return [key, readFlag(value, fallback)];
+      return [key, readText(value, String(fallback))];
+    },
+  );
   return {
-    communityDescription: readText(raw.communityDescription, d.communityDescription),
-    communityQrImage: readText(raw.communityQrImage, d.communityQrImage),
-    communityArticleUrl: readText(raw.communityArticleUrl, d.communityArticleUrl),
-    changelogTitle: readText(raw.changelogTitle, d.changelogTitle),
-    changelogSummary: readText(raw.changelogSummary, d.changelogSummary),
-    changelogArticleUrl: readText(raw.changelogArticleUrl, d.changelogArticleUrl),
+    ...(Object.fromEntries(fields) as CommunityConfig),
     miniProgramUrl: readText(raw.miniProgramUrl) || miniProgramFallback,
-    androidDownloadUrl: readText(raw.androidDownloadUrl, d.androidDownloadUrl),
-    androidVersionName: readText(raw.androidVersionName, d.androidVersionName),
-    androidVersionCode: readWhole(raw.androidVersionCode, d.androidVersionCode),
-    androidUpdateNotes: readText(raw.androidUpdateNotes, d.androidUpdateNotes),
-    androidUpdateEnabled: readFlag(raw.androidUpdateEnabled, d.androidUpdateEnabled),
-    androidForceUpdate: readFlag(raw.androidForceUpdate, d.androidForceUpdate),
-    androidPlayUrl: readText(raw.androidPlayUrl, d.androidPlayUrl),
-    iosStatusText: readText(raw.iosStatusText, d.iosStatusText),
-    iosAppStoreUrl: readText(raw.iosAppStoreUrl, d.iosAppStoreUrl),
-    updatedAt: readText(raw.updatedAt, d.updatedAt),
   };
 }
 
