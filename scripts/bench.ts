@@ -6,7 +6,8 @@
 // machines; the ratios are what to read.
 //
 // BENCH_RUNS sets the number of runs (default 3); BENCH_PORT the first of the ten ports it takes
-// (default 4260); BENCH_VERBOSE=1 lists every request. Then it measures the quest tab's taps for a
+// (default 4260); BENCH_VERBOSE=1 lists every request and each metric's score; BENCH_ONLY=text
+// measures only the pages whose names hold the text (and the blank page), without the taps. Then it measures the quest tab's taps for a
 // Chinese reader (scripts/bench/taps.ts) and one frame of the garden canvas
 // (scripts/bench/garden-frame.ts). The garden page is measured as 梅间雾's, a seeded resident
 // whose garden grows at every stage; it is no first screen and has no targets.
@@ -250,6 +251,14 @@ const pages: Page[] = [
   { name: blankName, url: `http://127.0.0.1:${blankPort}/`, storage: {} },
 ];
 
+const metricAudits = [
+  'first-contentful-paint',
+  'speed-index',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+];
+
 interface NetworkItem {
   resourceType?: string;
   networkRequestTime?: number;
@@ -335,6 +344,10 @@ async function measure(page: Page): Promise<Figures> {
       console.log(
         `    observed: FCP ${observed?.observedFirstContentfulPaint} ms, LCP ${observed?.observedLargestContentfulPaint} ms, DCL ${observed?.observedDomContentLoaded} ms`,
       );
+      for (const id of metricAudits) {
+        const audit = lhr.audits[id];
+        console.log(`    ${id}: ${audit?.displayValue ?? '-'} (score ${audit?.score ?? '-'})`);
+      }
       console.log(JSON.stringify(lhr.audits['bootup-time']?.details).slice(0, 1500));
       console.log(JSON.stringify(lhr.audits['long-tasks']?.details).slice(0, 1500));
     }
@@ -454,9 +467,13 @@ try {
   const gz = await fetch(`${origin}/`, { headers: { 'accept-encoding': 'gzip' } });
   if (!gz.headers.get('content-encoding')?.includes('gzip'))
     throw new Error('the site is not served gzipped');
-  const all = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
+  const only = process.env.BENCH_ONLY;
+  const measured = only
+    ? pages.filter((page) => page.name.includes(only) || page.name === blankName)
+    : pages;
+  const all = new Map<string, Figures[]>(measured.map((page) => [page.name, []]));
   for (let round = 1; round <= runs; round++) {
-    for (const page of pages) {
+    for (const page of measured) {
       // A run the machine fumbled (a dropped connection, a page that never loaded) is run again.
       const figures = await measure(page).catch((error: unknown) => {
         console.log(`run ${round} ${page.name}: ${String(error)}; running it again`);
@@ -478,8 +495,10 @@ try {
         `Once idle, the ${reader} reader's quest tab then fetched ${questTab.aheadKiB.toFixed(0)} KiB in ${questTab.aheadFiles} files: the screens its buttons open, with their English (not counted above).`,
       );
   }
-  reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
-  reportGardenFrame(await measureGardenFrame({ origin }));
+  if (!only) {
+    reportTaps(await measureTaps({ origin, locale: 'zh-CN', runs }), runs, 'zh-CN');
+    reportGardenFrame(await measureGardenFrame({ origin }));
+  }
 } finally {
   proxy.close();
   blankServer.close();
