@@ -32,7 +32,7 @@ export function ResidentDirectoryPage(props: ResidentDirectoryPageProps) {
       <header className="page-header directory-header">
         <button
           type="button"
-          className="directory-back"
+          className="page-header-back"
           aria-label={translate('返回')}
           onClick={props.onClose}
         >
@@ -44,7 +44,7 @@ export function ResidentDirectoryPage(props: ResidentDirectoryPageProps) {
       <PageWrapper className="page-fill-scroll directory-scroll">
         <button type="button" className="directory-intro" onClick={props.onOpenDiaryFeed}>
           <span aria-hidden="true">✎</span>
-          <span>
+          <span className="directory-intro-text">
             <strong>{translate('看看大家最近在汐原上留下了什么')}</strong>
             <small>{translate('翻翻公开日记，遇见此刻正在认真生活的人。')}</small>
           </span>

@@ -49,7 +49,7 @@ export function BenefitsPage({ config, onBack, onComingSoon }: BenefitsPageProps
         <button
           ref={back}
           type="button"
-          className="services-back"
+          className="page-header-back"
           aria-label={translate('返回')}
           onClick={onBack}
         >

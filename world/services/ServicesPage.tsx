@@ -82,7 +82,7 @@ export function ServicesPage(props: ServicesPageProps) {
       <header className="page-header services-header">
         <button
           type="button"
-          className="services-back"
+          className="page-header-back"
           aria-label={translate('返回汐原')}
           onClick={props.onBack}
         >
