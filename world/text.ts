@@ -9,10 +9,14 @@ const segmenter =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
+/** The characters a reader sees: an emoji with its joiners and marks stays one piece. */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
 /** The text cut to at most `limit` characters a reader sees, never inside one. */
 export function cutVisible(text: string, limit: number, ellipsis = '…'): string {
-  const characters = segmenter
-    ? [...segmenter.segment(text)].map((part) => part.segment)
-    : [...text];
+  const characters = graphemes(text);
   return characters.length <= limit ? text : `${characters.slice(0, limit).join('')}${ellipsis}`;
 }

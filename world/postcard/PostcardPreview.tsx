@@ -21,10 +21,10 @@ import {
   cleanPostcardText,
   firstCharacters,
   formatPostcardDate,
-  graphemes,
   shortenPostcardTitle,
   temperatureText,
 } from './text.ts';
+import { graphemes } from '../text.ts';
 
 export interface PostcardPreviewProps {
   diary: Diary;

@@ -1,6 +1,7 @@
 // Where the postcard's text goes: wrapped lines measured in the canvas font, their size and the
 // date's baseline. The preview and the picture both take their lines from here.
-import { graphemes, lengthClass, type LengthClass } from './text.ts';
+import { graphemes } from '../text.ts';
+import { lengthClass, type LengthClass } from './text.ts';
 
 /** What the wrapping needs of a 2D context. */
 export type TextMeasure = Pick<CanvasRenderingContext2D, 'measureText'>;

@@ -1,17 +1,7 @@
 // The postcard's texts: cleaning, cutting by the characters a reader sees, dates and the link.
 import { isRecordId } from '../../app/kit/address.ts';
 import { webOrigin } from '../../app/settings.ts';
-
-const segmenter =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
-
-/** The characters a reader sees: an emoji with its joiners and marks stays one piece. */
-export function graphemes(text: string): string[] {
-  if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
+import { graphemes } from '../text.ts';
 
 /** The first `count` characters a reader sees. */
 export function firstCharacters(text: string, count: number): string {
