@@ -1,6 +1,7 @@
 // The postcard's texts: cleaning, cutting by the characters a reader sees, dates and the link.
 import { isRecordId } from '../../app/kit/address.ts';
 import { webOrigin } from '../../app/settings.ts';
+import { stripTitleTier } from '../../app/widgets/title-names.ts';
 import { graphemes } from '../text.ts';
 
 /** The first `count` characters a reader sees. */
@@ -58,7 +59,7 @@ export function formatPostcardDate(iso: string, locale: string): string {
 
 /** The title without its tier word, at most 16 characters. */
 export function shortenPostcardTitle(title: string): string {
-  return firstCharacters(title.replace(/\s*·\s*(初级|中级|高级)$/, ''), 16);
+  return firstCharacters(stripTitleTier(title), 16);
 }
 
 /** "24°C" for 23.6; nothing without a temperature. */
