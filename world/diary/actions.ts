@@ -11,12 +11,10 @@ import { changeEveryCopy, onDiary, replaceDiary } from '../feed/lists.ts';
 import type { Diary, DiaryComment } from '../records.ts';
 import { resonanceRequest } from '../space/api.ts';
 import { emptySpaces } from '../space/cache.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
 import type { WorldStore } from '../store.ts';
 import { deleteCommentRequest, commentRequest } from './api.ts';
 import { removeDiaryComment } from './comments.ts';
-
-const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
-const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 /** The reads of one diary: a newer read and every action on the diary overtake them. */
 function readsOf(store: WorldStore, id: string): Latest {

@@ -12,12 +12,10 @@ import {
 import { clearTopicFeed, dropDiaryDetail } from '../closers.ts';
 import { loadMoreNotifications } from '../notices/actions.ts';
 import type { FeedScope, TopicOrder } from '../records.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
 import type { WorldStore } from '../store.ts';
 import { appendNew, listOf } from './lists.ts';
 import { topicKey } from './topics.ts';
-
-const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
-const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 /** Shows the feed and reads the mentions again; their failure is silent. */
 export async function openDiaryFeed(store: WorldStore): Promise<void> {

@@ -7,6 +7,7 @@ import { closeResidentSpace } from '../closers.ts';
 import { appendNew } from '../feed/lists.ts';
 import type { Notification, NotificationFeed } from '../records.ts';
 import { openResidentSpace } from '../space/actions.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
 import type { WorldStore } from '../store.ts';
 import { noticePageRequest, readAllNoticesRequest, readNoticeRequest } from './api.ts';
 import { noticeWay } from './targets.ts';
@@ -26,9 +27,6 @@ function marksOf(store: WorldStore) {
   }
   return marks;
 }
-
-const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
-const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 const setPlayerUnread = (store: WorldStore, unread: (was: number) => number) =>
   store

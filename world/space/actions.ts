@@ -7,7 +7,8 @@ import { translate, translateContent } from '../../i18n/translate.ts';
 import { diaryRequest, worldDiariesRequest } from '../api.ts';
 import { insertWorldDiary, onDiary, removeFromLists, replaceWorldList } from '../feed/lists.ts';
 import type { WorldStore } from '../store.ts';
-import { busy, idle, isOwn, owner, stillSignedIn, tokenOf, toast } from './guard.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
+import { busy, idle, isOwn, owner, toast } from './guard.ts';
 import {
   deleteDiaryRequest,
   diaryVisibilityRequest,

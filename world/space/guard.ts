@@ -1,16 +1,13 @@
-// What every space action shares: the resident's token, the shown space's owner, and the busy
+// What every space action shares: the shown space's owner, and the busy
 // key under which one action runs at a time and reports its failure.
 import { errorText } from '../../app/api/client.ts';
 import type { PhraseKey } from '../../i18n/translate.ts';
 import { translate } from '../../i18n/translate.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
 import type { WorldStore } from '../store.ts';
 
-export const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
 export const owner = (store: WorldStore) => store.get().shownSpace?.profile.identityNumber ?? '';
 export const toast = (store: WorldStore, text: string) => store.deps().showToast(text);
-
-/** The resident who asked is still the one signed in. */
-export const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 /** One space action: its guard passed, it holds the busy key and reports its failure. */
 export async function busy<T>(

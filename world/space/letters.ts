@@ -5,7 +5,8 @@ import { translate } from '../../i18n/translate.ts';
 import type { WorldStore } from '../store.ts';
 import { deleteLetterRequest, letterReplyRequest, letterRequest, markReadRequest } from './api.ts';
 import { editShownSpace, emptySpaces } from './cache.ts';
-import { busy, idle, isOwn, owner, stillSignedIn, tokenOf, toast } from './guard.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
+import { busy, idle, isOwn, owner, toast } from './guard.ts';
 import type { ResidentSpace } from './records.ts';
 
 async function letterAction(

@@ -13,10 +13,8 @@ import { clearTopicFeed, closeDiaryDetail, closeResidentSpace } from '../closers
 import { listOf } from '../feed/lists.ts';
 import type { TopicShortcut } from '../records.ts';
 import { openResidentSpace } from '../space/actions.ts';
+import { stillSignedIn, tokenOf } from '../signed-in.ts';
 import type { WorldStore } from '../store.ts';
-
-const tokenOf = (store: WorldStore) => store.deps().session?.accessToken ?? null;
-const stillSignedIn = (store: WorldStore, token: string) => tokenOf(store) === token;
 
 /** The world of the day and the first page of the world list, each applied as it arrives. */
 export async function refreshWorldToday(store: WorldStore): Promise<void> {
