@@ -148,6 +148,11 @@ export function isNativeIOS(): boolean {
   return platformName(bridge) === 'ios';
 }
 
+/** Inside either app shell. */
+export function isNativeShell(): boolean {
+  return isNativeAndroid() || isNativeIOS();
+}
+
 /** Stricter than `isNativeIOS`: the bridge must say outright that it runs natively. */
 export function isNativeIOSApp(): boolean {
   const bridge = getPluginBridge();

@@ -1,4 +1,5 @@
 // The player tab: the resident's own record at a glance and the door to everything personal.
+import { isNativeShell } from '../../app/platform/hosts.ts';
 import {
   ArchiveIcon,
   ChevronRightIcon,
@@ -22,7 +23,6 @@ import { playerTexts } from '../../i18n/catalog-player.ts';
 import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate, translateTerms } from '../../i18n/translate.ts';
-import { inNativeShell } from '../sign-in/avatars.ts';
 import {
   AttributeGrid,
   BadgeStrip,
@@ -83,7 +83,7 @@ export function PlayerPage(props: PlayerPageProps) {
   const terms = (text: string) => translateTerms(text, locale);
   const days = daysSinceDay(player.birthDate ?? '');
   const unread = player.unreadNotifications;
-  const inShell = inNativeShell();
+  const inShell = isNativeShell();
 
   return (
     <main className="player-page" aria-label={t('player.pageLabel')}>

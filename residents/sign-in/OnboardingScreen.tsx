@@ -2,6 +2,7 @@
 import { CheckIcon, GlobeIcon } from '@radix-ui/react-icons';
 import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../app/api/client.ts';
+import { isNativeShell } from '../../app/platform/hosts.ts';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
 import { useKeyboard } from '../../app/frame/index.ts';
 import { loadOnFirstTouch } from '../../app/kit/idle.ts';
@@ -12,7 +13,7 @@ import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
 import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { inNativeShell, presetIds } from './avatars.ts';
+import { presetIds } from './avatars.ts';
 import { LanguageSwitch } from './LanguageSwitch.tsx';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import { TermsConsent, useConsentReady } from './terms-consent.ts';
@@ -148,7 +149,7 @@ function WelcomeStep({
   error?: string | null | undefined;
 }) {
   const { t } = useLocale();
-  const native = inNativeShell();
+  const native = isNativeShell();
   return (
     <>
       <p className="onboarding-eyebrow">{t('onboarding.welcomeEyebrow')}</p>
@@ -267,7 +268,7 @@ function AvatarStep({
 }: StepProps & { consent: boolean }) {
   const { t } = useLocale();
   const presets = presetIds();
-  const native = inNativeShell();
+  const native = isNativeShell();
   return (
     <>
       <BackButton onClick={() => goTo(1)} />

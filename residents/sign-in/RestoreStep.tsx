@@ -1,4 +1,5 @@
 // Restoring an archive by identity number and recovery code, or by a code sent to a bound contact.
+import { isNativeShell } from '../../app/platform/hosts.ts';
 import { ArchiveIcon } from '@radix-ui/react-icons';
 import { Suspense, useEffect, useState } from 'react';
 import { KeyboardInput } from '../../app/frame/KeyboardInput.tsx';
@@ -6,7 +7,6 @@ import { onboardingTexts } from '../../i18n/catalog-onboarding.ts';
 import { provideCatalog } from '../../i18n/catalog.ts';
 import { useLocale } from '../../i18n/locale.tsx';
 import { translate } from '../../i18n/translate.ts';
-import { inNativeShell } from './avatars.ts';
 import { BackButton, ErrorLine, PrimaryButton } from './onboarding-parts.tsx';
 import { TermsConsent } from './terms-consent.ts';
 import type { ContactKind } from './sign-in.ts';
@@ -59,7 +59,7 @@ export function RestoreStep({
   const [code, setCode] = useState('');
   const [requesting, setRequesting] = useState(false);
   const [countdown, setCountdown] = useState(0);
-  const native = inNativeShell();
+  const native = isNativeShell();
 
   useEffect(() => {
     if (countdown <= 0) return;

@@ -19,7 +19,14 @@ import {
 
 vi.mock('../../app/platform/hosts.ts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../app/platform/hosts.ts')>();
-  return { ...actual, isNativeAndroid: vi.fn(() => false), isNativeIOS: vi.fn(() => false) };
+  const isNativeAndroid = vi.fn(() => false);
+  const isNativeIOS = vi.fn(() => false);
+  return {
+    ...actual,
+    isNativeAndroid,
+    isNativeIOS,
+    isNativeShell: () => isNativeAndroid() || isNativeIOS(),
+  };
 });
 
 // The date wheels and the identity card load when their steps draw; load their code once here,

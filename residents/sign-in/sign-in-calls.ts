@@ -2,6 +2,7 @@
 // requests, the registration's archive and the error texts. No first screen draws with it, so it
 // loads when the welcome is first touched (the resident types before any sign-in) or at the first
 // sign-in, whichever comes first.
+import { isNativeShell } from '../../app/platform/hosts.ts';
 import { errorText, isConnectionFailure } from '../../app/api/client.ts';
 import { createDeviceId } from '../../app/platform/native.ts';
 import { storeSession, type ResidentSession } from '../../app/platform/session.ts';
@@ -10,7 +11,6 @@ import type { Locale } from '../../i18n/locale-core.ts';
 import { registerGuestRequest, type SignInReply } from '../api/sign-in.ts';
 import { clearInvite, saveInvite, type InviteMarks } from '../join/invite-store.ts';
 import type { PlayerProfile } from '../records.ts';
-import { inNativeShell } from './avatars.ts';
 import { currentTermsVersion } from './sign-in.ts';
 
 export { contactCodeRequest, contactSignInRequest, identitySignInRequest } from '../api/sign-in.ts';
@@ -43,7 +43,7 @@ export function tribeInviteFromAddress(
 
 /** The consent the shells ask for travels with a sign-in; the web asks for none. */
 export const termsFor = (consent: boolean) =>
-  inNativeShell() && consent ? { termsVersion: currentTermsVersion } : {};
+  isNativeShell() && consent ? { termsVersion: currentTermsVersion } : {};
 
 export interface RegistrationForm {
   nickname: string;

@@ -1,9 +1,9 @@
 // The terms consent, which only the app shells draw: its code loads there alone, so the web's first
 // screens carry none of it. In a shell the welcome waits for it (`useConsentReady`), and the two
 // draw in one frame as before.
+import { isNativeShell } from '../../app/platform/hosts.ts';
 import { use } from 'react';
 import { lazyScreen } from '../../app/kit/lazy-screen.ts';
-import { inNativeShell } from './avatars.ts';
 
 export const TermsConsent = lazyScreen(
   () => import('./CommunityTermsConsent.tsx'),
@@ -19,9 +19,9 @@ export const preloadConsent = (): Promise<void> =>
     consentHere = true;
   }));
 
-if (inNativeShell()) void preloadConsent();
+if (isNativeShell()) void preloadConsent();
 
 /** In an app shell, holds the screen that draws the consent until the consent can draw. */
 export function useConsentReady(): void {
-  if (inNativeShell() && !consentHere) use(preloadConsent());
+  if (isNativeShell() && !consentHere) use(preloadConsent());
 }

@@ -2,7 +2,7 @@
 // search with its results, and the rough region where nothing nearer is offered.
 import { ChevronRightIcon, Cross2Icon, MagnifyingGlassIcon } from '@radix-ui/react-icons';
 import { BottomSheet } from '../../app/mobile/index.ts';
-import { isNativeAndroid, isNativeIOS } from '../../app/platform/hosts.ts';
+import { isNativeIOS, isNativeShell } from '../../app/platform/hosts.ts';
 import { translate } from '../../i18n/translate.ts';
 import { formatDistance, placeLine } from './geo.ts';
 import { NearbyPlacesMap } from './NearbyPlacesMap.tsx';
@@ -12,7 +12,7 @@ import './place.css';
 
 export function PlaceSheet({ place }: { place: PlaceControls }) {
   const { state, mapPosition } = place;
-  const shell = isNativeAndroid() || isNativeIOS();
+  const shell = isNativeShell();
   const refused = state.placesAvailable === false;
   const locateError = saidText(state.locateError);
   const searchError = saidText(state.searchError);

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiRequestError, errorText } from '../../app/api/client.ts';
 import { useLatest } from '../../app/kit/latest.ts';
-import { isNativeAndroid, isNativeIOS } from '../../app/platform/hosts.ts';
+import { isNativeIOS, isNativeShell } from '../../app/platform/hosts.ts';
 import { getPlacesPlugin } from '../../app/platform/place-plugins.ts';
 import { parseResidentSession, readStoredSession } from '../../app/platform/session.ts';
 import { translate } from '../../i18n/translate.ts';
@@ -52,7 +52,6 @@ export interface PlaceState {
 }
 
 const noWeather: Weather = { temperatureC: null, weatherCode: null };
-const inShell = () => isNativeAndroid() || isNativeIOS();
 
 /** At most `limit` UTF-16 units, never half a character. */
 export function cutUnits(text: string, limit: number): string {
@@ -169,7 +168,7 @@ export function usePlaceState(initialLabel: string) {
         position: null,
         results: [],
         keyword: '',
-        placesAvailable: inShell() ? false : null,
+        placesAvailable: isNativeShell() ? false : null,
         locateError: message,
         hint: message,
       }));
@@ -247,14 +246,14 @@ export function usePlaceState(initialLabel: string) {
     sheetOpen &&
     !locating &&
     !refused &&
-    (mapLat !== undefined || (!inShell() && keyword.trim() !== ''));
+    (mapLat !== undefined || (!isNativeShell() && keyword.trim() !== ''));
 
   useEffect(() => {
     searchSequence.current += 1;
     const sequence = searchSequence.current;
     if (!armed) return;
     const trimmed = keyword.trim();
-    const browser = !inShell();
+    const browser = !isNativeShell();
     const current = () => sequence === searchSequence.current;
     const plugin = getPlacesPlugin();
     const search = async (): Promise<NearbyPlace[]> => {
@@ -302,7 +301,7 @@ export function usePlaceState(initialLabel: string) {
                 results: [],
                 searching: false,
                 hint: say('附近地点服务暂时不可用，可在编辑区输入具体地点'),
-                ...(inShell()
+                ...(isNativeShell()
                   ? { placesAvailable: false, searchError: nothingSaid }
                   : { searchError: say('地点服务暂时不可用，可以继续手动填写位置') }),
               });

@@ -13,6 +13,7 @@ vi.mock('../../app/platform/hosts.ts', async (actual) => ({
   ...(await actual<typeof import('../../app/platform/hosts.ts')>()),
   isNativeAndroid: () => host.shell === 'android',
   isNativeIOS: () => host.shell === 'ios',
+  isNativeShell: () => host.shell !== 'web',
   getMiniProgramPlugin: () => host.plugin,
 }));
 vi.mock('../../app/platform/native.ts', async (actual) => ({

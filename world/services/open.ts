@@ -2,8 +2,7 @@
 // when it can, else its link (checked first), outside the app in a shell and in place on the web.
 import {
   getMiniProgramPlugin,
-  isNativeAndroid,
-  isNativeIOS,
+  isNativeShell,
   type MiniProgramPlugin,
 } from '../../app/platform/hosts.ts';
 import { openInBrowser, safeDownloadUrl } from '../../app/platform/native.ts';
@@ -53,8 +52,6 @@ export function destinationLink(destination: Destination): string {
   return sanitizeHttpsUrl(destination.urlLink.trim() || destination.webUrl);
 }
 
-const inShell = () => isNativeAndroid() || isNativeIOS();
-
 async function launchMiniProgram(
   plugin: MiniProgramPlugin,
   target: Destination,
@@ -88,7 +85,7 @@ export async function openServiceDestination(
   onComingSoon: (label: string) => void,
   { navigate = (address) => window.location.assign(address), wanted = () => true }: OpenDeps = {},
 ): Promise<void> {
-  const shell = inShell();
+  const shell = isNativeShell();
   if (
     shell &&
     destination.id !== webOnlyId &&
