@@ -1,11 +1,10 @@
 // The notices' server calls: a page of them, marking all or one read.
 import { apiRequest } from '../../app/api/client.ts';
 import { pathPart } from '../../app/kit/address.ts';
-import { translate } from '../../i18n/translate.ts';
+import { malformed } from '../api.ts';
 import { readNotificationFeed, type NotificationFeed } from '../records.ts';
 import { readUnread } from '../space/records.ts';
 
-const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
 const fresh = { cache: 'no-store' } as const;
 const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body) });
 

@@ -8,7 +8,7 @@ import {
   type PlayerProfile,
   type SpaceRegion,
 } from '../../app/tables/index.ts';
-import { translate } from '../../i18n/translate.ts';
+import { malformed } from '../api.ts';
 import {
   readBackgroundCatalog,
   readChosenBackground,
@@ -20,8 +20,6 @@ import {
   type ResidentSpace,
   type SpaceBackgroundCatalog,
 } from './records.ts';
-
-export const malformed = () => new Error(translate('服务返回异常，请稍后重试'));
 
 /** No text of its own: the caller shows its action's failure text. */
 const refused = () => new Error('');
